@@ -1,0 +1,40 @@
+import { parseSettings, SettingsError } from './settings';
+
+const valid = {
+  gatewayBaseUrl: '',
+  webNamespace: 'urn:w',
+  modelNamespace: 'urn:m',
+  systems: Object.fromEntries(
+    ['erp', 'erpTest', 'sapTest', 'crm', 'crmTest'].map((k) => [
+      k,
+      { hostName: '127.0.0.1', destination: 'ERP', userId: 'u', password: 'p' },
+    ]),
+  ),
+  dealerLoginHost: '',
+  dealerLoginTestHost: '',
+  bayiSatisUrl: '',
+  panoramaUrl: '',
+  ondevice: false,
+};
+
+describe('settings file', () => {
+  it('accepts a complete file', () => {
+    expect(parseSettings(JSON.stringify(valid)).systems.crm.userId).toBe('u');
+  });
+
+  it.each([
+    ['not JSON', '{', /not valid JSON/],
+    ['an array', '[]', /one JSON object/],
+    ['a missing text', JSON.stringify({ ...valid, webNamespace: undefined }), /"webNamespace"/],
+    ['a wrong switch', JSON.stringify({ ...valid, ondevice: 'yes' }), /"ondevice" is missing or not true or false/],
+    [
+      'a system without password',
+      JSON.stringify({ ...valid, systems: { ...valid.systems, crmTest: { hostName: 'h', destination: 'd', userId: 'u' } } }),
+      /"systems\.crmTest\.password"/,
+    ],
+  ])('rejects %s, naming the file and field', (_what, text, message) => {
+    expect(() => parseSettings(text)).toThrow(SettingsError);
+    expect(() => parseSettings(text)).toThrow(/^settings\.json: /);
+    expect(() => parseSettings(text)).toThrow(message);
+  });
+});

@@ -1,0 +1,113 @@
+// The typed settings of a build. They are read from `settings.json` beside index.html
+// before the first page; nothing that differs between deployments lives in the program text.
+
+export const SETTINGS_FILE = 'settings.json';
+
+export interface SystemSettings {
+  hostName: string;
+  destination: string;
+  userId: string;
+  password: string;
+}
+
+export interface KavlanSettings {
+  /** Scheme and host of the RFC gateway; "" means the origin the app was served from. */
+  gatewayBaseUrl: string;
+  webNamespace: string;
+  modelNamespace: string;
+  systems: {
+    erp: SystemSettings;
+    erpTest: SystemSettings;
+    sapTest: SystemSettings;
+    crm: SystemSettings;
+    crmTest: SystemSettings;
+  };
+  /** Base addresses (scheme and host) of the dealer login gateway. */
+  dealerLoginHost: string;
+  dealerLoginTestHost: string;
+  /** Dealer-sales login endpoint (path /bayiDistLogin). */
+  bayiSatisUrl: string;
+  /** Dealer-system integration endpoint (path /integrationwebservice.asmx). */
+  panoramaUrl: string;
+  /** True in a phone build: device scanner, camera, position and native HTTP. */
+  ondevice: boolean;
+}
+
+/** What a field must hold; `checkSettings` walks this table, so a new setting is one row here. */
+type FieldKind = 'string' | 'boolean' | 'system';
+const SETTINGS_FIELDS: ReadonlyArray<[path: string, kind: FieldKind]> = [
+  ['gatewayBaseUrl', 'string'],
+  ['webNamespace', 'string'],
+  ['modelNamespace', 'string'],
+  ['systems.erp', 'system'],
+  ['systems.erpTest', 'system'],
+  ['systems.sapTest', 'system'],
+  ['systems.crm', 'system'],
+  ['systems.crmTest', 'system'],
+  ['dealerLoginHost', 'string'],
+  ['dealerLoginTestHost', 'string'],
+  ['bayiSatisUrl', 'string'],
+  ['panoramaUrl', 'string'],
+  ['ondevice', 'boolean'],
+];
+const SYSTEM_FIELDS = ['hostName', 'destination', 'userId', 'password'] as const;
+
+export class SettingsError extends Error {}
+
+function lookup(root: unknown, path: string): unknown {
+  let value: unknown = root;
+  for (const part of path.split('.')) {
+    if (value === null || typeof value !== 'object') return undefined;
+    value = (value as Record<string, unknown>)[part];
+  }
+  return value;
+}
+
+/** Validates parsed JSON; throws a SettingsError that names the file and the field. */
+export function checkSettings(raw: unknown, extra: ReadonlyArray<[string, FieldKind]> = []): KavlanSettings {
+  if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) {
+    throw new SettingsError(`${SETTINGS_FILE}: the file must hold one JSON object.`);
+  }
+  for (const [path, kind] of [...SETTINGS_FIELDS, ...extra]) {
+    const value = lookup(raw, path);
+    if (kind === 'system') {
+      if (value === null || typeof value !== 'object') {
+        throw new SettingsError(`${SETTINGS_FILE}: the field "${path}" is missing or not an object.`);
+      }
+      for (const f of SYSTEM_FIELDS) {
+        if (typeof (value as Record<string, unknown>)[f] !== 'string') {
+          throw new SettingsError(`${SETTINGS_FILE}: the field "${path}.${f}" is missing or not a text.`);
+        }
+      }
+    } else if (typeof value !== kind) {
+      const what = kind === 'string' ? 'a text' : 'true or false';
+      throw new SettingsError(`${SETTINGS_FILE}: the field "${path}" is missing or not ${what}.`);
+    }
+  }
+  return raw as KavlanSettings;
+}
+
+/** Parses the text of the settings file. */
+export function parseSettings(text: string): KavlanSettings {
+  let raw: unknown;
+  try {
+    raw = JSON.parse(text);
+  } catch (e) {
+    throw new SettingsError(`${SETTINGS_FILE}: the file is not valid JSON (${(e as Error).message}).`);
+  }
+  return checkSettings(raw);
+}
+
+/** Fetches and checks the settings file served beside index.html. */
+export async function loadSettings(fetchFn: typeof fetch = fetch): Promise<KavlanSettings> {
+  let response: Response;
+  try {
+    response = await fetchFn(SETTINGS_FILE, { cache: 'no-store' });
+  } catch (e) {
+    throw new SettingsError(`${SETTINGS_FILE}: the file could not be read (${(e as Error).message}).`);
+  }
+  if (!response.ok) {
+    throw new SettingsError(`${SETTINGS_FILE}: the file could not be read (HTTP ${response.status}).`);
+  }
+  return parseSettings(await response.text());
+}

@@ -1,0 +1,23 @@
+import { bootstrapApplication } from '@angular/platform-browser';
+import { appConfig } from './app/core/app/app.config';
+import { RootComponent } from './app/core/app/root.component';
+import { AppConfig } from './app/core/gateway/app-config';
+import { loadSettings } from './app/core/gateway/settings';
+
+function showStartFailure(message: string): void {
+  const box = document.createElement('div');
+  box.className = 'start-failure';
+  box.setAttribute('role', 'alert');
+  box.textContent = message;
+  document.body.replaceChildren(box);
+}
+
+loadSettings()
+  .then((settings) => {
+    AppConfig.load(settings);
+    return bootstrapApplication(RootComponent, appConfig);
+  })
+  .catch((err: unknown) => {
+    console.error(err);
+    showStartFailure(err instanceof Error ? err.message : String(err));
+  });

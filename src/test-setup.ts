@@ -1,0 +1,16 @@
+// jsdom lacks a few browser APIs that Ionic components touch.
+class NoopObserver {
+  observe(): void {}
+  unobserve(): void {}
+  disconnect(): void {}
+  takeRecords(): unknown[] {
+    return [];
+  }
+}
+const g = globalThis as Record<string, unknown>;
+g['IntersectionObserver'] ??= NoopObserver;
+g['ResizeObserver'] ??= NoopObserver;
+if (typeof Element !== 'undefined') {
+  Element.prototype.scrollTo ??= function () {} as typeof Element.prototype.scrollTo;
+  Element.prototype.scrollIntoView ??= function () {};
+}
