@@ -1,0 +1,15 @@
+#!/usr/bin/env bash
+# Makes sure Debian's Chromium is there for the browser tests.
+set -euo pipefail
+if [ -n "${CHROMIUM_PATH:-}" ] && [ -x "$CHROMIUM_PATH" ]; then exit 0; fi
+if command -v chromium >/dev/null 2>&1 || command -v chromium-browser >/dev/null 2>&1; then exit 0; fi
+if [ "$(id -u)" = "0" ]; then
+  echo "Installing Debian's chromium for the browser tests..."
+  apt-get update -qq
+  DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium >/dev/null
+else
+  echo "Chromium is needed for the browser tests. Install it with:" >&2
+  echo "  sudo apt-get install -y chromium" >&2
+  echo "or set CHROMIUM_PATH to a Chromium binary." >&2
+  exit 1
+fi
