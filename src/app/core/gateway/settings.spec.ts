@@ -15,6 +15,23 @@ const valid = {
   bayiSatisUrl: '',
   panoramaUrl: '',
   ondevice: false,
+  versionServiceUrl: '',
+  downloadPageUrl: '',
+  panoramaNamespace: '',
+  panoramaUserName: '',
+  panoramaPassword: '',
+  guideDocuments: { signboardImage: '', premiumPdf: '', standardPdf: '' },
+  testLogins: {
+    enabled: false,
+    technicianCode: '',
+    technicianPassword: '',
+    technicianPrefix: '',
+    signboardTechnicianCode: '',
+    defaultTechnician: '',
+    backendPassword: '',
+    serialTrigger: '',
+    serial: '',
+  },
 };
 
 describe('settings file', () => {

@@ -31,6 +31,28 @@ export interface KavlanSettings {
   panoramaUrl: string;
   /** True in a phone build: device scanner, camera, position and native HTTP. */
   ondevice: boolean;
+  /** Base address of the version service (path app/activeversion). */
+  versionServiceUrl: string;
+  /** The download page of newer versions, opened in the system browser. */
+  downloadPageUrl: string;
+  /** Dealer-system integration: service namespace and service account. */
+  panoramaNamespace: string;
+  panoramaUserName: string;
+  panoramaPassword: string;
+  /** Guide documents of the terms approval, in their order; an address ending in "pdf" is a PDF. */
+  guideDocuments: { signboardImage: string; premiumPdf: string; standardPdf: string };
+  /** Hidden test logins of the login page; they work only while `enabled` is true. */
+  testLogins: {
+    enabled: boolean;
+    technicianCode: string;
+    technicianPassword: string;
+    technicianPrefix: string;
+    signboardTechnicianCode: string;
+    defaultTechnician: string;
+    backendPassword: string;
+    serialTrigger: string;
+    serial: string;
+  };
 }
 
 /** What a field must hold; `checkSettings` walks this table, so a new setting is one row here. */
@@ -49,6 +71,23 @@ const SETTINGS_FIELDS: ReadonlyArray<[path: string, kind: FieldKind]> = [
   ['bayiSatisUrl', 'string'],
   ['panoramaUrl', 'string'],
   ['ondevice', 'boolean'],
+  ['versionServiceUrl', 'string'],
+  ['downloadPageUrl', 'string'],
+  ['panoramaNamespace', 'string'],
+  ['panoramaUserName', 'string'],
+  ['panoramaPassword', 'string'],
+  ['guideDocuments.signboardImage', 'string'],
+  ['guideDocuments.premiumPdf', 'string'],
+  ['guideDocuments.standardPdf', 'string'],
+  ['testLogins.enabled', 'boolean'],
+  ['testLogins.technicianCode', 'string'],
+  ['testLogins.technicianPassword', 'string'],
+  ['testLogins.technicianPrefix', 'string'],
+  ['testLogins.signboardTechnicianCode', 'string'],
+  ['testLogins.defaultTechnician', 'string'],
+  ['testLogins.backendPassword', 'string'],
+  ['testLogins.serialTrigger', 'string'],
+  ['testLogins.serial', 'string'],
 ];
 const SYSTEM_FIELDS = ['hostName', 'destination', 'userId', 'password'] as const;
 
