@@ -1,0 +1,242 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController, AlertOptions, LoadingController, ToastController } from '@ionic/angular';
+import { DevicePlatform } from './device-platform';
+import { Message, plainText, renderMessage } from './markup';
+import { POSITION_READER, Position, PositionOptions } from './position-reader';
+
+/** Alert options whose header, subtitle and message may be a `Markup`. */
+export interface DialogOptions extends Omit<AlertOptions, 'header' | 'subHeader' | 'message'> {
+  header?: string;
+  subHeader?: Message;
+  message?: Message;
+}
+
+export const WAIT_TEXT = 'Lütfen bekleyiniz...';
+const GRAY_TOAST_MS = 4000;
+const POSITION_OPTIONS: PositionOptions = { enableHighAccuracy: true, timeout: 30000, maximumAge: 0 };
+
+/** Failure texts of the Android position reading, by the position plugin's error code. */
+const ANDROID_POSITION_FAILURES: Readonly<Record<string, string>> = {
+  'OS-PLUG-GLOC-0007': 'Lokasyon servisleri aktif değil',
+  'OS-PLUG-GLOC-0009': 'izin alınamadı.',
+};
+
+type Loose = Record<string, unknown>;
+const isSet = (v: unknown): boolean => v !== undefined && v !== null;
+const field = (v: unknown, name: string): unknown =>
+  v !== null && typeof v === 'object' ? (v as Loose)[name] : undefined;
+
+function jsonText(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+/** A value that should be a text, as text: objects as their JSON text. */
+function asText(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'object' ? jsonText(value) : String(value);
+}
+
+/** The failure-text rules, first match wins. */
+const ERROR_TEXT_RULES: ReadonlyArray<(e: unknown) => string | undefined> = [
+  (e) => (typeof e === 'string' ? e : undefined),
+  (e) => {
+    const message = field(field(e, 'data'), 'message');
+    return Number(field(e, 'status')) === 500 && isSet(message) ? asText(message) : undefined;
+  },
+  (e) => {
+    const message = field(field(e, 'error'), 'message');
+    return isSet(message) ? asText(message) : undefined;
+  },
+  (e) => {
+    const message = field(field(field(e, 'error'), 'error'), 'message');
+    return isSet(message) ? asText(message) : undefined;
+  },
+  (e) => (isSet(field(e, 'message')) ? asText(field(e, 'message')) : undefined),
+  (e) =>
+    isSet(field(e, 'error')) && isSet(field(e, 'status'))
+      ? asText(field(e, 'status')) + ' ' + asText(field(e, 'error'))
+      : undefined,
+  (e) => (isSet(field(e, 'error')) ? asText(field(e, 'error')) : undefined),
+];
+
+/** The text of any failure value (without writing it to the console). */
+export function errorText(error: unknown): string {
+  for (const rule of ERROR_TEXT_RULES) {
+    const text = rule(error);
+    if (text !== undefined) return text;
+  }
+  return jsonText(error);
+}
+
+/** Resolves when a button with one of `roles` closes the alert; other closings leave it pending. */
+function answer<T>(alert: HTMLIonAlertElement, results: Readonly<Record<string, T>>): Promise<T> {
+  return new Promise((resolve) => {
+    void alert.onDidDismiss().then(({ role }) => {
+      if (role !== undefined && role in results) resolve(results[role]);
+    });
+  });
+}
+
+/** The standard dialogs, the wait indicator and failure texts. */
+@Injectable({ providedIn: 'root' })
+export class CommonFuncs {
+  private readonly alertCtrl = inject(AlertController);
+  private readonly toastCtrl = inject(ToastController);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly platform = inject(DevicePlatform);
+  private readonly positions = inject(POSITION_READER);
+
+  /** The wait indicator started last. */
+  loading?: HTMLIonLoadingElement;
+
+  /**
+   * Creates (does not present) an alert. Texts are shown as plain text; a `Markup` subtitle or
+   * message is drawn as text nodes, line breaks and bold parts.
+   */
+  async createAlert(options: DialogOptions): Promise<HTMLIonAlertElement> {
+    const { subHeader, message, ...rest } = options;
+    const alert = await this.alertCtrl.create({
+      ...rest,
+      ...(subHeader !== undefined ? { subHeader: plainText(subHeader) } : {}),
+      ...(message !== undefined ? { message: plainText(message) } : {}),
+    });
+    // Ionic draws these as text; only a Markup needs its marks drawn in.
+    if (subHeader !== undefined && typeof subHeader !== 'string') {
+      const el = alert.querySelector('.alert-sub-title');
+      if (el) renderMessage(el, subHeader);
+    }
+    if (message !== undefined && typeof message !== 'string') {
+      const el = alert.querySelector('.alert-message');
+      if (el) renderMessage(el, message);
+    }
+    return alert;
+  }
+
+  greenToast(message: Message): Promise<boolean> {
+    return this.closedAlert({ header: 'BAŞARILI', message, cssClass: 'yesilalertcss', buttons: ['Tamam'] });
+  }
+
+  redToast(message: Message): Promise<boolean> {
+    return this.closedAlert({ header: 'UYARI', message, cssClass: 'alertcss', buttons: ['Tamam'] });
+  }
+
+  grayToast(message: string): void {
+    void this.toastCtrl
+      .create({ message, duration: GRAY_TOAST_MS })
+      .then((toast) => toast.present())
+      .catch((e: unknown) => console.error(e));
+  }
+
+  async startLoading(): Promise<void> {
+    const loading = await this.loadingCtrl.create({ message: WAIT_TEXT, backdropDismiss: true });
+    this.loading = loading;
+    await loading.present();
+  }
+
+  async stopLoading(): Promise<void> {
+    if (this.loading) await this.loading.dismiss();
+  }
+
+  /** The text of a failure value; the value itself goes to the console. */
+  getErrorMessage(error: unknown): string {
+    console.log(error);
+    return errorText(error);
+  }
+
+  async showAlert(message: Message, title = 'UYARI'): Promise<'ok'> {
+    await this.closedAlert({ header: title, subHeader: message, buttons: ['TAMAM'] });
+    return 'ok';
+  }
+
+  /** True for the first button, false for the second; closing it otherwise gives no answer. */
+  async showConfirmation(message: Message, okText = 'TAMAM', cancelText = 'İPTAL', title = 'UYARI'): Promise<boolean> {
+    const alert = await this.createAlert({
+      header: title,
+      message,
+      buttons: [
+        { text: okText, role: 'confirm' },
+        { text: cancelText, role: 'cancel' },
+      ],
+    });
+    const result = answer(alert, { confirm: true, cancel: false });
+    await alert.present();
+    return result;
+  }
+
+  /** A number entry of at most 4 characters; cancelling, or an empty input, gives 0. */
+  async readNumber(
+    message: Message,
+    title: string,
+    placeholder?: string,
+    cancelText = 'İptal',
+    okText = 'Tamam',
+    initial = 1,
+  ): Promise<number> {
+    const alert = await this.createAlert({
+      header: title,
+      message,
+      inputs: [
+        {
+          name: 'val',
+          type: 'number',
+          value: String(initial),
+          placeholder,
+          // maxlength does not hold on number inputs, so the input is cut back as it is typed
+          attributes: { onInput: (e: Event) => cutTo(e.target as HTMLInputElement, 4) },
+        },
+      ],
+      buttons: [
+        { text: cancelText, role: 'cancel' },
+        { text: okText, role: 'confirm' },
+      ],
+    });
+    const closed = alert.onDidDismiss<{ values?: { val?: string } }>();
+    await alert.present();
+    const { data, role } = await closed;
+    if (role !== 'confirm') return 0;
+    const text = String(data?.values?.val ?? '').slice(0, 4);
+    return text === '' ? 0 : Number(text);
+  }
+
+  /** The device position: high accuracy, 30 s, nothing cached. */
+  async getGeoLocation(): Promise<Position> {
+    if (this.platform.name() === 'android') {
+      try {
+        return await this.getCurrentPosition(POSITION_OPTIONS);
+      } catch (e) {
+        throw 'Android - lokasyon bilgisi alınamadı:' + this.getErrorMessage(e);
+      }
+    }
+    try {
+      return await this.positions.getCurrentPosition(POSITION_OPTIONS);
+    } catch (e) {
+      throw 'Lokasyon bilgisi alınamadı:' + this.getErrorMessage(e);
+    }
+  }
+
+  /** Android: the plugin checks location services and asks for high accuracy; its refusals get our texts. */
+  async getCurrentPosition(options: PositionOptions): Promise<Position> {
+    try {
+      return await this.positions.getCurrentPosition(options);
+    } catch (e) {
+      const code = field(e, 'code');
+      const text = typeof code === 'string' ? ANDROID_POSITION_FAILURES[code] : undefined;
+      throw text ?? e;
+    }
+  }
+
+  private async closedAlert(options: DialogOptions): Promise<boolean> {
+    const alert = await this.createAlert(options);
+    const closed = alert.onDidDismiss();
+    await alert.present();
+    await closed;
+    return true;
+  }
+}
+
+function cutTo(input: HTMLInputElement, max: number): void {
+  if (input.value.length > max) input.value = input.value.slice(0, max);
+}
