@@ -1,0 +1,1 @@
+export const ROW_PARSERS: Record<string, (table: Element) => unknown[]> = {};
