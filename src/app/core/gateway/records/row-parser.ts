@@ -1,0 +1,142 @@
+// The one row parser of every reply table: a record type's column table drives it, and the
+// simulator writes rows back from the same tables.
+import { parseDecimal, Utils } from '../../session/utils';
+import { fieldText } from './field-text';
+
+/** How a column text becomes a field value and back. */
+export interface FieldKind {
+  read(text: string): unknown;
+  write(value: unknown): string;
+}
+
+export type KindName = 'text' | 'trimmed' | 'number' | 'amount' | 'flag' | 'dateText' | 'date' | 'coordinate';
+
+function sapDateOf(value: Date): string {
+  const y = value.getUTCFullYear();
+  const m = value.getUTCMonth() + 1;
+  const d = value.getUTCDate();
+  return String(y).padStart(4, '0') + '-' + (m < 10 ? '0' : '') + m + '-' + (d < 10 ? '0' : '') + d;
+}
+
+export const KINDS: Readonly<Record<KindName, FieldKind>> = {
+  text: { read: (t) => t, write: (v) => String(v) },
+  trimmed: { read: (t) => Utils.trimStart(t, '0'), write: (v) => String(v) },
+  number: { read: parseDecimal, write: (v) => String(v) },
+  amount: { read: Utils.convertToNumber, write: (v) => String(v) },
+  flag: { read: (t) => t === 'X', write: (v) => (v ? 'X' : '') },
+  dateText: {
+    read: Utils.getDateTextFromSAP,
+    write: (v) => {
+      const p = String(v).split('.');
+      return p.length === 3 ? p[2] + '-' + p[1] + '-' + p[0] : String(v);
+    },
+  },
+  date: { read: Utils.getDateFromSAP, write: (v) => sapDateOf(v as Date) },
+  coordinate: { read: (t) => (t.indexOf(',') < 0 ? t : t.replace(/,/g, '.')), write: (v) => String(v) },
+};
+
+/** One field a column fills. */
+export type Column<T> = readonly [field: keyof T & string, kind: KindName | FieldKind];
+/** Column name → the field (or fields) it fills; a column may fill two fields (a date as sent and shown). */
+export type ColumnTable<T> = Readonly<Record<string, Column<T> | readonly Column<T>[]>>;
+
+interface Target {
+  field: string;
+  kind: FieldKind;
+}
+
+/** A record type's parser: new records with their defaults, filled from the listed columns. */
+export interface RecordSpec<T extends object = object> {
+  readonly form: 'records';
+  readonly make: () => T;
+  readonly columns: ColumnTable<T>;
+  /** Column name → targets, resolved once. */
+  readonly targets: ReadonlyMap<string, readonly Target[]>;
+}
+
+/** A text list: one text per row (`perRow`) or one per matching column (`perColumn`). */
+export interface TextListSpec {
+  readonly form: 'perRow' | 'perColumn';
+  readonly column: string;
+  readonly kind: FieldKind;
+  /** perRow only: rows whose text is empty add nothing. */
+  readonly skipEmpty?: boolean;
+}
+
+export type ParserSpec = RecordSpec | TextListSpec;
+
+function isColumn<T>(c: Column<T> | readonly Column<T>[]): c is Column<T> {
+  return typeof c[0] === 'string';
+}
+
+/** The columns of a table entry as a list, in table order. */
+export function columnsOf<T>(c: Column<T> | readonly Column<T>[]): readonly Column<T>[] {
+  return isColumn(c) ? [c] : c;
+}
+
+export function kindOf(kind: KindName | FieldKind): FieldKind {
+  return typeof kind === 'string' ? KINDS[kind] : kind;
+}
+
+export function records<T extends object>(make: () => T, columns: ColumnTable<T>): RecordSpec<T> {
+  const targets = new Map<string, Target[]>();
+  for (const [name, entry] of Object.entries(columns)) {
+    targets.set(
+      name,
+      columnsOf(entry as Column<T> | readonly Column<T>[]).map(([field, kind]) => ({ field, kind: kindOf(kind) })),
+    );
+  }
+  return { form: 'records', make, columns, targets };
+}
+
+export function textList(
+  form: 'perRow' | 'perColumn',
+  column: string,
+  kind: KindName,
+  skipEmpty = false,
+): TextListSpec {
+  return { form, column, kind: KINDS[kind], skipEmpty };
+}
+
+const ELEMENT_NODE = 1;
+const ROW = 'item';
+
+/** The records of a row table, one per "item" child, in row order. */
+export function parseRecords<T extends object>(spec: RecordSpec<T>, table: Element): T[] {
+  const out: T[] = [];
+  const targets = spec.targets;
+  for (let row: ChildNode | null = table.firstChild; row !== null; row = row.nextSibling) {
+    if (row.nodeType !== ELEMENT_NODE || (row as Element).localName !== ROW) continue;
+    const rec = spec.make() as Record<string, unknown>;
+    for (let cell: ChildNode | null = row.firstChild; cell !== null; cell = cell.nextSibling) {
+      if (cell.nodeType !== ELEMENT_NODE) continue;
+      const t = targets.get((cell as Element).localName);
+      if (t === undefined) continue;
+      const text = fieldText(cell as Element);
+      for (let i = 0; i < t.length; i++) rec[t[i].field] = t[i].kind.read(text);
+    }
+    out.push(rec as T);
+  }
+  return out;
+}
+
+/** The texts of a text-list table. */
+export function parseTextList(spec: TextListSpec, table: Element): string[] {
+  const out: string[] = [];
+  for (let row: ChildNode | null = table.firstChild; row !== null; row = row.nextSibling) {
+    if (row.nodeType !== ELEMENT_NODE || (row as Element).localName !== ROW) continue;
+    let text = '';
+    for (let cell: ChildNode | null = row.firstChild; cell !== null; cell = cell.nextSibling) {
+      if (cell.nodeType !== ELEMENT_NODE || (cell as Element).localName !== spec.column) continue;
+      const value = spec.kind.read(fieldText(cell as Element)) as string;
+      if (spec.form === 'perColumn') out.push(value);
+      else text = value;
+    }
+    if (spec.form === 'perRow' && !(spec.skipEmpty && text === '')) out.push(text);
+  }
+  return out;
+}
+
+export function parseTable(spec: ParserSpec, table: Element): unknown[] {
+  return spec.form === 'records' ? parseRecords(spec, table) : parseTextList(spec, table);
+}
