@@ -21,6 +21,9 @@ const valid = {
   panoramaUserName: '',
   panoramaPassword: '',
   guideDocuments: { signboardImage: '', premiumPdf: '', standardPdf: '' },
+  appleMapsUrl: '',
+  googleMapsUrl: '',
+  testPosition: { latitude: 41, longitude: 29 },
   testLogins: {
     enabled: false,
     technicianCode: '',
@@ -48,6 +51,11 @@ describe('settings file', () => {
       'a system without password',
       JSON.stringify({ ...valid, systems: { ...valid.systems, crmTest: { hostName: 'h', destination: 'd', userId: 'u' } } }),
       /"systems\.crmTest\.password"/,
+    ],
+    [
+      'a test position given as text',
+      JSON.stringify({ ...valid, testPosition: { latitude: '41.0', longitude: 29 } }),
+      /"testPosition\.latitude" is missing or not a number/,
     ],
   ])('rejects %s, naming the file and field', (_what, text, message) => {
     expect(() => parseSettings(text)).toThrow(SettingsError);

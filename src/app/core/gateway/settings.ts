@@ -41,6 +41,11 @@ export interface KavlanSettings {
   panoramaPassword: string;
   /** Guide documents of the terms approval, in their order; an address ending in "pdf" is a PDF. */
   guideDocuments: { signboardImage: string; premiumPdf: string; standardPdf: string };
+  /** Maps web addresses (scheme and host) for the directions link: Apple's on iOS, Google's in a browser. */
+  appleMapsUrl: string;
+  googleMapsUrl: string;
+  /** The position the point count sends when it runs off the device, in decimal degrees. */
+  testPosition: { latitude: number; longitude: number };
   /** Hidden test logins of the login page; they work only while `enabled` is true. */
   testLogins: {
     enabled: boolean;
@@ -56,7 +61,7 @@ export interface KavlanSettings {
 }
 
 /** What a field must hold; `checkSettings` walks this table, so a new setting is one row here. */
-type FieldKind = 'string' | 'boolean' | 'system';
+type FieldKind = 'string' | 'boolean' | 'number' | 'system';
 const SETTINGS_FIELDS: ReadonlyArray<[path: string, kind: FieldKind]> = [
   ['gatewayBaseUrl', 'string'],
   ['webNamespace', 'string'],
@@ -79,6 +84,10 @@ const SETTINGS_FIELDS: ReadonlyArray<[path: string, kind: FieldKind]> = [
   ['guideDocuments.signboardImage', 'string'],
   ['guideDocuments.premiumPdf', 'string'],
   ['guideDocuments.standardPdf', 'string'],
+  ['appleMapsUrl', 'string'],
+  ['googleMapsUrl', 'string'],
+  ['testPosition.latitude', 'number'],
+  ['testPosition.longitude', 'number'],
   ['testLogins.enabled', 'boolean'],
   ['testLogins.technicianCode', 'string'],
   ['testLogins.technicianPassword', 'string'],
@@ -119,7 +128,7 @@ export function checkSettings(raw: unknown, extra: ReadonlyArray<[string, FieldK
         }
       }
     } else if (typeof value !== kind) {
-      const what = kind === 'string' ? 'a text' : 'true or false';
+      const what = kind === 'string' ? 'a text' : kind === 'number' ? 'a number' : 'true or false';
       throw new SettingsError(`${SETTINGS_FILE}: the field "${path}" is missing or not ${what}.`);
     }
   }
