@@ -1,0 +1,301 @@
+import { describe, expect, it } from 'vitest';
+import { BarcodePair, checkRule, counterpartFromList, kindLayout, validateFSDorORVOSNBarkod } from './barcode-rules';
+import {
+  applyHelpResult,
+  applySheetAnswer,
+  barcodeSteps,
+  checkParams,
+  checkPrompt,
+  clearField,
+  EntryFields,
+  finalSteps,
+  hardwareRead,
+  HelpResult,
+  initialSelectedField,
+  sheetSpec,
+  storeBarcode,
+} from './cooler-entry';
+
+function entry(ekipmanTip: string, over: Partial<EntryFields> = {}): EntryFields {
+  return {
+    ekipmanTip,
+    envanterPoint: false,
+    barcode1: '',
+    barcode2: '',
+    barcode1State: 'Barkod okutunuz',
+    barcode2State: 'Barkod okutunuz',
+    noBarcode1: 'no',
+    noBarcode2: 'no',
+    barcode1CannotRead: 'no',
+    barcode2CannotRead: 'no',
+    otherCustOk: '',
+    otherCoolerOk: '',
+    otherBarcode2Ok: '',
+    noname: 'no',
+    barcode1HelpUsed: '',
+    status: '2',
+    selectedBarkodField: '',
+    ...over,
+  };
+}
+
+function list(rows: BarcodePair[]) {
+  return {
+    getCoolerBarcode1: (b: string) => rows.find((r) => r.barcode1 === b),
+    getCoolerBarcode2: (b: string) => rows.find((r) => r.barcode2 === b),
+  };
+}
+
+const EMPTY_LIST = list([]);
+
+describe('barcode rules by field', () => {
+  it.each([
+    ['F', '1', 'ORVOSN123456', undefined],
+    ['F', '1', 'ORVOSN12345', 'ORVOSN barkodu 12 karakter uzunluğunda olmalı.'],
+    ['F', '1', 'orvosn123456', 'Fıçı ORVOSN barkodu okutulmalı.'],
+    ['F', '2', 'FSD123456', undefined],
+    ['F', '2', 'FSD12345', 'FSD barkodu 9 karakter uzunluğunda olmalı.'],
+    ['F', '2', 'ORVOSN123456', 'Fıçı FSD barkodu okutulmalı.'],
+    ['S', '2', '10', undefined],
+    ['S', '2', '20123', 'Kağıt barkod değeri 10 ile başlamalı.'],
+    ['S', '1', 'anything', undefined],
+    ['K', '1', 'KLE123456', undefined],
+    ['K', '1', 'KL1234567', 'Kule barkodu KLE ile başlamalı.'],
+    ['K', '1', 'KLE12345', 'Kule (KLE) barkodu 9 karakter uzunluğunda olmalı.'],
+    ['K', '2', 'KL123456', undefined],
+    ['K', '2', 'KLE12345', undefined],
+    ['K', '2', 'XL123456', 'Kule barkodu KL ile başlamalı.'],
+    ['K', '2', 'KL1234567', 'Kule (KL) barkodu 8 karakter uzunluğunda olmalı.'],
+    ['P', '2', 'PUB123456', undefined],
+    ['P', '2', 'pub123456', 'Pubinno barkodları (PUB) ile başlamalı.'],
+    ['P', '2', 'PUB12', 'Pubinno barkodları 9 karakter uzunluğunda olmalı.'],
+    ['X', '2', 'free', undefined],
+  ])('kind %s field %s: %s', (kind, field, text, message) => {
+    const layout = kindLayout(kind);
+    const result = checkRule(text, field === '1' ? layout.rule1 : layout.rule2);
+    if (message === undefined) expect(result).toEqual({ ok: true });
+    else expect(result).toEqual({ ok: false, message });
+  });
+
+  it('refuses an empty text silently in the two fields', () => {
+    expect(checkRule('', kindLayout('F').rule1)).toEqual({ ok: false });
+    expect(checkRule('', undefined)).toEqual({ ok: false });
+  });
+
+  it('refuses an empty smart-tap slot with the prefix message', () => {
+    expect(checkRule('', kindLayout('P').rule2, false)).toEqual({
+      ok: false,
+      message: 'Pubinno barkodları (PUB) ile başlamalı.',
+    });
+  });
+
+  it.each([
+    ['FSD123456', undefined],
+    ['ORVOSN123456', undefined],
+    ['FSD1234567', 'FSD barkodu 9 karakter uzunluğunda olmalı.'],
+    ['ORVOSN1', 'ORVOSN barkodu 12 karakter uzunluğunda olmalı.'],
+    ['', "Fıçı 'FSD' ya da 'ORVOSN' barkodu okutulmalı."],
+    ['KL123456', "Fıçı 'FSD' ya da 'ORVOSN' barkodu okutulmalı."],
+  ])('keg-cooler barcode of a tower %s', (text, message) => {
+    expect(validateFSDorORVOSNBarkod(text)).toEqual(message ? { ok: false, message } : { ok: true });
+  });
+});
+
+describe('filling the other field from the count list', () => {
+  const rows = [
+    { barcode1: 'FSD000001', barcode2: 'ORVOSN000001' },
+    { barcode1: 'KL000001', barcode2: 'KLE000001' },
+    { barcode1: 'KLE00002', barcode2: 'KLE000002' },
+    { barcode1: 'M-1', barcode2: '10001' },
+  ];
+  it.each([
+    ['F', '1', 'ORVOSN000001', 'FSD000001'],
+    ['F', '2', 'FSD000001', 'ORVOSN000001'],
+    ['K', '1', 'KLE000001', 'KL000001'],
+    ['K', '1', 'KLE000002', undefined],
+    ['K', '2', 'KL000001', 'KLE000001'],
+    ['S', '1', 'M-1', '10001'],
+    ['S', '2', '10001', 'M-1'],
+    ['S', '1', 'unknown', undefined],
+  ] as const)('kind %s after field %s = %s', (kind, field, text, expected) => {
+    expect(counterpartFromList(kind, field, text, list(rows))).toBe(expected);
+  });
+
+  it('replaces a barcode typed earlier and leaves the other flags', () => {
+    const e = entry('F', { barcode2: 'FSD999999', noBarcode2: 'yes' });
+    expect(storeBarcode(e, '1', 'ORVOSN000001', list(rows))).toEqual({ ok: true });
+    expect(e).toMatchObject({ barcode1: 'ORVOSN000001', barcode2: 'FSD000001', barcode2State: 'FSD000001', noBarcode2: 'yes' });
+  });
+});
+
+describe('hardware reads', () => {
+  it.each([
+    ['xing', 'F', ''],
+    ['bb', 'F', '1'],
+    ['sunmi', 'S', '1'],
+    ['bb', 'P', '2'],
+  ])('reader %s, kind %s selects field %s at opening', (reader, kind, field) => {
+    expect(initialSelectedField(kind, reader)).toBe(field);
+  });
+
+  it('fills the selected field only and then selects the other one (keg cooler)', () => {
+    const e = entry('F', { selectedBarkodField: '1' });
+    expect(hardwareRead(e, 'ORVOSN123456', EMPTY_LIST)).toEqual({ ok: true });
+    expect(e).toMatchObject({ barcode1: 'ORVOSN123456', barcode2: '', selectedBarkodField: '2' });
+    expect(hardwareRead(e, 'FSD123456', EMPTY_LIST)).toEqual({ ok: true });
+    expect(e).toMatchObject({ barcode1: 'ORVOSN123456', barcode2: 'FSD123456', selectedBarkodField: '1' });
+  });
+
+  it('keeps the selection when the read is refused', () => {
+    const e = entry('F', { selectedBarkodField: '2' });
+    expect(hardwareRead(e, 'ORVOSN123456', EMPTY_LIST)).toEqual({ ok: false, message: 'Fıçı FSD barkodu okutulmalı.' });
+    expect(e).toMatchObject({ barcode2: '', selectedBarkodField: '2' });
+  });
+
+  it('puts a smart-tap read into field 2 only', () => {
+    const e = entry('P', { selectedBarkodField: '2' });
+    hardwareRead(e, 'PUB123456', EMPTY_LIST);
+    expect(e).toMatchObject({ barcode1: '', barcode2: 'PUB123456', selectedBarkodField: '2' });
+    expect(checkParams(e, 'G')).toContainEqual(['IV_BARCODE1', '']);
+  });
+
+  it('ignores reads when no field is selectable', () => {
+    const e = entry('S');
+    expect(hardwareRead(e, 'M-1', EMPTY_LIST)).toEqual({ ok: false });
+    expect(e.barcode1).toBe('');
+  });
+});
+
+describe('tests before sending', () => {
+  it.each<[string, Partial<EntryFields>, ReturnType<typeof barcodeSteps>]>([
+    ['S', {}, { kind: 'alert', message: 'En az bir barkod okutmanız gerekiyor.' }],
+    ['F', { barcode2: 'FSD123456' }, { kind: 'sheet', sheet: 'noORVOSN' }],
+    ['F', { barcode2: 'FSD123456', noBarcode2: 'yes' }, { kind: 'next' }],
+    ['F', { barcode1: 'ORVOSN123456' }, { kind: 'sheet', sheet: 'noBarcode2' }],
+    ['F', { barcode1: 'ORVOSN123456', envanterPoint: true }, { kind: 'next' }],
+    ['S', { barcode2: '10001' }, { kind: 'sheet', sheet: 'noBarcode1' }],
+    ['S', { barcode2: '10001', noBarcode1: '' }, { kind: 'next' }],
+    ['S', { barcode1: 'M-1' }, { kind: 'sheet', sheet: 'noBarcode2' }],
+    ['S', { barcode1: 'M-1', envanterPoint: true }, { kind: 'next' }],
+    ['K', { barcode1: 'KLE123456' }, { kind: 'next' }],
+  ])('kind %s with %o', (kind, over, step) => {
+    expect(barcodeSteps(entry(kind, over))).toEqual(step);
+  });
+
+  it.each<[string, Partial<EntryFields>, string | undefined]>([
+    ['P', { barcode2: 'XUB123456' }, 'Barkod (PUB) ile başlamalıdır.'],
+    ['P', { barcode2: '' }, 'Barkod (PUB) okutulması zorunludur.'],
+    ['S', { status: '' }, 'Soğutucu durumunu seçiniz.'],
+    ['S', {}, undefined],
+  ])('last steps, kind %s with %o', (kind, over, message) => {
+    expect(finalSteps(entry(kind, over))).toEqual(message ? { kind: 'alert', message } : { kind: 'next' });
+  });
+
+  it.each([
+    ['noBarcode2', 'F', 'Hata', 'FSD Barkod okutulmadı. Lütfen aşağıdaki seçeneklerden birini seçiniz.'],
+    ['noBarcode1', 'S', 'Hata', 'Metal Barkod okutulmadı. Lütfen aşağıdaki seçeneklerden birini seçiniz.'],
+    ['noORVOSN', 'F', 'Uyarı', 'ORVOSN barkodu okutulmadı.'],
+  ] as const)('sheet %s of kind %s', (sheet, kind, title, subtitle) => {
+    expect(sheetSpec(sheet, kind)).toMatchObject({ title, subtitle });
+  });
+
+  it('"Barkod Yok" on a missing ORVOSN sends the FSD barcode first with IV_NO_BARCODE2', () => {
+    const e = entry('F', { barcode2: 'FSD123456' });
+    applySheetAnswer(e, sheetSpec('noORVOSN', 'F').noBarcode);
+    expect(e.barcode2State).toBe('Barkod Yok');
+    const p = Object.fromEntries(checkParams(e, 'G'));
+    expect(p).toMatchObject({ IV_BARCODE1: 'FSD123456', IV_BARCODE2: '', IV_NO_BARCODE2: 'X' });
+  });
+});
+
+describe('check call parameters', () => {
+  it('keeps the order and swaps the barcodes of keg coolers', () => {
+    const e = entry('F', { barcode1: 'ORVOSN123456', barcode2: 'FSD123456', otherCoolerOk: 'X', noname: 'yes' });
+    expect(checkParams(e, 'GUID1')).toEqual([
+      ['IV_GUID', 'GUID1'],
+      ['IV_BARCODE1', 'FSD123456'],
+      ['IV_BARCODE2', 'ORVOSN123456'],
+      ['IV_NONAME', 'X'],
+      ['IV_BARCODE1_HELP_USED', ''],
+      ['IV_NO_BARCODE2', ''],
+      ['IV_OTHER_CUST_OK', ''],
+      ['IV_OTHER_COOLER_OK', 'X'],
+      ['IV_OTHER_BARCODE2_OK', ''],
+      ['IV_STATUS', '2'],
+      ['IV_REGULATED', ''],
+      ['IV_NO_BARCODE1', ''],
+      ['IV_BARCODE2_CORRUPT', ''],
+      ['IV_BARCODE1_CORRUPT', ''],
+    ]);
+  });
+
+  it('leaves out the pairing-only flags in a point inventory', () => {
+    const names = checkParams(entry('S', { barcode1: 'M', envanterPoint: true }), 'G').map(([n]) => n);
+    expect(names).not.toContain('IV_REGULATED');
+    expect(names).not.toContain('IV_BARCODE1_CORRUPT');
+    expect(names).toHaveLength(10);
+  });
+
+  it('sends "X" only for a "yes" answer, not for an empty one', () => {
+    const p = Object.fromEntries(checkParams(entry('S', { noBarcode1: '', barcode2CannotRead: 'yes' }), 'G'));
+    expect(p).toMatchObject({ IV_NO_BARCODE1: '', IV_BARCODE2_CORRUPT: 'X' });
+  });
+
+  it('"SİL" empties the field and its two flags', () => {
+    const e = entry('S', { barcode1: 'M', noBarcode1: 'yes', barcode1CannotRead: '' });
+    clearField(e, '1');
+    expect(e).toMatchObject({ barcode1: '', barcode1State: 'Barkod okutunuz', noBarcode1: 'no', barcode1CannotRead: 'no' });
+  });
+});
+
+describe('reply prompts', () => {
+  it.each([
+    [{ showBarcode1Help: 'X', promptOtherCust: 'X' }, 'help'],
+    [{ promptOtherCust: 'X', promptOtherCooler: 'X' }, 'otherCust'],
+    [{ promptOtherCooler: 'X' }, 'otherCooler'],
+    [{ promptOtherBarcode2: 'X', promptBarcode2: 'X' }, 'otherBarcode2'],
+    [{ promptBarcode2: 'X' }, 'barcode2'],
+    [{ promptBarcode2: '' }, 'none'],
+  ])('%o → %s', (out, prompt) => {
+    expect(checkPrompt(out)).toBe(prompt);
+  });
+});
+
+describe('help-list results', () => {
+  const base: HelpResult = {
+    askBarcode1: false,
+    barcode1: '',
+    barcode2: '',
+    noBarcode1: '',
+    noBarcode2: '',
+    barcode1CannotRead: '',
+    barcode2CannotRead: '',
+  };
+
+  it.each([
+    // kind, askBarcode1, chosen row (row order), expected page field and value
+    ['K', false, { barcode1: 'KL000001', barcode2: 'KLE000001' }, 'barcode2', 'KL000001'],
+    ['K', true, { barcode1: 'KL000001', barcode2: 'KLE000001' }, 'barcode1', 'KLE000001'],
+    ['F', true, { barcode1: 'FSD000001', barcode2: 'ORVOSN000001' }, 'barcode1', 'ORVOSN000001'],
+    ['S', false, { barcode1: 'M-1', barcode2: '10001' }, 'barcode2', '10001'],
+    ['S', true, { barcode1: 'M-1', barcode2: '10001' }, 'barcode1', 'M-1'],
+  ] as const)('kind %s, askBarcode1 %s: the row goes to %s', (kind, ask, row, field, value) => {
+    const e = entry(kind);
+    applyHelpResult(e, { ...base, askBarcode1: ask, ...row });
+    expect(e[field]).toBe(value);
+    expect(e[field === 'barcode1' ? 'barcode1State' : 'barcode2State']).toBe(value);
+  });
+
+  it('takes an answer with its line and the unasked flag empty', () => {
+    const e = entry('S', { barcode2: '10001' });
+    applyHelpResult(e, { ...base, askBarcode1: true, noBarcode1: 'yes' });
+    expect(e).toMatchObject({ barcode1: '', barcode1State: 'Barkod Yok', noBarcode1: 'yes', barcode1CannotRead: '' });
+    expect(barcodeSteps(e)).toEqual({ kind: 'next' });
+  });
+
+  it('shows "Barkod Okunamıyor" for an unreadable answer', () => {
+    const e = entry('S', { barcode1: 'M' });
+    applyHelpResult(e, { ...base, barcode2CannotRead: 'yes', noBarcode2: '' });
+    expect(e.barcode2State).toBe('Barkod Okunamıyor');
+  });
+});
