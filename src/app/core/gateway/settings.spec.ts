@@ -35,6 +35,7 @@ const valid = {
     serialTrigger: '',
     serial: '',
   },
+  usersToOverrideKuleValidationRules: ['6000000001'],
 };
 
 describe('settings file', () => {
@@ -56,6 +57,11 @@ describe('settings file', () => {
       'a test position given as text',
       JSON.stringify({ ...valid, testPosition: { latitude: '41.0', longitude: 29 } }),
       /"testPosition\.latitude" is missing or not a number/,
+    ],
+    [
+      'an exempt list with a number',
+      JSON.stringify({ ...valid, usersToOverrideKuleValidationRules: ['6000000001', 6000000002] }),
+      /"usersToOverrideKuleValidationRules" is missing or not a list of texts/,
     ],
   ])('rejects %s, naming the file and field', (_what, text, message) => {
     expect(() => parseSettings(text)).toThrow(SettingsError);

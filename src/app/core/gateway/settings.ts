@@ -58,10 +58,12 @@ export interface KavlanSettings {
     serialTrigger: string;
     serial: string;
   };
+  /** Technician codes exempt from the tower tap and lens checks of a count. */
+  usersToOverrideKuleValidationRules: string[];
 }
 
 /** What a field must hold; `checkSettings` walks this table, so a new setting is one row here. */
-type FieldKind = 'string' | 'boolean' | 'number' | 'system';
+type FieldKind = 'string' | 'boolean' | 'number' | 'system' | 'texts';
 const SETTINGS_FIELDS: ReadonlyArray<[path: string, kind: FieldKind]> = [
   ['gatewayBaseUrl', 'string'],
   ['webNamespace', 'string'],
@@ -97,6 +99,7 @@ const SETTINGS_FIELDS: ReadonlyArray<[path: string, kind: FieldKind]> = [
   ['testLogins.backendPassword', 'string'],
   ['testLogins.serialTrigger', 'string'],
   ['testLogins.serial', 'string'],
+  ['usersToOverrideKuleValidationRules', 'texts'],
 ];
 const SYSTEM_FIELDS = ['hostName', 'destination', 'userId', 'password'] as const;
 
@@ -126,6 +129,10 @@ export function checkSettings(raw: unknown, extra: ReadonlyArray<[string, FieldK
         if (typeof (value as Record<string, unknown>)[f] !== 'string') {
           throw new SettingsError(`${SETTINGS_FILE}: the field "${path}.${f}" is missing or not a text.`);
         }
+      }
+    } else if (kind === 'texts') {
+      if (!Array.isArray(value) || value.some((v) => typeof v !== 'string')) {
+        throw new SettingsError(`${SETTINGS_FILE}: the field "${path}" is missing or not a list of texts.`);
       }
     } else if (typeof value !== kind) {
       const what = kind === 'string' ? 'a text' : kind === 'number' ? 'a number' : 'true or false';
