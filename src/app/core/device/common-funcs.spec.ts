@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
-import { CommonFuncs, errorText } from './common-funcs';
+import { CommonFuncs } from './common-funcs';
+import { errorText } from './error-text';
 import { DevicePlatform } from './device-platform';
 import { alertTexts, clickButton, presented, removeOverlays, typeInto } from './dialog-testing';
 import { msg } from './markup';

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController, AlertOptions, LoadingController, ToastController } from '@ionic/angular';
 import { DevicePlatform } from './device-platform';
+import { errorText, field } from './error-text';
 import { Message, plainText, renderMessage } from './markup';
 import { POSITION_READER, Position, PositionOptions } from './position-reader';
 
@@ -20,56 +21,6 @@ const ANDROID_POSITION_FAILURES: Readonly<Record<string, string>> = {
   'OS-PLUG-GLOC-0007': 'Lokasyon servisleri aktif değil',
   'OS-PLUG-GLOC-0009': 'izin alınamadı.',
 };
-
-type Loose = Record<string, unknown>;
-const isSet = (v: unknown): boolean => v !== undefined && v !== null;
-const field = (v: unknown, name: string): unknown =>
-  v !== null && typeof v === 'object' ? (v as Loose)[name] : undefined;
-
-function jsonText(value: unknown): string {
-  try {
-    return JSON.stringify(value) ?? String(value);
-  } catch {
-    return String(value);
-  }
-}
-
-/** A value that should be a text, as text: objects as their JSON text. */
-function asText(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'object' ? jsonText(value) : String(value);
-}
-
-/** The failure-text rules, first match wins. */
-const ERROR_TEXT_RULES: ReadonlyArray<(e: unknown) => string | undefined> = [
-  (e) => (typeof e === 'string' ? e : undefined),
-  (e) => {
-    const message = field(field(e, 'data'), 'message');
-    return Number(field(e, 'status')) === 500 && isSet(message) ? asText(message) : undefined;
-  },
-  (e) => {
-    const message = field(field(e, 'error'), 'message');
-    return isSet(message) ? asText(message) : undefined;
-  },
-  (e) => {
-    const message = field(field(field(e, 'error'), 'error'), 'message');
-    return isSet(message) ? asText(message) : undefined;
-  },
-  (e) => (isSet(field(e, 'message')) ? asText(field(e, 'message')) : undefined),
-  (e) =>
-    isSet(field(e, 'error')) && isSet(field(e, 'status'))
-      ? asText(field(e, 'status')) + ' ' + asText(field(e, 'error'))
-      : undefined,
-  (e) => (isSet(field(e, 'error')) ? asText(field(e, 'error')) : undefined),
-];
-
-/** The text of any failure value (without writing it to the console). */
-export function errorText(error: unknown): string {
-  for (const rule of ERROR_TEXT_RULES) {
-    const text = rule(error);
-    if (text !== undefined) return text;
-  }
-  return jsonText(error);
-}
 
 /** Resolves when a button with one of `roles` closes the alert; other closings leave it pending. */
 function answer<T>(alert: HTMLIonAlertElement, results: Readonly<Record<string, T>>): Promise<T> {
