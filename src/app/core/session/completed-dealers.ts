@@ -14,7 +14,9 @@ function read(key: string): { dealers?: CompletedDealerEntry[] } | undefined {
   if (text === null) return undefined;
   try {
     const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' ? (value as { dealers?: CompletedDealerEntry[] }) : undefined;
+    return value !== null && typeof value === 'object'
+      ? (value as { dealers?: CompletedDealerEntry[] })
+      : undefined;
   } catch {
     // A damaged value counts as an empty list; the next finish writes a sound one.
     return undefined;

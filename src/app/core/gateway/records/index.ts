@@ -17,14 +17,22 @@ export * from './renewal';
 export * from './signboards';
 export * from './technician';
 export { fieldText } from './field-text';
-export type { ColumnTable, FieldKind, KindName, ParserSpec, RecordSpec, TextListSpec } from './row-parser';
+export type {
+  ColumnTable,
+  FieldKind,
+  KindName,
+  ParserSpec,
+  RecordSpec,
+  TextListSpec,
+} from './row-parser';
 export { KINDS, columnsOf, kindOf, parseTable } from './row-parser';
 
 function specsOf(module: object): Record<string, ParserSpec> {
   const out: Record<string, ParserSpec> = {};
   for (const [name, value] of Object.entries(module)) {
     const form = (value as Partial<ParserSpec> | null)?.form;
-    if (form === 'records' || form === 'perRow' || form === 'perColumn') out[name] = value as ParserSpec;
+    if (form === 'records' || form === 'perRow' || form === 'perColumn')
+      out[name] = value as ParserSpec;
   }
   return out;
 }
@@ -42,5 +50,8 @@ export const PARSER_SPECS: Readonly<Record<string, ParserSpec>> = {
 
 /** Parser name → row parser: a table element in, its records (or texts) in row order out. */
 export const ROW_PARSERS: Record<string, (table: Element) => unknown[]> = Object.fromEntries(
-  Object.entries(PARSER_SPECS).map(([name, spec]) => [name, (table: Element) => parseTable(spec, table)]),
+  Object.entries(PARSER_SPECS).map(([name, spec]) => [
+    name,
+    (table: Element) => parseTable(spec, table),
+  ]),
 );

@@ -9,7 +9,8 @@ export interface FieldKind {
   write(value: unknown): string;
 }
 
-export type KindName = 'text' | 'trimmed' | 'number' | 'amount' | 'flag' | 'dateText' | 'date' | 'coordinate';
+export type KindName =
+  'text' | 'trimmed' | 'number' | 'amount' | 'flag' | 'dateText' | 'date' | 'coordinate';
 
 function sapDateOf(value: Date): string {
   const y = value.getUTCFullYear();
@@ -32,7 +33,10 @@ export const KINDS: Readonly<Record<KindName, FieldKind>> = {
     },
   },
   date: { read: Utils.getDateFromSAP, write: (v) => sapDateOf(v as Date) },
-  coordinate: { read: (t) => (t.indexOf(',') < 0 ? t : t.replace(/,/g, '.')), write: (v) => String(v) },
+  coordinate: {
+    read: (t) => (t.indexOf(',') < 0 ? t : t.replace(/,/g, '.')),
+    write: (v) => String(v),
+  },
 };
 
 /** One field a column fills. */
@@ -83,7 +87,10 @@ export function records<T extends object>(make: () => T, columns: ColumnTable<T>
   for (const [name, entry] of Object.entries(columns)) {
     targets.set(
       name,
-      columnsOf(entry as Column<T> | readonly Column<T>[]).map(([field, kind]) => ({ field, kind: kindOf(kind) })),
+      columnsOf(entry as Column<T> | readonly Column<T>[]).map(([field, kind]) => ({
+        field,
+        kind: kindOf(kind),
+      })),
     );
   }
   return { form: 'records', make, columns, targets };
