@@ -1,11 +1,28 @@
-import { ApplicationConfig, provideBrowserGlobalErrorListeners } from '@angular/core';
+import {
+  ApplicationConfig,
+  LOCALE_ID,
+  inject,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+} from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { provideIonicAngular } from '@ionic/angular';
+import { DevicePlatform } from '../device/device-platform';
+import { APP_LOCALE, registerAppLocale } from './locale';
+import { styleStatusBar } from './status-bar';
 
+registerAppLocale();
+
+// Services are providedIn: 'root': each is created when first needed and then shared.
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideHttpClient(withFetch()),
-    provideIonicAngular({ backButtonText: 'Geri' }),
+    // Overlay texts stay plain text: backend texts must never be read as HTML (marks go through `msg`).
+    provideIonicAngular({ backButtonText: 'Geri', innerHTMLTemplatesEnabled: false }),
+    { provide: LOCALE_ID, useValue: APP_LOCALE },
+    provideAppInitializer(() => {
+      void styleStatusBar(inject(DevicePlatform)).catch((e: unknown) => console.error(e));
+    }),
   ],
 };

@@ -9,8 +9,13 @@ import {
 } from './list-filters';
 
 /** Entries tagged by `id`, the tested field set as given (a missing key when undefined). */
-function entries<K extends string>(key: K, values: unknown[]): ({ id: number } & Record<K, unknown>)[] {
-  return values.map((v, id) => (v === undefined ? { id } : { id, [key]: v }) as { id: number } & Record<K, unknown>);
+function entries<K extends string>(
+  key: K,
+  values: unknown[],
+): ({ id: number } & Record<K, unknown>)[] {
+  return values.map(
+    (v, id) => (v === undefined ? { id } : { id, [key]: v }) as { id: number } & Record<K, unknown>,
+  );
 }
 const ids = (list: { id: number }[] | null | undefined) => list?.map((e) => e.id);
 
@@ -22,7 +27,9 @@ describe('list filters', () => {
     ['', false],
     [undefined, false],
   ])('visibleFilter: status %j kept %s', (status, kept) => {
-    expect(ids(new VisibleFilterPipe().transform(entries('status', [status]), 'anything'))).toEqual(kept ? [0] : []);
+    expect(ids(new VisibleFilterPipe().transform(entries('status', [status]), 'anything'))).toEqual(
+      kept ? [0] : [],
+    );
   });
 
   it.each([
@@ -63,7 +70,9 @@ describe('list filters', () => {
     [null, false],
     [undefined, false],
   ])('quantityFilter: quantity %j kept %s', (quantity, kept) => {
-    expect(ids(new QuantityFilterPipe().transform(entries('quantity', [quantity])))).toEqual(kept ? [0] : []);
+    expect(ids(new QuantityFilterPipe().transform(entries('quantity', [quantity])))).toEqual(
+      kept ? [0] : [],
+    );
   });
 
   it.each([
@@ -118,7 +127,8 @@ describe('list filters in a template', () => {
   it('follow an entry changed in place', () => {
     const fixture = TestBed.createComponent(FilterHostComponent);
     fixture.detectChanges();
-    const shown = () => Array.from(fixture.nativeElement.querySelectorAll('span'), (s: Element) => s.textContent);
+    const shown = () =>
+      Array.from(fixture.nativeElement.querySelectorAll('span'), (s: Element) => s.textContent);
     expect(shown()).toEqual(['1']);
     fixture.componentInstance.materials[1].show = 1;
     fixture.changeDetectorRef.markForCheck();

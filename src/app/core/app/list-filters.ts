@@ -24,14 +24,18 @@ export class ShowFilterPipe implements PipeTransform {
 @Pipe({ name: 'shownFilter', pure: false })
 export class ShownFilterPipe implements PipeTransform {
   transform<T>(items: T): T {
-    return (Array.isArray(items) ? items.filter((item: { show?: unknown }) => item.show === true) : items) as T;
+    return (
+      Array.isArray(items) ? items.filter((item: { show?: unknown }) => item.show === true) : items
+    ) as T;
   }
 }
 
 /** Entries whose `quantity` is above 0; a numeric text counts by its number. */
 @Pipe({ name: 'quantityFilter', pure: false })
 export class QuantityFilterPipe implements PipeTransform {
-  transform<T extends { quantity?: unknown }>(items: T[] | null | undefined): T[] | null | undefined {
+  transform<T extends { quantity?: unknown }>(
+    items: T[] | null | undefined,
+  ): T[] | null | undefined {
     return items ? items.filter((item) => aboveZero(item.quantity)) : items;
   }
 }
@@ -39,7 +43,10 @@ export class QuantityFilterPipe implements PipeTransform {
 /** Entries of the chosen customer group (same type and value); an empty text keeps every entry. */
 @Pipe({ name: 'custGroupFilter', pure: false })
 export class CustGroupFilterPipe implements PipeTransform {
-  transform<T extends { custGroup?: unknown }>(items: T[] | null | undefined, group: unknown): T[] | null | undefined {
+  transform<T extends { custGroup?: unknown }>(
+    items: T[] | null | undefined,
+    group: unknown,
+  ): T[] | null | undefined {
     if (!items) return items;
     return group === '' ? [...items] : items.filter((item) => item.custGroup === group);
   }

@@ -1,12 +1,22 @@
-import { Component } from '@angular/core';
-import { IonApp, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { Component, OnInit, ViewChild, inject } from '@angular/core';
+import { IonApp, IonNav } from '@ionic/angular';
+import { InitPage } from '../../start/init/init.page';
+import { NavService } from './nav.service';
 
+/** The root screen: one navigation stack that begins with the start page. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonHeader, IonToolbar, IonTitle, IonContent],
-  template: `<ion-app>
-    <ion-header><ion-toolbar><ion-title>KAVLAN</ion-title></ion-toolbar></ion-header>
-    <ion-content></ion-content>
-  </ion-app>`,
+  imports: [IonApp, IonNav],
+  template: `<ion-app><ion-nav [root]="rootPage"></ion-nav></ion-app>`,
 })
-export class RootComponent {}
+export class RootComponent implements OnInit {
+  private readonly navService = inject(NavService);
+
+  readonly rootPage = InitPage;
+
+  @ViewChild(IonNav, { static: true }) private nav!: IonNav;
+
+  ngOnInit(): void {
+    this.navService.attach(this.nav);
+  }
+}

@@ -1,4 +1,10 @@
-import { BluebirdScanner, CameraScanOptions, CameraScanOutcome, CameraScanner, SunmiL2kReader } from './barcode-readers';
+import {
+  BluebirdScanner,
+  CameraScanOptions,
+  CameraScanOutcome,
+  CameraScanner,
+  SunmiL2kReader,
+} from './barcode-readers';
 
 // Stand-ins for the barcode sources that let tests drive reads; provide them in place of
 // CAMERA_SCANNER, SUNMI_L2K_READER and BLUEBIRD_SCANNER.
@@ -53,7 +59,11 @@ export class FakeSunmiL2kReader implements SunmiL2kReader {
     return this.startFailure === undefined ? Promise.resolve() : Promise.reject(this.startFailure);
   }
 
-  listen(scanId: string, onRead: (barcode: string) => void, onFailure: (failure: unknown) => void): void {
+  listen(
+    scanId: string,
+    onRead: (barcode: string) => void,
+    onFailure: (failure: unknown) => void,
+  ): void {
     this.listeners.push({ scanId, onRead, onFailure });
   }
 

@@ -21,7 +21,11 @@ export interface CameraScanner {
 export interface SunmiL2kReader {
   /** Starts the reader's listener; rejects with the reader's failure. */
   start(): Promise<void>;
-  listen(scanId: string, onRead: (barcode: string) => void, onFailure: (failure: unknown) => void): void;
+  listen(
+    scanId: string,
+    onRead: (barcode: string) => void,
+    onFailure: (failure: unknown) => void,
+  ): void;
 }
 
 /** The Bluebird scanner: one read callback and one failure callback, handed over once. */
@@ -30,7 +34,8 @@ export interface BluebirdScanner {
   register(onRead: (text: string) => void, onFailure: (failure: unknown) => void): void;
 }
 
-const SCAN_MODULE_MISSING = 'Barkod okuyucu modülü yükleniyor, lütfen biraz sonra tekrar deneyiniz.';
+const SCAN_MODULE_MISSING =
+  'Barkod okuyucu modülü yükleniyor, lütfen biraz sonra tekrar deneyiniz.';
 
 /** The ML Kit scanner's ready-made screen; it brings its own torch button, torch off. */
 export class MlKitCameraScanner implements CameraScanner {
@@ -38,7 +43,9 @@ export class MlKitCameraScanner implements CameraScanner {
     if (Capacitor.getPlatform() === 'android') {
       const { available } = await BarcodeScanner.isGoogleBarcodeScannerModuleAvailable();
       if (!available) {
-        void BarcodeScanner.installGoogleBarcodeScannerModule().catch((e: unknown) => console.error(e));
+        void BarcodeScanner.installGoogleBarcodeScannerModule().catch((e: unknown) =>
+          console.error(e),
+        );
         throw SCAN_MODULE_MISSING;
       }
     }

@@ -3,13 +3,20 @@ import { provideIonicAngular } from '@ionic/angular';
 import { AppConfig } from '../gateway/app-config';
 import { BarcodeReadResult } from './barcode-read-result';
 import { BLUEBIRD_SCANNER, CAMERA_SCANNER, SUNMI_L2K_READER } from './barcode-readers';
-import { FakeBluebirdScanner, FakeCameraScanner, FakeSunmiL2kReader } from './barcode-readers.testing';
+import {
+  FakeBluebirdScanner,
+  FakeCameraScanner,
+  FakeSunmiL2kReader,
+} from './barcode-readers.testing';
 import { BarcodeService } from './barcode.service';
 import { DevicePlatform } from './device-platform';
 import { alertTexts, clickButton, presented, removeOverlays, typeInto } from './dialog-testing';
 
 const settled = async <T>(p: Promise<T>, ms = 50): Promise<'pending' | { value: T }> =>
-  Promise.race([p.then((value) => ({ value })), new Promise<'pending'>((r) => setTimeout(() => r('pending'), ms))]);
+  Promise.race([
+    p.then((value) => ({ value })),
+    new Promise<'pending'>((r) => setTimeout(() => r('pending'), ms)),
+  ]);
 
 describe('BarcodeService', () => {
   let service: BarcodeService;
@@ -22,7 +29,10 @@ describe('BarcodeService', () => {
   function setup(overrides: { sunmi?: boolean } = {}) {
     const providers: unknown[] = [
       provideIonicAngular({ animated: false }),
-      { provide: DevicePlatform, useValue: { isIpad: () => ipad, isNative: () => true, name: () => 'android' } },
+      {
+        provide: DevicePlatform,
+        useValue: { isIpad: () => ipad, isNative: () => true, name: () => 'android' },
+      },
       { provide: CAMERA_SCANNER, useValue: camera },
       { provide: BLUEBIRD_SCANNER, useValue: bluebird },
     ];

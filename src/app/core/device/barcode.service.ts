@@ -2,7 +2,12 @@ import { Injectable, inject } from '@angular/core';
 import { Subject } from 'rxjs';
 import { AppConfig } from '../gateway/app-config';
 import { BarcodeReadResult } from './barcode-read-result';
-import { BLUEBIRD_SCANNER, CAMERA_SCANNER, CameraScanOptions, SUNMI_L2K_READER } from './barcode-readers';
+import {
+  BLUEBIRD_SCANNER,
+  CAMERA_SCANNER,
+  CameraScanOptions,
+  SUNMI_L2K_READER,
+} from './barcode-readers';
 import { CommonFuncs } from './common-funcs';
 import { DevicePlatform } from './device-platform';
 import { Message } from './markup';
@@ -39,7 +44,9 @@ export class BarcodeService {
   }
 
   async onDeviceXing(): Promise<BarcodeReadResult> {
-    const options: CameraScanOptions | undefined = this.platform.isIpad() ? undefined : { torchButton: true };
+    const options: CameraScanOptions | undefined = this.platform.isIpad()
+      ? undefined
+      : { torchButton: true };
     let outcome;
     try {
       outcome = await this.camera.scan(options);
@@ -60,7 +67,9 @@ export class BarcodeService {
       (text) => this.eventSource.next(new BarcodeReadResult(true, text, '')),
       (failure) => {
         console.log('failed to register barcode scanner');
-        void this.showAlert('Bluebird scanner bulunamadı: ' + this.commonFuncs.getErrorMessage(failure));
+        void this.showAlert(
+          'Bluebird scanner bulunamadı: ' + this.commonFuncs.getErrorMessage(failure),
+        );
       },
     );
   }
@@ -78,7 +87,8 @@ export class BarcodeService {
     const result = new Promise<BarcodeReadResult>((resolve) => {
       void alert.onDidDismiss<{ values?: { barcode1?: string } }>().then(({ data, role }) => {
         if (role === 'cancel') resolve(new BarcodeReadResult(false, '', ''));
-        else if (role === 'confirm') resolve(new BarcodeReadResult(true, data?.values?.barcode1 ?? '', ''));
+        else if (role === 'confirm')
+          resolve(new BarcodeReadResult(true, data?.values?.barcode1 ?? '', ''));
       });
     });
     await alert.present();
@@ -111,7 +121,11 @@ export class BarcodeService {
       },
       (failure) =>
         this.eventSource.next(
-          new BarcodeReadResult(false, '', 'Barcode okunamadı: ' + this.commonFuncs.getErrorMessage(failure)),
+          new BarcodeReadResult(
+            false,
+            '',
+            'Barcode okunamadı: ' + this.commonFuncs.getErrorMessage(failure),
+          ),
         ),
     );
   }

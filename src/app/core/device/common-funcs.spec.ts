@@ -8,7 +8,10 @@ import { msg } from './markup';
 import { POSITION_READER, PositionReader } from './position-reader';
 
 const settled = async <T>(p: Promise<T>, ms = 50): Promise<'pending' | { value: T }> =>
-  Promise.race([p.then((value) => ({ value })), new Promise<'pending'>((r) => setTimeout(() => r('pending'), ms))]);
+  Promise.race([
+    p.then((value) => ({ value })),
+    new Promise<'pending'>((r) => setTimeout(() => r('pending'), ms)),
+  ]);
 
 function tapBackdrop(overlay: HTMLElement): void {
   (overlay.querySelector('ion-backdrop') as HTMLElement).click();
@@ -25,7 +28,10 @@ describe('CommonFuncs', () => {
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ animated: false }),
-        { provide: DevicePlatform, useValue: { name: () => platformName, isNative: () => false, isIpad: () => false } },
+        {
+          provide: DevicePlatform,
+          useValue: { name: () => platformName, isNative: () => false, isIpad: () => false },
+        },
         { provide: POSITION_READER, useValue: reader as PositionReader },
       ],
     });
@@ -44,7 +50,12 @@ describe('CommonFuncs', () => {
     ] as const)('%s shows "%s" with class %s and one "Tamam"', async (op, header, cssClass) => {
       const done = cf[op]('Kayıt tamam.');
       const alert = await presented('ion-alert');
-      expect(alertTexts(alert)).toEqual({ header, subHeader: '', message: 'Kayıt tamam.', buttons: ['Tamam'] });
+      expect(alertTexts(alert)).toEqual({
+        header,
+        subHeader: '',
+        message: 'Kayıt tamam.',
+        buttons: ['Tamam'],
+      });
       expect(alert.classList).toContain(cssClass);
       expect(await settled(done)).toBe('pending');
       clickButton(alert, 'Tamam');
@@ -108,7 +119,12 @@ describe('CommonFuncs', () => {
       const [ok, cancel, title] = args;
       void cf.showConfirmation('Emin misiniz?', ok, cancel, title);
       const alert = await presented('ion-alert');
-      expect(alertTexts(alert)).toEqual({ header, subHeader: '', message: 'Emin misiniz?', buttons });
+      expect(alertTexts(alert)).toEqual({
+        header,
+        subHeader: '',
+        message: 'Emin misiniz?',
+        buttons,
+      });
     });
 
     it.each([
@@ -210,8 +226,16 @@ describe('CommonFuncs', () => {
     circular['self'] = circular;
     it.each([
       ['a text', 'Bağlantı yok', 'Bağlantı yok'],
-      ['status 500 with data.message, even with error', { status: 500, data: { message: 'Sunucu' }, error: 'x' }, 'Sunucu'],
-      ['status 400 with data.message falls through', { status: 400, data: { message: 'Sunucu' }, error: 'x' }, '400 x'],
+      [
+        'status 500 with data.message, even with error',
+        { status: 500, data: { message: 'Sunucu' }, error: 'x' },
+        'Sunucu',
+      ],
+      [
+        'status 400 with data.message falls through',
+        { status: 400, data: { message: 'Sunucu' }, error: 'x' },
+        '400 x',
+      ],
       ['error.message', { error: { message: 'İç hata' }, message: 'dış' }, 'İç hata'],
       ['error.error.message', { error: { error: { message: 'En iç' } }, message: 'dış' }, 'En iç'],
       ['message', new Error('Zaman aşımı'), 'Zaman aşımı'],
@@ -241,14 +265,30 @@ describe('CommonFuncs', () => {
     it('asks with high accuracy, 30 s and no cached position', async () => {
       reader.getCurrentPosition.mockResolvedValue(position);
       await expect(cf.getGeoLocation()).resolves.toBe(position);
-      expect(reader.getCurrentPosition).toHaveBeenCalledWith({ enableHighAccuracy: true, timeout: 30000, maximumAge: 0 });
+      expect(reader.getCurrentPosition).toHaveBeenCalledWith({
+        enableHighAccuracy: true,
+        timeout: 30000,
+        maximumAge: 0,
+      });
     });
 
     it.each([
       ['web', 'denied', 'Lokasyon bilgisi alınamadı:denied'],
-      ['android', { code: 'OS-PLUG-GLOC-0007', message: 'off' }, 'Android - lokasyon bilgisi alınamadı:Lokasyon servisleri aktif değil'],
-      ['android', { code: 'OS-PLUG-GLOC-0009', message: 'no' }, 'Android - lokasyon bilgisi alınamadı:izin alınamadı.'],
-      ['android', { code: 'OS-PLUG-GLOC-0010', message: 'Zaman aşımı' }, 'Android - lokasyon bilgisi alınamadı:Zaman aşımı'],
+      [
+        'android',
+        { code: 'OS-PLUG-GLOC-0007', message: 'off' },
+        'Android - lokasyon bilgisi alınamadı:Lokasyon servisleri aktif değil',
+      ],
+      [
+        'android',
+        { code: 'OS-PLUG-GLOC-0009', message: 'no' },
+        'Android - lokasyon bilgisi alınamadı:izin alınamadı.',
+      ],
+      [
+        'android',
+        { code: 'OS-PLUG-GLOC-0010', message: 'Zaman aşımı' },
+        'Android - lokasyon bilgisi alınamadı:Zaman aşımı',
+      ],
     ])('on %s a failure %j gives "%s"', async (name, failure, expected) => {
       platformName = name;
       reader.getCurrentPosition.mockRejectedValue(failure);

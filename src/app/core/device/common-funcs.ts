@@ -14,7 +14,11 @@ export interface DialogOptions extends Omit<AlertOptions, 'header' | 'subHeader'
 
 export const WAIT_TEXT = 'Lütfen bekleyiniz...';
 const GRAY_TOAST_MS = 4000;
-const POSITION_OPTIONS: PositionOptions = { enableHighAccuracy: true, timeout: 30000, maximumAge: 0 };
+const POSITION_OPTIONS: PositionOptions = {
+  enableHighAccuracy: true,
+  timeout: 30000,
+  maximumAge: 0,
+};
 
 /** Failure texts of the Android position reading, by the position plugin's error code. */
 const ANDROID_POSITION_FAILURES: Readonly<Record<string, string>> = {
@@ -67,7 +71,12 @@ export class CommonFuncs {
   }
 
   greenToast(message: Message): Promise<boolean> {
-    return this.closedAlert({ header: 'BAŞARILI', message, cssClass: 'yesilalertcss', buttons: ['Tamam'] });
+    return this.closedAlert({
+      header: 'BAŞARILI',
+      message,
+      cssClass: 'yesilalertcss',
+      buttons: ['Tamam'],
+    });
   }
 
   redToast(message: Message): Promise<boolean> {
@@ -103,7 +112,12 @@ export class CommonFuncs {
   }
 
   /** True for the first button, false for the second; closing it otherwise gives no answer. */
-  async showConfirmation(message: Message, okText = 'TAMAM', cancelText = 'İPTAL', title = 'UYARI'): Promise<boolean> {
+  async showConfirmation(
+    message: Message,
+    okText = 'TAMAM',
+    cancelText = 'İPTAL',
+    title = 'UYARI',
+  ): Promise<boolean> {
     const alert = await this.createAlert({
       header: title,
       message,

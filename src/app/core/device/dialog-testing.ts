@@ -7,7 +7,9 @@ export async function presented<K extends keyof HTMLElementTagNameMap>(
 ): Promise<HTMLElementTagNameMap[K]> {
   const start = Date.now();
   for (;;) {
-    const all = Array.from(document.querySelectorAll(tag)).filter((el) => !el.classList.contains('overlay-hidden'));
+    const all = Array.from(document.querySelectorAll(tag)).filter(
+      (el) => !el.classList.contains('overlay-hidden'),
+    );
     if (all.length > 0) return all[all.length - 1];
     if (Date.now() - start > timeoutMs) throw new Error(`no presented ${tag}`);
     await new Promise((r) => setTimeout(r, 5));
@@ -26,7 +28,9 @@ export function alertTexts(alert: HTMLElement): {
     header: text('.alert-title'),
     subHeader: text('.alert-sub-title'),
     message: text('.alert-message'),
-    buttons: Array.from(alert.querySelectorAll('.alert-button')).map((b) => b.textContent?.trim() ?? ''),
+    buttons: Array.from(alert.querySelectorAll('.alert-button')).map(
+      (b) => b.textContent?.trim() ?? '',
+    ),
   };
 }
 
@@ -49,5 +53,7 @@ export function typeInto(alert: HTMLElement, value: string, index = 0): void {
 
 /** Removes every overlay left in the DOM between tests. */
 export function removeOverlays(): void {
-  document.querySelectorAll('ion-alert, ion-toast, ion-loading, ion-modal').forEach((el) => el.remove());
+  document
+    .querySelectorAll('ion-alert, ion-toast, ion-loading, ion-modal')
+    .forEach((el) => el.remove());
 }

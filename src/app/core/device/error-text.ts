@@ -15,7 +15,11 @@ function jsonText(value: unknown): string {
 
 /** A value that should be a text, as text: objects as their JSON text. */
 function asText(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'object' ? jsonText(value) : String(value);
+  return typeof value === 'string'
+    ? value
+    : typeof value === 'object'
+      ? jsonText(value)
+      : String(value);
 }
 
 /** The failure-text rules, first match wins. */

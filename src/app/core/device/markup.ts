@@ -24,7 +24,9 @@ export class Markup {
 
   /** The text without marks; a line break becomes "\n". */
   toString(): string {
-    return this.tokens.map((t) => (t.kind === 'text' ? t.text : t.kind === 'br' ? '\n' : '')).join('');
+    return this.tokens
+      .map((t) => (t.kind === 'text' ? t.text : t.kind === 'br' ? '\n' : ''))
+      .join('');
   }
 }
 

@@ -12,7 +12,8 @@ class FakeNativeStore {
   }
   keys = () => this.run(() => ({ keys: [...this.data.keys()] }));
   get = ({ key }: { key: string }) => this.run(() => ({ value: this.data.get(key) ?? null }));
-  set = ({ key, value }: { key: string; value: string }) => this.run(() => void this.data.set(key, value));
+  set = ({ key, value }: { key: string; value: string }) =>
+    this.run(() => void this.data.set(key, value));
   remove = ({ key }: { key: string }) => this.run(() => void this.data.delete(key));
   clear = () => this.run(() => this.data.clear());
 }
@@ -50,7 +51,10 @@ describe('StorageService', () => {
       const value = ' {"kunnr":"0001200345","ad":"Şişli & Co"} ';
       await storage.setItem('siparis_1200345_Z1', value);
       await expect(storage.getItem('siparis_1200345_Z1')).resolves.toBe(value);
-      await expect(storage.getItemAs('siparis_1200345_Z1')).resolves.toEqual({ kunnr: '0001200345', ad: 'Şişli & Co' });
+      await expect(storage.getItemAs('siparis_1200345_Z1')).resolves.toEqual({
+        kunnr: '0001200345',
+        ad: 'Şişli & Co',
+      });
     });
 
     it('gives nothing, not an empty text, for a key never written', async () => {
@@ -99,11 +103,15 @@ describe('StorageService', () => {
     });
 
     it('a write rejects', async () => {
-      await expect(storage.setItem('serial', 'x')).rejects.toBe('Veri cihaza kaydedilemedi: store down');
+      await expect(storage.setItem('serial', 'x')).rejects.toBe(
+        'Veri cihaza kaydedilemedi: store down',
+      );
     });
 
     it.each(['remove', 'clear'] as const)('%s rejects with the store failure', async (op) => {
-      await expect(op === 'remove' ? storage.remove('k') : storage.clear()).rejects.toThrow('store down');
+      await expect(op === 'remove' ? storage.remove('k') : storage.clear()).rejects.toThrow(
+        'store down',
+      );
       expect(console.error).toHaveBeenCalled();
     });
   });

@@ -18,18 +18,18 @@ describe('ResimDetayPage', () => {
     return modal;
   }
 
-  it.each([
-    'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ==',
-    'https://example.test/malzeme/123.jpg',
-  ])('shows %s under "Resim" and nothing else', async (img) => {
-    const modal = await open(img);
-    const picture = modal.querySelectorAll('ion-content img');
-    expect(picture).toHaveLength(1);
-    expect((picture[0] as HTMLImageElement).getAttribute('src')).toBe(img);
-    expect(modal.querySelector('ion-title')?.textContent?.trim()).toBe('Resim');
-    expect(modal.querySelector('ion-toolbar')?.getAttribute('color')).toBe('primary');
-    expect(modal.querySelectorAll('ion-button')).toHaveLength(1);
-  });
+  it.each(['data:image/jpeg;base64,/9j/4AAQSkZJRgABAQ==', 'https://example.test/malzeme/123.jpg'])(
+    'shows %s under "Resim" and nothing else',
+    async (img) => {
+      const modal = await open(img);
+      const picture = modal.querySelectorAll('ion-content img');
+      expect(picture).toHaveLength(1);
+      expect((picture[0] as HTMLImageElement).getAttribute('src')).toBe(img);
+      expect(modal.querySelector('ion-title')?.textContent?.trim()).toBe('Resim');
+      expect(modal.querySelector('ion-toolbar')?.getAttribute('color')).toBe('primary');
+      expect(modal.querySelectorAll('ion-button')).toHaveLength(1);
+    },
+  );
 
   it('"Kapat" on the leading side closes it with no result', async () => {
     const modal = await open('data:image/jpeg;base64,AA==');

@@ -1,0 +1,34 @@
+import { Injectable, Type } from '@angular/core';
+import { IonNav } from '@ionic/angular';
+
+type NavOptions = Parameters<IonNav['push']>[2];
+
+/**
+ * The app's one navigation stack. The root component attaches its `IonNav`; pages and services
+ * push pages with their parameters, which land on the page's `@Input()` fields (`delegate` too).
+ */
+@Injectable({ providedIn: 'root' })
+export class NavService {
+  private navRef?: IonNav;
+
+  attach(nav: IonNav): void {
+    this.navRef = nav;
+  }
+
+  get nav(): IonNav {
+    if (!this.navRef) throw new Error('NavService: the root navigation is not attached yet');
+    return this.navRef;
+  }
+
+  push<T>(page: Type<T>, params?: Partial<T>, opts?: NavOptions): Promise<boolean> {
+    return this.nav.push(page, params, opts);
+  }
+
+  setRoot<T>(page: Type<T>, params?: Partial<T>, opts?: NavOptions): Promise<boolean> {
+    return this.nav.setRoot(page, params, opts);
+  }
+
+  pop(opts?: NavOptions): Promise<boolean> {
+    return this.nav.pop(opts);
+  }
+}
