@@ -1,0 +1,466 @@
+import { HttpClient } from '@angular/common/http';
+import { NativeHttp, NativeResponse } from './native-http';
+import { RfcRequest } from './rfc-request';
+import { RfcErrorPair, RfcOutput } from './rfc-output';
+import { GATEWAY_HEADERS, RfcService } from './rfc-service';
+import { useTestSettings } from './test-settings';
+
+const esc = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/** A gateway reply whose items carry the given contents as they are. */
+function rawReply(...contents: string[]): string {
+  const items = contents.map(
+    (c) => `<callSapRFCByName2XMLReturn xsi:type="xsd:string">${c}</callSapRFCByName2XMLReturn>`,
+  );
+  return (
+    '<?xml version="1.0" encoding="utf-8"?><soapenv:Envelope xmlns:soapenv="http://schemas.xmlsoap.org/soap/envelope/"' +
+    ' xmlns:xsi="http://www.w3.org/2001/XMLSchema-instance"><soapenv:Body><ns1:callSapRFCByName2XMLResponse xmlns:ns1="urn:w">' +
+    `<callSapRFCByName2XMLReturn xsi:type="soapenc:Array">${items.join('')}</callSapRFCByName2XMLReturn>` +
+    '</ns1:callSapRFCByName2XMLResponse></soapenv:Body></soapenv:Envelope>'
+  );
+}
+
+/** A gateway reply with each table's XML escaped into its item, as the gateway sends it. */
+const reply = (...tables: string[]) => rawReply(...tables.map(esc));
+
+const output = (fields: string) => `<OUTPUT>${fields}</OUTPUT>`;
+const rows = (name: string, ...items: string[]) =>
+  `<${name}>${items.map((i) => `<item>${i}</item>`).join('')}</${name}>`;
+
+function split(rfcName: string | undefined, text: string | null): RfcService {
+  const s = new RfcService(null as unknown as HttpClient);
+  s.rfcName = rfcName;
+  s.setResult(text);
+  return s;
+}
+
+function element(xml: string): Element {
+  return new DOMParser().parseFromString(xml, 'text/xml').documentElement;
+}
+
+class FakeNative implements NativeHttp {
+  headers: [string, string, string][] = [];
+  timeout = 0;
+  serializer = '';
+  posted: { url: string; body: string }[] = [];
+  constructor(private readonly answer: () => Promise<NativeResponse>) {}
+  isAvailable(): boolean {
+    return true;
+  }
+  setHeader(host: string, name: string, value: string): void {
+    this.headers.push([host, name, value]);
+  }
+  setDataSerializer(kind: 'utf8'): void {
+    this.serializer = kind;
+  }
+  setRequestTimeout(seconds: number): void {
+    this.timeout = seconds;
+  }
+  post(url: string, body: string): Promise<NativeResponse> {
+    this.posted.push({ url, body });
+    return this.answer();
+  }
+}
+
+function call(
+  rfcName: string,
+  answer: () => Promise<NativeResponse>,
+): { done: Promise<RfcService>; native: FakeNative } {
+  const native = new FakeNative(answer);
+  const request = new RfcRequest();
+  request.setRfcName(rfcName);
+  return {
+    done: new RfcService(null as unknown as HttpClient, native).callService(request),
+    native,
+  };
+}
+
+const ok = (body: string) => () => Promise.resolve({ status: 200, data: body });
+
+describe('RfcService', () => {
+  beforeEach(() => useTestSettings());
+  afterEach(() => vi.restoreAllMocks());
+
+  describe('splitting the reply', () => {
+    it('reads escaped items as tables of their own, skipping the array wrapper', () => {
+      const s = split(
+        'ZMOB_TT_CHANGE_ORDER',
+        reply(output('<EV_STATUS>OK</EV_STATUS>'), rows('ZCRM_S_ERROR', '<MESSAGE>m</MESSAGE>')),
+      );
+      expect(s.tables.map((t) => t.name)).toEqual(['OUTPUT', 'ZCRM_S_ERROR']);
+      expect(s.getTable('ZCRM_S_ERROR')).toEqual(['m']);
+    });
+
+    it('reads items sent as markup', () => {
+      const s = split(
+        'ZMOB_TT_CHANGE_ORDER',
+        rawReply(output('<EV_STATUS>OK</EV_STATUS>'), rows('ZCRM_S_ERROR')),
+      );
+      expect(s.getTable('OUTPUT')?.status).toBe('OK');
+      expect(s.getTable('ZCRM_S_ERROR')).toEqual([]);
+    });
+
+    it.each([
+      ['escaped', rawReply('\n  ' + esc(output('<EV_STATUS>OK</EV_STATUS>')) + '\n')],
+      ['markup', rawReply('\n  ' + output('<EV_STATUS>OK</EV_STATUS>') + '\n')],
+    ])('ignores white space around an %s table', (_kind, text) => {
+      expect(split(undefined, text).getTable('OUTPUT')?.status).toBe('OK');
+    });
+
+    it.each([
+      [
+        'escaped',
+        reply(
+          rows(
+            'ZCRM_S_ERROR',
+            '<MESSAGE>&lt;/item&gt;&lt;item&gt;&lt;MESSAGE&gt;x&lt;/MESSAGE&gt;</MESSAGE>',
+          ),
+        ),
+      ],
+      [
+        'markup',
+        rawReply(
+          rows(
+            'ZCRM_S_ERROR',
+            '<MESSAGE>&lt;/item&gt;&lt;item&gt;&lt;MESSAGE&gt;x&lt;/MESSAGE&gt;</MESSAGE>',
+          ),
+        ),
+      ],
+    ])('keeps escaped markup inside a value of an %s table a value', (_kind, text) => {
+      const s = split('ZMOB_TT_CHANGE_ORDER', text);
+      expect(s.tables.map((t) => t.name)).toEqual(['ZCRM_S_ERROR']);
+      expect(s.getTable('ZCRM_S_ERROR')).toEqual(['</item><item><MESSAGE>x</MESSAGE>']);
+    });
+
+    it.each([
+      ['a text that is not XML', '<html><body>Bakım<br></body></html>'],
+      ['an empty body', ''],
+      ['a reply without items', '<a><b/></a>'],
+      ['empty items', rawReply('', '  ')],
+    ])('gives no tables for %s', (_what, text) => {
+      const s = split(undefined, text);
+      expect(s.tables).toEqual([]);
+      expect(s.getTable('OUTPUT')).toBeUndefined();
+    });
+
+    it('turns a table that cannot be read into an EXCEPTION, keeping the tables before it', () => {
+      const s = split(
+        undefined,
+        rawReply(esc(output('<EV_STATUS>OK</EV_STATUS>')), '&lt;OUTPUT&gt;&lt;EV_STATUS&gt;'),
+      );
+      expect(s.tables.map((t) => t.name)).toEqual(['OUTPUT', 'EXCEPTION']);
+      expect(s.getTable('EXCEPTION')?.message).toMatch(/^Sunucu yanıtındaki tablo okunamadı: ./);
+    });
+
+    it('turns a missing reply text into an EXCEPTION', () => {
+      expect(split(undefined, null).getTable('EXCEPTION')?.message).toBe(
+        'Sunucudan yanıt metni gelmedi.',
+      );
+    });
+  });
+
+  describe('field values', () => {
+    it.each([
+      ['a text with entities as plain text', '<F>A &amp; B &lt;C&gt;</F>', 'A & B <C>'],
+      ['Turkish letters unchanged', '<F>İşçi ğüç</F>', 'İşçi ğüç'],
+      ['an empty element as the empty text', '<F/>', ''],
+      [
+        'elements as their markup',
+        '<F><b>bold</b> &amp; <i>x</i></F>',
+        '<b>bold</b> &amp; <i>x</i>',
+      ],
+    ])('gives %s', (_what, xml, expected) => {
+      expect(split(undefined, '').elementToString(element(xml))).toBe(expected);
+    });
+  });
+
+  describe('getTable', () => {
+    const twoOutputs = reply(
+      output('<EV_STATUS>A</EV_STATUS>'),
+      output('<EV_STATUS>B</EV_STATUS>'),
+    );
+
+    it('is absent before a reply and for a table the reply lacks', () => {
+      expect(new RfcService(null as unknown as HttpClient).getTable('OUTPUT')).toBeUndefined();
+      expect(split(undefined, twoOutputs).getTable('ZCRM_S_ERROR')).toBeUndefined();
+    });
+
+    it('gives the first of two tables of one name, parsed afresh at every call', () => {
+      const s = split(undefined, twoOutputs);
+      const a = s.getTable('OUTPUT');
+      const b = s.getTable('OUTPUT');
+      expect(a?.status).toBe('A');
+      expect(a).toEqual(b);
+      expect(a).not.toBe(b);
+    });
+
+    it.each([
+      ['ZMOB_TT_GET_ORDERS', 'none'],
+      ['ZMOB_TT_GET_NOKTA_ORDERS', 'none'],
+      ['ZMOB_GET_EQUI_LIST_WTYPE', 'none'],
+      ['ZMOB_YS_GET_VALUES', 'none'],
+      ['ZMOB_SLED_BARKOD_CHECK', 'barkod'],
+      ['ZMOB_SLED_CHANGE_STATUS', 'barkod'],
+      ['ZMOB_SET_ARIZA_LIMIT_ACT_ONAY', 'barkod'],
+      ['ZMOB_INV_FINISH', 'full'],
+      ['ZKAVLAN_NOT_IN_DISPATCH', 'full'],
+      ['ZMOB_TT_CREATE_ORDER', 'full'],
+    ])('reads OUTPUT of %s as %s', (rfc, kind) => {
+      const s = split(
+        rfc,
+        reply(
+          output('<EV_SUCCESS>X</EV_SUCCESS><EV_STATUS>OK</EV_STATUS><EV_MESSAGE>m</EV_MESSAGE>'),
+        ),
+      );
+      const expected = {
+        none: undefined,
+        barkod: Object.assign(new RfcOutput(), { result: 'X', message: 'm' }),
+        full: Object.assign(new RfcOutput(), { status: 'OK', message: 'm' }),
+      }[kind];
+      expect(s.getTable('OUTPUT')).toEqual(expected);
+    });
+
+    it.each(['ZMOB_TT_GET_ORDERS', 'ZMOB_INV_FINISH', undefined])(
+      'reads EXCEPTION for every RFC (%s)',
+      (rfc) => {
+        expect(
+          split(rfc, reply('<EXCEPTION><DESCRIPTION>d</DESCRIPTION></EXCEPTION>')).getTable(
+            'EXCEPTION',
+          )?.message,
+        ).toBe('d');
+      },
+    );
+
+    it.each([
+      ['a table its RFC does not list', 'ZMOB_TT_CHANGE_ORDER', 'ZCRM_S_CREATE2_TT'],
+      ['a table listed only for another RFC', 'ZMOB_GET_COOLERS', 'ZCRM_S_ERROR'],
+      ['a name like an object member', 'ZMOB_TT_CHANGE_ORDER', 'constructor'],
+    ])('is absent for %s', (_what, rfc, table) => {
+      const s = split(rfc, reply(rows(table, '<MESSAGE>m</MESSAGE>')));
+      expect(s.tables.map((t) => t.name)).toEqual([table]);
+      expect(s.getTable(table)).toBeUndefined();
+    });
+
+    it('reads both text lists of ZMOB_TT_CREATE_ORDER', () => {
+      const s = split(
+        'ZMOB_TT_CREATE_ORDER',
+        reply(
+          rows('ZCRM_S_ERROR', '<MESSAGE>a</MESSAGE>'),
+          rows('ZCRM_S_CREATE2_TT', '<BELGENO>0000123</BELGENO>'),
+        ),
+      );
+      expect(s.getTable('ZCRM_S_ERROR')).toEqual(['a']);
+      expect(s.getTable('ZCRM_S_CREATE2_TT')).toEqual(['0000123']);
+    });
+
+    it('reads error pairs of ZMOB_CREATE_ARIYET_DOCUMENTS', () => {
+      const s = split(
+        'ZMOB_CREATE_ARIYET_DOCUMENTS',
+        reply(
+          rows(
+            'ZCRM_TT_ERROR_MSG',
+            '<TYPE>E</TYPE><MESSAGE>Hata</MESSAGE>',
+            '<MESSAGE>yalnız mesaj</MESSAGE>',
+          ),
+        ),
+      );
+      expect(s.getTable<RfcErrorPair>('ZCRM_TT_ERROR_MSG')).toEqual([
+        Object.assign(new RfcErrorPair(), { TYPE: 'E', MESSAGE: 'Hata' }),
+        Object.assign(new RfcErrorPair(), { TYPE: '', MESSAGE: 'yalnız mesaj' }),
+      ]);
+    });
+  });
+
+  describe('export and failure records', () => {
+    const s = new RfcService(null as unknown as HttpClient);
+
+    it.each<[string, string, Partial<RfcOutput>]>([
+      [
+        'status and message',
+        '<EV_STATUS>ER</EV_STATUS><EV_MESSAGE>Kayıt bulunamadı</EV_MESSAGE>',
+        { status: 'ER', message: 'Kayıt bulunamadı' },
+      ],
+      ['an empty element as the empty text', '<EV_SARTNAME/>', { sartname: '' }],
+      [
+        'the later of two elements of one field',
+        '<EX_RETURN>S</EX_RETURN><E_OTHER_RETURN>E</E_OTHER_RETURN>',
+        { result: 'E' },
+      ],
+      ['EV_SUCCESS as the message', '<EV_SUCCESS>X</EV_SUCCESS>', { message: 'X' }],
+      [
+        'a price with a point',
+        '<EV_FIYAT> 12.50 </EV_FIYAT><EV_PB>TRY</EV_PB>',
+        { malzemeFiyat: 12.5, malzemeFiyatPB: 'TRY' },
+      ],
+      ['an empty price as 0', '<EV_FIYAT></EV_FIYAT>', { malzemeFiyat: 0 }],
+      ['a price with a comma as NaN', '<EV_FIYAT>12,5</EV_FIYAT>', { malzemeFiyat: NaN }],
+      [
+        'unknown elements and text ignored',
+        'x<EV_OTHER>1</EV_OTHER><constructor>2</constructor><EV_GUID>g</EV_GUID>',
+        { guid: 'g' },
+      ],
+      [
+        'a flag and a number',
+        '<EV_PROMPT_CONFIRM>X</EV_PROMPT_CONFIRM><OBJECT_ID>0042</OBJECT_ID>',
+        { promptConfirm: 'X', objectId: '0042' },
+      ],
+    ])('itemOutput reads %s, every other field unset', (_what, fields, expected) => {
+      expect(s.itemOutput(element(output(fields)))).toEqual(
+        Object.assign(new RfcOutput(), expected),
+      );
+    });
+
+    it('itemOutput leaves a field without its element undefined', () => {
+      const out = s.itemOutput(element(output('<EV_STATUS>OK</EV_STATUS>')));
+      expect(out.sartname).toBeUndefined();
+      expect(out.status).toBe('OK');
+    });
+
+    it('itemOutputBarkodCheck reads only the message and EV_SUCCESS', () => {
+      const out = s.itemOutputBarkodCheck(
+        element(
+          output(
+            '<EV_SUCCESS>X</EV_SUCCESS><EV_STATUS>OK</EV_STATUS><EV_MESSAGE>Barkod uygun</EV_MESSAGE><EV_RETURN>E</EV_RETURN>',
+          ),
+        ),
+      );
+      expect(out).toEqual(Object.assign(new RfcOutput(), { result: 'X', message: 'Barkod uygun' }));
+    });
+
+    it.each([
+      ['no DESCRIPTION', '<EXCEPTION/>', undefined],
+      ['an empty one', '<EXCEPTION><DESCRIPTION/></EXCEPTION>', ''],
+      [
+        'the last of two',
+        '<EXCEPTION><DESCRIPTION>a</DESCRIPTION><DESCRIPTION>b</DESCRIPTION></EXCEPTION>',
+        'b',
+      ],
+    ])('itemException with %s', (_what, xml, message) => {
+      expect(s.itemException(element(xml)).message).toBe(message);
+    });
+
+    it('TabelaOrderErrMessage gives one text per row, empty for a row without MESSAGE', () => {
+      const table = element(
+        '<ZCRM_S_ERROR> <item><MESSAGE>a</MESSAGE></item><item><TYPE>E</TYPE></item><other/><item><MESSAGE>x</MESSAGE><MESSAGE>c</MESSAGE></item></ZCRM_S_ERROR>',
+      );
+      expect(s.TabelaOrderErrMessage(table)).toEqual(['a', '', 'c']);
+    });
+
+    it('TabelaCreateOrderReturnTable keeps leading zeros', () => {
+      expect(
+        s.TabelaCreateOrderReturnTable(
+          element(rows('ZCRM_S_CREATE2_TT', '<BELGENO>0008000123</BELGENO>')),
+        ),
+      ).toEqual(['0008000123']);
+    });
+  });
+
+  describe('native transport and result tests', () => {
+    it('registers the headers for the gateway host, UTF-8 and 60 s, and posts the envelope', async () => {
+      const { done, native } = call(
+        'ZMOB_INV_FINISH',
+        ok(reply(output('<EV_STATUS>OK</EV_STATUS>'))),
+      );
+      const service = await done;
+      expect(native.headers).toEqual(
+        Object.entries(GATEWAY_HEADERS).map(([n, v]) => ['gateway.test', n, v]),
+      );
+      expect([native.serializer, native.timeout]).toEqual(['utf8', 60]);
+      expect(native.posted[0].url).toBe('http://gateway.test/SapRFCWebService/services/RFCService');
+      expect(native.posted[0].body).toContain(
+        '<rfcName xsi:type="xsd:string">ZMOB_INV_FINISH</rfcName>',
+      );
+      expect(service.rfcName).toBe('ZMOB_INV_FINISH');
+      expect(service.getTable('OUTPUT')?.status).toBe('OK');
+    });
+
+    it.each<[string, () => Promise<NativeResponse>, string]>([
+      [
+        'an HTTP error status',
+        () => Promise.resolve({ status: 500, data: '<fault/>' }),
+        'Internal Server Error',
+      ],
+      [
+        'a failed connection',
+        () => Promise.reject(new Error('The request timed out.')),
+        'The request timed out.',
+      ],
+    ])('rejects on %s with the status text and logs it', async (_what, answer, text) => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+      await expect(call('ZMOB_INV_FINISH', answer).done).rejects.toBe(text);
+      expect(log).toHaveBeenCalledWith('There was an error: ' + text);
+    });
+
+    it.each<[string, string, string, string | null]>([
+      [
+        'EXCEPTION with a text, OUTPUT fine',
+        'ZMOB_INV_FINISH',
+        reply(
+          output('<EV_STATUS>OK</EV_STATUS>'),
+          '<EXCEPTION><DESCRIPTION>Bağlantı yok</DESCRIPTION></EXCEPTION>',
+        ),
+        'Bağlantı yok',
+      ],
+      [
+        'EXCEPTION without a text',
+        'ZMOB_INV_FINISH',
+        reply('<EXCEPTION><DESCRIPTION/></EXCEPTION>'),
+        null,
+      ],
+      [
+        'OUTPUT result E',
+        'ZMOB_INV_FINISH',
+        reply(output('<EV_RETURN>E</EV_RETURN><EV_MESSAGE>Kayıt bulunamadı</EV_MESSAGE>')),
+        'Kayıt bulunamadı',
+      ],
+      [
+        'OUTPUT result E without a message',
+        'ZMOB_INV_FINISH',
+        reply(output('<E_RETURN>E</E_RETURN>')),
+        '',
+      ],
+      ['OUTPUT result S', 'ZMOB_INV_FINISH', reply(output('<EV_RETURN>S</EV_RETURN>')), null],
+      ['OUTPUT status ER', 'ZMOB_INV_FINISH', reply(output('<EV_STATUS>ER</EV_STATUS>')), null],
+      [
+        'result E of an RFC without OUTPUT parser',
+        'ZMOB_TT_GET_ORDERS',
+        reply(output('<EV_RETURN>E</EV_RETURN>')),
+        null,
+      ],
+      [
+        'EV_RETURN E of a barcode check',
+        'ZMOB_SLED_BARKOD_CHECK',
+        reply(output('<EV_RETURN>E</EV_RETURN>')),
+        null,
+      ],
+      [
+        'EV_SUCCESS E of a barcode check',
+        'ZMOB_SLED_BARKOD_CHECK',
+        reply(output('<EV_SUCCESS>E</EV_SUCCESS><EV_MESSAGE>Geçersiz</EV_MESSAGE>')),
+        'Geçersiz',
+      ],
+      [
+        'a table that cannot be read',
+        'ZMOB_INV_FINISH',
+        rawReply('&lt;OUTPUT&gt;'),
+        'Sunucu yanıtındaki tablo okunamadı',
+      ],
+      ['a reply that is not XML', 'ZMOB_INV_FINISH', 'Service Unavailable', null],
+    ])('%s', async (_what, rfc, body, rejection) => {
+      const { done } = call(rfc, ok(body));
+      if (rejection === null) await expect(done).resolves.toBeInstanceOf(RfcService);
+      else
+        await expect(done).rejects.toSatisfy(
+          (t: unknown) => typeof t === 'string' && t.startsWith(rejection),
+        );
+    });
+
+    it('counts a failing presence check as no native client', () => {
+      const native = new FakeNative(ok(''));
+      native.isAvailable = () => {
+        throw new Error('no bridge');
+      };
+      expect(new RfcService(null as unknown as HttpClient, native).hasNativeHttp()).toBe(false);
+    });
+  });
+});

@@ -1,0 +1,291 @@
+import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { firstValueFrom, throwError, timeout } from 'rxjs';
+import { AppConfig } from './app-config';
+import { dispatchEntry } from './dispatch';
+import { hostOf, NativeHttp, nativeHttp, statusText } from './native-http';
+import { ROW_PARSERS } from './records';
+import { fieldText } from './records/field-text';
+import { RfcRequest } from './rfc-request';
+import {
+  BARKOD_CHECK_OUTPUT_FIELDS,
+  OUTPUT_FIELDS,
+  parseOutputNumber,
+  RfcErrorPair,
+  RfcException,
+  RfcOutput,
+} from './rfc-output';
+import { XmlDoc } from './xml-doc';
+
+export const GATEWAY_HEADERS: Readonly<Record<string, string>> = {
+  'Content-Type': 'text/xml;charset=UTF-8',
+  SOAPAction: '',
+};
+export const GATEWAY_TIMEOUT_MS = 60_000;
+/** What a browser call that never answers is reported as. */
+export const TIMEOUT_TEXT = 'Sunucu zamanında yanıt vermedi (zaman aşımı).';
+
+const ITEM = 'callSapRFCByName2XMLReturn';
+const ELEMENT_NODE = 1;
+
+export interface ReplyTable {
+  name: string;
+  data: Element;
+}
+
+class GatewayTimeout extends Error {}
+
+/** Element children of a node with the given local name, in document order. */
+function childElements(node: Element, localName?: string): Element[] {
+  const out: Element[] = [];
+  for (let c = node.firstChild; c !== null; c = c.nextSibling) {
+    if (
+      c.nodeType === ELEMENT_NODE &&
+      (localName === undefined || (c as Element).localName === localName)
+    ) {
+      out.push(c as Element);
+    }
+  }
+  return out;
+}
+
+/** Browsers wrap the parser's message in page text of their own. */
+function parserMessage(text: string): string {
+  const m = /following errors:\s*([\s\S]*?)\s*Below is a rendering/.exec(text);
+  return (m ? m[1] : text).replace(/\s+/g, ' ').trim();
+}
+
+function exceptionElement(message: string): Element {
+  const doc = document.implementation.createDocument(null, 'EXCEPTION', null);
+  const description = doc.createElement('DESCRIPTION');
+  description.textContent = message;
+  doc.documentElement.appendChild(description);
+  return doc.documentElement;
+}
+
+/**
+ * The gateway client of one call: sends an RfcRequest, splits the reply into tables named by their
+ * row structure and parses a table when it is asked for. Make a new one for every call.
+ */
+export class RfcService {
+  rfcName: string | undefined;
+  tables: ReplyTable[] = [];
+  /** The browser path's time-out; the native client is set to the same. */
+  timeoutMs = GATEWAY_TIMEOUT_MS;
+
+  /** The text lists read here; every other parser name is looked up in ROW_PARSERS. */
+  private readonly ownParsers: Readonly<Record<string, (node: Element) => unknown[]>> = {
+    TabelaOrderErrMessage: (n) => this.TabelaOrderErrMessage(n),
+    TabelaCreateOrderReturnTable: (n) => this.TabelaCreateOrderReturnTable(n),
+    tterrorMsg: (n) => this.tterrorMsg(n),
+  };
+
+  constructor(
+    private readonly http: HttpClient,
+    private readonly native: NativeHttp = nativeHttp,
+  ) {}
+
+  hasNativeHttp(): boolean {
+    try {
+      return this.native.isAvailable();
+    } catch {
+      return false;
+    }
+  }
+
+  /** Resolves with this service once the reply is split; rejects with a text for the user. */
+  async callService(request: RfcRequest): Promise<RfcService> {
+    const url = AppConfig.getGatewayUrl();
+    let text: string | null;
+    if (this.hasNativeHttp()) {
+      const host = hostOf(url);
+      for (const [name, value] of Object.entries(GATEWAY_HEADERS))
+        this.native.setHeader(host, name, value);
+      this.native.setDataSerializer('utf8');
+      this.native.setRequestTimeout(Math.ceil(this.timeoutMs / 1000));
+      const envelope = request.toXml();
+      this.start(request);
+      try {
+        const r = await this.native.post(url, envelope);
+        if (r.status < 200 || r.status >= 300) return this.transportFailure(statusText(r.status));
+        text = r.data;
+      } catch (e) {
+        return this.transportFailure(e instanceof Error ? e.message : String(e));
+      }
+    } else {
+      const envelope = request.toXml();
+      const headers = new HttpHeaders({ ...GATEWAY_HEADERS });
+      this.start(request);
+      try {
+        text = await firstValueFrom(
+          this.http
+            .post(url, envelope, { headers, responseType: 'text' })
+            .pipe(
+              timeout({
+                first: this.timeoutMs,
+                with: () => throwError(() => new GatewayTimeout()),
+              }),
+            ),
+        );
+      } catch (e) {
+        return this.transportFailure(
+          e instanceof GatewayTimeout
+            ? TIMEOUT_TEXT
+            : e instanceof HttpErrorResponse
+              ? e.statusText
+              : String(e),
+        );
+      }
+    }
+    this.setResult(text);
+    return this.resultTests();
+  }
+
+  private start(request: RfcRequest): void {
+    this.rfcName = request.rfcName;
+    this.tables = [];
+  }
+
+  private transportFailure(status: string): Promise<never> {
+    console.log('There was an error: ' + status);
+    return Promise.reject(status);
+  }
+
+  private resultTests(): Promise<RfcService> {
+    const exception = this.getTable('EXCEPTION');
+    if (exception?.message) return Promise.reject(exception.message);
+    const output = this.getTable('OUTPUT');
+    if (output !== undefined && output.result === 'E') return Promise.reject(output.message ?? '');
+    return Promise.resolve(this);
+  }
+
+  /**
+   * Splits the reply into tables. The SOAP text is parsed first and each item's own content after
+   * it, as a document of its own, so a value that holds escaped markup stays a value.
+   */
+  setResult(text: string | null | undefined): void {
+    try {
+      if (text === null || text === undefined) throw new Error('Sunucudan yanıt metni gelmedi.');
+      const doc = new XmlDoc(text);
+      for (const node of doc.selectNodes(null, '//' + ITEM)) {
+        const table = this.itemTable(node as Element);
+        if (table) this.tables.push({ name: table.localName, data: table });
+      }
+    } catch (e) {
+      this.tables.push({
+        name: 'EXCEPTION',
+        data: exceptionElement(e instanceof Error ? e.message : String(e)),
+      });
+    }
+  }
+
+  /** The table an item carries: its element when sent as markup, its text parsed when escaped. */
+  private itemTable(item: Element): Element | undefined {
+    const first = childElements(item)[0];
+    if (first) return first.localName === ITEM ? undefined : first;
+    const content = (item.textContent ?? '').trim();
+    if (content === '') return undefined;
+    const doc = new XmlDoc(content);
+    if (doc.parseError !== undefined) {
+      throw new Error('Sunucu yanıtındaki tablo okunamadı: ' + parserMessage(doc.parseError));
+    }
+    return doc.documentElement ?? undefined;
+  }
+
+  getTable(name: 'OUTPUT'): RfcOutput | undefined;
+  getTable(name: 'EXCEPTION'): RfcException | undefined;
+  getTable<T = unknown>(name: string): T[] | undefined;
+  getTable(name: string): unknown {
+    const table = this.tables.find((t) => t.name === name);
+    return table ? this.xmlToTable(name, table.data) : undefined;
+  }
+
+  /** The parser of a table, by the RFC first; undefined when the RFC's entry does not read it. */
+  xmlToTable(name: string, node: Element): unknown {
+    const entry = dispatchEntry(this.rfcName);
+    if (name === 'OUTPUT') {
+      switch (entry.output) {
+        case 'itemOutput':
+          return this.itemOutput(node);
+        case 'itemOutputBarkodCheck':
+          return this.itemOutputBarkodCheck(node);
+        case 'none':
+          return undefined;
+      }
+    }
+    if (Object.hasOwn(entry.tables, name)) {
+      const parserName = entry.tables[name];
+      const parser = Object.hasOwn(this.ownParsers, parserName)
+        ? this.ownParsers[parserName]
+        : Object.hasOwn(ROW_PARSERS, parserName)
+          ? ROW_PARSERS[parserName]
+          : undefined;
+      return parser ? parser(node) : undefined;
+    }
+    if (name === 'EXCEPTION') return this.itemException(node);
+    return undefined;
+  }
+
+  /** A field's value: its text for a text field ("A & B"), its inner markup when it holds elements. */
+  elementToString(node: Element): string {
+    return fieldText(node);
+  }
+
+  itemException(node: Element): RfcException {
+    const out = new RfcException();
+    for (const el of childElements(node, 'DESCRIPTION')) out.message = this.elementToString(el);
+    return out;
+  }
+
+  itemOutput(node: Element): RfcOutput {
+    const out = new RfcOutput();
+    for (const el of childElements(node)) {
+      if (!Object.hasOwn(OUTPUT_FIELDS, el.localName)) continue;
+      const field = OUTPUT_FIELDS[el.localName];
+      const value = this.elementToString(el);
+      if (field === 'malzemeFiyat') out.malzemeFiyat = parseOutputNumber(value);
+      else out[field] = value;
+    }
+    return out;
+  }
+
+  /** The OUTPUT of the barcode-check RFCs: EV_SUCCESS is their result. */
+  itemOutputBarkodCheck(node: Element): RfcOutput {
+    const out = new RfcOutput();
+    for (const el of childElements(node)) {
+      if (Object.hasOwn(BARKOD_CHECK_OUTPUT_FIELDS, el.localName)) {
+        out[BARKOD_CHECK_OUTPUT_FIELDS[el.localName]] = this.elementToString(el);
+      }
+    }
+    return out;
+  }
+
+  /** One pair per row, TYPE and MESSAGE empty where the row lacks them. */
+  tterrorMsg(node: Element): RfcErrorPair[] {
+    return childElements(node, 'item').map((row) => {
+      const pair = new RfcErrorPair();
+      for (const el of childElements(row)) {
+        if (el.localName === 'TYPE') pair.TYPE = this.elementToString(el);
+        else if (el.localName === 'MESSAGE') pair.MESSAGE = this.elementToString(el);
+      }
+      return pair;
+    });
+  }
+
+  /** One message per row, the empty text for a row without one. */
+  TabelaOrderErrMessage(node: Element): string[] {
+    return this.columnPerRow(node, 'MESSAGE');
+  }
+
+  /** One document number per row, leading zeros as sent. */
+  TabelaCreateOrderReturnTable(node: Element): string[] {
+    return this.columnPerRow(node, 'BELGENO');
+  }
+
+  private columnPerRow(node: Element, column: string): string[] {
+    return childElements(node, 'item').map((row) => {
+      let value = '';
+      for (const el of childElements(row, column)) value = this.elementToString(el);
+      return value;
+    });
+  }
+}
