@@ -1,18 +1,323 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, Input, OnDestroy, OnInit } from '@angular/core';
+import {
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonSearchbar,
+  IonSegment,
+  IonSegmentButton,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+  PopoverController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { checkmark, checkmarkCircle, ellipsisVertical, star } from 'ionicons/icons';
+import { NavService } from '../../../core/app/nav.service';
+import { CommonFuncs } from '../../../core/device/common-funcs';
+import { AppConfig } from '../../../core/gateway/app-config';
+import { KeyValue } from '../../../core/gateway/records/customers';
+import { DealerInfo } from '../../../core/session/dealer-info';
+import { Global } from '../../../core/session/global';
+import { TaseronService } from '../../../service/taseron.service';
+import { MenuPage } from '../../menu/menu/menu.page';
+import { HomePopover } from '../home-popover/home-popover';
+import { filterDealers, firstPage, mandatoryDealers, nextPage, SearchStream } from './dealer-list';
+import {
+  hasSegment,
+  HeaderOperation,
+  HomeSegment,
+  HomeUser,
+  segmentBarShown,
+  SegmentEntry,
+  shownOperations,
+  shownSegments,
+} from './home-entries';
 
-/** The home page: the user's dealers and points. */
+/** The page that pushed the home page as a point picker. */
+export interface DealerPickerDelegate {
+  onDealerSelected(dealer: DealerInfo): unknown;
+}
+
+/** Customer groups whose rows show the NPS score in place of the segment line. */
+const NPS_GROUPS: readonly number[] = [94, 95];
+const NO_DEALER = '0';
+const SEARCH_QUIET_MS = 500;
+
+/**
+ * The home page: the user's dealers and points with search, paging and marks; technicians pick a
+ * dealer and search its points on the server. Pushed with a `delegate` it picks a point instead.
+ */
 @Component({
   selector: 'app-dealers',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonSegment,
+    IonSegmentButton,
+    IonSelect,
+    IonSelectOption,
+    IonSearchbar,
+    IonToggle,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonBadge,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<ion-header><ion-toolbar><ion-title>KAVLAN</ion-title></ion-toolbar></ion-header>
-    <ion-content></ion-content>`,
+  templateUrl: './dealers.page.html',
+  styleUrl: './dealers.page.scss',
 })
-export class DealersPage {
-  /** The technician's dealers (`KeyValue` list). */
-  @Input() bayiler?: unknown[];
-  /** The page that asked for a point; switches to picker mode. */
-  @Input() delegate?: { onDealerSelected(dealer: unknown): unknown };
+export class DealersPage implements OnInit, OnDestroy {
+  private readonly global = inject(Global);
+  private readonly nav = inject(NavService);
+  private readonly commonFuncs = inject(CommonFuncs);
+  private readonly taseronService = inject(TaseronService);
+  private readonly popoverCtrl = inject(PopoverController);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  /** The technician's dealers (`key` dealer number, `value` name). */
+  @Input() bayiler?: KeyValue[];
+  /** The page that asked for a point; switches the page to picker mode. */
+  @Input() delegate?: DealerPickerDelegate;
+  /** Set by pages returning to the signboard requests. */
   @Input() callback?: string;
+
+  segments: HomeSegment = 'bayiNokta';
+  isSettingsVisible = true;
+  isTemsilci = false;
+  isKA = false;
+  isKibris = false;
+  isTaseron = false;
+  taseronSogutucu = false;
+  taseronYenileme?: boolean;
+  testSystem = false;
+  isMandatoryShown = false;
+
+  BayiList: KeyValue[] = [];
+  BayiCode = NO_DEALER;
+  allDealers: DealerInfo[] = [];
+  filteredDealers: DealerInfo[] = [];
+  dealers: DealerInfo[] = [];
+  listItemCount = 0;
+  searchPhrase = '';
+  mandatoryPoints = false;
+
+  segmentBar = false;
+  segmentEntries: SegmentEntry[] = [];
+  operations: HeaderOperation[] = [];
+
+  private stream?: SearchStream;
+
+  constructor() {
+    addIcons({ ellipsisVertical, star, checkmark, checkmarkCircle });
+  }
+
+  /** Construction with the navigation parameters (they arrive as inputs before this runs). */
+  ngOnInit(): void {
+    const g = this.global;
+    this.mandatoryPoints = false;
+    this.BayiList = [];
+    this.searchPhrase = '';
+    this.isKibris = false;
+    this.isSettingsVisible = !this.delegate;
+    this.isTaseron = g.isTaseron();
+    if (this.isTaseron) {
+      this.BayiCode = NO_DEALER;
+      this.BayiList = this.bayiler ?? [];
+      if (this.BayiList.length > 0) this.BayiCode = this.BayiList[0].key ?? NO_DEALER;
+    }
+    this.allDealers = this.filteredDealers = g.dealers ?? [];
+    this.testSystem = AppConfig.useTestSystem;
+    this.isTemsilci = g.isPanorama();
+    this.isKA = g.isOrvoKA() || g.isOrvoRanger();
+    this.segments = 'bayiNokta';
+    this.taseronSogutucu = g.isTaseronSogutucu();
+    this.isKibris = g.kibris ?? false;
+    this.isMandatoryShown = g.isOrvoRepresentative() && g.ficiSayimDonemAktif === true;
+
+    const user = this.homeUser();
+    this.segmentBar = segmentBarShown(user);
+    this.segmentEntries = shownSegments(user);
+    this.operations = shownOperations(user);
+
+    if (this.isTaseron && this.BayiCode !== NO_DEALER) void this.onSelectChangeBayi();
+    else this.initDealers();
+  }
+
+  ngOnDestroy(): void {
+    this.stream?.cancel();
+  }
+
+  /** Before-display step, on every entering. */
+  ionViewWillEnter(): void {
+    if (!this.global.isDealer() && this.global.isTaseronYenileme() && hasSegment('islemler')) {
+      this.segments = 'islemler';
+      this.taseronYenileme = true;
+    }
+    // pages opened from here change the shared records' marks
+    this.cdr.markForCheck();
+  }
+
+  /** After-display step: the search stream lives from the first entering on. */
+  ionViewDidEnter(): void {
+    this.searchStream();
+  }
+
+  homeUser(): HomeUser {
+    const g = this.global;
+    return {
+      isTemsilci: this.isTemsilci,
+      isKA: this.isKA,
+      isKibris: this.isKibris,
+      isTaseron: this.isTaseron,
+      isTaseronTabela: g.isTaseronTabela(),
+      isTaseronYenileme: g.isTaseronYenileme(),
+    };
+  }
+
+  segmentChanged(event: Event): void {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    if (typeof value === 'string') this.segments = value as HomeSegment;
+  }
+
+  runOperation(op: HeaderOperation): void {
+    void op.run(this);
+  }
+
+  /** The search field changed; `t` is its current text. */
+  onSearch(event: Event): void {
+    const t = fieldText(event);
+    this.searchPhrase = t;
+    if (this.segments !== 'bayiNokta') return;
+    if (this.isTaseron) {
+      this.searchStream().push(this.searchPhrase);
+      return;
+    }
+    this.filteredDealers = filterDealers(this.allDealers, t, this.mandatoryPoints);
+    this.initDealers();
+  }
+
+  onSearchCancel(): void {
+    this.searchPhrase = '';
+    if (this.isTaseron && this.BayiCode !== NO_DEALER) {
+      // back to all of the chosen dealer's points, not the list of the login
+      this.searchStream().searched('');
+      void this.taseronSearch();
+      return;
+    }
+    this.filteredDealers = this.allDealers;
+    this.initDealers();
+  }
+
+  onMandatory(event?: Event): void {
+    if (event) this.mandatoryPoints = (event as CustomEvent<{ checked: boolean }>).detail.checked;
+    if (this.mandatoryPoints) {
+      this.searchPhrase = '';
+      this.filteredDealers = mandatoryDealers(this.allDealers);
+    } else {
+      this.filteredDealers = this.allDealers;
+    }
+    this.initDealers();
+  }
+
+  onBayiChange(event: Event): void {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    if (value === undefined || value === null) return;
+    this.BayiCode = String(value);
+    void this.onSelectChangeBayi();
+  }
+
+  onSelectChangeBayi(): Promise<void> {
+    return this.loadTaseronPoints();
+  }
+
+  taseronSearch(): Promise<void> {
+    return this.loadTaseronPoints();
+  }
+
+  initDealers(): void {
+    this.listItemCount = 0;
+    this.dealers = firstPage(this.filteredDealers);
+    this.listItemCount = this.dealers.length;
+    this.cdr.markForCheck();
+  }
+
+  doInfinite(event: Event): void {
+    const more = nextPage(this.filteredDealers, this.listItemCount);
+    if (more.length > 0) {
+      this.dealers = this.dealers.concat(more);
+      this.listItemCount = this.dealers.length;
+      this.cdr.markForCheck();
+    }
+    void (event.target as HTMLIonInfiniteScrollElement | null)?.complete();
+  }
+
+  async onDealerClick(dealer: DealerInfo): Promise<void> {
+    if (this.delegate) {
+      this.delegate.onDealerSelected(dealer);
+      await this.nav.pop();
+      return;
+    }
+    await this.nav.push(MenuPage, { dealer });
+  }
+
+  async presentPopover(event: Event): Promise<void> {
+    const popover = await this.popoverCtrl.create({ component: HomePopover, event });
+    await popover.present();
+  }
+
+  showError(message: string): Promise<'ok'> {
+    return this.commonFuncs.showAlert(message);
+  }
+
+  showsNps(dealer: DealerInfo): boolean {
+    return dealer.musteriGrup !== undefined && NPS_GROUPS.includes(dealer.musteriGrup);
+  }
+
+  private searchStream(): SearchStream {
+    this.stream ??= new SearchStream(() => void this.taseronSearch(), SEARCH_QUIET_MS);
+    return this.stream;
+  }
+
+  /** The chosen dealer's points from the server, filtered by the search text. */
+  private async loadTaseronPoints(): Promise<void> {
+    await this.commonFuncs.startLoading();
+    let points: DealerInfo[];
+    try {
+      points = (await this.taseronService.noktalar(this.searchPhrase, this.BayiCode)) ?? [];
+    } catch (e) {
+      await this.commonFuncs.stopLoading();
+      await this.commonFuncs.showAlert(this.commonFuncs.getErrorMessage(e));
+      return;
+    }
+    this.global.dealers = points;
+    this.filteredDealers = points;
+    this.initDealers();
+    await this.commonFuncs.stopLoading();
+  }
+}
+
+function fieldText(event: Event): string {
+  const detail = (event as CustomEvent<{ value?: string | null }>).detail;
+  if (detail && detail.value !== undefined) return detail.value ?? '';
+  const target = event.target as { value?: string | null } | null;
+  return target?.value ?? '';
 }

@@ -1,0 +1,390 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular';
+import { NavService } from '../../../core/app/nav.service';
+import { CommonFuncs } from '../../../core/device/common-funcs';
+import { AppConfig } from '../../../core/gateway/app-config';
+import { KeyValue } from '../../../core/gateway/records/customers';
+import { DealerInfo } from '../../../core/session/dealer-info';
+import { Global } from '../../../core/session/global';
+import { TaseronService } from '../../../service/taseron.service';
+import { MenuPage } from '../../menu/menu/menu.page';
+import { DealersPage } from './dealers.page';
+
+function dealer(kunnr: string, name: string, extra: Partial<DealerInfo> = {}): DealerInfo {
+  return Object.assign(new DealerInfo(), { kunnr, name }, extra);
+}
+
+function kv(key: string, value: string): KeyValue {
+  return Object.assign(new KeyValue(), { key, value });
+}
+
+const points = (n: number) => Array.from({ length: n }, (_, i) => dealer(String(100001 + i), 'NOKTA ' + i));
+
+type User = 'temsilci' | 'bayi' | 'sogutucu' | 'tabela' | 'yenileme' | 'diger';
+
+function signIn(g: Global, user: User): void {
+  if (user === 'temsilci') g.user = g.myk = '3001234';
+  else if (user === 'bayi') g.userName = '12345';
+  else {
+    g.userName = '600352';
+    g.taseronTipi = { sogutucu: '03', tabela: '02', yenileme: '01', diger: '04' }[user];
+  }
+}
+
+describe('DealersPage', () => {
+  let global: Global;
+  let nav: { push: ReturnType<typeof vi.fn>; pop: ReturnType<typeof vi.fn> };
+  let funcs: {
+    startLoading: ReturnType<typeof vi.fn>;
+    stopLoading: ReturnType<typeof vi.fn>;
+    showAlert: ReturnType<typeof vi.fn>;
+    getErrorMessage: (e: unknown) => string;
+  };
+  let noktalar: ReturnType<typeof vi.fn>;
+  let events: string[];
+
+  beforeEach(() => {
+    events = [];
+    nav = { push: vi.fn(async () => true), pop: vi.fn(async () => true) };
+    funcs = {
+      startLoading: vi.fn(async () => void events.push('start')),
+      stopLoading: vi.fn(async () => void events.push('stop')),
+      showAlert: vi.fn(async (m: string) => void events.push('alert:' + m)),
+      getErrorMessage: (e) => String(e),
+    };
+    noktalar = vi.fn();
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({ animated: false }),
+        { provide: NavService, useValue: nav },
+        { provide: CommonFuncs, useValue: funcs },
+        { provide: TaseronService, useValue: { noktalar } },
+      ],
+    });
+    global = TestBed.inject(Global);
+  });
+
+  afterEach(() => {
+    AppConfig.useTestSystem = false;
+    vi.useRealTimers();
+  });
+
+  function open(params: Partial<DealersPage> = {}): ComponentFixture<DealersPage> {
+    const fixture = TestBed.createComponent(DealersPage);
+    Object.assign(fixture.componentInstance, params);
+    fixture.detectChanges();
+    return fixture;
+  }
+
+  const el = (f: ComponentFixture<DealersPage>) => f.nativeElement as HTMLElement;
+  const rows = (f: ComponentFixture<DealersPage>) => Array.from(el(f).querySelectorAll('ion-item.point'));
+  const shownNumbers = (f: ComponentFixture<DealersPage>) =>
+    rows(f).map((r) => r.querySelector('h2')?.textContent?.trim());
+  const input = (value: string) => new CustomEvent('ionInput', { detail: { value } });
+  const scroll = () => {
+    const complete = vi.fn(async () => undefined);
+    return { event: { target: { complete } } as unknown as Event, complete };
+  };
+
+  describe('paging', () => {
+    it.each([
+      [0, [0, 0, 0]],
+      [7, [7, 7, 7]],
+      [40, [15, 30, 40, 40]],
+    ])('%i points: rows after each scroll %j', (n, sizes) => {
+      signIn(global, 'temsilci');
+      global.dealers = points(n);
+      const f = open();
+      const seen = [rows(f).length];
+      for (let i = 1; i < sizes.length; i++) {
+        const s = scroll();
+        f.componentInstance.doInfinite(s.event);
+        f.detectChanges();
+        expect(s.complete).toHaveBeenCalled();
+        seen.push(rows(f).length);
+      }
+      expect(seen).toEqual(sizes);
+      expect(f.componentInstance.listItemCount).toBe(sizes[sizes.length - 1]);
+    });
+
+    it('a new filter starts again at the first 15', () => {
+      signIn(global, 'temsilci');
+      global.dealers = points(40);
+      const f = open();
+      f.componentInstance.doInfinite(scroll().event);
+      f.componentInstance.onSearch(input('nok'));
+      f.detectChanges();
+      expect(rows(f)).toHaveLength(15);
+    });
+  });
+
+  describe('local search of representatives and dealers', () => {
+    const list = () => [
+      dealer('223344', 'BÜFE İSTANBUL'),
+      dealer('123456', 'MARKET'),
+      dealer('561234', 'ISTASYON BAKKAL'),
+      dealer('400123', 'TEKEL', { mandatory: true }),
+    ];
+
+    it.each<[string, string, string[]]>([
+      ['two letters: the full list', 'is', ['223344', '123456', '561234', '400123']],
+      ['"ist" finds İ and I names', 'ist', ['223344', '561234']],
+      ['three digits: number prefix only', '123', ['123456']],
+      ['deleting back to two letters', 'bü', ['223344', '123456', '561234', '400123']],
+    ])('%s', (_case, text, expected) => {
+      signIn(global, 'bayi');
+      global.dealers = list();
+      const f = open();
+      f.componentInstance.onSearch(input('xyz'));
+      f.componentInstance.onSearch(input(text));
+      f.detectChanges();
+      expect(shownNumbers(f)).toEqual(expected);
+      expect(noktalar).not.toHaveBeenCalled();
+    });
+
+    it('the mandatory toggle empties the search and keeps mandatory points; typing then filters them', () => {
+      signIn(global, 'temsilci');
+      global.ficiSayimDonemAktif = true;
+      global.dealers = list();
+      const f = open();
+      expect(el(f).querySelector('ion-toggle')?.textContent).toContain('Sadece Zorunlu Noktalar');
+      const page = f.componentInstance;
+      page.onSearch(input('ist'));
+      page.onMandatory(new CustomEvent('ionChange', { detail: { checked: true } }));
+      f.detectChanges();
+      expect(page.searchPhrase).toBe('');
+      expect(shownNumbers(f)).toEqual(['400123']);
+      page.onSearch(input('bak'));
+      expect(page.dealers).toEqual([]);
+      page.onSearch(input('tek'));
+      expect(page.dealers.map((d) => d.kunnr)).toEqual(['400123']);
+      page.onSearch(input('tekel'));
+      page.onMandatory(new CustomEvent('ionChange', { detail: { checked: false } }));
+      expect(page.dealers).toHaveLength(4);
+    });
+
+    it.each([
+      ['a representative of the maker in the period', '3001234', true, true],
+      ['outside the period', '3001234', false, false],
+      ['another representative', '5001234', true, false],
+    ])('the toggle for %s', (_case, user, period, shown) => {
+      global.user = user;
+      global.ficiSayimDonemAktif = period;
+      const f = open();
+      expect(el(f).querySelector('ion-toggle') !== null).toBe(shown);
+    });
+
+    it('cancelling the search shows the whole list again', () => {
+      signIn(global, 'temsilci');
+      global.dealers = list();
+      const f = open();
+      f.componentInstance.onSearch(input('ist'));
+      f.componentInstance.onSearchCancel();
+      expect(f.componentInstance.dealers).toHaveLength(4);
+    });
+  });
+
+  describe('rows', () => {
+    it.each([
+      ['mandatory, not counted', true, false, 'star', 'open'],
+      ['mandatory, counted', true, true, 'star', 'done'],
+      ['counted only', false, true, 'checkmark-circle', 'done'],
+      ['neither', false, false, undefined, undefined],
+    ])('%s → %s', (_case, mandatory, counted, icon, state) => {
+      signIn(global, 'temsilci');
+      global.dealers = [dealer('100001', 'A', { mandatory, ficiSayimTamamlandi: counted })];
+      const f = open();
+      const mark = rows(f)[0].querySelector('ion-icon.mark');
+      expect(mark?.getAttribute('name') ?? undefined).toBe(icon);
+      if (state) expect(mark?.classList.contains(state)).toBe(true);
+    });
+
+    it.each([
+      [94, 'NPS Skor: 8.5'],
+      [95, 'NPS Skor: 8.5'],
+      [10, 'SEG MARKA'],
+    ])('a representative sees for group %i the line "%s" and the hierarchy', (group, line) => {
+      signIn(global, 'temsilci');
+      global.dealers = [
+        dealer('100001', 'A', { musteriGrup: group, npsSkor: 8.5, segment: 'SEG', markaSegment: 'MARKA', hiyerarsi: 'HİY' }),
+      ];
+      const f = open();
+      const lines = Array.from(rows(f)[0].querySelectorAll('p'), (p) => p.textContent?.trim());
+      expect(lines).toEqual(['A', line, 'HİY']);
+    });
+
+    it('a dealer sees number and name only', () => {
+      signIn(global, 'bayi');
+      global.dealers = [dealer('100001', 'A', { musteriGrup: 94, hiyerarsi: 'HİY' })];
+      const f = open();
+      expect(Array.from(rows(f)[0].querySelectorAll('p'), (p) => p.textContent?.trim())).toEqual(['A']);
+    });
+
+    it('a mark set on the shared record while the page was hidden shows on return', () => {
+      signIn(global, 'temsilci');
+      global.dealers = points(3);
+      const f = open();
+      expect(el(f).querySelector('.completed')).toBeNull();
+      global.dealers[1].completed = true;
+      f.componentInstance.ionViewWillEnter();
+      f.detectChanges();
+      expect(rows(f)[1].querySelector('.completed')?.textContent).toContain('TAMAMLANDI');
+    });
+
+    it('the test system shows the yellow TEST strip', () => {
+      AppConfig.useTestSystem = true;
+      const f = open();
+      expect(el(f).querySelector('.test-strip')?.textContent).toBe('TEST');
+    });
+  });
+
+  describe('row tap and picker mode', () => {
+    it.each([
+      ['normal mode', false],
+      ['picker mode', true],
+    ])('%s', async (_case, picker) => {
+      signIn(global, 'temsilci');
+      global.dealers = points(3);
+      const delegate = { onDealerSelected: vi.fn() };
+      const f = open(picker ? { delegate } : {});
+      const page = f.componentInstance;
+      expect(page.isSettingsVisible).toBe(!picker);
+      expect(el(f).querySelector('ion-button.more') !== null).toBe(!picker);
+      await page.onDealerClick(page.dealers[1]);
+      if (picker) {
+        expect(delegate.onDealerSelected).toHaveBeenCalledWith(global.dealers[1]);
+        expect(delegate.onDealerSelected.mock.calls[0][0]).toBe(global.dealers[1]);
+        expect(nav.pop).toHaveBeenCalledTimes(1);
+        expect(nav.push).not.toHaveBeenCalled();
+      } else {
+        expect(nav.push).toHaveBeenCalledWith(MenuPage, { dealer: global.dealers[1] });
+        expect(nav.push.mock.calls[0][1].dealer).toBe(global.dealers[1]);
+        expect(nav.pop).not.toHaveBeenCalled();
+      }
+    });
+  });
+
+  describe('segments', () => {
+    it.each<[User, boolean]>([
+      ['temsilci', false],
+      ['bayi', false],
+      ['tabela', true],
+      ['sogutucu', true],
+      ['diger', true],
+      ['yenileme', false],
+    ])('%s: segment bar %s', (user, bar) => {
+      signIn(global, user);
+      noktalar.mockResolvedValue([]);
+      const f = open();
+      expect(el(f).querySelector('ion-segment') !== null).toBe(bar);
+      if (bar) {
+        const texts = Array.from(el(f).querySelectorAll('ion-segment-button'), (b) => b.textContent?.trim());
+        expect(texts[0]).toBe('NOKTALAR');
+      }
+      f.componentInstance.ionViewWillEnter();
+      expect(f.componentInstance.segments).toBe('bayiNokta');
+    });
+  });
+
+  describe('technicians', () => {
+    const bayiler = [kv('10001', 'BAYİ BİR'), kv('10002', 'BAYİ İKİ')];
+    const first = [dealer('200001', 'BİRİNCİ NOKTA'), dealer('200002', 'İKİNCİ NOKTA')];
+
+    async function technician(): Promise<ComponentFixture<DealersPage>> {
+      signIn(global, 'sogutucu');
+      global.dealers = [dealer('900001', 'GİRİŞ LİSTESİ')];
+      noktalar.mockResolvedValue(first);
+      const f = open({ bayiler });
+      await vi.waitFor(() => expect(funcs.stopLoading).toHaveBeenCalled());
+      f.detectChanges();
+      return f;
+    }
+
+    it("load the first dealer's points at start, with the indicator around the call", async () => {
+      const f = await technician();
+      expect(noktalar).toHaveBeenCalledWith('', '10001');
+      expect(events).toEqual(['start', 'stop']);
+      expect(global.dealers).toBe(first);
+      expect(shownNumbers(f)).toEqual(['200001', '200002']);
+      expect(el(f).querySelector('ion-select.bayi-select')).not.toBeNull();
+    });
+
+    it('a technician without dealers sees the login list and calls nothing', () => {
+      signIn(global, 'sogutucu');
+      global.dealers = [dealer('900001', 'GİRİŞ LİSTESİ')];
+      const f = open({ bayiler: [] });
+      expect(noktalar).not.toHaveBeenCalled();
+      expect(shownNumbers(f)).toEqual(['900001']);
+      expect(el(f).querySelector('ion-select.bayi-select')).toBeNull();
+    });
+
+    it('choosing the second dealer reloads with the text in the field', async () => {
+      const f = await technician();
+      f.componentInstance.searchPhrase = 'nok';
+      f.componentInstance.onBayiChange(new CustomEvent('ionChange', { detail: { value: '10002' } }));
+      await vi.waitFor(() => expect(noktalar).toHaveBeenLastCalledWith('nok', '10002'));
+    });
+
+    it('typing searches the server once, 500 ms after the last key', async () => {
+      const f = await technician();
+      noktalar.mockClear();
+      vi.useFakeTimers();
+      const page = f.componentInstance;
+      page.ionViewDidEnter();
+      page.onSearch(input('a'));
+      vi.advanceTimersByTime(200);
+      page.onSearch(input('ab'));
+      vi.advanceTimersByTime(200);
+      page.onSearch(input('abc'));
+      vi.advanceTimersByTime(499);
+      expect(noktalar).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(noktalar).toHaveBeenCalledTimes(1);
+      expect(noktalar).toHaveBeenCalledWith('abc', '10001');
+    });
+
+    it("cancelling the search goes back to the chosen dealer's points", async () => {
+      const f = await technician();
+      const page = f.componentInstance;
+      noktalar.mockResolvedValue([first[0]]);
+      page.searchPhrase = 'bir';
+      await page.taseronSearch();
+      expect(page.dealers).toEqual([first[0]]);
+      noktalar.mockClear();
+      noktalar.mockResolvedValue(first);
+      vi.useFakeTimers();
+      page.onSearchCancel();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(noktalar).toHaveBeenCalledWith('', '10001');
+      // the field's own clearing follows; it must not search again
+      page.onSearch(input(''));
+      await vi.advanceTimersByTimeAsync(600);
+      expect(noktalar).toHaveBeenCalledTimes(1);
+      vi.useRealTimers();
+      await vi.waitFor(() => expect(page.dealers).toEqual(first));
+      expect(page.dealers.map((d) => d.kunnr)).not.toContain('900001');
+    });
+
+    it.each([
+      [undefined, []],
+      [[dealer('200009', 'X')], ['200009']],
+    ])('a reply of %j shows its rows', async (reply, numbers) => {
+      const f = await technician();
+      noktalar.mockResolvedValue(reply);
+      await f.componentInstance.taseronSearch();
+      f.detectChanges();
+      expect(shownNumbers(f)).toEqual(numbers);
+      expect(global.dealers.map((d) => d.kunnr)).toEqual(numbers);
+    });
+
+    it('a failed load closes the indicator, then shows the text; the list stays', async () => {
+      const f = await technician();
+      events = [];
+      noktalar.mockRejectedValue('Teknisyen bulunamadı');
+      await f.componentInstance.taseronSearch();
+      expect(events).toEqual(['start', 'stop', 'alert:Teknisyen bulunamadı']);
+      expect(global.dealers).toBe(first);
+      expect(f.componentInstance.dealers).toEqual(first);
+    });
+  });
+});

@@ -1,0 +1,96 @@
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonNote,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { checkmarkCircle } from 'ionicons/icons';
+import { NavService } from '../../../core/app/nav.service';
+import { BarcodeService } from '../../../core/device/barcode.service';
+import { StorageService } from '../../../core/device/storage.service';
+import { AppConfig } from '../../../core/gateway/app-config';
+import { DeviceSerialSource } from './device-serial';
+import { READER_OPTIONS, readerFromSetting } from './reader-choice';
+
+/** Where the representative login keeps the serial it signed in with. */
+const SERIAL_KEY = 'serial';
+const HIDDEN_SERIAL = 'unknown';
+
+/** The application version, the device serial and the barcode reader choice. */
+@Component({
+  selector: 'app-settings',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonNote,
+    IonSelect,
+    IonSelectOption,
+    IonButton,
+    IonIcon,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './settings.page.html',
+  styleUrl: './settings.page.scss',
+})
+export class SettingsPage implements OnInit {
+  private readonly nav = inject(NavService);
+  private readonly barcodeService = inject(BarcodeService);
+  private readonly storage = inject(StorageService);
+  private readonly device = inject(DeviceSerialSource);
+
+  readonly options = READER_OPTIONS;
+  readonly version = AppConfig.version;
+  readonly serial = signal('');
+  reader = readerFromSetting(AppConfig.barcodeReader);
+
+  constructor() {
+    addIcons({ checkmarkCircle });
+  }
+
+  ngOnInit(): void {
+    void this.loadSerial();
+  }
+
+  async loadSerial(): Promise<void> {
+    const platform = this.device.platformName();
+    if (platform === 'android') {
+      const serial = this.device.androidSerial();
+      if (serial === HIDDEN_SERIAL) this.serial.set((await this.storage.getItem(SERIAL_KEY)) ?? '');
+      else this.serial.set(serial ?? '');
+    } else if (platform === 'ios') {
+      this.serial.set(this.device.iosIdentifier() ?? '');
+    }
+  }
+
+  async save(): Promise<void> {
+    AppConfig.setBarcodeReader(this.reader);
+    if (this.reader === 'sunmi') {
+      // a reader that cannot start says nothing here
+      this.barcodeService.registerSunmiL2k().catch(() => undefined);
+    } else if (this.reader === 'bb') {
+      this.barcodeService.registerBlueBird();
+    }
+    await this.nav.pop();
+  }
+}
