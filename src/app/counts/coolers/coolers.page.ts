@@ -1,25 +1,427 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import {
+  InfiniteScrollCustomEvent,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonLabel,
+  IonList,
+  IonNote,
+  IonTitle,
+  IonToolbar,
+  LoadingController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { barcodeOutline } from 'ionicons/icons';
+import { NavService } from '../../core/app/nav.service';
+import { CommonFuncs } from '../../core/device/common-funcs';
+import { CoolerInfo } from '../../core/gateway/records';
+import { RfcOutput } from '../../core/gateway/rfc-output';
+import { CompletedDealers } from '../../core/session/completed-dealers';
+import { DealerInfo } from '../../core/session/dealer-info';
+import { Global } from '../../core/session/global';
+import { CoolerCountService } from '../cooler-count.service';
+import { CoolerModalDelegate, CoolerModalPage, CoolerModalResult } from '../cooler-modal/cooler-modal.page';
+import { pause, withWait } from '../count-wait';
+import { OtherCoolersPage } from '../other-coolers/other-coolers.page';
+import { OtherCoolersService } from '../other-coolers.service';
+import {
+  ALIEN_COUNT_ERROR,
+  alienTexts,
+  applyRead,
+  KEG_CLOSE_SUFFIX,
+  materialLine,
+  nextRows,
+  PAGE_SIZE,
+  pageTitle,
+  parseAlienCount,
+  readBtnCaption,
+  rowMark,
+} from './count-list';
+
+addIcons({ barcodeOutline });
+
+const NAVIGATE_WAIT_MS = 400;
+const EXIT_WAIT_MS = 500;
 
 /** The count list of one point or depot: coolers, towers or smart-tap units. */
 @Component({
   selector: 'app-coolers',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonItemSliding,
+    IonItemOptions,
+    IonItemOption,
+    IonLabel,
+    IonNote,
+    IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    IonFooter,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<ion-header><ion-toolbar><ion-title>{{ envanter ? 'ENVANTER' : 'BARKOD EŞLEME' }}</ion-title></ion-toolbar></ion-header>
-    <ion-content></ion-content>`,
+  templateUrl: './coolers.page.html',
+  styleUrl: './coolers.page.scss',
 })
-export class CoolersPage {
-  /** The point or depot counted (`DealerInfo`). */
-  @Input() dealer?: unknown;
-  /** The start call's `OUTPUT` record (`RfcOutput`); its `guid` keys the count. */
-  @Input() output?: unknown;
-  /** The backend's units to count (`CoolerInfo` list), in reply order. */
-  @Input() coolers?: unknown[];
+export class CoolersPage implements OnInit, CoolerModalDelegate {
+  private readonly commonFuncs = inject(CommonFuncs);
+  private readonly countService = inject(CoolerCountService);
+  private readonly otherCoolersService = inject(OtherCoolersService);
+  private readonly global = inject(Global);
+  private readonly nav = inject(NavService);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  /** The point or depot counted. */
+  @Input() dealer?: DealerInfo;
+  /** The start call's `OUTPUT` record; its `guid` keys the count. */
+  @Input() output?: RfcOutput;
+  /** Opened with the backend's units to count, in reply order; then the rows on screen. */
+  @Input() coolers: CoolerInfo[] = [];
   /** True for a depot count or point inventory, false for a pairing. */
   @Input() envanter = false;
   /** Equipment kind: "F", "S", "K" or "P". */
   @Input() ekipmanTip = '';
   /** The start call's message, shown once on the first entry. */
   @Input() message?: string;
+
+  allCoolers: CoolerInfo[] = [];
+  listItemCount = 0;
+  currentOutput?: RfcOutput;
+  isWarehouse = false;
+  envanterPoint = false;
+  confirmed = '';
+  eodayConfirmed = '';
+  alienCount = 0;
+  alienCountAsked = false;
+  showAlienPrompt = false;
+  alienCountCancelled = false;
+  endOfDayPrompt = false;
+  initialLoad = true;
+
+  pageTitle = '';
+  readBtnCaption = '';
+  readonly completedCaption = 'KISMİ KAYDET';
+  readonly endofDayCaption = 'SAYIMI BİTİR';
+
+  readonly rowMark = rowMark;
+  readonly materialLine = materialLine;
+
+  ngOnInit(): void {
+    this.allCoolers = [...(this.coolers ?? [])];
+    this.currentOutput = this.output;
+    this.isWarehouse = !!this.dealer?.isDealer();
+    this.envanterPoint = !!this.dealer?.isPoint() && this.envanter;
+    this.pageTitle = pageTitle(this.envanter);
+    this.readBtnCaption = readBtnCaption(this.ekipmanTip);
+    this.initCoolers();
+  }
+
+  /** The footer's end-of-day button is offered only for a depot count and a point inventory. */
+  get showEndOfDay(): boolean {
+    return this.isWarehouse || this.envanterPoint;
+  }
+
+  ionViewDidEnter(): void {
+    if (this.initialLoad && typeof this.message === 'string' && this.message !== '') {
+      void this.commonFuncs.showAlert(this.message, 'MESAJ');
+    }
+    this.initialLoad = false;
+  }
+
+  initCoolers(): void {
+    this.coolers = this.allCoolers.slice(0, PAGE_SIZE);
+    this.listItemCount = this.coolers.length;
+  }
+
+  doInfinite(event: Event): void {
+    this.coolers = nextRows(this.allCoolers, this.listItemCount);
+    this.listItemCount = this.coolers.length;
+    this.refresh();
+    void (event as InfiniteScrollCustomEvent).target?.complete();
+  }
+
+  start(): Promise<boolean> {
+    return this.nav.push(CoolerModalPage, {
+      output: this.currentOutput,
+      delegate: this,
+      dealer: this.dealer,
+      envanter: this.envanter,
+      ekipmanTip: this.ekipmanTip,
+    });
+  }
+
+  async goBack(): Promise<void> {
+    const yes = await this.commonFuncs.showConfirmation('Çıkmak istediğinize emin misiniz?', 'EVET', 'HAYIR', 'UYARI?');
+    if (!yes) return;
+    await pause(EXIT_WAIT_MS);
+    await this.nav.pop();
+  }
+
+  // ---- what the entry page asks ----
+
+  getCoolerBarcode1(barcode: string): CoolerInfo | undefined {
+    return this.allCoolers.find((c) => c.barcode1 === barcode);
+  }
+
+  getCoolerBarcode2(barcode: string): CoolerInfo | undefined {
+    return this.allCoolers.find((c) => c.barcode2 === barcode);
+  }
+
+  onCoolerModalCompleted(result: CoolerModalResult): void {
+    this.allCoolers = applyRead(this.allCoolers, result, this.ekipmanTip, () => new CoolerInfo());
+    this.initCoolers();
+    this.refresh();
+  }
+
+  // ---- withdraw ----
+
+  async deleteItem(row: CoolerInfo, sliding?: IonItemSliding): Promise<void> {
+    void sliding?.close();
+    const yes = await this.commonFuncs.showConfirmation(
+      'SATIRI SİLMEK İSTEDİĞİNİZE EMİN MİSİNİZ?',
+      'EVET',
+      'HAYIR',
+      'UYARI?',
+    );
+    if (!yes) return;
+    let out: RfcOutput;
+    try {
+      out = await withWait(this.loadingCtrl, () =>
+        this.countService.withdraw(this.envanterPoint, this.guid, row.barcode1 ?? '', row.barcode2 ?? ''),
+      );
+    } catch (e) {
+      return void this.showError(this.commonFuncs.getErrorMessage(e));
+    }
+    if (out.status === 'OK') {
+      if (!row.kunnr) {
+        // a unit added on this device was never in the backend's list: it leaves the list
+        this.allCoolers = this.allCoolers.filter((c) => c !== row);
+        this.coolers = this.coolers.filter((c) => c !== row);
+        this.listItemCount = this.coolers.length;
+      } else {
+        row.isCompleted = '';
+      }
+      this.refresh();
+    } else if (out.status === 'ER') {
+      await this.showDeleteAlert(out.message ?? '');
+    }
+  }
+
+  // ---- finish ----
+
+  completedEndOfDay(): Promise<void> {
+    return this.completed(true);
+  }
+
+  async completed(endOfDay: boolean): Promise<void> {
+    let withEndOfDay = endOfDay;
+    if (!endOfDay && !this.endOfDayPrompt) {
+      const answer = await this.askFinishQuestion();
+      if (answer === undefined) return;
+      this.endOfDayPrompt = true;
+      // "Evet" closes the count where the page offers an end of day
+      if (answer && this.showEndOfDay) withEndOfDay = true;
+    }
+    if (!this.alienCountAsked && !(await this.askAlienCount())) return;
+    let out: RfcOutput;
+    try {
+      out = await withWait(this.loadingCtrl, () =>
+        this.countService.finish(this.envanterPoint, this.guid, this.confirmed, this.alienCount),
+      );
+    } catch (e) {
+      return void this.showError(this.commonFuncs.getErrorMessage(e));
+    }
+    if (out.status === 'OK') {
+      if (out.message) return this.showCloseMessage(out.message, withEndOfDay);
+      await pause(NAVIGATE_WAIT_MS);
+      if (withEndOfDay) return this.endOfDay();
+      this.markCompleted();
+      await this.nav.pop();
+    } else if (out.status === 'ER') {
+      if (out.promptConfirm === 'X') return this.showPromptConfirm(out.message ?? '', withEndOfDay);
+      await this.showError(out.message ?? '');
+    }
+  }
+
+  async endOfDay(): Promise<void> {
+    let out: RfcOutput;
+    try {
+      out = await withWait(this.loadingCtrl, () =>
+        this.countService.endOfDay(
+          this.envanterPoint,
+          this.global.getRFCDistCode(this.dealer),
+          this.dealer?.kunnr ?? '',
+          this.eodayConfirmed,
+          this.ekipmanTip,
+        ),
+      );
+    } catch (e) {
+      return void this.showError(this.commonFuncs.getErrorMessage(e));
+    }
+    const bottleInventory = this.envanterPoint && this.ekipmanTip === 'S';
+    if (out.status === 'OK') {
+      if (out.message) {
+        if (bottleInventory) return this.showEnvanterCloseMessage(out.message);
+        return this.showCloseMessage(out.message, false);
+      }
+      await pause(NAVIGATE_WAIT_MS);
+      if (bottleInventory) {
+        this.markCompleted();
+        return this.openOtherCoolers();
+      }
+      await this.nav.pop();
+    } else if (out.status === 'ER') {
+      if (out.promptConfirm === 'X') return this.showEoDayPromptConfirm(out.message ?? '');
+      await this.showError(out.message ?? '');
+    }
+  }
+
+  async openOtherCoolers(): Promise<void> {
+    let data;
+    try {
+      data = await withWait(this.loadingCtrl, () => this.otherCoolersService.loadOtherCoolers(this.dealer?.kunnr));
+    } catch (e) {
+      return void this.showError('error:' + this.commonFuncs.getErrorMessage(e));
+    }
+    await this.nav.push(OtherCoolersPage, { dealer: this.dealer, ...data, envanterPoint: true });
+  }
+
+  async showCloseMessage(message: string, endOfDay: boolean): Promise<void> {
+    const text = this.envanterPoint && this.ekipmanTip === 'F' ? message + KEG_CLOSE_SUFFIX : message;
+    await this.alert('BİLGİ', text);
+    if (endOfDay) return this.endOfDay();
+    await this.nav.pop();
+  }
+
+  async showEnvanterCloseMessage(message: string): Promise<void> {
+    await this.alert('BİLGİ', message);
+    this.markCompleted();
+    await this.openOtherCoolers();
+  }
+
+  async showPromptConfirm(message: string, endOfDay: boolean): Promise<void> {
+    if (!(await this.commonFuncs.showConfirmation(message, 'EVET', 'HAYIR', 'UYARI?'))) return;
+    this.confirmed = 'X';
+    await this.completed(endOfDay);
+  }
+
+  async showEoDayPromptConfirm(message: string): Promise<void> {
+    if (!(await this.commonFuncs.showConfirmation(message, 'EVET', 'HAYIR', 'UYARI?'))) return;
+    this.eodayConfirmed = 'X';
+    await this.endOfDay();
+  }
+
+  showError(text: string): Promise<void> {
+    return this.alert('UYARI?', text);
+  }
+
+  async showDeleteAlert(text: string): Promise<void> {
+    await this.commonFuncs.showAlert(text);
+  }
+
+  // ---- questions ----
+
+  /** "Sayım Bitirilsin mi?": true for "Evet", false for "Hayır", undefined when closed otherwise. */
+  private async askFinishQuestion(): Promise<boolean | undefined> {
+    const role = await this.ask({
+      header: 'Sayım',
+      subHeader: 'Sayım Bitirilsin mi?',
+      buttons: [
+        { text: 'Hayır', role: 'no' },
+        { text: 'Evet', role: 'yes' },
+      ],
+    });
+    return role === 'yes' ? true : role === 'no' ? false : undefined;
+  }
+
+  /** The uncounted-units question; true when answered and the finish may go on. */
+  private async askAlienCount(): Promise<boolean> {
+    this.showAlienPrompt = false;
+    this.alienCountCancelled = false;
+    const texts = alienTexts(this.ekipmanTip, this.isWarehouse);
+    const first = await this.ask({
+      header: texts.title,
+      subHeader: texts.question,
+      buttons: [
+        { text: 'Hayır', role: 'no' },
+        { text: 'Evet', role: 'yes' },
+      ],
+    });
+    if (first === 'no') {
+      this.alienCount = 0;
+      this.alienCountAsked = true;
+      return true;
+    }
+    if (first !== 'yes') return false;
+    this.showAlienPrompt = true;
+    const alert = await this.commonFuncs.createAlert({
+      header: texts.title,
+      subHeader: texts.entry,
+      inputs: [{ name: 'alienCount', type: 'number', placeholder: 'Sayı giriniz' }],
+      buttons: [
+        { text: 'İptal', role: 'cancel' },
+        { text: 'Tamam', role: 'confirm' },
+      ],
+    });
+    const closed = alert.onDidDismiss<{ values?: { alienCount?: string } }>();
+    await alert.present();
+    const { data, role } = await closed;
+    if (role === 'cancel') {
+      this.alienCountCancelled = true;
+      return false;
+    }
+    const value = role === 'confirm' ? parseAlienCount(data?.values?.alienCount) : undefined;
+    if (value === undefined) {
+      await this.showError(ALIEN_COUNT_ERROR);
+      return false;
+    }
+    this.alienCount = value;
+    this.alienCountAsked = true;
+    return true;
+  }
+
+  private async ask(options: Parameters<CommonFuncs['createAlert']>[0]): Promise<string | undefined> {
+    const alert = await this.commonFuncs.createAlert(options);
+    const closed = alert.onDidDismiss();
+    await alert.present();
+    return (await closed).role;
+  }
+
+  private async alert(header: string, message: string): Promise<void> {
+    const alert = await this.commonFuncs.createAlert({ header, message, buttons: ['TAMAM'] });
+    const closed = alert.onDidDismiss();
+    await alert.present();
+    await closed;
+  }
+
+  private markCompleted(): void {
+    if (!this.dealer) return;
+    this.dealer.completed = true;
+    CompletedDealers.setDealerCompleted(this.dealer.kunnr ?? '');
+  }
+
+  private get guid(): string {
+    return this.currentOutput?.guid ?? '';
+  }
+
+  private refresh(): void {
+    this.cdr.markForCheck();
+  }
 }
