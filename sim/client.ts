@@ -1,0 +1,40 @@
+// A typed client of the simulator's control API, for browser tests and the gateway's own tests.
+import type { KavlanSettings } from '../src/app/core/gateway/settings';
+import type { LoggedCall, ScriptedReply } from './types';
+
+export class SimClient {
+  constructor(readonly baseUrl: string) {}
+
+  private async call(method: string, path: string, body?: unknown): Promise<unknown> {
+    const r = await fetch(this.baseUrl + '/__sim/' + path, {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await r.text();
+    if (!r.ok) throw new Error(`simulator ${method} /__sim/${path}: ${r.status} ${text}`);
+    return text === '' ? undefined : JSON.parse(text);
+  }
+
+  /** The calls received since the last reset, oldest first; only those of one RFC when named. */
+  async log(rfc?: string): Promise<LoggedCall[]> {
+    return (await this.call(
+      'GET',
+      'log' + (rfc === undefined ? '' : '?rfc=' + encodeURIComponent(rfc)),
+    )) as LoggedCall[];
+  }
+
+  /** The settings file the simulator checks envelopes against. */
+  async settings(): Promise<KavlanSettings> {
+    return (await this.call('GET', 'settings')) as KavlanSettings;
+  }
+
+  async reset(): Promise<void> {
+    await this.call('POST', 'reset');
+  }
+
+  /** Scripts the next reply (or `times` replies) of one RFC. */
+  async script(script: ScriptedReply): Promise<void> {
+    await this.call('POST', 'script', script);
+  }
+}

@@ -1,0 +1,21 @@
+// Every RFC the simulator answers. A feature adds its file's map to HANDLER_MAPS.
+import type { RfcHandler } from '../types';
+import { TEST_RFCS } from './test-rfcs';
+
+export const HANDLER_MAPS: Record<string, RfcHandler>[] = [TEST_RFCS];
+
+/** One map; an RFC that two files answer is a mistake caught at start. */
+export function mergeHandlers(
+  maps: readonly Record<string, RfcHandler>[],
+): Record<string, RfcHandler> {
+  const all: Record<string, RfcHandler> = {};
+  for (const map of maps) {
+    for (const [rfc, handler] of Object.entries(map)) {
+      if (Object.hasOwn(all, rfc)) throw new Error(`simulator: two handlers for ${rfc}`);
+      all[rfc] = handler;
+    }
+  }
+  return all;
+}
+
+export const HANDLERS = mergeHandlers(HANDLER_MAPS);

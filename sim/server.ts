@@ -1,0 +1,393 @@
+// The gateway simulator: a real HTTP server on loopback that answers the app's RFC calls, serves
+// the built app and lets tests read the call log and script the next replies.
+import { readFileSync } from 'node:fs';
+import { readFile, stat } from 'node:fs/promises';
+import { createServer, IncomingMessage, ServerResponse, STATUS_CODES } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+import { extname, join, resolve, sep } from 'node:path';
+import { KavlanSettings, parseSettings } from '../src/app/core/gateway/settings';
+import { checkHeaders, EnvelopeError, parseEnvelope, ParsedCall } from './envelope';
+import { HANDLERS } from './handlers';
+import { faultEnvelope, replyEnvelope } from './reply';
+import { ROUTES, SimContext, SimRequest, SimRoute } from './routes';
+import { createSimState, takeScript } from './state';
+import type { RfcCall, RfcHandler, RfcReply, ScriptedReply, ScriptKind, SimState } from './types';
+
+export const GATEWAY_PATH = '/SapRFCWebService/services/RFCService';
+const CONTROL_PREFIX = '/__sim/';
+
+export interface SimOptions {
+  port: number;
+  host?: string;
+  /** The built app to serve; without it only the gateway and the control API answer. */
+  appDir?: string;
+  settingsFile?: string;
+  handlers?: Record<string, RfcHandler>;
+  routes?: SimRoute[];
+}
+
+export interface RunningSim {
+  url: string;
+  port: number;
+  state: SimState;
+  close(): Promise<void>;
+}
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.pdf': 'application/pdf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.webmanifest': 'application/manifest+json',
+};
+
+const SCRIPT_KINDS: readonly ScriptKind[] = [
+  'http-error',
+  'soap-fault',
+  'exception',
+  'output-e',
+  'delay',
+  'not-xml',
+  'reply',
+];
+
+const NOT_XML_BODY = '<html><body><h1>Hizmet geçici olarak kullanılamıyor<br></h1></body></html>';
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((ok, fail) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => ok(Buffer.concat(chunks)));
+    req.on('error', fail);
+  });
+}
+
+function send(
+  res: ServerResponse,
+  status: number,
+  type: string,
+  body: string | Buffer,
+  reason?: string,
+): void {
+  if (res.headersSent || res.destroyed) return;
+  res.writeHead(status, reason ?? STATUS_CODES[status], {
+    'Content-Type': type,
+    'Cache-Control': 'no-cache',
+  });
+  res.end(body);
+}
+
+function sendJson(res: ServerResponse, status: number, value: unknown): void {
+  send(res, status, 'application/json; charset=utf-8', JSON.stringify(value));
+}
+
+const SOAP_TYPE = 'text/xml;charset=utf-8';
+
+/** Checks a script posted to the control API; the text says what is wrong. */
+export function checkScript(raw: unknown): ScriptedReply | string {
+  if (raw === null || typeof raw !== 'object' || Array.isArray(raw))
+    return 'a script is one JSON object';
+  const s = raw as Record<string, unknown>;
+  if (typeof s['rfc'] !== 'string' || s['rfc'] === '') return '"rfc" must be a non-empty text';
+  if (!SCRIPT_KINDS.includes(s['reply'] as ScriptKind))
+    return `"reply" must be one of ${SCRIPT_KINDS.join(', ')}`;
+  for (const key of ['status', 'delayMs', 'times'] as const) {
+    const v = s[key];
+    if (v !== undefined && (typeof v !== 'number' || !Number.isInteger(v) || v < 0)) {
+      return `"${key}" must be a whole number`;
+    }
+  }
+  if (s['message'] !== undefined && typeof s['message'] !== 'string')
+    return '"message" must be a text';
+  const isTextMap = (v: unknown) =>
+    v !== null &&
+    typeof v === 'object' &&
+    !Array.isArray(v) &&
+    Object.values(v).every((x) => typeof x === 'string');
+  if (s['output'] !== undefined && !isTextMap(s['output']))
+    return '"output" must map names to texts';
+  if (s['tables'] !== undefined) {
+    const ok =
+      Array.isArray(s['tables']) &&
+      s['tables'].every(
+        (t: unknown) =>
+          t !== null &&
+          typeof t === 'object' &&
+          typeof (t as Record<string, unknown>)['name'] === 'string' &&
+          Array.isArray((t as Record<string, unknown>)['rows']) &&
+          ((t as Record<string, unknown>)['rows'] as unknown[]).every(isTextMap),
+      );
+    if (!ok) return '"tables" must be a list of { name, rows: [{ column: text }] }';
+  }
+  if (
+    s['rawItems'] !== undefined &&
+    !(Array.isArray(s['rawItems']) && s['rawItems'].every((i) => typeof i === 'string'))
+  ) {
+    return '"rawItems" must be a list of texts';
+  }
+  return raw as ScriptedReply;
+}
+
+function toCall(parsed: ParsedCall): RfcCall {
+  return {
+    ...parsed,
+    param: (name) => parsed.params.find((p) => p.name === name)?.value,
+    table: (name) => parsed.inputTables.find((t) => t.name === name),
+  };
+}
+
+function scriptedReply(script: ScriptedReply): RfcReply {
+  return { output: script.output, tables: script.tables, rawItems: script.rawItems };
+}
+
+export async function startSim(options: SimOptions): Promise<RunningSim> {
+  const host = options.host ?? '127.0.0.1';
+  const settingsFile = options.settingsFile ?? 'public/settings.json';
+  const settings: KavlanSettings = parseSettings(readFileSync(settingsFile, 'utf8'));
+  const handlers = options.handlers ?? HANDLERS;
+  const routes = options.routes ?? ROUTES;
+  const appDir = options.appDir === undefined ? undefined : resolve(options.appDir);
+  const state = createSimState();
+  const ctx: SimContext = { state, settings };
+  const timers = new Set<NodeJS.Timeout>();
+  const sockets = new Set<Socket>();
+
+  const wait = (ms: number) =>
+    new Promise<void>((ok) => {
+      const t = setTimeout(() => {
+        timers.delete(t);
+        ok();
+      }, ms);
+      timers.add(t);
+    });
+
+  async function gateway(req: IncomingMessage, res: ServerResponse, body: Buffer): Promise<void> {
+    let parsed: ParsedCall;
+    try {
+      checkHeaders(req.headers['content-type'], req.headers['soapaction']);
+      parsed = parseEnvelope(body.toString('utf8'), settings);
+    } catch (e) {
+      if (!(e instanceof EnvelopeError)) throw e;
+      send(res, 500, SOAP_TYPE, faultEnvelope(e.message));
+      return;
+    }
+    const call = toCall(parsed);
+    state.log.push(structuredClone(parsed));
+
+    const answer = async (): Promise<RfcReply> => {
+      if (!Object.hasOwn(handlers, call.rfcName))
+        return { exception: `RFC ${call.rfcName} bilinmiyor` };
+      return handlers[call.rfcName](call, state);
+    };
+    const reply = (r: RfcReply) =>
+      send(res, 200, SOAP_TYPE, replyEnvelope(r, settings.webNamespace));
+
+    const script = takeScript(state, call.rfcName);
+    try {
+      switch (script?.reply) {
+        case undefined:
+          return reply(await answer());
+        case 'http-error': {
+          const status = script.status ?? 500;
+          // A reason phrase must be plain ASCII; other texts go into the body only.
+          const reason =
+            script.message !== undefined && /^[\x20-\x7e]+$/.test(script.message)
+              ? script.message
+              : undefined;
+          return send(
+            res,
+            status,
+            'text/plain; charset=utf-8',
+            script.message ?? STATUS_CODES[status] ?? '',
+            reason,
+          );
+        }
+        case 'soap-fault':
+          return send(
+            res,
+            500,
+            SOAP_TYPE,
+            faultEnvelope(script.message ?? 'Simülatör SOAP hatası', 'soapenv:Server'),
+          );
+        case 'exception':
+          return reply({
+            ...scriptedReply(script),
+            exception: script.message ?? 'Simülatör hatası',
+          });
+        case 'output-e':
+          return reply({
+            ...scriptedReply(script),
+            output: {
+              EV_RETURN: 'E',
+              EV_MESSAGE: script.message ?? 'İşlem yapılamadı',
+              ...script.output,
+            },
+          });
+        case 'delay': {
+          await wait(script.delayMs ?? 1000);
+          const scripted = script.output || script.tables || script.rawItems;
+          return reply(scripted ? scriptedReply(script) : await answer());
+        }
+        case 'not-xml':
+          return send(res, 200, 'text/html; charset=utf-8', script.message ?? NOT_XML_BODY);
+        case 'reply':
+          return reply(scriptedReply(script));
+      }
+    } catch (e) {
+      send(
+        res,
+        500,
+        SOAP_TYPE,
+        faultEnvelope(
+          `handler of ${call.rfcName} failed: ${(e as Error).message}`,
+          'soapenv:Server',
+        ),
+      );
+    }
+  }
+
+  function control(
+    path: string,
+    query: URLSearchParams,
+    method: string,
+    body: Buffer,
+    res: ServerResponse,
+  ): void {
+    const name = path.slice(CONTROL_PREFIX.length);
+    if (name === 'health' && method === 'GET')
+      return send(res, 200, 'text/plain; charset=utf-8', 'ok');
+    // The settings the envelopes are checked against, for tests that build requests.
+    if (name === 'settings' && method === 'GET') return sendJson(res, 200, settings);
+    if (name === 'log' && method === 'GET') {
+      const rfc = query.get('rfc');
+      return sendJson(
+        res,
+        200,
+        rfc === null ? state.log : state.log.filter((c) => c.rfcName === rfc),
+      );
+    }
+    if (name === 'reset' && method === 'POST') {
+      state.reset();
+      return sendJson(res, 200, { ok: true });
+    }
+    if (name === 'script' && method === 'POST') {
+      let raw: unknown;
+      try {
+        raw = JSON.parse(body.toString('utf8'));
+      } catch {
+        return sendJson(res, 400, { error: 'the body is not JSON' });
+      }
+      const script = checkScript(raw);
+      if (typeof script === 'string') return sendJson(res, 400, { error: script });
+      const queue = state.scripts.get(script.rfc) ?? [];
+      queue.push(script);
+      state.scripts.set(script.rfc, queue);
+      return sendJson(res, 200, { ok: true });
+    }
+    sendJson(res, 404, { error: `no control call ${method} ${path}` });
+  }
+
+  async function staticFile(path: string, res: ServerResponse): Promise<void> {
+    if (appDir === undefined) return send(res, 404, 'text/plain; charset=utf-8', 'Not Found');
+    let rel: string;
+    try {
+      rel = decodeURIComponent(path);
+    } catch {
+      return send(res, 400, 'text/plain; charset=utf-8', 'Bad Request');
+    }
+    const file = resolve(join(appDir, rel));
+    // Never serve anything outside the app folder.
+    const inside = file === appDir || file.startsWith(appDir + sep);
+    let target = join(appDir, 'index.html');
+    if (inside) {
+      try {
+        if ((await stat(file)).isFile()) target = file;
+      } catch {
+        // unknown paths are the app's own routes
+      }
+    }
+    try {
+      const content = await readFile(target);
+      send(
+        res,
+        200,
+        CONTENT_TYPES[extname(target).toLowerCase()] ?? 'application/octet-stream',
+        content,
+      );
+    } catch {
+      send(res, 404, 'text/plain; charset=utf-8', 'Not Found');
+    }
+  }
+
+  const server = createServer((req, res) => {
+    void (async () => {
+      const url = new URL(req.url ?? '/', 'http://sim');
+      const method = req.method ?? 'GET';
+      const body = await readBody(req);
+      if (url.pathname === GATEWAY_PATH) {
+        if (method !== 'POST')
+          return send(res, 405, 'text/plain; charset=utf-8', 'Method Not Allowed');
+        return gateway(req, res, body);
+      }
+      if (url.pathname.startsWith(CONTROL_PREFIX))
+        return control(url.pathname, url.searchParams, method, body, res);
+      const route = routes.find(
+        (r) =>
+          r.method === method &&
+          (typeof r.path === 'string' ? r.path === url.pathname : r.path.test(url.pathname)),
+      );
+      if (route) {
+        const simReq: SimRequest = {
+          method,
+          path: url.pathname,
+          query: url.searchParams,
+          headers: req.headers,
+          body,
+        };
+        return route.handle(simReq, res, ctx);
+      }
+      if (method === 'GET' || method === 'HEAD') return staticFile(url.pathname, res);
+      send(res, 404, 'text/plain; charset=utf-8', 'Not Found');
+    })().catch((e: unknown) => {
+      console.error('simulator:', e);
+      send(res, 500, 'text/plain; charset=utf-8', 'Internal Server Error');
+    });
+  });
+  server.on('connection', (s) => {
+    sockets.add(s);
+    s.on('close', () => sockets.delete(s));
+  });
+
+  await new Promise<void>((ok, fail) => {
+    server.once('error', fail);
+    server.listen(options.port, host, () => {
+      server.off('error', fail);
+      ok();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+
+  return {
+    url: `http://${host}:${port}`,
+    port,
+    state,
+    close: () =>
+      new Promise<void>((ok) => {
+        for (const t of timers) clearTimeout(t);
+        timers.clear();
+        for (const s of sockets) s.destroy();
+        server.close(() => ok());
+      }),
+  };
+}
