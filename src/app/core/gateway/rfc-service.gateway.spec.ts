@@ -1,0 +1,218 @@
+// The gateway client over real HTTP against the simulator that `npm run test:unit` starts.
+// The simulator is shared by every spec file of the run: no reset here, each test finds its own
+// calls in the log by a parameter value of its own.
+import { HttpClient, provideHttpClient, withFetch } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { SimClient } from '../../../../sim/client';
+import type { LoggedCall, ScriptedReply } from '../../../../sim/types';
+import { AppConfig } from './app-config';
+import { RfcRequest } from './rfc-request';
+import { RfcService, TIMEOUT_TEXT } from './rfc-service';
+
+const SIM_URL = `http://127.0.0.1:${process.env['SIM_PORT'] ?? '4399'}`;
+const sim = new SimClient(SIM_URL);
+
+let seq = 0;
+/** A request with a marker parameter that tells this test's call apart in the shared log. */
+function request(rfcName: string): { request: RfcRequest; marker: string } {
+  const marker = `t${Date.now()}-${++seq}`;
+  const r = new RfcRequest();
+  r.setRfcName(rfcName);
+  r.addParam('IV_TEST', marker);
+  return { request: r, marker };
+}
+
+async function logged(rfcName: string, marker: string): Promise<LoggedCall> {
+  const calls = (await sim.log(rfcName)).filter((c) =>
+    c.params.some((p) => p.name === 'IV_TEST' && p.value === marker),
+  );
+  expect(calls).toHaveLength(1);
+  return calls[0];
+}
+
+function service(): RfcService {
+  return new RfcService(TestBed.inject(HttpClient));
+}
+
+async function send(rfcName: string, script?: Omit<ScriptedReply, 'rfc'>): Promise<RfcService> {
+  if (script) await sim.script({ rfc: rfcName, ...script });
+  return service().callService(request(rfcName).request);
+}
+
+describe('RfcService against the gateway simulator', () => {
+  beforeAll(async () => {
+    const settings = await sim.settings();
+    AppConfig.load({ ...settings, gatewayBaseUrl: SIM_URL });
+    AppConfig.useTestSystem = false;
+  });
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideHttpClient(withFetch())] });
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('posts the envelope to the gateway path with the two headers, and the gateway reads it all', async () => {
+    const { request: r, marker } = request('ZKAVLAN_ECHO');
+    r.addParam('IV_NOTE', 'A&B<İş');
+    r.addParam('IV_NOTE', 'ikinci');
+    const items = r.addDataTable('IT_ITEMS', ['MATNR', 'ADET']);
+    items.addRow(['100', '2']);
+    items.addRow(['200']);
+    r.addDataTable('ET_ERROR', ['MESSAGE']);
+    r.addReturnTable('ET_RETURN');
+
+    const s = await service().callService(r);
+
+    // The simulator answers only a POST to the gateway path with both headers and a strict envelope.
+    expect(await logged('ZKAVLAN_ECHO', marker)).toEqual({
+      rfcName: 'ZKAVLAN_ECHO',
+      system: 'erp',
+      client: '330',
+      systemNumber: '01',
+      params: [
+        { name: 'IV_TEST', value: marker },
+        { name: 'IV_NOTE', value: 'A&B<İş' },
+        { name: 'IV_NOTE', value: 'ikinci' },
+      ],
+      returnTables: ['ET_RETURN'],
+      inputTables: [
+        { name: 'IT_ITEMS', columns: ['MATNR', 'ADET'], rows: [['100', '2'], ['200']] },
+        { name: 'ET_ERROR', columns: ['MESSAGE'], rows: [] },
+      ],
+    });
+    expect(s.getTable('OUTPUT')?.status).toBe('OK');
+    expect(s.tables.map((t) => t.name)).toEqual(['OUTPUT', 'IT_ITEMS', 'ET_ERROR']);
+  });
+
+  it('sends a CRM request with client "300"', async () => {
+    const { request: r, marker } = request('ZKAVLAN_WHOAMI');
+    r.targetCrm();
+    const s = await service().callService(r);
+    const call = await logged('ZKAVLAN_WHOAMI', marker);
+    expect([call.system, call.client, call.systemNumber]).toEqual(['crm', '300', '01']);
+    expect(s.getTable('OUTPUT')?.message).toBe('crm');
+  });
+
+  it.each<[string, Omit<ScriptedReply, 'rfc'>]>([
+    ['an HTTP 500', { reply: 'http-error' }],
+    ['a SOAP fault', { reply: 'soap-fault', message: 'Sunucu hatası' }],
+  ])('rejects %s with the status text and logs it', async (_what, script) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await expect(send('ZKAVLAN_ECHO', script)).rejects.toBe('Internal Server Error');
+    expect(log).toHaveBeenCalledWith('There was an error: Internal Server Error');
+  });
+
+  it('rejects on an EXCEPTION with a text even when OUTPUT is fine', async () => {
+    await expect(
+      send('ZMOB_INV_FINISH', {
+        reply: 'exception',
+        message: 'RFC bağlantısı kurulamadı',
+        output: { EV_STATUS: 'OK' },
+      }),
+    ).rejects.toBe('RFC bağlantısı kurulamadı');
+  });
+
+  it('resolves on an EXCEPTION without a text', async () => {
+    const s = await send('ZMOB_INV_FINISH', {
+      reply: 'exception',
+      message: '',
+      output: { EV_STATUS: 'OK' },
+    });
+    expect(s.getTable('EXCEPTION')?.message).toBe('');
+    expect(s.getTable('OUTPUT')?.status).toBe('OK');
+  });
+
+  it('rejects on OUTPUT result "E" with its message', async () => {
+    await expect(
+      send('ZMOB_INV_FINISH', { reply: 'output-e', message: 'Kayıt bulunamadı' }),
+    ).rejects.toBe('Kayıt bulunamadı');
+  });
+
+  describe.each([
+    'ZMOB_SLED_BARKOD_CHECK',
+    'ZMOB_SLED_CHANGE_STATUS',
+    'ZMOB_SET_ARIZA_LIMIT_ACT_ONAY',
+  ])('%s reads EV_SUCCESS into result', (rfc) => {
+    it('and rejects when it is "E"', async () => {
+      await expect(
+        send(rfc, {
+          reply: 'reply',
+          output: { EV_SUCCESS: 'E', EV_RETURN: 'S', EV_MESSAGE: 'Barkod geçersiz' },
+        }),
+      ).rejects.toBe('Barkod geçersiz');
+    });
+
+    it('and resolves otherwise, whatever EV_RETURN says', async () => {
+      const s = await send(rfc, {
+        reply: 'reply',
+        output: { EV_SUCCESS: 'X', EV_RETURN: 'E', EV_STATUS: 'OK', EV_MESSAGE: 'Tamam' },
+      });
+      const out = s.getTable('OUTPUT');
+      expect([out?.result, out?.message, out?.status]).toEqual(['X', 'Tamam', undefined]);
+    });
+  });
+
+  it.each([
+    'ZMOB_TT_GET_ORDERS',
+    'ZMOB_TT_GET_NOKTA_ORDERS',
+    'ZMOB_GET_EQUI_LIST_WTYPE',
+    'ZMOB_YS_GET_VALUES',
+  ])('%s has no OUTPUT parser: result "E" resolves and OUTPUT is absent', async (rfc) => {
+    const s = await send(rfc, { reply: 'output-e', message: 'Kayıt bulunamadı' });
+    expect(s.tables.map((t) => t.name)).toEqual(['OUTPUT']);
+    expect(s.getTable('OUTPUT')).toBeUndefined();
+  });
+
+  it('resolves with no tables when the reply is not XML', async () => {
+    const s = await send('ZKAVLAN_ECHO', { reply: 'not-xml' });
+    expect(s.tables).toEqual([]);
+    expect(s.getTable('OUTPUT')).toBeUndefined();
+  });
+
+  it.each<[string, Omit<ScriptedReply, 'rfc'>]>([
+    [
+      'escaped by the gateway',
+      {
+        reply: 'reply',
+        tables: [
+          {
+            name: 'ZCRM_S_ERROR',
+            rows: [
+              { MESSAGE: '&lt;item&gt;' },
+              { MESSAGE: '</MESSAGE></item><item><MESSAGE>sahte' },
+            ],
+          },
+        ],
+      },
+    ],
+    [
+      'sent as markup',
+      {
+        reply: 'reply',
+        rawItems: [
+          '<ZCRM_S_ERROR><item><MESSAGE>&amp;lt;item&amp;gt;</MESSAGE></item>' +
+            '<item><MESSAGE>&lt;/MESSAGE&gt;&lt;/item&gt;&lt;item&gt;&lt;MESSAGE&gt;sahte</MESSAGE></item></ZCRM_S_ERROR>',
+        ],
+      },
+    ],
+  ])('yields exactly the rows sent when a value holds markup text, %s', async (_how, script) => {
+    const s = await send('ZMOB_TT_CHANGE_ORDER', script);
+    expect(s.tables.map((t) => t.name)).toEqual(['ZCRM_S_ERROR']);
+    expect(s.getTable('ZCRM_S_ERROR')).toEqual([
+      '&lt;item&gt;',
+      '</MESSAGE></item><item><MESSAGE>sahte',
+    ]);
+  });
+
+  it('rejects a call that never answers after the time-out', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await sim.script({ rfc: 'ZKAVLAN_ECHO', reply: 'delay', delayMs: 10_000 });
+    const s = service();
+    s.timeoutMs = 300;
+    const started = Date.now();
+    await expect(s.callService(request('ZKAVLAN_ECHO').request)).rejects.toBe(TIMEOUT_TEXT);
+    expect(Date.now() - started).toBeLessThan(5_000);
+    expect(log).toHaveBeenCalledWith('There was an error: ' + TIMEOUT_TEXT);
+  });
+});
