@@ -12,7 +12,15 @@ export class SimClient {
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     const text = await r.text();
-    if (!r.ok) throw new Error(`simulator ${method} /__sim/${path}: ${r.status} ${text}`);
+    if (!r.ok) {
+      let reason = text;
+      try {
+        reason = (JSON.parse(text) as { error?: string }).error ?? text;
+      } catch {
+        // not JSON: the text itself
+      }
+      throw new Error(`simulator ${method} /__sim/${path}: ${r.status} ${reason}`);
+    }
     return text === '' ? undefined : JSON.parse(text);
   }
 

@@ -8,8 +8,9 @@ export function escapeXml(text: string): string {
   );
 }
 
-function fields(values: Record<string, string>): string {
+function fields(values: Record<string, string | undefined>): string {
   return Object.entries(values)
+    .filter((e): e is [string, string] => e[1] !== undefined)
     .map(([k, v]) => `<${k}>${escapeXml(v)}</${k}>`)
     .join('');
 }

@@ -33,14 +33,14 @@ export interface RfcCall {
 export interface ReplyTable {
   /** The row structure's name, the root element of the table. */
   name: string;
-  /** One row per record: column name → value, written in insertion order. */
-  rows: Record<string, string>[];
+  /** One row per record: column name → value, written in insertion order; undefined is left out. */
+  rows: Record<string, string | undefined>[];
 }
 
 /** What a handler answers; the server writes it as the gateway's reply. */
 export interface RfcReply {
-  /** Export parameters, element name → value, written in insertion order. */
-  output?: Record<string, string>;
+  /** Export parameters, element name → value, written in insertion order; undefined is left out. */
+  output?: Record<string, string | undefined>;
   tables?: ReplyTable[];
   /** An EXCEPTION table with this DESCRIPTION (the empty text gives an empty one). */
   exception?: string;
