@@ -3,6 +3,7 @@
 import type { IncomingHttpHeaders, ServerResponse } from 'node:http';
 import type { KavlanSettings } from '../src/app/core/gateway/settings';
 import type { SimState } from './types';
+import { LOGIN_ROUTES } from './handlers/login';
 
 export interface SimRequest {
   method: string;
@@ -24,4 +25,4 @@ export interface SimRoute {
   handle(req: SimRequest, res: ServerResponse, ctx: SimContext): void | Promise<void>;
 }
 
-export const ROUTES: SimRoute[] = [];
+export const ROUTES: SimRoute[] = [...LOGIN_ROUTES];

@@ -1,9 +1,10 @@
 // Every RFC the simulator answers. A feature adds its file's map to HANDLER_MAPS.
 import type { RfcHandler } from '../types';
 import { TEST_RFCS } from './test-rfcs';
+import { LOGIN_RFCS } from './login';
 import { OTHER_EQUIPMENT_RFCS } from './other-equipment';
 
-export const HANDLER_MAPS: Record<string, RfcHandler>[] = [TEST_RFCS, OTHER_EQUIPMENT_RFCS];
+export const HANDLER_MAPS: Record<string, RfcHandler>[] = [TEST_RFCS, LOGIN_RFCS, OTHER_EQUIPMENT_RFCS];
 
 /** One map; an RFC that two files answer is a mistake caught at start. */
 export function mergeHandlers(
