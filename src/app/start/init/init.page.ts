@@ -1,4 +1,5 @@
-import { Component } from '@angular/core';
+import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { Component, inject } from '@angular/core';
 import {
   IonCard,
   IonCardContent,
@@ -9,24 +10,128 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
+import { NavService } from '../../core/app/nav.service';
+import { DevicePlatform } from '../../core/device/device-platform';
+import { StorageService } from '../../core/device/storage.service';
 import { AppConfig } from '../../core/gateway/app-config';
+import { Global } from '../../core/session/global';
+import { hideSplashScreen, openInSystemBrowser } from '../device-screens';
+import { DealersPage } from '../home/dealers/dealers.page';
+import { LoginPage, STORED_SERIAL } from '../login/login.page';
+import { NewVersionPage } from '../new-version/new-version.page';
+import { PanoramaService } from '../services/panorama.service';
+import { TemsilciLogin } from '../services/temsilci-login';
+import { getVersionValue, isNewerVersion } from './version';
 
-/** The first page of the stack: a wait card while the app starts. */
+/** Serials that earlier versions may have stored when the device gave none. */
+const NO_SERIAL = ['', 'unknown', 'undefined'];
+
+/**
+ * The first page of the stack: while it shows the wait card it checks the version and signs a
+ * representative in by the stored device serial, then makes the next page the root.
+ */
 @Component({
   selector: 'app-init',
   templateUrl: './init.page.html',
   styleUrl: './init.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonCardContent,
-    IonSpinner,
-    IonFooter,
-  ],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonCard, IonCardContent, IonSpinner, IonFooter],
 })
 export class InitPage {
+  private readonly http = inject(HttpClient);
+  private readonly platform = inject(DevicePlatform);
+  private readonly storage = inject(StorageService);
+  private readonly nav = inject(NavService);
+  private readonly temsilciLogin = inject(TemsilciLogin);
+  /** The dealer-system client of this start page; no screen calls it. */
+  readonly panorama = new PanoramaService(this.http);
+
   readonly version = AppConfig.version;
+  newVersion = AppConfig.version;
+  private started = false;
+
+  constructor() {
+    inject(Global).ficiSayimDonemAktif = false;
+  }
+
+  ionViewDidEnter(): void {
+    if (this.started) return;
+    this.started = true;
+    void this.startUp().catch((e: unknown) => console.error('start-up', e));
+  }
+
+  /** The start-up sequence; each step waits for the one before. */
+  async startUp(): Promise<void> {
+    await this.platform.ready();
+    await hideSplashScreen();
+    AppConfig.init();
+    if (this.platform.isNative() && this.platform.name() !== 'ios' && !AppConfig.useTestSystem) {
+      if (!(await this.checkVersion())) {
+        await this.nav.setRoot(NewVersionPage, { version: this.newVersion });
+        return;
+      }
+    }
+    let serial = await this.storage.getItem(STORED_SERIAL);
+    if (!serial) {
+      const legacy: unknown = localStorage.getItem(STORED_SERIAL);
+      // Earlier versions could leave the texts "null" or "undefined" here.
+      if (typeof legacy === 'string' && legacy !== '' && legacy !== 'null' && legacy !== 'undefined') {
+        await this.storage.setItem(STORED_SERIAL, legacy);
+        serial = legacy;
+      }
+    }
+    if (serial) await this.queryPanorama(serial);
+    else await this.nav.setRoot(LoginPage);
+  }
+
+  /** True lets start-up go on; false means a newer version is offered (in `newVersion`). Never rejects. */
+  async checkVersion(): Promise<boolean> {
+    const platform = ['ios', 'android'].includes(this.platform.name()) ? this.platform.name() : 'web';
+    let version: unknown;
+    try {
+      const base = AppConfig.current.versionServiceUrl.replace(/\/+$/, '');
+      const text = await firstValueFrom(
+        this.http.get(`${base}/app/activeversion`, {
+          params: { platform },
+          headers: new HttpHeaders({ 'Content-Type': 'text/plain', Accept: 'text/plain' }),
+          responseType: 'text',
+        }),
+      );
+      version = (JSON.parse(text) as Record<string, unknown> | null)?.['version'];
+    } catch (e) {
+      console.warn('version check', e);
+      return true;
+    }
+    if (typeof version !== 'string' || version === '') return true;
+    if (isNewerVersion(version, AppConfig.version)) {
+      this.newVersion = version;
+      return false;
+    }
+    return true;
+  }
+
+  /** The version's number parts, compared part by part (see `isNewerVersion`). */
+  getVersionValue(text: string): number[] | undefined {
+    return getVersionValue(text);
+  }
+
+  /** Signs the representative in by the stored serial; no message in any case. */
+  async queryPanorama(serial: string | undefined): Promise<void> {
+    if (serial === undefined || NO_SERIAL.includes(serial)) {
+      await this.nav.push(LoginPage);
+      return;
+    }
+    let ok = false;
+    try {
+      ok = await this.temsilciLogin.login(serial);
+    } catch (e) {
+      console.warn('automatic login', e);
+    }
+    if (ok) await this.nav.setRoot(DealersPage);
+    else await this.nav.setRoot(LoginPage);
+  }
+
+  onNewVersionClicked(): void {
+    openInSystemBrowser(AppConfig.current.downloadPageUrl);
+  }
 }

@@ -1,0 +1,404 @@
+import { HttpClient } from '@angular/common/http';
+import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonItemDivider,
+  IonLabel,
+  IonList,
+  IonNote,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { key } from 'ionicons/icons';
+import { FiciSayimService } from '../../counts/fici-sayim/fici-sayim.service';
+import { NavService } from '../../core/app/nav.service';
+import { BarcodeService } from '../../core/device/barcode.service';
+import { CommonFuncs } from '../../core/device/common-funcs';
+import { StorageService } from '../../core/device/storage.service';
+import { AppConfig } from '../../core/gateway/app-config';
+import { KeyValue } from '../../core/gateway/records/customers';
+import { RfcOutput } from '../../core/gateway/rfc-output';
+import { RfcRequest } from '../../core/gateway/rfc-request';
+import { RfcServiceFactory } from '../../core/gateway/rfc-service-factory';
+import { DealerInfo } from '../../core/session/dealer-info';
+import { Global } from '../../core/session/global';
+import { TaseronService } from '../../service/taseron.service';
+import { DealersPage } from '../home/dealers/dealers.page';
+import { SartnamePage } from '../sartname/sartname.page';
+import { hideSplashScreen, openDeviceSettings } from '../device-screens';
+import { ESalesLogin } from '../services/e-sales-login';
+import { loadKegPeriod, markCompletedDealers } from '../services/login-marks';
+import { TemsilciLogin } from '../services/temsilci-login';
+
+export type LoginTipi = 'taseron' | 'bayi' | 'temsilci';
+
+export const LOGIN_TEXTS = {
+  technicianCode: 'Geçerli teknisyen kodu giriniz.',
+  password: 'Lütfen şifrenizi giriniz.',
+  email: 'Geçerli bir e-posta adresi giriniz.',
+  serial: 'CİHAZ SERİ NUMARASINI GİRİNİZ.',
+  dealerFailed: 'Giriş sırasında hata oluştu.',
+} as const;
+
+const TECHNICIAN_PREFIX = '600';
+const CYPRUS_REGION = 'K';
+
+/** Device storage keys of the last login. */
+export const STORED_USER_NAME = 'UserName';
+export const STORED_USER_TYPE = 'kavlan_UserType';
+export const STORED_SERIAL = 'serial';
+/** Written only on the test systems off the device; read by nothing. */
+const SAVED_LOGIN_KEY = 'kavlan_login_';
+
+/** The segments and their forms, in screen order. */
+export const LOGIN_SEGMENTS: ReadonlyArray<{ value: LoginTipi; caption: string; divider: string }> = [
+  { value: 'taseron', caption: 'TAŞERON', divider: 'KULLANICI BİLGİLERİ' },
+  { value: 'bayi', caption: 'BAYİ', divider: 'BAYİ GİRİŞ' },
+  { value: 'temsilci', caption: 'TEMSİLCİ', divider: 'CİHAZ SERİ NO' },
+];
+
+/** The hidden test logins' settings, or undefined while they are switched off. */
+function hiddenTestLogins() {
+  const t = AppConfig.current.testLogins;
+  return t.enabled ? t : undefined;
+}
+
+/** Signs in technicians, dealers and representatives; every success makes the home page the root. */
+@Component({
+  selector: 'app-login',
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardContent,
+    IonSegment,
+    IonSegmentButton,
+    IonList,
+    IonItem,
+    IonItemDivider,
+    IonLabel,
+    IonInput,
+    IonButton,
+    IonButtons,
+    IonIcon,
+    IonNote,
+  ],
+})
+export class LoginPage implements OnInit {
+  private readonly http = inject(HttpClient);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly commonFuncs = inject(CommonFuncs);
+  private readonly storage = inject(StorageService);
+  private readonly nav = inject(NavService);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly rfc = inject(RfcServiceFactory);
+  private readonly global = inject(Global);
+  private readonly temsilciLogin = inject(TemsilciLogin);
+  private readonly taseronService = inject(TaseronService);
+  private readonly ficiSayim = inject(FiciSayimService);
+  private readonly barcode = inject(BarcodeService);
+
+  readonly segments = LOGIN_SEGMENTS;
+  loginTipi: LoginTipi = 'taseron';
+  userName = '';
+  password = '';
+  email = '';
+  esalesPassword = '';
+  serial = '';
+  readonly version = AppConfig.version;
+  readonly testSystem = AppConfig.useTestSystem;
+
+  constructor() {
+    addIcons({ key });
+  }
+
+  async ngOnInit(): Promise<void> {
+    await hideSplashScreen();
+    const name = await this.getUserName();
+    const kind = await this.getUserType();
+    if (kind === 'bayi') {
+      this.loginTipi = 'bayi';
+      this.email = name;
+    } else if (kind === 'taseron') {
+      this.loginTipi = 'taseron';
+      this.userName = name;
+    }
+    this.cdr.markForCheck();
+    if (AppConfig.barcodeReader === 'sunmi') {
+      this.barcode.registerSunmiL2k().catch(() => undefined);
+    }
+  }
+
+  // --- technicians ---
+
+  async taseronLogin(): Promise<void> {
+    const test = hiddenTestLogins();
+    const { userName, password } = this;
+    if (test) {
+      if (userName === test.technicianCode && password === test.technicianPassword) return this.testTaseronLogin();
+      if (userName.length === 6 && userName.startsWith(test.technicianPrefix)) {
+        return this.testTaseronLogin(TECHNICIAN_PREFIX + userName.slice(-3));
+      }
+      if (userName === test.signboardTechnicianCode && password === test.technicianPassword) {
+        return this.testtabelaTaseronLogin();
+      }
+    }
+    if (userName === '' || !userName.startsWith(TECHNICIAN_PREFIX)) return this.showError(LOGIN_TEXTS.technicianCode);
+    if (password === '') return this.showError(LOGIN_TEXTS.password);
+    await this.commonFuncs.startLoading();
+    await this.sendTechnicianLogin(userName, password, userName);
+  }
+
+  /** Hidden test login of a technician on the test systems; does nothing while they are off. */
+  async testTaseronLogin(code?: string): Promise<void> {
+    const test = hiddenTestLogins();
+    if (!test) return;
+    const tekNo = code ?? test.defaultTechnician;
+    AppConfig.setTest();
+    await this.commonFuncs.startLoading();
+    await this.sendTechnicianLogin(tekNo, test.backendPassword, tekNo);
+  }
+
+  /** Hidden test login of the signboard technician; does nothing while they are off. */
+  async testtabelaTaseronLogin(): Promise<void> {
+    const test = hiddenTestLogins();
+    if (!test) return;
+    AppConfig.setTest();
+    await this.commonFuncs.startLoading();
+    await this.sendTechnicianLogin(test.signboardTechnicianCode, test.backendPassword, this.userName);
+  }
+
+  private async sendTechnicianLogin(tekNo: string, password: string, globalUserName: string): Promise<void> {
+    const request = new RfcRequest();
+    request.setRfcName('ZMOB_TSRN_GET_CUST_LIST_2');
+    request.addParam('IV_TEK_NO', tekNo);
+    request.addParam('IV_PASSWORD', password);
+    request.addReturnTable('ET_CUSTOMERS');
+    request.addReturnTable('ET_BAYI');
+    try {
+      const service = await this.rfc.create().callService(request);
+      const output = service.getTable('OUTPUT');
+      if (output?.status === 'OK') {
+        await this.completeTechnicianLogin(
+          output,
+          globalUserName,
+          service.getTable<DealerInfo>('ZSD_S_CUSTOMER_BASIC') ?? [],
+          service.getTable<KeyValue>('ZSD_S_CUSTOMER_BAYI_LIST') ?? [],
+        );
+      } else if (output?.status === 'ER') {
+        await this.commonFuncs.stopLoading();
+        // A known technician who has not approved the terms yet.
+        if (output.taseron !== '' && output.sartname === '') await this.sartnameOnayla(output.message ?? '');
+        else await this.showError(output.message ?? '');
+      } else {
+        await this.commonFuncs.stopLoading();
+      }
+    } catch (e) {
+      await this.commonFuncs.stopLoading();
+      await this.showError(this.commonFuncs.getErrorMessage(e));
+    }
+  }
+
+  private async completeTechnicianLogin(
+    output: RfcOutput,
+    globalUserName: string,
+    dealers: DealerInfo[],
+    bayiler: KeyValue[],
+  ): Promise<void> {
+    await this.saveUserName(this.userName);
+    await this.saveUserType(this.loginTipi);
+    const g = this.global;
+    g.taseron = output.taseron;
+    g.taseronAdi = output.taseronAdi;
+    g.taseronTipi = output.taseronTipi;
+    g.userName = globalUserName;
+    g.dealers = dealers;
+    g.kibris = output.taseronBolge === CYPRUS_REGION;
+    g.yenilemeTaseron = output.yenilemeTaseron;
+    markCompletedDealers(g);
+    await loadKegPeriod(g, this.ficiSayim);
+
+    if (g.isTaseronTabela() && bayiler.length > 0) {
+      await this.taseronService.tabelaNoktalar(bayiler[0].key ?? '', '', '');
+    } else if (!g.isTaseronTabela() && AppConfig.useTestSystem && AppConfig.saveLoginInfo && !AppConfig.ondevice) {
+      // Never with a password in it.
+      const record = JSON.stringify({ global: g, bayiler }, (k, v: unknown) => (k === 'password' ? undefined : v));
+      localStorage.setItem(SAVED_LOGIN_KEY, record);
+    }
+    await this.nav.setRoot(DealersPage, { bayiler });
+    await this.commonFuncs.stopLoading();
+  }
+
+  /** Fetches the terms text, then shows the login message and the approval page. */
+  async sartnameOnayla(message: string): Promise<void> {
+    const request = new RfcRequest();
+    request.setRfcName('ZMOB_CRM_SARTNAME_UPDATE');
+    request.targetCrm();
+    request.addParam('IV_SARTNAME_TEXT', 'X');
+    request.addReturnTable('ET_ERROR');
+    let text: string | undefined;
+    try {
+      const service = await this.rfc.create().callService(request);
+      text = service.getTable('OUTPUT')?.sartnameText;
+    } catch (e) {
+      await this.commonFuncs.stopLoading();
+      await this.showError(this.commonFuncs.getErrorMessage(e));
+      return;
+    }
+    await this.showSartnameModal(message, text ?? '');
+  }
+
+  async showSartnameModal(message: string, text: string): Promise<void> {
+    await this.showError(message);
+    const modal = await this.modalCtrl.create({
+      component: SartnamePage,
+      componentProps: { teknisyen: this.userName, sartnameText: text },
+    });
+    await modal.present();
+  }
+
+  // --- dealers ---
+
+  async eSalesLogin(): Promise<void> {
+    if (this.email === '' || !this.email.includes('@')) return this.showError(LOGIN_TEXTS.email);
+    if (this.esalesPassword === '') return this.showError(LOGIN_TEXTS.password);
+    await this.commonFuncs.startLoading();
+    try {
+      const result = await new ESalesLogin(this.http).eSalesLogin(this.email, this.esalesPassword);
+      if (result.error !== '') {
+        await this.commonFuncs.stopLoading();
+        await this.showError(result.error);
+        return;
+      }
+      this.global.userName = result.dealer;
+      this.global.password = this.esalesPassword;
+      await this.saveUserName(this.email);
+      await this.saveUserType(this.loginTipi);
+    } catch {
+      await this.commonFuncs.stopLoading();
+      await this.showError(LOGIN_TEXTS.dealerFailed);
+      return;
+    }
+    await this.getData();
+  }
+
+  /** The dealer's points; the indicator opened by the caller is closed here. */
+  async getData(): Promise<void> {
+    const request = new RfcRequest();
+    request.setRfcName('ZMOB_COOLER_GET_CUST_LIST');
+    request.addParam('IV_BAYI', this.global.userName ?? '');
+    request.addReturnTable('ET_CUSTOMERS');
+    try {
+      const service = await this.rfc.create().callService(request);
+      await this.commonFuncs.stopLoading();
+      const output = service.getTable('OUTPUT');
+      if (output?.status === 'OK') {
+        this.global.taseron = output.taseron;
+        this.global.dealers = service.getTable<DealerInfo>('ZSD_S_CUSTOMER_BASIC') ?? [];
+        markCompletedDealers(this.global);
+        await loadKegPeriod(this.global, this.ficiSayim);
+        await this.nav.setRoot(DealersPage);
+      } else if (output?.status === 'ER') {
+        await this.showError(output.message ?? '');
+      }
+    } catch (e) {
+      await this.commonFuncs.stopLoading();
+      await this.showError(this.commonFuncs.getErrorMessage(e));
+    }
+  }
+
+  /** Dealer-sales login by the technician form's fields; no control calls it. */
+  async orvoSatisLogin(): Promise<void> {
+    if (this.userName.startsWith(TECHNICIAN_PREFIX)) return this.taseronLogin();
+    await this.commonFuncs.startLoading();
+    try {
+      const result = await new ESalesLogin(this.http).callService(this.userName, this.password);
+      this.global.userName = result.dealer;
+      this.global.password = this.password;
+    } catch (e) {
+      await this.commonFuncs.stopLoading();
+      await this.showError(this.commonFuncs.getErrorMessage(e));
+      return;
+    }
+    await this.getData();
+  }
+
+  // --- representatives ---
+
+  async orvoTemsilciLogin(): Promise<void> {
+    if (this.serial === '') return this.showError(LOGIN_TEXTS.serial);
+    const test = hiddenTestLogins();
+    if (test && this.serial === test.serialTrigger) return this.testTemsilciLogin();
+    await this.commonFuncs.startLoading();
+    await this.representativeLogin(this.serial, true);
+  }
+
+  /** Hidden test login of a representative with the fixed test serial; does nothing while they are off. */
+  async testTemsilciLogin(): Promise<void> {
+    const test = hiddenTestLogins();
+    if (!test) return;
+    await this.commonFuncs.startLoading();
+    AppConfig.setTest();
+    await this.representativeLogin(test.serial, false);
+  }
+
+  private async representativeLogin(serial: string, store: boolean): Promise<void> {
+    let ok: boolean;
+    try {
+      ok = await this.temsilciLogin.login(serial);
+    } catch (e) {
+      await this.commonFuncs.stopLoading();
+      const text = this.commonFuncs.getErrorMessage(e);
+      if (text !== '') await this.showError(text);
+      return;
+    }
+    await this.commonFuncs.stopLoading();
+    if (!ok) return;
+    if (store) await this.storage.setItem(STORED_SERIAL, serial);
+    await this.nav.setRoot(DealersPage);
+  }
+
+  onDeviceSerial(): Promise<void> {
+    return openDeviceSettings();
+  }
+
+  async showError(text: string): Promise<void> {
+    await this.commonFuncs.showAlert(text, 'UYARI');
+  }
+
+  saveUserName(name: string): Promise<void> {
+    return this.storage.setItem(STORED_USER_NAME, name);
+  }
+
+  async getUserName(): Promise<string> {
+    return (await this.storage.getItem(STORED_USER_NAME)) ?? '';
+  }
+
+  saveUserType(kind: string): Promise<void> {
+    return this.storage.setItem(STORED_USER_TYPE, kind);
+  }
+
+  async getUserType(): Promise<string> {
+    return (await this.storage.getItem(STORED_USER_TYPE)) ?? '';
+  }
+}

@@ -1,0 +1,37 @@
+import { FiciSayimService } from '../../counts/fici-sayim/fici-sayim.service';
+import { CompletedDealers } from '../../core/session/completed-dealers';
+import { FiciSayimDonem } from '../../core/session/fici-sayim-donem';
+import { Global } from '../../core/session/global';
+import { Utils } from '../../core/session/utils';
+
+/** True when today lies in the period, both ends included, compared as "YYYY-MM-DD" texts. */
+export function periodCoversToday(donem: FiciSayimDonem, today: Date = new Date()): boolean {
+  const day = Utils.getDateText(today);
+  return day >= Utils.getDateText(donem.baslangic) && day <= Utils.getDateText(donem.bitis);
+}
+
+/** Marks the user's points whose equipment count was finished this month (first entry per number). */
+export function markCompletedDealers(global: Global): void {
+  for (const kunnr of CompletedDealers.getDealers()) {
+    const dealer = global.dealers.find((d) => d.kunnr === kunnr);
+    if (dealer) dealer.completed = true;
+  }
+}
+
+/**
+ * Loads the keg-count period and, when today lies in it, sets the period flags of `Global`.
+ * A failure only leaves the flags as they were: it never stops a login.
+ */
+export async function loadKegPeriod(global: Global, ficiSayim: FiciSayimService): Promise<void> {
+  let donem: FiciSayimDonem;
+  try {
+    donem = await ficiSayim.getSayimDonem();
+  } catch (e) {
+    console.warn('Sayım dönemi alınamadı:', e);
+    return;
+  }
+  if (periodCoversToday(donem)) {
+    global.ficiSayimDonemAktif = true;
+    global.ficiSayimDonem = donem;
+  }
+}

@@ -1,0 +1,57 @@
+import { inject, Injectable } from '@angular/core';
+import { FiciSayimService } from '../../counts/fici-sayim/fici-sayim.service';
+import { RfcRequest } from '../../core/gateway/rfc-request';
+import { RfcServiceFactory } from '../../core/gateway/rfc-service-factory';
+import { CompletedDealers } from '../../core/session/completed-dealers';
+import { DealerInfo } from '../../core/session/dealer-info';
+import { Global } from '../../core/session/global';
+import { DealersService } from './dealers.service';
+import { loadKegPeriod, markCompletedDealers } from './login-marks';
+
+const CYPRUS_SALES_ORG = '1770';
+
+/** Signs a representative in by the device serial that the company registered for them. */
+@Injectable({ providedIn: 'root' })
+export class TemsilciLogin {
+  private readonly rfc = inject(RfcServiceFactory);
+  private readonly global = inject(Global);
+  private readonly ficiSayim = inject(FiciSayimService);
+  private readonly dealersService = inject(DealersService);
+
+  /** Resolves true once `Global` is filled; rejects with the backend's or the gateway's text. */
+  async login(serial: string): Promise<boolean> {
+    const request = new RfcRequest();
+    request.setRfcName('ZMOB_TEMS_GET_CUST_LIST');
+    request.addParam('IV_DEVICE_SERIAL', serial);
+    request.addReturnTable('ET_CUSTOMERS');
+    const service = await this.rfc.create().callService(request);
+    const output = service.getTable('OUTPUT');
+    if (output?.status !== 'OK') throw output?.message ?? '';
+
+    const g = this.global;
+    g.user = output.myk;
+    g.myk = output.myk;
+    g.mykAdi = output.distAdi;
+    g.dealers = service.getTable<DealerInfo>('ZSD_S_CUSTOMER_BASIC') ?? [];
+    g.kibris = output.salesOrg === CYPRUS_SALES_ORG;
+    markCompletedDealers(g);
+
+    await loadKegPeriod(g, this.ficiSayim);
+    if (g.ficiSayimDonemAktif && g.ficiSayimDonem) {
+      try {
+        for (const kunnr of await this.dealersService.zorunluNoktalar()) {
+          const dealer = g.dealers.find((d) => d.kunnr === kunnr);
+          if (dealer) dealer.mandatory = true;
+        }
+        const { baslangic, bitis } = g.ficiSayimDonem;
+        for (const kunnr of CompletedDealers.getFiciSayimDealers(baslangic, bitis)) {
+          const dealer = g.dealers.find((d) => d.kunnr === kunnr);
+          if (dealer) dealer.ficiSayimTamamlandi = true;
+        }
+      } catch (e) {
+        console.warn('Zorunlu sayım noktaları alınamadı:', e);
+      }
+    }
+    return true;
+  }
+}
