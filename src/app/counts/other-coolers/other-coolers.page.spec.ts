@@ -172,6 +172,19 @@ describe('OtherCoolersPage', () => {
       expect(nav.nav.removeIndex).not.toHaveBeenCalled();
     });
 
+    it.each([
+      ['"Kapat"', false],
+      ['"Çıkış"', true],
+    ])('a double tap on %s leaves once, taking only the count list along', async (_case, envanter) => {
+      open(envanter ? { envanterPoint: true } : {});
+      if (envanter) page.onDurumChange(new CustomEvent('ionChange', { detail: { value: 'GU' } }));
+      await settle();
+      const leave = () => (envanter ? page.exitEnvanterPoint() : page.goBack());
+      await Promise.all([leave(), leave()]);
+      expect(nav.pop.mock.calls.length + nav.nav.pop.mock.calls.length).toBe(1);
+      expect(nav.nav.removeIndex).toHaveBeenCalledTimes(envanter ? 1 : 0);
+    });
+
     it('"EKLE" pushes the select page with itself and the sorted catalogue', async () => {
       open({ otherCoolerList: [item('9', 'ÜNİTE'), item('8', 'BANK')] });
       await page.onAddClicked();

@@ -113,8 +113,14 @@ export class OtherCoolersPage implements OnInit {
     this.sortOtherCoolers();
   }
 
-  goBack(): Promise<boolean> {
-    return this.nav.pop();
+  async goBack(): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      await this.nav.pop();
+    } finally {
+      this.done();
+    }
   }
 
   sortOtherCoolers(): void {
@@ -123,7 +129,12 @@ export class OtherCoolersPage implements OnInit {
 
   async onAddClicked(_event?: Event): Promise<void> {
     if (this.busy) return;
-    await this.nav.push(OtherCoolerSelectPage, { delegate: this, list: this.otherCoolerList });
+    this.busy = true;
+    try {
+      await this.nav.push(OtherCoolerSelectPage, { delegate: this, list: this.otherCoolerList });
+    } finally {
+      this.done();
+    }
   }
 
   async onItemClicked(row: OtherCooler): Promise<void> {
@@ -241,14 +252,14 @@ export class OtherCoolersPage implements OnInit {
 
   async exitEnvanterPoint(): Promise<void> {
     if (this.busy) return;
-    const gen = this.envanterDurumlar.find((d) => d.key === this.envaterDurum)?.gen;
-    if (!gen) {
-      await this.leaveWithCountList();
-      return;
-    }
     this.busy = true;
     this.cdr.markForCheck();
     try {
+      const gen = this.envanterDurumlar.find((d) => d.key === this.envaterDurum)?.gen;
+      if (!gen) {
+        await this.leaveWithCountList();
+        return;
+      }
       await this.cf.startLoading();
       let status: string | undefined;
       let message: string | undefined;
