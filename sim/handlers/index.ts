@@ -4,8 +4,9 @@ import { TEST_RFCS } from './test-rfcs';
 import { LOGIN_RFCS } from './login';
 import { OTHER_EQUIPMENT_RFCS } from './other-equipment';
 import { COUNT_RFCS } from './counts';
+import { HOME_RFCS } from './home';
 
-export const HANDLER_MAPS: Record<string, RfcHandler>[] = [TEST_RFCS, LOGIN_RFCS, OTHER_EQUIPMENT_RFCS, COUNT_RFCS];
+export const HANDLER_MAPS: Record<string, RfcHandler>[] = [TEST_RFCS, LOGIN_RFCS, OTHER_EQUIPMENT_RFCS, COUNT_RFCS, HOME_RFCS];
 
 /** One map; an RFC that two files answer is a mistake caught at start. */
 export function mergeHandlers(
