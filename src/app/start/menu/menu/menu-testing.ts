@@ -1,0 +1,45 @@
+// A scripted gateway for the menu's tests: logs every request, answers from a queue.
+import { RfcOutput } from '../../../core/gateway/rfc-output';
+import { RfcRequest } from '../../../core/gateway/rfc-request';
+
+/** One scripted answer: OUTPUT fields and row tables by row-structure name, or a rejection text. */
+export type Answer = { output?: Partial<RfcOutput> | null; tables?: Record<string, unknown[]> } | { reject: string };
+
+export class FakeGateway {
+  readonly requests: RfcRequest[] = [];
+  readonly answers: Answer[] = [];
+
+  readonly factory = {
+    create: () => {
+      let answer: Answer = {};
+      const service = {
+        callService: async (request: RfcRequest) => {
+          this.requests.push(request);
+          answer = this.answers.shift() ?? { output: { status: 'OK' } };
+          if ('reject' in answer) throw answer.reject;
+          return service;
+        },
+        getTable: (name: string) => {
+          if ('reject' in answer) return undefined;
+          if (name === 'OUTPUT') return answer.output === null ? undefined : Object.assign(new RfcOutput(), answer.output);
+          return answer.tables?.[name];
+        },
+      };
+      return service;
+    },
+  };
+
+  answer(...answers: Answer[]): void {
+    this.answers.push(...answers);
+  }
+
+  /** Each request as its RFC name and its parameters in order. */
+  calls(): { rfc: string | undefined; params: [string, string][]; tables: string[]; crm: boolean }[] {
+    return this.requests.map((r) => ({
+      rfc: r.rfcName,
+      params: r.params.map((p) => [p.name, p.value] as [string, string]),
+      tables: [...r.returnTables],
+      crm: r.crm,
+    }));
+  }
+}
