@@ -9,6 +9,7 @@ import { DealersService } from './dealers.service';
 import { loadKegPeriod, markCompletedDealers } from './login-marks';
 
 const CYPRUS_SALES_ORG = '1770';
+export const NO_LOGIN_REPLY = 'Sunucudan temsilci bilgisi alınamadı.';
 
 /** Signs a representative in by the device serial that the company registered for them. */
 @Injectable({ providedIn: 'root' })
@@ -26,7 +27,9 @@ export class TemsilciLogin {
     request.addReturnTable('ET_CUSTOMERS');
     const service = await this.rfc.create().callService(request);
     const output = service.getTable('OUTPUT');
-    if (output?.status !== 'OK') throw output?.message ?? '';
+    // A reply without OUTPUT would otherwise fail without any text.
+    if (!output) throw NO_LOGIN_REPLY;
+    if (output.status !== 'OK') throw output.message ?? '';
 
     const g = this.global;
     g.user = output.myk;
