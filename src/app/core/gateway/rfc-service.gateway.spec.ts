@@ -41,7 +41,12 @@ async function send(rfcName: string, script?: Omit<ScriptedReply, 'rfc'>): Promi
 
 describe('RfcService against the gateway simulator', () => {
   beforeAll(async () => {
-    const settings = await sim.settings();
+    const settings = await sim.settings().catch((e: unknown) => {
+      throw new Error(
+        `no simulator on ${SIM_URL} (${String(e)}): run these tests with ` +
+          "npm run test:unit, or npx tsx scripts/with-sim.ts -- npx ng test --include '…'",
+      );
+    });
     AppConfig.load({ ...settings, gatewayBaseUrl: SIM_URL });
     AppConfig.useTestSystem = false;
   });
@@ -101,6 +106,18 @@ describe('RfcService against the gateway simulator', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await expect(send('ZKAVLAN_ECHO', script)).rejects.toBe('Internal Server Error');
     expect(log).toHaveBeenCalledWith('There was an error: Internal Server Error');
+  });
+
+  it('rejects when the gateway cannot be reached', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const settings = AppConfig.current;
+    AppConfig.load({ ...settings, gatewayBaseUrl: 'http://127.0.0.1:1' });
+    try {
+      await expect(send('ZKAVLAN_ECHO')).rejects.toBe('Unknown Error');
+    } finally {
+      AppConfig.load(settings);
+    }
+    expect(log).toHaveBeenCalledWith('There was an error: Unknown Error');
   });
 
   it('rejects on an EXCEPTION with a text even when OUTPUT is fine', async () => {
