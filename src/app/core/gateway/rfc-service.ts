@@ -117,14 +117,12 @@ export class RfcService {
       this.start(request);
       try {
         text = await firstValueFrom(
-          this.http
-            .post(url, envelope, { headers, responseType: 'text' })
-            .pipe(
-              timeout({
-                first: this.timeoutMs,
-                with: () => throwError(() => new GatewayTimeout()),
-              }),
-            ),
+          this.http.post(url, envelope, { headers, responseType: 'text' }).pipe(
+            timeout({
+              first: this.timeoutMs,
+              with: () => throwError(() => new GatewayTimeout()),
+            }),
+          ),
         );
       } catch (e) {
         return this.transportFailure(
