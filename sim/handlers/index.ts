@@ -1,12 +1,13 @@
 // Every RFC the simulator answers. A feature adds its file's map to HANDLER_MAPS.
 import type { RfcHandler } from '../types';
 import { TEST_RFCS } from './test-rfcs';
+import { MENU_RFCS } from './menu';
 import { LOGIN_RFCS } from './login';
 import { OTHER_EQUIPMENT_RFCS } from './other-equipment';
 import { COUNT_RFCS } from './counts';
 import { HOME_RFCS } from './home';
 
-export const HANDLER_MAPS: Record<string, RfcHandler>[] = [TEST_RFCS, LOGIN_RFCS, OTHER_EQUIPMENT_RFCS, COUNT_RFCS, HOME_RFCS];
+export const HANDLER_MAPS: Record<string, RfcHandler>[] = [TEST_RFCS, LOGIN_RFCS, OTHER_EQUIPMENT_RFCS, COUNT_RFCS, HOME_RFCS, MENU_RFCS];
 
 /** One map; an RFC that two files answer is a mistake caught at start. */
 export function mergeHandlers(
