@@ -3,10 +3,22 @@ import { Preferences, PreferencesPlugin } from '@capacitor/preferences';
 import { errorText } from './error-text';
 import { DevicePlatform } from './device-platform';
 
-/** The phone's native key-value store. */
+/**
+ * The phone's native key-value store. A plain object, not the plugin itself: the plugin proxy
+ * answers every property, `ngOnDestroy` too, which the injector would then call on teardown.
+ */
 export const NATIVE_STORE = new InjectionToken<PreferencesPlugin>('NativeStore', {
   providedIn: 'root',
-  factory: () => Preferences,
+  factory: (): PreferencesPlugin => ({
+    configure: (o) => Preferences.configure(o),
+    get: (o) => Preferences.get(o),
+    set: (o) => Preferences.set(o),
+    remove: (o) => Preferences.remove(o),
+    clear: () => Preferences.clear(),
+    keys: () => Preferences.keys(),
+    migrate: () => Preferences.migrate(),
+    removeOld: () => Preferences.removeOld(),
+  }),
 });
 
 /**
