@@ -22,6 +22,8 @@ function markup(node: Node): string {
  * field that holds elements, and the empty text for an empty element.
  */
 export function fieldText(el: Element): string {
+  // Browsers: one call answers the common case of a field without elements.
+  if (el.firstElementChild === null) return el.textContent ?? '';
   const first = el.firstChild;
   if (first === null) return '';
   if (first.nextSibling === null && first.nodeType === TEXT_NODE) return (first as Text).data;

@@ -108,18 +108,34 @@ export function textList(
 const ELEMENT_NODE = 1;
 const ROW = 'item';
 
+// Browsers walk elements directly; @xmldom/xmldom (the simulator's tests) has only the node links.
+function firstElement(node: Node): Element | null {
+  const el = (node as Element).firstElementChild;
+  if (el !== undefined) return el;
+  let c = node.firstChild;
+  while (c !== null && c.nodeType !== ELEMENT_NODE) c = c.nextSibling;
+  return c as Element | null;
+}
+
+function nextElement(el: Element): Element | null {
+  const next = el.nextElementSibling;
+  if (next !== undefined) return next;
+  let c = el.nextSibling;
+  while (c !== null && c.nodeType !== ELEMENT_NODE) c = c.nextSibling;
+  return c as Element | null;
+}
+
 /** The records of a row table, one per "item" child, in row order. */
 export function parseRecords<T extends object>(spec: RecordSpec<T>, table: Element): T[] {
   const out: T[] = [];
   const targets = spec.targets;
-  for (let row: ChildNode | null = table.firstChild; row !== null; row = row.nextSibling) {
-    if (row.nodeType !== ELEMENT_NODE || (row as Element).localName !== ROW) continue;
+  for (let row = firstElement(table); row !== null; row = nextElement(row)) {
+    if (row.localName !== ROW) continue;
     const rec = spec.make() as Record<string, unknown>;
-    for (let cell: ChildNode | null = row.firstChild; cell !== null; cell = cell.nextSibling) {
-      if (cell.nodeType !== ELEMENT_NODE) continue;
-      const t = targets.get((cell as Element).localName);
+    for (let cell = firstElement(row); cell !== null; cell = nextElement(cell)) {
+      const t = targets.get(cell.localName);
       if (t === undefined) continue;
-      const text = fieldText(cell as Element);
+      const text = fieldText(cell);
       for (let i = 0; i < t.length; i++) rec[t[i].field] = t[i].kind.read(text);
     }
     out.push(rec as T);
@@ -130,12 +146,12 @@ export function parseRecords<T extends object>(spec: RecordSpec<T>, table: Eleme
 /** The texts of a text-list table. */
 export function parseTextList(spec: TextListSpec, table: Element): string[] {
   const out: string[] = [];
-  for (let row: ChildNode | null = table.firstChild; row !== null; row = row.nextSibling) {
-    if (row.nodeType !== ELEMENT_NODE || (row as Element).localName !== ROW) continue;
+  for (let row = firstElement(table); row !== null; row = nextElement(row)) {
+    if (row.localName !== ROW) continue;
     let text = '';
-    for (let cell: ChildNode | null = row.firstChild; cell !== null; cell = cell.nextSibling) {
-      if (cell.nodeType !== ELEMENT_NODE || (cell as Element).localName !== spec.column) continue;
-      const value = spec.kind.read(fieldText(cell as Element)) as string;
+    for (let cell = firstElement(row); cell !== null; cell = nextElement(cell)) {
+      if (cell.localName !== spec.column) continue;
+      const value = spec.kind.read(fieldText(cell)) as string;
       if (spec.form === 'perColumn') out.push(value);
       else text = value;
     }
