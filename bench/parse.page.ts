@@ -1,0 +1,42 @@
+// Runs inside the browser page: splits and parses a customer-list reply the way the app does,
+// beside a bare DOMParser parse of the same text.
+// The gateway client imports Angular's HTTP client, a partially compiled library: JIT it here.
+import '@angular/compiler';
+import { RfcService } from '../src/app/core/gateway/rfc-service';
+import type { DealerInfo } from '../src/app/core/session/dealer-info';
+
+export interface Timings {
+  bare: number[];
+  /** setResult alone. */
+  split: number[];
+  /** getTable alone: the row walk into DealerInfo records. */
+  records: number[];
+  rows: number;
+}
+
+/** Alternates the two so that both see the same machine state; the first rounds only warm up. */
+export function measure(text: string, warmup: number, rounds: number): Timings {
+  const out: Timings = { bare: [], split: [], records: [], rows: 0 };
+  // The previous round's documents are collected outside the timed spans when the page allows it.
+  const gc = (globalThis as { gc?: () => void }).gc ?? (() => undefined);
+  for (let i = 0; i < warmup + rounds; i++) {
+    gc();
+    const t0 = performance.now();
+    new DOMParser().parseFromString(text, 'text/xml');
+    const t1 = performance.now();
+    gc();
+    const t2 = performance.now();
+    const service = new RfcService(undefined as never);
+    service.rfcName = 'ZMOB_COOLER_GET_CUST_LIST';
+    service.setResult(text);
+    const t3 = performance.now();
+    out.rows = service.getTable<DealerInfo>('ZSD_S_CUSTOMER_BASIC')?.length ?? -1;
+    const t4 = performance.now();
+    if (i >= warmup) {
+      out.bare.push(t1 - t0);
+      out.split.push(t3 - t2);
+      out.records.push(t4 - t3);
+    }
+  }
+  return out;
+}
