@@ -126,6 +126,7 @@ export class SartnamePage implements OnInit, OnDestroy {
 
   setNextBtnCaption(): void {
     this.nextBtnTitle = this.step + 1 === this.totalSteps ? SARTNAME_TEXTS.approve : SARTNAME_TEXTS.next;
+    this.cdr.markForCheck();
   }
 
   /** Loads the document of the shown step (1 and up). */
