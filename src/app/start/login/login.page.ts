@@ -64,11 +64,11 @@ export const STORED_SERIAL = 'serial';
 /** Written only on the test systems off the device; read by nothing. */
 const SAVED_LOGIN_KEY = 'kavlan_login_';
 
-/** The segments and their forms, in screen order. */
-export const LOGIN_SEGMENTS: ReadonlyArray<{ value: LoginTipi; caption: string; divider: string }> = [
-  { value: 'taseron', caption: 'TAŞERON', divider: 'KULLANICI BİLGİLERİ' },
-  { value: 'bayi', caption: 'BAYİ', divider: 'BAYİ GİRİŞ' },
-  { value: 'temsilci', caption: 'TEMSİLCİ', divider: 'CİHAZ SERİ NO' },
+/** The segments, in screen order. */
+export const LOGIN_SEGMENTS: ReadonlyArray<{ value: LoginTipi; caption: string }> = [
+  { value: 'taseron', caption: 'TAŞERON' },
+  { value: 'bayi', caption: 'BAYİ' },
+  { value: 'temsilci', caption: 'TEMSİLCİ' },
 ];
 
 /** The hidden test logins' settings, or undefined while they are switched off. */
