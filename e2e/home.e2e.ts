@@ -30,7 +30,7 @@ const asRepresentative = (page: Page, serial: string) => loginAs(page, 'TEMSİLC
 async function scrollToEnd(page: Page): Promise<void> {
   await home(page)
     .locator('ion-content')
-    .evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
+    .evaluate((el) => (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
 }
 
 test.beforeEach(async ({ page }) => {
