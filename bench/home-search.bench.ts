@@ -10,7 +10,21 @@ import { startSim } from '../sim/server';
 import { filterDealers, PAGE_SIZE } from '../src/app/start/home/dealers/dealer-list';
 
 const APP_DIR = 'dist/kavlan/browser';
-const TEXTS = ['ist', 'kar', 'kaf', 'bir', 'mar', 'ank', 'bay', 'gıd', 'izm', 'res', 'büf', 'çay', 'şar'];
+const TEXTS = [
+  'ist',
+  'kar',
+  'kaf',
+  'bir',
+  'mar',
+  'ank',
+  'bay',
+  'gıd',
+  'izm',
+  'res',
+  'büf',
+  'çay',
+  'şar',
+];
 const WARMUP = 3;
 const ROUNDS = 30;
 const LIMIT_MS = 50;
@@ -95,16 +109,23 @@ async function main(): Promise<void> {
       await field.fill('');
       await field.pressSequentially(text.slice(0, 2));
       await page.waitForTimeout(50);
-      await page.evaluate((e) => (window as unknown as { homeProbe: Probe }).homeProbe.arm(e), expected);
+      await page.evaluate(
+        (e) => (window as unknown as { homeProbe: Probe }).homeProbe.arm(e),
+        expected,
+      );
       await page.keyboard.press(text[2]);
-      const ms = await page.evaluate(() => (window as unknown as { homeProbe: Probe }).homeProbe.result);
+      const ms = await page.evaluate(
+        () => (window as unknown as { homeProbe: Probe }).homeProbe.result,
+      );
       if (i >= WARMUP) times.push(ms);
     }
     if (errors.length) throw new Error('the page failed: ' + errors.join('; '));
 
     const m = median(times);
     console.log(`points: ${benchPoints().length}, searches: ${ROUNDS} (${TEXTS.join(', ')})`);
-    console.log(`fastest ${Math.min(...times).toFixed(1)} ms, slowest ${Math.max(...times).toFixed(1)} ms`);
+    console.log(
+      `fastest ${Math.min(...times).toFixed(1)} ms, slowest ${Math.max(...times).toFixed(1)} ms`,
+    );
     if (m > LIMIT_MS) {
       console.error(`the median is above ${LIMIT_MS} ms`);
       process.exitCode = 1;

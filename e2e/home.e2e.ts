@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { SimClient } from '../sim/client';
-import { BENCH_MYK, DEALERS, REPRESENTATIVES, TECHNICIANS, benchPoints, representativePoints } from '../sim/data/users';
+import {
+  BENCH_MYK,
+  DEALERS,
+  REPRESENTATIVES,
+  TECHNICIANS,
+  benchPoints,
+  representativePoints,
+} from '../sim/data/users';
 import { filterDealers } from '../src/app/start/home/dealers/dealer-list';
 
 const sim = new SimClient('http://127.0.0.1:4310');
@@ -30,7 +37,9 @@ const asRepresentative = (page: Page, serial: string) => loginAs(page, 'TEMSİLC
 async function scrollToEnd(page: Page): Promise<void> {
   await home(page)
     .locator('ion-content')
-    .evaluate((el) => (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+    .evaluate((el) =>
+      (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+    );
 }
 
 test.beforeEach(async ({ page }) => {
@@ -41,7 +50,9 @@ test.beforeEach(async ({ page }) => {
 });
 
 test.describe('representative', () => {
-  test('pages of 15 rows; searching starts at three letters and folds Turkish letters', async ({ page }) => {
+  test('pages of 15 rows; searching starts at three letters and folds Turkish letters', async ({
+    page,
+  }) => {
     await asRepresentative(page, BENCH.serial);
     await expect(rows(page)).toHaveCount(15);
     await scrollToEnd(page);
@@ -63,7 +74,9 @@ test.describe('representative', () => {
     await expect.poll(async () => (await numbers(page)).slice(0, 15)).toEqual(firstOf(all));
   });
 
-  test('three digits find points by number prefix; the mandatory toggle empties the search', async ({ page }) => {
+  test('three digits find points by number prefix; the mandatory toggle empties the search', async ({
+    page,
+  }) => {
     const points = representativePoints(REP.myk);
     const prefix = points[0].kunnr!.slice(0, 3);
     const expected = points.filter((p) => p.kunnr!.startsWith(prefix)).map((p) => p.kunnr);
@@ -83,10 +96,15 @@ test.describe('representative', () => {
     expect(marks.every((m) => m === 'star')).toBe(true);
   });
 
-  test('the finished mark of a point stored in "Dealers"; a tap opens the menu of that point', async ({ page }) => {
+  test('the finished mark of a point stored in "Dealers"; a tap opens the menu of that point', async ({
+    page,
+  }) => {
     const point = representativePoints(REP.myk)[2];
     await page.addInitScript((kunnr) => {
-      localStorage.setItem('Dealers', JSON.stringify({ dealers: [{ kunnr, date: new Date().toJSON() }] }));
+      localStorage.setItem(
+        'Dealers',
+        JSON.stringify({ dealers: [{ kunnr, date: new Date().toJSON() }] }),
+      );
     }, point.kunnr!);
     await asRepresentative(page, REP.serial);
 
@@ -136,7 +154,11 @@ test('a technician picks a dealer; a typed search reaches the server once, 500 m
   await expect.poll(async () => (await sim.log('ZMOB_TSRN_SEARCH_LIST')).length).toBe(1);
   let calls = await sim.log('ZMOB_TSRN_SEARCH_LIST');
   const param = (i: number, name: string) => calls[i].params.find((p) => p.name === name)?.value;
-  expect([param(0, 'IV_TEK_NO'), param(0, 'IV_NAME'), param(0, 'IV_BAYI')]).toEqual([TECH.code, '', TECH.dealers[0]]);
+  expect([param(0, 'IV_TEK_NO'), param(0, 'IV_NAME'), param(0, 'IV_BAYI')]).toEqual([
+    TECH.code,
+    '',
+    TECH.dealers[0],
+  ]);
   await expect(rows(page).first()).toBeVisible();
 
   await home(page).locator('ion-select.bayi-select').click();

@@ -1,4 +1,12 @@
-import { filterDealers, firstPage, foldTurkish, ListedDealer, nextPage, PAGE_SIZE, SearchStream } from './dealer-list';
+import {
+  filterDealers,
+  firstPage,
+  foldTurkish,
+  ListedDealer,
+  nextPage,
+  PAGE_SIZE,
+  SearchStream,
+} from './dealer-list';
 
 function d(kunnr: string, name?: string, mandatory = false): ListedDealer {
   return { kunnr, name, mandatory };
@@ -37,9 +45,19 @@ describe('filterDealers', () => {
   ];
 
   it.each([
-    ['two letters keep the whole list', 'bü', false, ['123456', '223123', '612300', '700001', '123999']],
+    [
+      'two letters keep the whole list',
+      'bü',
+      false,
+      ['123456', '223123', '612300', '700001', '123999'],
+    ],
     ['a third letter filters', 'büf', false, ['123456']],
-    ['three digits match a number prefix, not an inner run', '123', false, ['123456', '612300', '123999']],
+    [
+      'three digits match a number prefix, not an inner run',
+      '123',
+      false,
+      ['123456', '612300', '123999'],
+    ],
     ['a point without a name matches by number only', '700', false, ['700001']],
     ['mandatory only, no text', '', true, ['123456', '612300']],
     ['mandatory only, with text', '123', true, ['123456', '612300']],
@@ -106,11 +124,41 @@ describe('SearchStream', () => {
   }
 
   it.each<[string, [string, number][], string[]]>([
-    ['three quick letters: one text, after the pause', [['a', 100], ['ab', 100], ['abc', 0]], ['abc']],
-    ['a fourth letter typed and deleted within the pause: nothing more', [['abc', 600], ['abcd', 200], ['abc', 0]], ['abc']],
-    ['deleting a letter and pausing: the shorter text', [['abc', 600], ['ab', 0]], ['abc', 'ab']],
+    [
+      'three quick letters: one text, after the pause',
+      [
+        ['a', 100],
+        ['ab', 100],
+        ['abc', 0],
+      ],
+      ['abc'],
+    ],
+    [
+      'a fourth letter typed and deleted within the pause: nothing more',
+      [
+        ['abc', 600],
+        ['abcd', 200],
+        ['abc', 0],
+      ],
+      ['abc'],
+    ],
+    [
+      'deleting a letter and pausing: the shorter text',
+      [
+        ['abc', 600],
+        ['ab', 0],
+      ],
+      ['abc', 'ab'],
+    ],
     ['the first text passes even when empty', [['', 0]], ['']],
-    ['the same text twice after pauses: once', [['ab', 600], ['ab', 0]], ['ab']],
+    [
+      'the same text twice after pauses: once',
+      [
+        ['ab', 600],
+        ['ab', 0],
+      ],
+      ['ab'],
+    ],
   ])('%s', (_case, steps, expected) => {
     expect(typing(steps)).toEqual(expected);
   });

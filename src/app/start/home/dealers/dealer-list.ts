@@ -37,8 +37,13 @@ function foldedName(dealer: ListedDealer): string | undefined {
 }
 
 /** The point matches the search text by name (folded) or by the beginning of its number. */
-export function matchesSearch(dealer: ListedDealer, text: string, foldedText = foldTurkish(text)): boolean {
-  if (dealer.kunnr !== undefined && dealer.kunnr !== null && dealer.kunnr.startsWith(text)) return true;
+export function matchesSearch(
+  dealer: ListedDealer,
+  text: string,
+  foldedText = foldTurkish(text),
+): boolean {
+  if (dealer.kunnr !== undefined && dealer.kunnr !== null && dealer.kunnr.startsWith(text))
+    return true;
   const name = foldedName(dealer);
   return name !== undefined && name.includes(foldedText);
 }
@@ -47,7 +52,11 @@ export function matchesSearch(dealer: ListedDealer, text: string, foldedText = f
  * The local search of representatives and dealers: below three characters the whole list,
  * otherwise the matching records in their order; then the mandatory filter when it is on.
  */
-export function filterDealers<T extends ListedDealer>(all: readonly T[], text: string, mandatoryOnly: boolean): T[] {
+export function filterDealers<T extends ListedDealer>(
+  all: readonly T[],
+  text: string,
+  mandatoryOnly: boolean,
+): T[] {
   let result: T[];
   if (text.length >= MIN_SEARCH_LENGTH) {
     const folded = foldTurkish(text);

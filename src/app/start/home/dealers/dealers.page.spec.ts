@@ -18,7 +18,8 @@ function kv(key: string, value: string): KeyValue {
   return Object.assign(new KeyValue(), { key, value });
 }
 
-const points = (n: number) => Array.from({ length: n }, (_, i) => dealer(String(100001 + i), 'NOKTA ' + i));
+const points = (n: number) =>
+  Array.from({ length: n }, (_, i) => dealer(String(100001 + i), 'NOKTA ' + i));
 
 type User = 'temsilci' | 'bayi' | 'sogutucu' | 'tabela' | 'yenileme' | 'diger';
 
@@ -77,7 +78,8 @@ describe('DealersPage', () => {
   }
 
   const el = (f: ComponentFixture<DealersPage>) => f.nativeElement as HTMLElement;
-  const rows = (f: ComponentFixture<DealersPage>) => Array.from(el(f).querySelectorAll('ion-item.point'));
+  const rows = (f: ComponentFixture<DealersPage>) =>
+    Array.from(el(f).querySelectorAll('ion-item.point'));
   const shownNumbers = (f: ComponentFixture<DealersPage>) =>
     rows(f).map((r) => r.querySelector('h2')?.textContent?.trim());
   const input = (value: string) => new CustomEvent('ionInput', { detail: { value } });
@@ -206,7 +208,13 @@ describe('DealersPage', () => {
     ])('a representative sees for group %i the line "%s" and the hierarchy', (group, line) => {
       signIn(global, 'temsilci');
       global.dealers = [
-        dealer('100001', 'A', { musteriGrup: group, npsSkor: 8.5, segment: 'SEG', markaSegment: 'MARKA', hiyerarsi: 'HİY' }),
+        dealer('100001', 'A', {
+          musteriGrup: group,
+          npsSkor: 8.5,
+          segment: 'SEG',
+          markaSegment: 'MARKA',
+          hiyerarsi: 'HİY',
+        }),
       ];
       const f = open();
       const lines = Array.from(rows(f)[0].querySelectorAll('p'), (p) => p.textContent?.trim());
@@ -217,7 +225,9 @@ describe('DealersPage', () => {
       signIn(global, 'bayi');
       global.dealers = [dealer('100001', 'A', { musteriGrup: 94, hiyerarsi: 'HİY' })];
       const f = open();
-      expect(Array.from(rows(f)[0].querySelectorAll('p'), (p) => p.textContent?.trim())).toEqual(['A']);
+      expect(Array.from(rows(f)[0].querySelectorAll('p'), (p) => p.textContent?.trim())).toEqual([
+        'A',
+      ]);
     });
 
     it('a mark set on the shared record while the page was hidden shows on return', () => {
@@ -278,7 +288,9 @@ describe('DealersPage', () => {
       const f = open();
       expect(el(f).querySelector('ion-segment') !== null).toBe(bar);
       if (bar) {
-        const texts = Array.from(el(f).querySelectorAll('ion-segment-button'), (b) => b.textContent?.trim());
+        const texts = Array.from(el(f).querySelectorAll('ion-segment-button'), (b) =>
+          b.textContent?.trim(),
+        );
         expect(texts[0]).toBe('NOKTALAR');
       }
       f.componentInstance.ionViewWillEnter();
@@ -321,7 +333,9 @@ describe('DealersPage', () => {
     it('choosing the second dealer reloads with the text in the field', async () => {
       const f = await technician();
       f.componentInstance.searchPhrase = 'nok';
-      f.componentInstance.onBayiChange(new CustomEvent('ionChange', { detail: { value: '10002' } }));
+      f.componentInstance.onBayiChange(
+        new CustomEvent('ionChange', { detail: { value: '10002' } }),
+      );
       await vi.waitFor(() => expect(noktalar).toHaveBeenLastCalledWith('nok', '10002'));
     });
 

@@ -23,14 +23,19 @@ export interface SegmentEntry {
  * The segment bar's buttons. The signboard requests ("TALEPLERİM", signboard technicians) and
  * the operations ("İŞLEMLERİM", other technicians) join as rows once their views exist.
  */
-export const SEGMENTS: readonly SegmentEntry[] = [{ value: 'bayiNokta', text: 'NOKTALAR', shown: () => true }];
+export const SEGMENTS: readonly SegmentEntry[] = [
+  { value: 'bayiNokta', text: 'NOKTALAR', shown: () => true },
+];
 
 /** The segment bar itself: technicians other than renewal technicians. */
 export function segmentBarShown(user: HomeUser): boolean {
   return user.isTaseron && !user.isTaseronYenileme;
 }
 
-export function shownSegments(user: HomeUser, table: readonly SegmentEntry[] = SEGMENTS): SegmentEntry[] {
+export function shownSegments(
+  user: HomeUser,
+  table: readonly SegmentEntry[] = SEGMENTS,
+): SegmentEntry[] {
   return table.filter((s) => s.shown(user));
 }
 
@@ -52,6 +57,9 @@ export interface HeaderOperation {
  */
 export const HEADER_OPERATIONS: readonly HeaderOperation[] = [];
 
-export function shownOperations(user: HomeUser, table: readonly HeaderOperation[] = HEADER_OPERATIONS): HeaderOperation[] {
+export function shownOperations(
+  user: HomeUser,
+  table: readonly HeaderOperation[] = HEADER_OPERATIONS,
+): HeaderOperation[] {
   return table.filter((o) => o.shown(user));
 }

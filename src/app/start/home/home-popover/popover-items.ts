@@ -18,6 +18,9 @@ export const POPOVER_ITEMS: readonly PopoverItem[] = [
   { text: 'Ayarlar', icon: 'settings', shown: () => true, page: SettingsPage },
 ];
 
-export function shownItems(problemli: boolean, table: readonly PopoverItem[] = POPOVER_ITEMS): PopoverItem[] {
+export function shownItems(
+  problemli: boolean,
+  table: readonly PopoverItem[] = POPOVER_ITEMS,
+): PopoverItem[] {
   return table.filter((i) => i.shown(problemli));
 }

@@ -9,7 +9,10 @@ import { SettingsPage } from './settings.page';
 
 describe('SettingsPage', () => {
   let nav: { pop: ReturnType<typeof vi.fn> };
-  let barcode: { registerSunmiL2k: ReturnType<typeof vi.fn>; registerBlueBird: ReturnType<typeof vi.fn> };
+  let barcode: {
+    registerSunmiL2k: ReturnType<typeof vi.fn>;
+    registerBlueBird: ReturnType<typeof vi.fn>;
+  };
   let stored: Record<string, string>;
   let device: { platform: string; serial?: string; uuid?: string };
 
@@ -56,13 +59,26 @@ describe('SettingsPage', () => {
     const el = f.nativeElement as HTMLElement;
     expect(el.querySelector('ion-title')?.textContent).toBe('AYARLAR');
     expect(el.querySelector('.version')?.textContent).toBe('9.1.2');
-    expect(Array.from(el.querySelectorAll('ion-select-option'), (o) => o.textContent)).toEqual(['XING', 'Sunmi L2K']);
+    expect(Array.from(el.querySelectorAll('ion-select-option'), (o) => o.textContent)).toEqual([
+      'XING',
+      'Sunmi L2K',
+    ]);
     expect(el.querySelector('.save')?.textContent).toContain('KAYDET');
   });
 
   it.each([
-    ['android with its serial', { platform: 'android', serial: 'R58M12' }, { serial: 'STORED' }, 'R58M12'],
-    ['android reporting "unknown"', { platform: 'android', serial: 'unknown' }, { serial: 'STORED' }, 'STORED'],
+    [
+      'android with its serial',
+      { platform: 'android', serial: 'R58M12' },
+      { serial: 'STORED' },
+      'R58M12',
+    ],
+    [
+      'android reporting "unknown"',
+      { platform: 'android', serial: 'unknown' },
+      { serial: 'STORED' },
+      'STORED',
+    ],
     ['android "unknown", nothing stored', { platform: 'android', serial: 'unknown' }, {}, ''],
     ['ios', { platform: 'ios', uuid: 'UUID-1' }, { serial: 'STORED' }, 'UUID-1'],
     ['a browser', { platform: 'web', serial: 'X' }, { serial: 'STORED' }, ''],
@@ -78,17 +94,20 @@ describe('SettingsPage', () => {
     ['ZBAR', 'xing', 0, 0],
     ['sunmi', 'sunmi', 1, 0],
     ['bb', 'bb', 0, 1],
-  ])('reader "%s" opens as "%s"; saving stores it and registers the hardware reader', async (start, reader, sunmi, bb) => {
-    AppConfig.barcodeReader = start;
-    const f = await open();
-    expect(f.componentInstance.reader).toBe(reader);
-    await f.componentInstance.save();
-    expect(AppConfig.barcodeReader).toBe(reader);
-    expect(localStorage.getItem('barcodeReader')).toBe(reader);
-    expect(barcode.registerSunmiL2k).toHaveBeenCalledTimes(sunmi);
-    expect(barcode.registerBlueBird).toHaveBeenCalledTimes(bb);
-    expect(nav.pop).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    'reader "%s" opens as "%s"; saving stores it and registers the hardware reader',
+    async (start, reader, sunmi, bb) => {
+      AppConfig.barcodeReader = start;
+      const f = await open();
+      expect(f.componentInstance.reader).toBe(reader);
+      await f.componentInstance.save();
+      expect(AppConfig.barcodeReader).toBe(reader);
+      expect(localStorage.getItem('barcodeReader')).toBe(reader);
+      expect(barcode.registerSunmiL2k).toHaveBeenCalledTimes(sunmi);
+      expect(barcode.registerBlueBird).toHaveBeenCalledTimes(bb);
+      expect(nav.pop).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('a Sunmi reader that cannot start still saves and leaves the page', async () => {
     barcode.registerSunmiL2k.mockRejectedValue('no reader');
