@@ -107,7 +107,7 @@ describe('login handlers', () => {
     const out = run('ZMOB_GET_SAHA_FCSAYM_PRODUCT', { IV_SAYIM_DONEM: 'X' }).output ?? {};
     const today = new Date();
     const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
-    expect(out['EV_SYM_BASTRH'] < day && day < out['EV_SYM_BITTRH']).toBe(true);
+    expect(out['EV_SYM_BASTRH']! < day && day < out['EV_SYM_BITTRH']!).toBe(true);
   });
 
   it("gives a signboard technician the points of the dealer asked for, only theirs", () => {
