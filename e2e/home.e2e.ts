@@ -6,6 +6,7 @@ import {
   REPRESENTATIVES,
   TECHNICIANS,
   benchPoints,
+  mandatoryPoints,
   representativePoints,
 } from '../sim/data/users';
 import { filterDealers } from '../src/app/start/home/dealers/dealer-list';
@@ -89,6 +90,7 @@ test.describe('representative', () => {
     await expect(toggle).toContainText('Sadece Zorunlu Noktalar');
     await toggle.click();
     await expect(searchField(page)).toHaveValue('');
+    await expect.poll(() => numbers(page)).toEqual(mandatoryPoints(REP.myk));
     const marks = await rows(page).evaluateAll((items) =>
       items.map((i) => i.querySelector('ion-icon.mark')?.getAttribute('name') ?? ''),
     );

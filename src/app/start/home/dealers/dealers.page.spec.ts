@@ -391,6 +391,21 @@ describe('DealersPage', () => {
       expect(global.dealers.map((d) => d.kunnr)).toEqual(numbers);
     });
 
+    it('a reply overtaken by a later load does not replace the list', async () => {
+      const f = await technician();
+      const page = f.componentInstance;
+      let answerOld: (v: DealerInfo[]) => void = () => undefined;
+      noktalar.mockReturnValueOnce(new Promise((r) => (answerOld = r)));
+      noktalar.mockResolvedValueOnce([first[1]]);
+      const older = page.taseronSearch();
+      const newer = page.taseronSearch();
+      await newer;
+      answerOld([first[0]]);
+      await older;
+      expect(page.dealers).toEqual([first[1]]);
+      expect(global.dealers).toEqual([first[1]]);
+    });
+
     it('a failed load closes the indicator, then shows the text; the list stays', async () => {
       const f = await technician();
       events = [];

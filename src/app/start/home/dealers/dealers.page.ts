@@ -133,6 +133,7 @@ export class DealersPage implements OnInit, OnDestroy {
   operations: HeaderOperation[] = [];
 
   private stream?: SearchStream;
+  private loads = 0;
 
   constructor() {
     addIcons({ ellipsisVertical, star, checkmark, checkmarkCircle });
@@ -307,15 +308,19 @@ export class DealersPage implements OnInit, OnDestroy {
 
   /** The chosen dealer's points from the server, filtered by the search text. */
   private async loadTaseronPoints(): Promise<void> {
+    // the wait indicator can be tapped away: only the latest load's reply may replace the list
+    const load = ++this.loads;
     await this.commonFuncs.startLoading();
     let points: DealerInfo[];
     try {
       points = (await this.taseronService.noktalar(this.searchPhrase, this.BayiCode)) ?? [];
     } catch (e) {
+      if (load !== this.loads) return;
       await this.commonFuncs.stopLoading();
       await this.commonFuncs.showAlert(this.commonFuncs.getErrorMessage(e));
       return;
     }
+    if (load !== this.loads) return;
     this.global.dealers = points;
     this.filteredDealers = points;
     this.initDealers();
