@@ -3,6 +3,7 @@ import { firstValueFrom, throwError, timeout } from 'rxjs';
 import { AppConfig } from './app-config';
 import { dispatchEntry } from './dispatch';
 import { hostOf, NativeHttp, nativeHttp, statusText } from './native-http';
+import { readPlainTable } from './plain-table';
 import { ROW_PARSERS } from './records';
 import { fieldText } from './records/field-text';
 import { RfcRequest } from './rfc-request';
@@ -182,6 +183,8 @@ export class RfcService {
     if (first) return first.localName === ITEM ? undefined : first;
     const content = (item.textContent ?? '').trim();
     if (content === '') return undefined;
+    const plain = readPlainTable(content);
+    if (plain) return plain;
     const doc = new XmlDoc(content);
     if (doc.parseError !== undefined) {
       throw new Error('Sunucu yanıtındaki tablo okunamadı: ' + parserMessage(doc.parseError));

@@ -1,0 +1,64 @@
+import { readPlainTable } from './plain-table';
+import { fieldText } from './records/field-text';
+
+type Dump = [string, string | Dump[]];
+
+/** Names and values as the row parsers see them: element links and field texts. */
+function dump(el: Element): Dump {
+  if (el.firstElementChild === null) return [el.localName, fieldText(el)];
+  const children: Dump[] = [];
+  for (let c: Element | null = el.firstElementChild; c !== null; c = c.nextElementSibling)
+    children.push(dump(c));
+  return [el.localName, children];
+}
+
+function domRoot(text: string): Element {
+  return new DOMParser().parseFromString(text, 'text/xml').documentElement;
+}
+
+describe('plain reply tables', () => {
+  it.each([
+    [
+      'a row table',
+      '<ZT><item><KUNNR>0012</KUNNR><NAME1>Ayşe İş</NAME1></item><item><KUNNR/></item></ZT>',
+    ],
+    [
+      'entities and references',
+      '<ZT><item><A>A &amp; B &lt;item&gt; &quot;x&apos; &#304;&#x15F;</A></item></ZT>',
+    ],
+    ['white space between elements', '<ZT>\n  <item>\n    <A> x </A>\n  </item>\n</ZT>'],
+    ['a blank field', '<OUTPUT><EV_MESSAGE>   </EV_MESSAGE><EV_STATUS>OK</EV_STATUS></OUTPUT>'],
+    ['an empty table', '<ZT></ZT>'],
+    ['spaces before a tag end', '<ZT ><item ><A >1</A ></item></ZT>'],
+  ])('%s reads as the DOM reads it', (_what, text) => {
+    const plain = readPlainTable(text);
+    expect(plain).toBeDefined();
+    expect(dump(plain!)).toEqual(dump(domRoot(text)));
+  });
+
+  it('gives a row without columns no text node', () => {
+    const plain = readPlainTable('<ZT><item></item></ZT>')!;
+    expect(plain.firstElementChild!.firstChild).toBeNull();
+  });
+
+  it.each([
+    ['attributes', '<ZT a="1"><item/></ZT>'],
+    ['a namespace prefix', '<x:ZT xmlns:x="urn:x"><item/></x:ZT>'],
+    ['CDATA', '<ZT><item><A><![CDATA[x]]></A></item></ZT>'],
+    ['a comment', '<ZT><!-- c --><item/></ZT>'],
+    ['a declaration', '<?xml version="1.0"?><ZT/>'],
+    ['a field holding elements', '<ZT><item><A><b>x</b></A></item></ZT>'],
+    ['mixed content', '<ZT><item>x<A/></item></ZT>'],
+    ['an unknown entity', '<ZT><item><A>&nbsp;</A></item></ZT>'],
+    ['a bare ampersand', '<ZT><item><A>A & B</A></item></ZT>'],
+    ['a reference to a forbidden character', '<ZT><item><A>&#0;</A></item></ZT>'],
+    ['a carriage return', '<ZT><item><A>a\r\nb</A></item></ZT>'],
+    ['a mismatched end tag', '<ZT><item></ZT></item>'],
+    ['an unclosed element', '<ZT><item>'],
+    ['two roots', '<ZT/><ZT/>'],
+    ['text after the root', '<ZT/>x'],
+    ['leading text', 'x<ZT/>'],
+  ])('leaves %s to the full parser', (_what, text) => {
+    expect(readPlainTable(text)).toBeUndefined();
+  });
+});
