@@ -361,6 +361,8 @@ describe('MenuPage', () => {
       expect(radios(types).map((r) => r.checked)).toEqual([true, false, false]);
       await answer('Sayacağınız soğutucu tipini seçiniz.', 'TAMAM', type);
       const reasons = await alertWith('Lütfen seçiniz.');
+      // no indicator over the question
+      expect(visible('ion-loading')).toEqual([]);
       expect(radios(reasons)).toEqual([
         { label: 'Noktada soğutucu yok', checked: false },
         { label: 'Nokta kapalı - müşteri problemi', checked: false },

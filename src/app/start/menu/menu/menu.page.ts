@@ -447,18 +447,15 @@ export class MenuPage implements OnInit {
     latitude: number,
     longitude: number,
   ): Promise<void> {
-    const type = await this.callTaseronEnvanter(distCode, loading);
-    if (!type) return;
-    const option = await this.envanterStartSoru(type.loading);
+    const eqType = await this.callTaseronEnvanter(distCode, loading);
+    if (eqType === undefined) return;
+    const option = await this.envanterStartSoru();
     if (option === undefined) return;
-    await this.callNoktaEnvanter(distCode, type.loading, latitude, longitude, option, type.eqType);
+    await this.callNoktaEnvanter(distCode, await this.loadingBegin(), latitude, longitude, option, eqType);
   }
 
-  /** The equipment type; a new open indicator comes with it. Undefined when the flow ends. */
-  async callTaseronEnvanter(
-    distCode: string,
-    loading: HTMLIonLoadingElement,
-  ): Promise<{ eqType: string; loading: HTMLIonLoadingElement } | undefined> {
+  /** The equipment type; undefined when the flow ends (cancel, no choice, failure). */
+  async callTaseronEnvanter(distCode: string, loading: HTMLIonLoadingElement): Promise<string | undefined> {
     let options: RfcService;
     try {
       options = await this.call(this.pairingOptionsRequest(distCode));
@@ -475,20 +472,20 @@ export class MenuPage implements OnInit {
       this.showError(NO_TYPE_CHOSEN);
       return undefined;
     }
-    return { eqType: answer.value, loading: await this.loadingBegin() };
+    return answer.value;
   }
 
-  /** The count reason; undefined (indicator closed) when cancelled. */
-  async envanterStartSoru(loading: HTMLIonLoadingElement): Promise<string | undefined> {
+  /**
+   * The count reason; undefined when cancelled. The start's indicator comes after the answer:
+   * an indicator is drawn above every alert and would block the question.
+   */
+  async envanterStartSoru(): Promise<string | undefined> {
     const answer = await this.radioAlert(
       'Lütfen seçiniz.',
       COUNT_REASONS.map((r) => ({ ...r, checked: r.value === DEFAULT_REASON })),
       false,
     );
-    if (!answer.ok) {
-      await loading.dismiss();
-      return undefined;
-    }
+    if (!answer.ok) return undefined;
     return answer.value ?? DEFAULT_REASON;
   }
 
