@@ -1,6 +1,13 @@
 import { expect, test } from '@playwright/test';
+import { SimClient } from '../sim/client';
+
+const sim = new SimClient(process.env['SIM_URL'] ?? 'http://127.0.0.1:4310');
 
 test('the production build opens on the start page', async ({ page }) => {
+  // A stored serial and a slow representative login keep the start page on screen.
+  await sim.reset();
+  await sim.script({ rfc: 'ZMOB_TEMS_GET_CUST_LIST', reply: 'delay', delayMs: 5000 });
+  await page.addInitScript(() => localStorage.setItem('serial', 'R58M10ORVO01'));
   const problems: string[] = [];
   page.on('console', (m) => {
     if (m.type() === 'error') problems.push(m.text());
