@@ -135,19 +135,43 @@ test.describe('a representative at a point', () => {
   });
 });
 
-test('a technician at a dealer account starts the count with the pairing start', async ({ page }) => {
-  // the technician's point search brings the dealer's own account into the list
+/** Signs the technician in; the point search answers with these rows (number, name). */
+async function technicianWithRows(page: Page, rows: [string, string][]): Promise<void> {
   await sim.script({
     rfc: 'ZMOB_TSRN_SEARCH_LIST',
     reply: 'reply',
     output: { EV_STATUS: 'OK', EV_MESSAGE: '' },
-    tables: [{ name: 'ZSD_S_CUSTOMER_BASIC', rows: [{ KUNNR: '00000' + ACCOUNT.kunnr, NAME1: ACCOUNT.name! }] }],
+    tables: [{ name: 'ZSD_S_CUSTOMER_BASIC', rows: rows.map(([KUNNR, NAME1]) => ({ KUNNR, NAME1 })) }],
   });
   await page.goto('/');
   await page.locator('ion-segment-button', { hasText: 'TAŞERON' }).click();
   await page.locator('app-login ion-input[name=userName] input').fill(TECH.code);
   await page.locator('app-login ion-input[name=password] input').fill(TECH.password);
   await page.locator('app-login ion-button', { hasText: 'GİRİŞ' }).click();
+}
+
+test('a point row without its address gets it on opening the menu, once', async ({ page }) => {
+  const point = DEMO.points.find((p) => p.bayi === TECH.dealers[0] && p.kunnr!.length === 7)!;
+  await technicianWithRows(page, [[point.kunnr!, point.name!]]);
+  const row = page.locator('app-dealers ion-item.point', { has: page.locator('h2', { hasText: point.kunnr! }) });
+  await row.click();
+  const card = menu(page).locator('musteri-adres ion-card');
+  await expect(card).toBeVisible();
+  await card.locator('.adres-toggle').click();
+  await expect(card.locator('.adres-detay')).toContainText(point.bayi_adi!);
+  const calls = await sim.log('ZMOB_NOKTA_ADRES_DETAIL');
+  expect(calls.map((c) => [c.system, params(c)])).toEqual([['crm', [['IV_PARTNER', point.kunnr]]]]);
+
+  // the address stays in the list's row: the next opening asks nothing
+  await menu(page).locator('ion-back-button').click();
+  await row.click();
+  await expect(menu(page).locator('musteri-adres ion-card')).toBeVisible();
+  expect(await sim.log('ZMOB_NOKTA_ADRES_DETAIL')).toHaveLength(1);
+});
+
+test('a technician at a dealer account starts the count with the pairing start', async ({ page }) => {
+  // the technician's point search brings the dealer's own account into the list
+  await technicianWithRows(page, [['00000' + ACCOUNT.kunnr, ACCOUNT.name!]]);
   await page.locator('app-dealers ion-item.point', { has: page.locator('h2', { hasText: ACCOUNT.kunnr! }) }).click();
   await expect(menu(page).locator('.menu-kunnr')).toHaveText(ACCOUNT.kunnr!);
   await expect(entry(page, '2')).toHaveCount(0);
