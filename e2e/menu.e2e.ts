@@ -15,7 +15,9 @@ const TYPE_TITLE = 'Sayacağınız soğutucu tipini seçiniz.';
 
 const menu = (page: Page) => page.locator('app-menu');
 const alert = (page: Page, header: string) =>
-  page.locator('ion-alert:not(.overlay-hidden)').filter({ has: page.locator('.alert-title', { hasText: header }) });
+  page
+    .locator('ion-alert:not(.overlay-hidden)')
+    .filter({ has: page.locator('.alert-title', { hasText: header }) });
 const entry = (page: Page, no: string) => menu(page).locator(`.menu-entry[data-entry="${no}"]`);
 const params = (call: LoggedCall) => call.params.map((p) => [p.name, p.value]);
 
@@ -31,7 +33,9 @@ async function openPointMenu(page: Page): Promise<void> {
   await page.addInitScript((serial) => localStorage.setItem('serial', serial), REP.serial);
   await page.goto('/');
   await page.locator('app-dealers ion-searchbar input').fill(POINT.kunnr!);
-  await page.locator('app-dealers ion-item.point', { has: page.locator('h2', { hasText: POINT.kunnr! }) }).click();
+  await page
+    .locator('app-dealers ion-item.point', { has: page.locator('h2', { hasText: POINT.kunnr! }) })
+    .click();
   await expect(menu(page).locator('.menu-kunnr')).toHaveText(POINT.kunnr!);
 }
 
@@ -49,7 +53,9 @@ test.beforeEach(async ({ page }) => {
 });
 
 test.describe('a representative at a point', () => {
-  test('sees the number, name and address card, and opens the directions link', async ({ page }) => {
+  test('sees the number, name and address card, and opens the directions link', async ({
+    page,
+  }) => {
     const settings = await sim.settings();
     await openPointMenu(page);
     await expect(menu(page).locator('.menu-name')).toHaveText(POINT.name!);
@@ -63,7 +69,9 @@ test.describe('a representative at a point', () => {
     await expect(entry(page, '2')).toHaveText('SOĞUTUCU EKİPMAN SAYIM');
     await expect(entry(page, '1')).toHaveCount(0);
 
-    await page.context().route(settings.googleMapsUrl + '/**', (route) => route.fulfill({ body: 'maps' }));
+    await page
+      .context()
+      .route(settings.googleMapsUrl + '/**', (route) => route.fulfill({ body: 'maps' }));
     const popup = page.waitForEvent('popup');
     await card.locator('.yol-tarifi').click();
     const maps = await popup;
@@ -81,27 +89,49 @@ test.describe('a representative at a point', () => {
     await sim.script({
       rfc: 'ZMOB_INV_START',
       reply: 'reply',
-      output: { EV_STATUS: 'ER', EV_PROMPT_CONFIRM: 'X', EV_MESSAGE: 'Bu nokta bu ay sayıldı. Yeniden sayılsın mı?' },
+      output: {
+        EV_STATUS: 'ER',
+        EV_PROMPT_CONFIRM: 'X',
+        EV_MESSAGE: 'Bu nokta bu ay sayıldı. Yeniden sayılsın mı?',
+      },
     });
     await openPointMenu(page);
     await entry(page, '2').click();
 
     const types = alert(page, TYPE_TITLE);
-    await expect(types.locator('.alert-radio-button')).toHaveText(['FIÇI SOĞUTUCU', 'ŞİŞE SOĞUTUCU', 'KULE', 'PUBINNO']);
-    await expect(types.locator('.alert-radio-button').first()).toHaveAttribute('aria-checked', 'true');
+    await expect(types.locator('.alert-radio-button')).toHaveText([
+      'FIÇI SOĞUTUCU',
+      'ŞİŞE SOĞUTUCU',
+      'KULE',
+      'PUBINNO',
+    ]);
+    await expect(types.locator('.alert-radio-button').first()).toHaveAttribute(
+      'aria-checked',
+      'true',
+    );
     await press(page, TYPE_TITLE, 'TAMAM');
     const reasons = alert(page, 'Lütfen seçiniz.');
-    await expect(reasons.locator('.alert-radio-button[aria-checked="true"]')).toHaveText('Sayım yapılacak');
+    await expect(reasons.locator('.alert-radio-button[aria-checked="true"]')).toHaveText(
+      'Sayım yapılacak',
+    );
     await press(page, 'Lütfen seçiniz.', 'TAMAM');
 
     const prompt = alert(page, 'UYARI?');
-    await expect(prompt.locator('.alert-message')).toHaveText('Bu nokta bu ay sayıldı. Yeniden sayılsın mı?');
+    await expect(prompt.locator('.alert-message')).toHaveText(
+      'Bu nokta bu ay sayıldı. Yeniden sayılsın mı?',
+    );
     await press(page, 'UYARI?', 'EVET');
     await expect(page.locator('app-coolers ion-header ion-title')).toHaveText('ENVANTER');
-    await expect(page.locator('app-coolers')).toContainText(pointCoolers(POINT.kunnr!, 'F')[0].barcode2!);
+    await expect(page.locator('app-coolers')).toContainText(
+      pointCoolers(POINT.kunnr!, 'F')[0].barcode2!,
+    );
 
     const calls = await countCalls();
-    expect(calls.map((c) => c.rfcName)).toEqual(['ZMOB_COOLER_PAIRING_OPTIONS', 'ZMOB_INV_START', 'ZMOB_INV_START']);
+    expect(calls.map((c) => c.rfcName)).toEqual([
+      'ZMOB_COOLER_PAIRING_OPTIONS',
+      'ZMOB_INV_START',
+      'ZMOB_INV_START',
+    ]);
     expect(params(calls[0])).toEqual([
       ['IV_MYK', REP.myk],
       ['IV_KUNNR', POINT.kunnr],
@@ -122,12 +152,18 @@ test.describe('a representative at a point', () => {
   });
 
   test('an "ER" reply shows its message and opens nothing', async ({ page }) => {
-    await sim.script({ rfc: 'ZMOB_INV_START', reply: 'reply', output: { EV_STATUS: 'ER', EV_MESSAGE: 'Nokta pasif durumda.' } });
+    await sim.script({
+      rfc: 'ZMOB_INV_START',
+      reply: 'reply',
+      output: { EV_STATUS: 'ER', EV_MESSAGE: 'Nokta pasif durumda.' },
+    });
     await openPointMenu(page);
     await entry(page, '2').click();
     await press(page, TYPE_TITLE, 'TAMAM', 'KULE');
     await press(page, 'Lütfen seçiniz.', 'TAMAM');
-    await expect(alert(page, 'UYARI').locator('.alert-sub-title')).toHaveText('Nokta pasif durumda.');
+    await expect(alert(page, 'UYARI').locator('.alert-sub-title')).toHaveText(
+      'Nokta pasif durumda.',
+    );
     await press(page, 'UYARI', 'TAMAM');
     await expect(page.locator('app-coolers')).toHaveCount(0);
     await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
@@ -141,7 +177,9 @@ async function technicianWithRows(page: Page, rows: [string, string][]): Promise
     rfc: 'ZMOB_TSRN_SEARCH_LIST',
     reply: 'reply',
     output: { EV_STATUS: 'OK', EV_MESSAGE: '' },
-    tables: [{ name: 'ZSD_S_CUSTOMER_BASIC', rows: rows.map(([KUNNR, NAME1]) => ({ KUNNR, NAME1 })) }],
+    tables: [
+      { name: 'ZSD_S_CUSTOMER_BASIC', rows: rows.map(([KUNNR, NAME1]) => ({ KUNNR, NAME1 })) },
+    ],
   });
   await page.goto('/');
   await page.locator('ion-segment-button', { hasText: 'TAŞERON' }).click();
@@ -153,7 +191,9 @@ async function technicianWithRows(page: Page, rows: [string, string][]): Promise
 test('a point row without its address gets it on opening the menu, once', async ({ page }) => {
   const point = DEMO.points.find((p) => p.bayi === TECH.dealers[0] && p.kunnr!.length === 7)!;
   await technicianWithRows(page, [[point.kunnr!, point.name!]]);
-  const row = page.locator('app-dealers ion-item.point', { has: page.locator('h2', { hasText: point.kunnr! }) });
+  const row = page.locator('app-dealers ion-item.point', {
+    has: page.locator('h2', { hasText: point.kunnr! }),
+  });
   await row.click();
   const card = menu(page).locator('musteri-adres ion-card');
   await expect(card).toBeVisible();
@@ -169,10 +209,14 @@ test('a point row without its address gets it on opening the menu, once', async 
   expect(await sim.log('ZMOB_NOKTA_ADRES_DETAIL')).toHaveLength(1);
 });
 
-test('a technician at a dealer account starts the count with the pairing start', async ({ page }) => {
+test('a technician at a dealer account starts the count with the pairing start', async ({
+  page,
+}) => {
   // the technician's point search brings the dealer's own account into the list
   await technicianWithRows(page, [['00000' + ACCOUNT.kunnr, ACCOUNT.name!]]);
-  await page.locator('app-dealers ion-item.point', { has: page.locator('h2', { hasText: ACCOUNT.kunnr! }) }).click();
+  await page
+    .locator('app-dealers ion-item.point', { has: page.locator('h2', { hasText: ACCOUNT.kunnr! }) })
+    .click();
   await expect(menu(page).locator('.menu-kunnr')).toHaveText(ACCOUNT.kunnr!);
   await expect(entry(page, '2')).toHaveCount(0);
 
@@ -184,7 +228,10 @@ test('a technician at a dealer account starts the count with the pairing start',
   await expect(page.locator('app-coolers ion-header ion-title')).toHaveText('ENVANTER');
 
   const calls = await countCalls();
-  expect(calls.map((c) => c.rfcName)).toEqual(['ZMOB_COOLER_PAIRING_OPTIONS', 'ZMOB_COOLER_PAIRING_START_V2']);
+  expect(calls.map((c) => c.rfcName)).toEqual([
+    'ZMOB_COOLER_PAIRING_OPTIONS',
+    'ZMOB_COOLER_PAIRING_START_V2',
+  ]);
   expect(params(calls[1])).toEqual([
     ['IV_MYK', TECH.firm],
     ['IV_KUNNR', ACCOUNT.kunnr],

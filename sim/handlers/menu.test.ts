@@ -3,7 +3,14 @@ import { DEMO } from '../data/demo';
 import { getCount } from '../data/counts-state';
 import { createSimState } from '../state';
 import type { RfcCall, RfcReply, SimState } from '../types';
-import { MENU_RFCS, NO_POSITION, NOT_A_POINT, PROMPT_RECOUNT, UNKNOWN_OPTION, UNKNOWN_TYPE } from './menu';
+import {
+  MENU_RFCS,
+  NO_POSITION,
+  NOT_A_POINT,
+  PROMPT_RECOUNT,
+  UNKNOWN_OPTION,
+  UNKNOWN_TYPE,
+} from './menu';
 import { COUNT_RFCS } from './counts';
 
 function call(rfcName: string, params: Record<string, string>): RfcCall {
@@ -24,14 +31,16 @@ function call(rfcName: string, params: Record<string, string>): RfcCall {
 const POINT = DEMO.points.find((p) => (p.kunnr ?? '').length === 7)!.kunnr!;
 const DEALER = DEMO.dealers[0].kunnr!;
 
-const rows = (reply: RfcReply, name: string) => reply.tables?.find((t) => t.name === name)?.rows ?? [];
+const rows = (reply: RfcReply, name: string) =>
+  reply.tables?.find((t) => t.name === name)?.rows ?? [];
 
 describe('menu handlers', () => {
   let state: SimState;
   beforeEach(() => {
     state = createSimState();
   });
-  const run = (rfc: string, params: Record<string, string>) => MENU_RFCS[rfc](call(rfc, params), state) as RfcReply;
+  const run = (rfc: string, params: Record<string, string>) =>
+    MENU_RFCS[rfc](call(rfc, params), state) as RfcReply;
   const start = (extra: Record<string, string> = {}) =>
     run('ZMOB_INV_START', {
       IV_MYK: '00366446',
@@ -47,7 +56,12 @@ describe('menu handlers', () => {
 
   it('offers every kind in the fixed-value list and no smart-tap units in DD07T', () => {
     const reply = run('ZMOB_COOLER_PAIRING_OPTIONS', { IV_MYK: '00366446', IV_KUNNR: POINT });
-    expect(rows(reply, 'CNVT_DOMAIN_FIXED_VALUE').map((r) => r['FIXED_VALUE'])).toEqual(['F', 'S', 'K', 'P']);
+    expect(rows(reply, 'CNVT_DOMAIN_FIXED_VALUE').map((r) => r['FIXED_VALUE'])).toEqual([
+      'F',
+      'S',
+      'K',
+      'P',
+    ]);
     expect(rows(reply, 'DD07T').map((r) => r['DOMVALUE_L'])).toEqual(['F', 'S', 'K']);
     expect(rows(reply, 'DD07T')[0]['DDTEXT']).toBe('FIÇI SOĞUTUCU');
   });
@@ -68,7 +82,11 @@ describe('menu handlers', () => {
     const guid = start().output!['EV_GUID'];
     const unit = getCount(state, guid)!.coolers[0];
     const reply = COUNT_RFCS['ZMOB_INV_CHECK'](
-      call('ZMOB_INV_CHECK', { IV_GUID: guid ?? '', IV_BARCODE1: unit.barcode1!, IV_BARCODE2: unit.barcode2! }),
+      call('ZMOB_INV_CHECK', {
+        IV_GUID: guid ?? '',
+        IV_BARCODE1: unit.barcode1!,
+        IV_BARCODE2: unit.barcode2!,
+      }),
       state,
     ) as RfcReply;
     expect(reply.output?.['EV_STATUS']).toBe('OK');
@@ -76,7 +94,11 @@ describe('menu handlers', () => {
 
   it('asks to confirm a second count of the same point and kind; "X" starts it', () => {
     const first = start().output!['EV_GUID'];
-    expect(start().output).toEqual({ EV_STATUS: 'ER', EV_PROMPT_CONFIRM: 'X', EV_MESSAGE: PROMPT_RECOUNT });
+    expect(start().output).toEqual({
+      EV_STATUS: 'ER',
+      EV_PROMPT_CONFIRM: 'X',
+      EV_MESSAGE: PROMPT_RECOUNT,
+    });
     expect(start({ IV_EQTYPE: 'S' }).output?.['EV_STATUS']).toBe('OK');
     const second = start({ IV_CONFIRMED: 'X' }).output!['EV_GUID'];
     expect(second).not.toBe(first);
@@ -107,16 +129,33 @@ describe('menu handlers', () => {
     });
     const count = getCount(state, depot.output!['EV_GUID'])!;
     expect(count).toMatchObject({ family: 'pairing', kunnr: DEALER, eqType: 'K', envanter: true });
-    expect(rows(depot, 'ZMOB_S_COOLER_INFO').some((u) => u['BARCODE1']!.startsWith('PU'))).toBe(true);
+    expect(rows(depot, 'ZMOB_S_COOLER_INFO').some((u) => u['BARCODE1']!.startsWith('PU'))).toBe(
+      true,
+    );
 
-    const pairing = run('ZMOB_COOLER_PAIRING_START_V2', { IV_MYK: DEALER, IV_KUNNR: POINT, IV_EQTYPE: '', IV_INVENTORY: '' });
-    expect(getCount(state, pairing.output!['EV_GUID'])).toMatchObject({ eqType: 'F', envanter: false });
-    expect(run('ZMOB_COOLER_PAIRING_START_V2', { IV_KUNNR: POINT, IV_EQTYPE: 'Q' }).output?.['EV_STATUS']).toBe('ER');
+    const pairing = run('ZMOB_COOLER_PAIRING_START_V2', {
+      IV_MYK: DEALER,
+      IV_KUNNR: POINT,
+      IV_EQTYPE: '',
+      IV_INVENTORY: '',
+    });
+    expect(getCount(state, pairing.output!['EV_GUID'])).toMatchObject({
+      eqType: 'F',
+      envanter: false,
+    });
+    expect(
+      run('ZMOB_COOLER_PAIRING_START_V2', { IV_KUNNR: POINT, IV_EQTYPE: 'Q' }).output?.[
+        'EV_STATUS'
+      ],
+    ).toBe('ER');
   });
 
   it('gives the address row of a known customer and none of an unknown one', () => {
     const point = DEMO.points[0];
-    const [row] = rows(run('ZMOB_NOKTA_ADRES_DETAIL', { IV_PARTNER: point.kunnr! }), 'ZCRM_S_CUSTLIST');
+    const [row] = rows(
+      run('ZMOB_NOKTA_ADRES_DETAIL', { IV_PARTNER: point.kunnr! }),
+      'ZCRM_S_CUSTLIST',
+    );
     expect(row).toMatchObject({
       MUSTERI: point.kunnr!.padStart(10, '0'),
       BAYI_ADI: point.bayi_adi,
@@ -125,6 +164,8 @@ describe('menu handlers', () => {
       COOR_Y: point.lng,
       TEMSILCI: point.temsilci,
     });
-    expect(rows(run('ZMOB_NOKTA_ADRES_DETAIL', { IV_PARTNER: '9999999' }), 'ZCRM_S_CUSTLIST')).toEqual([]);
+    expect(
+      rows(run('ZMOB_NOKTA_ADRES_DETAIL', { IV_PARTNER: '9999999' }), 'ZCRM_S_CUSTLIST'),
+    ).toEqual([]);
   });
 });

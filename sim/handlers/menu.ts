@@ -16,7 +16,8 @@ import { EQUIPMENT_TYPES, pointCoolers } from '../data/point-coolers';
 import { replyTable } from '../rows';
 import type { RfcCall, RfcHandler, RfcReply } from '../types';
 
-export const PROMPT_RECOUNT = 'Bu noktada bu ekipman tipi için daha önce sayım başlatıldı. Yeni sayım başlatılsın mı?';
+export const PROMPT_RECOUNT =
+  'Bu noktada bu ekipman tipi için daha önce sayım başlatıldı. Yeni sayım başlatılsın mı?';
 export const NOT_A_POINT = 'Müşteri bir satış noktası değil, nokta sayımı başlatılamaz.';
 export const UNKNOWN_TYPE = 'Geçersiz ekipman tipi.';
 export const UNKNOWN_OPTION = 'Geçersiz sayım nedeni.';
@@ -31,7 +32,8 @@ const bare = (text: string | undefined) => (text ?? '').trim().replace(/^0+/, ''
 const isType = (code: string) => EQUIPMENT_TYPES.some((t) => t.key === code);
 const isCoordinate = (text: string | undefined) => /^-?\d{1,3}(\.\d+)?$/.test((text ?? '').trim());
 const er = (message: string): RfcReply => ({ output: { EV_STATUS: 'ER', EV_MESSAGE: message } });
-const keyValues = (rows: readonly { key: string; value: string }[]) => rows.map((r) => Object.assign(new KeyValue(), r));
+const keyValues = (rows: readonly { key: string; value: string }[]) =>
+  rows.map((r) => Object.assign(new KeyValue(), r));
 
 function coolersReply(guid: string, units: ReturnType<typeof pointCoolers>): RfcReply {
   return {
@@ -50,7 +52,11 @@ export const MENU_RFCS: Record<string, RfcHandler> = {
     output: { EV_STATUS: 'OK' },
     tables: [
       replyTable('CNVT_DOMAIN_FIXED_VALUE', 'tablePairingOptions1', keyValues(EQUIPMENT_TYPES)),
-      replyTable('DD07T', 'tablePairingOptions', keyValues(EQUIPMENT_TYPES.filter((t) => DD07T_TYPES.includes(t.key)))),
+      replyTable(
+        'DD07T',
+        'tablePairingOptions',
+        keyValues(EQUIPMENT_TYPES.filter((t) => DD07T_TYPES.includes(t.key))),
+      ),
     ],
   }),
 
@@ -79,22 +85,37 @@ export const MENU_RFCS: Record<string, RfcHandler> = {
     if (!DealerInfo.isPoint(kunnr)) return er(NOT_A_POINT);
     if (!isType(eqType)) return er(UNKNOWN_TYPE);
     if (!REASONS.includes(option)) return er(UNKNOWN_OPTION);
-    if (!isCoordinate(call.param('IV_COORD_X')) || !isCoordinate(call.param('IV_COORD_Y'))) return er(NO_POSITION);
+    if (!isCoordinate(call.param('IV_COORD_X')) || !isCoordinate(call.param('IV_COORD_Y')))
+      return er(NO_POSITION);
 
-    const before = allCounts(state).some((c) => c.family === 'inventory' && c.kunnr === kunnr && c.eqType === eqType);
+    const before = allCounts(state).some(
+      (c) => c.family === 'inventory' && c.kunnr === kunnr && c.eqType === eqType,
+    );
     if (before && call.param('IV_CONFIRMED') !== 'X') {
       return { output: { EV_STATUS: 'ER', EV_PROMPT_CONFIRM: 'X', EV_MESSAGE: PROMPT_RECOUNT } };
     }
     if (option !== COUNT_REASON) return { output: { EV_STATUS: 'OK', EV_MESSAGE: '' } };
     const units = pointCoolers(kunnr, eqType);
-    const guid = startCount(state, { family: 'inventory', kunnr, myk: call.param('IV_MYK'), eqType, envanter: true, coolers: units });
+    const guid = startCount(state, {
+      family: 'inventory',
+      kunnr,
+      myk: call.param('IV_MYK'),
+      eqType,
+      envanter: true,
+      coolers: units,
+    });
     return coolersReply(guid, units);
   },
 
   /** The address record of a customer (CRM); no row for an unknown one. */
   ZMOB_NOKTA_ADRES_DETAIL: (call: RfcCall) => {
     const found = customer(call.param('IV_PARTNER') ?? '');
-    const rows = found ? [Object.assign(new DealerInfo(), found, { kunnr: (found.kunnr ?? '').padStart(10, '0') })] : [];
-    return { output: { EV_STATUS: 'OK' }, tables: [replyTable('ZCRM_S_CUSTLIST', 'tableCustlist', rows)] };
+    const rows = found
+      ? [Object.assign(new DealerInfo(), found, { kunnr: (found.kunnr ?? '').padStart(10, '0') })]
+      : [];
+    return {
+      output: { EV_STATUS: 'OK' },
+      tables: [replyTable('ZCRM_S_CUSTLIST', 'tableCustlist', rows)],
+    };
   },
 };

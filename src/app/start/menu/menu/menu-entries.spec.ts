@@ -1,5 +1,12 @@
 import { Global } from '../../../core/session/global';
-import { entriesFor, fixedMenuFlags, MENU_ENTRIES, MenuFlags, REKLAM_CARD_SHOWN, REKLAM_ENTRIES } from './menu-entries';
+import {
+  entriesFor,
+  fixedMenuFlags,
+  MENU_ENTRIES,
+  MenuFlags,
+  REKLAM_CARD_SHOWN,
+  REKLAM_ENTRIES,
+} from './menu-entries';
 
 type UserKind =
   | 'representative'
@@ -17,7 +24,8 @@ type UserKind =
 
 function signIn(kind: UserKind): Global {
   const g = new Global();
-  const tech = (tip: string, kibris = false) => Object.assign(g, { userName: '600123', taseron: '5000001', taseronTipi: tip, kibris });
+  const tech = (tip: string, kibris = false) =>
+    Object.assign(g, { userName: '600123', taseron: '5000001', taseronTipi: tip, kibris });
   switch (kind) {
     case 'representative':
       return Object.assign(g, { user: '0031234', myk: '0031234' });
@@ -136,7 +144,9 @@ describe('menu entry conditions beyond the table', () => {
   });
 
   it('the waiting orders entry follows its flag', () => {
-    expect(shown(flags('key-account user', 'point', { showMerchWaitingOrders: false }))).not.toContain('32');
+    expect(
+      shown(flags('key-account user', 'point', { showMerchWaitingOrders: false })),
+    ).not.toContain('32');
   });
 
   it('entries 1 and 2 never show together', () => {
@@ -158,7 +168,10 @@ describe('menu entry conditions beyond the table', () => {
   });
 
   it('a customer number of another length is no kind: only the account entries apply', () => {
-    const f = { ...flags('representative', 'point'), ...fixedMenuFlags(signIn('representative'), '1234') };
+    const f = {
+      ...flags('representative', 'point'),
+      ...fixedMenuFlags(signIn('representative'), '1234'),
+    };
     expect(f.isPoint).toBe(false);
     expect(f.isPointTaseron).toBe(false);
     expect(shown(f)).toContain('1');

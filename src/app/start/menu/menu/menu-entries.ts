@@ -27,7 +27,10 @@ export interface MenuFlags {
 }
 
 /** The flags that stay fixed while the page is open, from the customer number and the signed-in user. */
-export type FixedMenuFlags = Omit<MenuFlags, 'problemCount' | 'gorevCount' | 'showMerchWaitingOrders' | 'ficiSayimDonemAktif'>;
+export type FixedMenuFlags = Omit<
+  MenuFlags,
+  'problemCount' | 'gorevCount' | 'showMerchWaitingOrders' | 'ficiSayimDonemAktif'
+>;
 
 export function fixedMenuFlags(global: Global, kunnr: string | undefined): FixedMenuFlags {
   const isPoint = DealerInfo.isPoint(kunnr);
@@ -120,10 +123,36 @@ const entry20: MenuCondition = (f) => f.isPoint && f.temsilci && !f.isKA;
 const entry22: MenuCondition = (f) => f.isTaseron || (f.temsilci && !f.isKA);
 
 export const MENU_ENTRIES: readonly MenuEntry[] = [
-  { no: '1', text: 'SOĞUTUCU EKİPMAN SAYIM', icon: 'clipboard', shown: (f) => !f.isPoint, action: 'onEnvanter', arg: true },
-  { no: '2', text: 'SOĞUTUCU EKİPMAN SAYIM', icon: 'clipboard', shown: (f) => f.isPoint, action: 'onNoktaEnvanter' },
-  { no: '3', text: 'FIÇI ŞİŞE KULE ENVANTER', icon: 'list', shown: (f) => f.isPoint, action: 'arizaSokme', arg: 'EKIPMAN' },
-  { no: '4', text: 'ARİYET SÖZLEŞMESİ YÜKLE', icon: 'cloud-upload', shown: (f) => f.isPoint, action: 'uploadAriyet' },
+  {
+    no: '1',
+    text: 'SOĞUTUCU EKİPMAN SAYIM',
+    icon: 'clipboard',
+    shown: (f) => !f.isPoint,
+    action: 'onEnvanter',
+    arg: true,
+  },
+  {
+    no: '2',
+    text: 'SOĞUTUCU EKİPMAN SAYIM',
+    icon: 'clipboard',
+    shown: (f) => f.isPoint,
+    action: 'onNoktaEnvanter',
+  },
+  {
+    no: '3',
+    text: 'FIÇI ŞİŞE KULE ENVANTER',
+    icon: 'list',
+    shown: (f) => f.isPoint,
+    action: 'arizaSokme',
+    arg: 'EKIPMAN',
+  },
+  {
+    no: '4',
+    text: 'ARİYET SÖZLEŞMESİ YÜKLE',
+    icon: 'cloud-upload',
+    shown: (f) => f.isPoint,
+    action: 'uploadAriyet',
+  },
   {
     no: '5',
     text: 'PLANSIZ AKTIVITE',
@@ -131,10 +160,34 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
     shown: (f) => (f.isPoint || f.isPointTaseron) && f.isTaseron && !f.isTaseronYenileme,
     action: 'noktaPlansiz',
   },
-  { no: '6', text: 'TEDARİKÇİDEN MAL GİRİŞİ', icon: 'arrow-forward', shown: entry6, action: 'onTedarikciGiris' },
-  { no: '7', text: 'YENİLEME MER. GELEN', icon: 'arrow-forward', shown: entry7, action: 'onYenilemeGiris' },
-  { no: '8', text: 'YENİLEME MER. GÖNDER', icon: 'arrow-back', shown: entry7, action: 'onYenilemeGonder' },
-  { no: '9', text: 'ORVO DEPODAN MAL GİRİŞİ', icon: 'arrow-forward', shown: entry7, action: 'onOrvoDepoGiris' },
+  {
+    no: '6',
+    text: 'TEDARİKÇİDEN MAL GİRİŞİ',
+    icon: 'arrow-forward',
+    shown: entry6,
+    action: 'onTedarikciGiris',
+  },
+  {
+    no: '7',
+    text: 'YENİLEME MER. GELEN',
+    icon: 'arrow-forward',
+    shown: entry7,
+    action: 'onYenilemeGiris',
+  },
+  {
+    no: '8',
+    text: 'YENİLEME MER. GÖNDER',
+    icon: 'arrow-back',
+    shown: entry7,
+    action: 'onYenilemeGonder',
+  },
+  {
+    no: '9',
+    text: 'ORVO DEPODAN MAL GİRİŞİ',
+    icon: 'arrow-forward',
+    shown: entry7,
+    action: 'onOrvoDepoGiris',
+  },
   {
     no: '10',
     text: 'DİĞER EKİPMANLAR',
@@ -142,11 +195,35 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
     shown: (f) => f.isPoint && none('isTaseron', 'isKA')(f),
     action: 'onDigerEkipman',
   },
-  { no: '11', text: 'BAYİDEN NOKTAYA', icon: 'return-down-forward', shown: entry11, action: 'onBayiNokta' },
-  { no: '12', text: 'NOKTADAN BAYİYE', icon: 'return-down-back', shown: entry11, action: 'onNoktaBayi' },
+  {
+    no: '11',
+    text: 'BAYİDEN NOKTAYA',
+    icon: 'return-down-forward',
+    shown: entry11,
+    action: 'onBayiNokta',
+  },
+  {
+    no: '12',
+    text: 'NOKTADAN BAYİYE',
+    icon: 'return-down-back',
+    shown: entry11,
+    action: 'onNoktaBayi',
+  },
   { no: '13', text: 'NOKTADAN NOKTAYA', icon: 'repeat', shown: entry11, action: 'onNoktaNokta' },
-  { no: '14', text: 'BAYİYE SOĞUTUCU GÖNDER', icon: 'return-down-forward', shown: entry6, action: 'onBayiyeGonder' },
-  { no: '15', text: 'BAYİDEN SOĞUTUCU AL', icon: 'return-down-back', shown: entry6, action: 'onBayidenAl' },
+  {
+    no: '14',
+    text: 'BAYİYE SOĞUTUCU GÖNDER',
+    icon: 'return-down-forward',
+    shown: entry6,
+    action: 'onBayiyeGonder',
+  },
+  {
+    no: '15',
+    text: 'BAYİDEN SOĞUTUCU AL',
+    icon: 'return-down-back',
+    shown: entry6,
+    action: 'onBayidenAl',
+  },
   {
     no: '16',
     text: 'SOĞUTUCU ARIZA BİLDİRİMİ',
@@ -170,10 +247,34 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
     shown: none('isPoint', 'temsilci', 'isTaseron', 'isKA'),
     action: 'onAktivitelerim',
   },
-  { no: '20', text: 'BAKIM ONARIM RAPORU', icon: 'document', shown: entry20, action: 'onBakimOnarimRaporu' },
-  { no: '21', text: 'AÇIK AKTİVİTELER', icon: 'document', shown: entry20, action: 'onAcikAktiviteRaporu' },
-  { no: '22', text: 'TABELA TENTE ENVANTER', image: 'tt-icon-envanter', shown: entry22, action: 'onTabelaEnvanter' },
-  { no: '23', text: 'TABELA TENTE İŞLEMLERİ', image: 'tt-icon', shown: entry22, action: 'onTabelaTente' },
+  {
+    no: '20',
+    text: 'BAKIM ONARIM RAPORU',
+    icon: 'document',
+    shown: entry20,
+    action: 'onBakimOnarimRaporu',
+  },
+  {
+    no: '21',
+    text: 'AÇIK AKTİVİTELER',
+    icon: 'document',
+    shown: entry20,
+    action: 'onAcikAktiviteRaporu',
+  },
+  {
+    no: '22',
+    text: 'TABELA TENTE ENVANTER',
+    image: 'tt-icon-envanter',
+    shown: entry22,
+    action: 'onTabelaEnvanter',
+  },
+  {
+    no: '23',
+    text: 'TABELA TENTE İŞLEMLERİ',
+    image: 'tt-icon',
+    shown: entry22,
+    action: 'onTabelaTente',
+  },
   {
     no: '24',
     text: 'TABELA TENTE BARKOD ÇAK',
@@ -181,7 +282,13 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
     shown: (f) => f.isTaseron && f.isKibris,
     action: 'onTabelaTenteBarkodCak',
   },
-  { no: '25', text: 'PROBLEMLİ MÜŞTERİ', icon: 'warning', shown: (f) => f.temsilci && !f.isKA, action: 'onProblemliMusteri' },
+  {
+    no: '25',
+    text: 'PROBLEMLİ MÜŞTERİ',
+    icon: 'warning',
+    shown: (f) => f.temsilci && !f.isKA,
+    action: 'onProblemliMusteri',
+  },
   {
     no: '26',
     text: 'PROBLEMLER',
@@ -198,10 +305,37 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
     action: 'onBanaAtananListe',
     badge: (f) => f.gorevCount,
   },
-  { no: '28', text: 'SİPARİŞ GİRİŞİ', icon: 'list', shown: (f) => f.isKA, action: 'onMerchSales', arg: 'satis' },
-  { no: '29', text: 'DEPOZİTO GİRİŞİ', icon: 'list', shown: (f) => f.isKA, action: 'onMerchSales', arg: 'deposit' },
-  { no: '30', text: 'İADE GİRİŞİ', icon: 'list', shown: (f) => f.isKA, action: 'onMerchSales', arg: 'iade' },
-  { no: '31', text: 'STOCK-OUT RAPORU', icon: 'list', shown: (f) => f.isKA, action: 'onMerchStockOut' },
+  {
+    no: '28',
+    text: 'SİPARİŞ GİRİŞİ',
+    icon: 'list',
+    shown: (f) => f.isKA,
+    action: 'onMerchSales',
+    arg: 'satis',
+  },
+  {
+    no: '29',
+    text: 'DEPOZİTO GİRİŞİ',
+    icon: 'list',
+    shown: (f) => f.isKA,
+    action: 'onMerchSales',
+    arg: 'deposit',
+  },
+  {
+    no: '30',
+    text: 'İADE GİRİŞİ',
+    icon: 'list',
+    shown: (f) => f.isKA,
+    action: 'onMerchSales',
+    arg: 'iade',
+  },
+  {
+    no: '31',
+    text: 'STOCK-OUT RAPORU',
+    icon: 'list',
+    shown: (f) => f.isKA,
+    action: 'onMerchStockOut',
+  },
   {
     no: '32',
     text: 'BEKLEYEN KAYITLAR',
@@ -213,7 +347,8 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
     no: '33',
     text: 'SABİT KIYMET SAYIM',
     icon: 'calculator',
-    shown: (f) => f.ficiSayimDonemAktif && (f.temsilci || ((f.isDealer || f.isTaseron) && !f.isPoint)),
+    shown: (f) =>
+      f.ficiSayimDonemAktif && (f.temsilci || ((f.isDealer || f.isTaseron) && !f.isPoint)),
     action: 'ficiSayimLokasyon',
   },
 ];
@@ -223,8 +358,21 @@ export const REKLAM_CARD_SHOWN: MenuCondition = (f) => f.temsilci && !f.isKA;
 
 /** The items of the advertising material card; all show whenever the card does. */
 export const REKLAM_ENTRIES: readonly MenuEntry[] = [
-  { no: 'R1', text: 'NOKTAYA TANIMLI MALZEMELER', icon: 'list', shown: REKLAM_CARD_SHOWN, action: 'reklamMalzemeListe', arg: false },
-  { no: 'R2', text: 'MALZEME SİPARİŞİ OLUŞTUR', icon: 'basket', shown: REKLAM_CARD_SHOWN, action: 'reklamMalzemeTalepOlustur' },
+  {
+    no: 'R1',
+    text: 'NOKTAYA TANIMLI MALZEMELER',
+    icon: 'list',
+    shown: REKLAM_CARD_SHOWN,
+    action: 'reklamMalzemeListe',
+    arg: false,
+  },
+  {
+    no: 'R2',
+    text: 'MALZEME SİPARİŞİ OLUŞTUR',
+    icon: 'basket',
+    shown: REKLAM_CARD_SHOWN,
+    action: 'reklamMalzemeTalepOlustur',
+  },
   {
     no: 'R3',
     text: 'ÖN SİPARİŞ OLUŞTUR',
@@ -232,9 +380,27 @@ export const REKLAM_ENTRIES: readonly MenuEntry[] = [
     shown: REKLAM_CARD_SHOWN,
     action: 'reklamMalzemeListeBackOrderTalep',
   },
-  { no: 'R4', text: 'SİPARİŞ GEÇMİŞİ', icon: 'document', shown: REKLAM_CARD_SHOWN, action: 'reklamMalzemeRapor' },
-  { no: 'R5', text: 'SİPARİŞ DURUM', icon: 'bookmarks', shown: REKLAM_CARD_SHOWN, action: 'reklamMalzemeTalep' },
-  { no: 'R6', text: 'STOK DURUMU', icon: 'cube', shown: REKLAM_CARD_SHOWN, action: 'reklamMalzemeStok' },
+  {
+    no: 'R4',
+    text: 'SİPARİŞ GEÇMİŞİ',
+    icon: 'document',
+    shown: REKLAM_CARD_SHOWN,
+    action: 'reklamMalzemeRapor',
+  },
+  {
+    no: 'R5',
+    text: 'SİPARİŞ DURUM',
+    icon: 'bookmarks',
+    shown: REKLAM_CARD_SHOWN,
+    action: 'reklamMalzemeTalep',
+  },
+  {
+    no: 'R6',
+    text: 'STOK DURUMU',
+    icon: 'cube',
+    shown: REKLAM_CARD_SHOWN,
+    action: 'reklamMalzemeStok',
+  },
 ];
 
 /** The entries whose condition holds, in screen order. */

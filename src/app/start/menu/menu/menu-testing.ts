@@ -3,7 +3,8 @@ import { RfcOutput } from '../../../core/gateway/rfc-output';
 import { RfcRequest } from '../../../core/gateway/rfc-request';
 
 /** One scripted answer: OUTPUT fields and row tables by row-structure name, or a rejection text. */
-export type Answer = { output?: Partial<RfcOutput> | null; tables?: Record<string, unknown[]> } | { reject: string };
+export type Answer =
+  { output?: Partial<RfcOutput> | null; tables?: Record<string, unknown[]> } | { reject: string };
 
 export class FakeGateway {
   readonly requests: RfcRequest[] = [];
@@ -21,7 +22,10 @@ export class FakeGateway {
         },
         getTable: (name: string) => {
           if ('reject' in answer) return undefined;
-          if (name === 'OUTPUT') return answer.output === null ? undefined : Object.assign(new RfcOutput(), answer.output);
+          if (name === 'OUTPUT')
+            return answer.output === null
+              ? undefined
+              : Object.assign(new RfcOutput(), answer.output);
           return answer.tables?.[name];
         },
       };
@@ -34,7 +38,12 @@ export class FakeGateway {
   }
 
   /** Each request as its RFC name and its parameters in order. */
-  calls(): { rfc: string | undefined; params: [string, string][]; tables: string[]; crm: boolean }[] {
+  calls(): {
+    rfc: string | undefined;
+    params: [string, string][];
+    tables: string[];
+    crm: boolean;
+  }[] {
     return this.requests.map((r) => ({
       rfc: r.rfcName,
       params: r.params.map((p) => [p.name, p.value] as [string, string]),

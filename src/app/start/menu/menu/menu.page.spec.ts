@@ -26,21 +26,28 @@ const TYPES_DD07T = [
   { key: 'S', value: 'ŞİŞE' },
   { key: 'F', value: 'FIÇI' },
 ];
-const cooler = (barcode1: string, barcode2: string) => Object.assign(new CoolerInfo(), { barcode1, barcode2 });
+const cooler = (barcode1: string, barcode2: string) =>
+  Object.assign(new CoolerInfo(), { barcode1, barcode2 });
 
 const settle = (ms = 20) => new Promise((r) => setTimeout(r, ms));
 
 function visible(tag: string): HTMLElement[] {
-  return Array.from(document.querySelectorAll<HTMLElement>(tag)).filter((el) => !el.classList.contains('overlay-hidden'));
+  return Array.from(document.querySelectorAll<HTMLElement>(tag)).filter(
+    (el) => !el.classList.contains('overlay-hidden'),
+  );
 }
 
 /** Waits for a shown alert with this header and gives it. */
 async function alertWith(header: string, timeoutMs = 2000): Promise<HTMLIonAlertElement> {
   const start = Date.now();
   for (;;) {
-    const found = visible('ion-alert').find((a) => alertTexts(a).header === header) as HTMLIonAlertElement | undefined;
+    const found = visible('ion-alert').find((a) => alertTexts(a).header === header) as
+      HTMLIonAlertElement | undefined;
     if (found) return found;
-    if (Date.now() - start > timeoutMs) throw new Error(`no alert "${header}"; shown: ${visible('ion-alert').map((a) => alertTexts(a).header)}`);
+    if (Date.now() - start > timeoutMs)
+      throw new Error(
+        `no alert "${header}"; shown: ${visible('ion-alert').map((a) => alertTexts(a).header)}`,
+      );
     await new Promise((r) => setTimeout(r, 5));
   }
 }
@@ -60,7 +67,11 @@ function pickRadio(alert: HTMLElement, label: string): void {
   button.click();
 }
 
-async function answer(header: string, button: string, radio?: string): Promise<HTMLIonAlertElement> {
+async function answer(
+  header: string,
+  button: string,
+  radio?: string,
+): Promise<HTMLIonAlertElement> {
   const alert = await alertWith(header);
   if (radio !== undefined) pickRadio(alert, radio);
   clickButton(alert, button);
@@ -77,7 +88,12 @@ describe('MenuPage', () => {
   let gateway: FakeGateway;
   let global: Global;
   let nav: { push: ReturnType<typeof vi.fn> };
-  let position: { isOffDevice: ReturnType<typeof vi.fn>; testPosition: () => unknown; isAndroid: ReturnType<typeof vi.fn>; getCurrentPosition: ReturnType<typeof vi.fn> };
+  let position: {
+    isOffDevice: ReturnType<typeof vi.fn>;
+    testPosition: () => unknown;
+    isAndroid: ReturnType<typeof vi.fn>;
+    getCurrentPosition: ReturnType<typeof vi.fn>;
+  };
   let barcode: { registerBlueBird: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
@@ -90,7 +106,10 @@ describe('MenuPage', () => {
       getCurrentPosition: vi.fn(),
     };
     barcode = { registerBlueBird: vi.fn() };
-    AppConfig.load({ ondevice: false, testPosition: { latitude: 41.0369852, longitude: 28.9850423 } } as KavlanSettings);
+    AppConfig.load({
+      ondevice: false,
+      testPosition: { latitude: 41.0369852, longitude: 28.9850423 },
+    } as KavlanSettings);
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ animated: false }),
@@ -114,13 +133,19 @@ describe('MenuPage', () => {
 
   function open(fields: Partial<DealerInfo>): ComponentFixture<MenuPage> {
     const fixture = TestBed.createComponent(MenuPage);
-    fixture.componentInstance.dealer = Object.assign(new DealerInfo(), { name: 'BÜFE', bayi_adi: 'ANKA BAYİ', ...fields });
+    fixture.componentInstance.dealer = Object.assign(new DealerInfo(), {
+      name: 'BÜFE',
+      bayi_adi: 'ANKA BAYİ',
+      ...fields,
+    });
     fixture.detectChanges();
     return fixture;
   }
 
   const entryNos = (fixture: ComponentFixture<MenuPage>) =>
-    Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.menu-entry')).map((e) => e.getAttribute('data-entry'));
+    Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.menu-entry')).map((e) =>
+      e.getAttribute('data-entry'),
+    );
 
   describe('screen', () => {
     it.each([
@@ -149,7 +174,8 @@ describe('MenuPage', () => {
         markaSegment: 'GOLD',
         hiyerarsi: 'ZİNCİR',
       }).nativeElement;
-      const texts = (sel: string) => Array.from(el.querySelectorAll(sel)).map((p) => p.textContent?.trim());
+      const texts = (sel: string) =>
+        Array.from(el.querySelectorAll(sel)).map((p) => p.textContent?.trim());
       expect(el.querySelector('.menu-kunnr')?.textContent).toBe(POINT);
       expect(el.querySelector('.menu-name')?.textContent).toBe('BÜFE');
       expect(texts('.menu-nps')).toEqual(nps);
@@ -159,7 +185,12 @@ describe('MenuPage', () => {
 
     it('shows no representative lines to other users', () => {
       signInTechnician();
-      const el: HTMLElement = open({ kunnr: POINT, musteriGrup: 94, segment: 'A1', hiyerarsi: 'H' }).nativeElement;
+      const el: HTMLElement = open({
+        kunnr: POINT,
+        musteriGrup: 94,
+        segment: 'A1',
+        hiyerarsi: 'H',
+      }).nativeElement;
       expect(el.querySelector('.menu-nps, .menu-segment, .menu-hiyerarsi')).toBeNull();
     });
   });
@@ -199,7 +230,12 @@ describe('MenuPage', () => {
       await settle(50);
       fixture.detectChanges();
       expect(gateway.calls()).toEqual([
-        { rfc: 'ZMOB_NOKTA_ADRES_DETAIL', params: [['IV_PARTNER', POINT]], tables: ['ET_CUSTLIST'], crm: true },
+        {
+          rfc: 'ZMOB_NOKTA_ADRES_DETAIL',
+          params: [['IV_PARTNER', POINT]],
+          tables: ['ET_CUSTLIST'],
+          crm: true,
+        },
       ]);
       expect(row).toMatchObject({
         kunnr: POINT,
@@ -220,7 +256,9 @@ describe('MenuPage', () => {
       expect(row.bayi).toBeUndefined();
       expect(row.mudurluk).toBeUndefined();
       expect(row.sahaMudur).toBeUndefined();
-      expect((fixture.nativeElement as HTMLElement).querySelector('musteri-adres ion-card')).not.toBeNull();
+      expect(
+        (fixture.nativeElement as HTMLElement).querySelector('musteri-adres ion-card'),
+      ).not.toBeNull();
       await noLoadingLeft();
 
       // a second entry does not load again
@@ -239,7 +277,9 @@ describe('MenuPage', () => {
       fixture.componentInstance.ionViewWillEnter();
       await settle(50);
       fixture.detectChanges();
-      expect((fixture.nativeElement as HTMLElement).querySelector('musteri-adres ion-card')).toBeNull();
+      expect(
+        (fixture.nativeElement as HTMLElement).querySelector('musteri-adres ion-card'),
+      ).toBeNull();
       expect(visible('ion-alert')).toEqual([]);
       await noLoadingLeft();
     });
@@ -259,8 +299,14 @@ describe('MenuPage', () => {
       signInRepresentative();
       const coolers = [cooler('FSD000101', 'ORVOSN000101')];
       gateway.answer(
-        { output: { status: 'OK' }, tables: { DD07T: TYPES_DD07T, CNVT_DOMAIN_FIXED_VALUE: TYPES_FIXED } },
-        { output: { status: 'OK', guid: 'G1', message: 'Merhaba' }, tables: { ZMOB_S_COOLER_INFO: coolers } },
+        {
+          output: { status: 'OK' },
+          tables: { DD07T: TYPES_DD07T, CNVT_DOMAIN_FIXED_VALUE: TYPES_FIXED },
+        },
+        {
+          output: { status: 'OK', guid: 'G1', message: 'Merhaba' },
+          tables: { ZMOB_S_COOLER_INFO: coolers },
+        },
       );
       const fixture = open({ kunnr: ACCOUNT });
       const done = fixture.componentInstance.onEnvanter(true);
@@ -274,13 +320,21 @@ describe('MenuPage', () => {
       expect(gateway.calls()).toEqual([
         {
           rfc: 'ZMOB_COOLER_PAIRING_OPTIONS',
-          params: [['IV_MYK', '0031234567'], ['IV_KUNNR', ACCOUNT]],
+          params: [
+            ['IV_MYK', '0031234567'],
+            ['IV_KUNNR', ACCOUNT],
+          ],
           tables: ['ET_EQTYPE', 'ET_EQTYPE_INV'],
           crm: false,
         },
         {
           rfc: 'ZMOB_COOLER_PAIRING_START_V2',
-          params: [['IV_MYK', '0031234567'], ['IV_KUNNR', ACCOUNT], ['IV_EQTYPE', 'F'], ['IV_INVENTORY', 'X']],
+          params: [
+            ['IV_MYK', '0031234567'],
+            ['IV_KUNNR', ACCOUNT],
+            ['IV_EQTYPE', 'F'],
+            ['IV_INVENTORY', 'X'],
+          ],
           tables: ['ET_COOLERS'],
           crm: false,
         },
@@ -288,7 +342,12 @@ describe('MenuPage', () => {
       expect(nav.push).toHaveBeenCalledTimes(1);
       const [page, params] = nav.push.mock.calls[0];
       expect(page).toBe(CoolersPage);
-      expect(params).toMatchObject({ dealer: fixture.componentInstance.dealer, coolers, envanter: true, ekipmanTip: 'F' });
+      expect(params).toMatchObject({
+        dealer: fixture.componentInstance.dealer,
+        coolers,
+        envanter: true,
+        ekipmanTip: 'F',
+      });
       expect(params.output.guid).toBe('G1');
       await noLoadingLeft();
     });
@@ -296,7 +355,10 @@ describe('MenuPage', () => {
     it('a technician: the fixed-value types with one row preselected, and the technician code', async () => {
       signInTechnician();
       gateway.answer(
-        { output: { status: 'OK' }, tables: { DD07T: TYPES_DD07T, CNVT_DOMAIN_FIXED_VALUE: [TYPES_FIXED[2]] } },
+        {
+          output: { status: 'OK' },
+          tables: { DD07T: TYPES_DD07T, CNVT_DOMAIN_FIXED_VALUE: [TYPES_FIXED[2]] },
+        },
         { output: { status: 'OK' } },
       );
       const done = open({ kunnr: ACCOUNT }).componentInstance.onEnvanter(true);
@@ -339,7 +401,10 @@ describe('MenuPage', () => {
       await answer('Sayacağınız soğutucu tipini seçiniz.', 'TAMAM');
       await done;
       expect(alertTexts(await alertWith('UYARI')).subHeader).toBe(NO_TYPE_CHOSEN);
-      expect(gateway.calls().map((c) => c.rfc)).toEqual(['ZMOB_COOLER_PAIRING_OPTIONS', 'ZMOB_COOLER_PAIRING_OPTIONS']);
+      expect(gateway.calls().map((c) => c.rfc)).toEqual([
+        'ZMOB_COOLER_PAIRING_OPTIONS',
+        'ZMOB_COOLER_PAIRING_OPTIONS',
+      ]);
       await noLoadingLeft();
     });
 
@@ -353,7 +418,10 @@ describe('MenuPage', () => {
   });
 
   describe('count at a point (onNoktaEnvanter)', () => {
-    const typesReply = { output: { status: 'OK' }, tables: { CNVT_DOMAIN_FIXED_VALUE: TYPES_FIXED, DD07T: TYPES_DD07T } };
+    const typesReply = {
+      output: { status: 'OK' },
+      tables: { CNVT_DOMAIN_FIXED_VALUE: TYPES_FIXED, DD07T: TYPES_DD07T },
+    };
 
     /** Types, then the reason; the first type and reason "4" unless told. */
     async function chooseTypeAndReason(type?: string, reason?: string): Promise<void> {
@@ -372,7 +440,12 @@ describe('MenuPage', () => {
       await answer('Lütfen seçiniz.', 'TAMAM', reason);
     }
 
-    function startParams(confirmed: string, eqType = 'F', option = '4', myk = '0031234567M'): [string, string][] {
+    function startParams(
+      confirmed: string,
+      eqType = 'F',
+      option = '4',
+      myk = '0031234567M',
+    ): [string, string][] {
       return [
         ['IV_MYK', myk],
         ['IV_KUNNR', POINT],
@@ -388,18 +461,37 @@ describe('MenuPage', () => {
     it('off the device sends the test position, the fixed-value type list for every user, and opens the count', async () => {
       signInRepresentative();
       const coolers = [cooler('FSD000101', 'ORVOSN000101')];
-      gateway.answer(typesReply, { output: { status: 'OK', guid: 'G7', message: '' }, tables: { ZMOB_S_COOLER_INFO: coolers } });
+      gateway.answer(typesReply, {
+        output: { status: 'OK', guid: 'G7', message: '' },
+        tables: { ZMOB_S_COOLER_INFO: coolers },
+      });
       const page = open({ kunnr: POINT }).componentInstance;
       const done = page.onNoktaEnvanter();
       await chooseTypeAndReason();
       await done;
       expect(position.getCurrentPosition).not.toHaveBeenCalled();
       const calls = gateway.calls();
-      expect(calls[0]).toMatchObject({ rfc: 'ZMOB_COOLER_PAIRING_OPTIONS', params: [['IV_MYK', '0031234567'], ['IV_KUNNR', POINT]] });
-      expect(calls[1]).toEqual({ rfc: 'ZMOB_INV_START', params: startParams(''), tables: ['ET_EQUIPMENT'], crm: false });
+      expect(calls[0]).toMatchObject({
+        rfc: 'ZMOB_COOLER_PAIRING_OPTIONS',
+        params: [
+          ['IV_MYK', '0031234567'],
+          ['IV_KUNNR', POINT],
+        ],
+      });
+      expect(calls[1]).toEqual({
+        rfc: 'ZMOB_INV_START',
+        params: startParams(''),
+        tables: ['ET_EQUIPMENT'],
+        crm: false,
+      });
       const [pushed, params] = nav.push.mock.calls[0];
       expect(pushed).toBe(CoolersPage);
-      expect(params).toMatchObject({ dealer: page.dealer, coolers, envanter: true, ekipmanTip: 'F' });
+      expect(params).toMatchObject({
+        dealer: page.dealer,
+        coolers,
+        envanter: true,
+        ekipmanTip: 'F',
+      });
       expect(params.output.guid).toBe('G7');
       expect(visible('ion-alert')).toEqual([]);
       await noLoadingLeft();
@@ -425,7 +517,10 @@ describe('MenuPage', () => {
       let done = page.onNoktaEnvanter();
       await chooseTypeAndReason('KULE');
       const prompt = await alertWith('UYARI?');
-      expect(alertTexts(prompt)).toMatchObject({ message: 'Bu ay sayıldı. Devam?', buttons: ['EVET', 'HAYIR'] });
+      expect(alertTexts(prompt)).toMatchObject({
+        message: 'Bu ay sayıldı. Devam?',
+        buttons: ['EVET', 'HAYIR'],
+      });
       clickButton(prompt, 'EVET');
       await done;
       expect(gateway.calls().map((c) => c.params.at(-1))).toEqual([
@@ -480,14 +575,27 @@ describe('MenuPage', () => {
 
     it('a tower count leaves out the rows whose first barcode begins with "PU"; other kinds keep them', async () => {
       signInRepresentative();
-      const rows = [cooler('KL000101', 'KLE000101'), cooler('PUB000103', 'PUB000103'), cooler('', 'PUB000104')];
-      gateway.answer(typesReply, { output: { status: 'OK' }, tables: { ZMOB_S_COOLER_INFO: rows } });
-      gateway.answer(typesReply, { output: { status: 'OK' }, tables: { ZMOB_S_COOLER_INFO: rows } });
+      const rows = [
+        cooler('KL000101', 'KLE000101'),
+        cooler('PUB000103', 'PUB000103'),
+        cooler('', 'PUB000104'),
+      ];
+      gateway.answer(typesReply, {
+        output: { status: 'OK' },
+        tables: { ZMOB_S_COOLER_INFO: rows },
+      });
+      gateway.answer(typesReply, {
+        output: { status: 'OK' },
+        tables: { ZMOB_S_COOLER_INFO: rows },
+      });
       const page = open({ kunnr: POINT }).componentInstance;
       let done = page.onNoktaEnvanter();
       await chooseTypeAndReason('KULE');
       await done;
-      expect(nav.push.mock.calls[0][1].coolers.map((c: CoolerInfo) => c.barcode2)).toEqual(['KLE000101', 'PUB000104']);
+      expect(nav.push.mock.calls[0][1].coolers.map((c: CoolerInfo) => c.barcode2)).toEqual([
+        'KLE000101',
+        'PUB000104',
+      ]);
       done = page.onNoktaEnvanter();
       await chooseTypeAndReason('ŞİŞE SOĞUTUCU');
       await done;
@@ -509,7 +617,12 @@ describe('MenuPage', () => {
 
     it.each([
       ['an empty message gives "Envanter" / "Kayıt başarılı"', '', 'Envanter', 'Kayıt başarılı'],
-      ['a message is the only feedback', 'Nokta kapalı kaydedildi', 'UYARI', 'Nokta kapalı kaydedildi'],
+      [
+        'a message is the only feedback',
+        'Nokta kapalı kaydedildi',
+        'UYARI',
+        'Nokta kapalı kaydedildi',
+      ],
     ])('reason "2": %s and no page opens', async (_what, message, header, text) => {
       signInRepresentative();
       gateway.answer(typesReply, { output: { status: 'OK', message } });
@@ -558,19 +671,34 @@ describe('MenuPage', () => {
     });
 
     it.each([
-      [false, { code: 3, message: '' }, 'Lokasyon bilgisi alınamadı: 3:İstek zaman aşımına uğradı.'],
-      [true, 'Lokasyon servisleri aktif değil', 'Android - lokasyon bilgisi alınamadı:Lokasyon servisleri aktif değil'],
-    ])('on the device (Android %s) a failed reading shows its text and calls nothing', async (android, reason, text) => {
-      signInRepresentative();
-      position.isOffDevice.mockReturnValue(false);
-      position.isAndroid.mockReturnValue(android);
-      position.getCurrentPosition.mockRejectedValue(reason);
-      await open({ kunnr: POINT }).componentInstance.onNoktaEnvanter();
-      expect(position.getCurrentPosition).toHaveBeenCalledWith({ enableHighAccuracy: true, timeout: 30000, maximumAge: 0 });
-      expect(alertTexts(await alertWith('UYARI')).subHeader).toBe(text);
-      expect(gateway.requests).toEqual([]);
-      await noLoadingLeft();
-    });
+      [
+        false,
+        { code: 3, message: '' },
+        'Lokasyon bilgisi alınamadı: 3:İstek zaman aşımına uğradı.',
+      ],
+      [
+        true,
+        'Lokasyon servisleri aktif değil',
+        'Android - lokasyon bilgisi alınamadı:Lokasyon servisleri aktif değil',
+      ],
+    ])(
+      'on the device (Android %s) a failed reading shows its text and calls nothing',
+      async (android, reason, text) => {
+        signInRepresentative();
+        position.isOffDevice.mockReturnValue(false);
+        position.isAndroid.mockReturnValue(android);
+        position.getCurrentPosition.mockRejectedValue(reason);
+        await open({ kunnr: POINT }).componentInstance.onNoktaEnvanter();
+        expect(position.getCurrentPosition).toHaveBeenCalledWith({
+          enableHighAccuracy: true,
+          timeout: 30000,
+          maximumAge: 0,
+        });
+        expect(alertTexts(await alertWith('UYARI')).subHeader).toBe(text);
+        expect(gateway.requests).toEqual([]);
+        await noLoadingLeft();
+      },
+    );
 
     it('on the device the reading goes out as longitude X and latitude Y', async () => {
       signInRepresentative();
@@ -594,7 +722,13 @@ describe('MenuPage', () => {
       gateway.answer({ output: { status: 'OK' }, tables: { ZMOB_S_OTHER_COOLER: other } });
       const page = open({ kunnr: POINT }).componentInstance;
       await page.onDigerEkipman();
-      expect(gateway.calls()[0]).toMatchObject({ rfc: 'ZMOB_GET_ORVO_COOLER', params: [['I_KUNNR', POINT], ['I_OTHER', 'X']] });
+      expect(gateway.calls()[0]).toMatchObject({
+        rfc: 'ZMOB_GET_ORVO_COOLER',
+        params: [
+          ['I_KUNNR', POINT],
+          ['I_OTHER', 'X'],
+        ],
+      });
       expect(nav.push).toHaveBeenCalledWith(OtherCoolersPage, {
         dealer: page.dealer,
         otherCoolers: other,

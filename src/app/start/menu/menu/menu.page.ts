@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  Input,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import {
   IonBackButton,
   IonBadge,
@@ -53,7 +61,13 @@ import { OtherCoolersPage } from '../../../counts/other-coolers/other-coolers.pa
 import { OtherCoolersService } from '../../../counts/other-coolers.service';
 import { MusteriAdresComponent } from '../../shared/musteri-adres/musteri-adres.component';
 import { NoktaAdresService } from '../../shared/nokta-adres/nokta-adres.service';
-import { coordinateParam, DevicePosition, LatLng, POSITION_OPTIONS, positionFailureText } from '../../shared/position/device-position';
+import {
+  coordinateParam,
+  DevicePosition,
+  LatLng,
+  POSITION_OPTIONS,
+  positionFailureText,
+} from '../../shared/position/device-position';
 import {
   entriesFor,
   FixedMenuFlags,
@@ -352,7 +366,11 @@ export class MenuPage implements OnInit {
   }
 
   private typeInputs(rows: KeyValue[], preselect: (index: number) => boolean) {
-    return rows.map((r, i) => ({ label: r.value ?? '', value: r.key ?? '', checked: preselect(i) }));
+    return rows.map((r, i) => ({
+      label: r.value ?? '',
+      value: r.key ?? '',
+      checked: preselect(i),
+    }));
   }
 
   // --- count of a dealer, distributor or subcontractor account ---------------------------------
@@ -372,7 +390,11 @@ export class MenuPage implements OnInit {
 
     const technician = this.global.isTaseron();
     const rows = options.getTable<KeyValue>(technician ? 'CNVT_DOMAIN_FIXED_VALUE' : 'DD07T') ?? [];
-    const answer = await this.radioAlert(TYPE_TITLE, this.typeInputs(rows, () => rows.length === 1), true);
+    const answer = await this.radioAlert(
+      TYPE_TITLE,
+      this.typeInputs(rows, () => rows.length === 1),
+      true,
+    );
     if (!answer.ok) return;
     // with two or more types nothing is preselected: the count does not start without one
     if (!answer.value) {
@@ -407,12 +429,26 @@ export class MenuPage implements OnInit {
     if (output.status === 'ER') {
       this.showError(output.message ?? '');
     } else if (output.status === 'OK') {
-      await this.openCount(output, service.getTable<CoolerInfo>('ZMOB_S_COOLER_INFO') ?? [], eqType);
+      await this.openCount(
+        output,
+        service.getTable<CoolerInfo>('ZMOB_S_COOLER_INFO') ?? [],
+        eqType,
+      );
     }
   }
 
-  private openCount(output: RfcOutput, coolers: CoolerInfo[], ekipmanTip: string): Promise<boolean> {
-    return this.nav.push(CoolersPage, { dealer: this.dealer, output, coolers, envanter: true, ekipmanTip });
+  private openCount(
+    output: RfcOutput,
+    coolers: CoolerInfo[],
+    ekipmanTip: string,
+  ): Promise<boolean> {
+    return this.nav.push(CoolersPage, {
+      dealer: this.dealer,
+      output,
+      coolers,
+      envanter: true,
+      ekipmanTip,
+    });
   }
 
   // --- count at a point of sale ----------------------------------------------------------------
@@ -451,11 +487,21 @@ export class MenuPage implements OnInit {
     if (eqType === undefined) return;
     const option = await this.envanterStartSoru();
     if (option === undefined) return;
-    await this.callNoktaEnvanter(distCode, await this.loadingBegin(), latitude, longitude, option, eqType);
+    await this.callNoktaEnvanter(
+      distCode,
+      await this.loadingBegin(),
+      latitude,
+      longitude,
+      option,
+      eqType,
+    );
   }
 
   /** The equipment type; undefined when the flow ends (cancel, no choice, failure). */
-  async callTaseronEnvanter(distCode: string, loading: HTMLIonLoadingElement): Promise<string | undefined> {
+  async callTaseronEnvanter(
+    distCode: string,
+    loading: HTMLIonLoadingElement,
+  ): Promise<string | undefined> {
     let options: RfcService;
     try {
       options = await this.call(this.pairingOptionsRequest(distCode));
@@ -466,7 +512,11 @@ export class MenuPage implements OnInit {
     }
     await loading.dismiss();
     const rows = options.getTable<KeyValue>('CNVT_DOMAIN_FIXED_VALUE') ?? [];
-    const answer = await this.radioAlert(TYPE_TITLE, this.typeInputs(rows, (i) => i === 0), true);
+    const answer = await this.radioAlert(
+      TYPE_TITLE,
+      this.typeInputs(rows, (i) => i === 0),
+      true,
+    );
     if (!answer.ok) return undefined;
     if (!answer.value) {
       this.showError(NO_TYPE_CHOSEN);
@@ -497,7 +547,10 @@ export class MenuPage implements OnInit {
     option: string,
     eqType: string,
   ): Promise<void> {
-    const myk = this.global.isOrvoRepresentative() && this.dealer.isPoint() ? (this.global.myk ?? '') : distCode;
+    const myk =
+      this.global.isOrvoRepresentative() && this.dealer.isPoint()
+        ? (this.global.myk ?? '')
+        : distCode;
     const request = new RfcRequest();
     request.setRfcName('ZMOB_INV_START');
     request.addParam('IV_MYK', myk);
@@ -543,7 +596,8 @@ export class MenuPage implements OnInit {
       await this.showErrorPromise(output.message);
       if (option === COUNT_REASON) {
         let coolers = service.getTable<CoolerInfo>('ZMOB_S_COOLER_INFO') ?? [];
-        if (eqType === TOWER) coolers = coolers.filter((c) => !(c.barcode1 ?? '').startsWith(SMART_TAP_PREFIX));
+        if (eqType === TOWER)
+          coolers = coolers.filter((c) => !(c.barcode1 ?? '').startsWith(SMART_TAP_PREFIX));
         await this.openCount(output, coolers, eqType);
       } else if (!output.message) {
         this.showMessage('Envanter', 'Kayıt başarılı');

@@ -1,12 +1,25 @@
 import { coordinateText, mapsLink } from './maps-link';
 
-const addresses = { appleMapsUrl: 'https://maps.apple.example', googleMapsUrl: 'https://maps.google.example' };
+const addresses = {
+  appleMapsUrl: 'https://maps.apple.example',
+  googleMapsUrl: 'https://maps.google.example',
+};
 
 describe('directions link', () => {
   it.each([
-    ['ios', '41.0369852', '28.9850423', 'https://maps.apple.example/?sll=41.0369852%2C28.9850423&z=100&t=k'],
+    [
+      'ios',
+      '41.0369852',
+      '28.9850423',
+      'https://maps.apple.example/?sll=41.0369852%2C28.9850423&z=100&t=k',
+    ],
     ['android', '41.0369852', '28.9850423', 'geo:41.0369852,28.9850423'],
-    ['browser', '41.0369852', '28.9850423', 'https://maps.google.example/?sll=41.0369852%2C28.9850423&z=100&t=k'],
+    [
+      'browser',
+      '41.0369852',
+      '28.9850423',
+      'https://maps.google.example/?sll=41.0369852%2C28.9850423&z=100&t=k',
+    ],
     ['browser', '-33.5', '+151', 'https://maps.google.example/?sll=-33.5%2C%2B151&z=100&t=k'],
     ['other-device', '41.0', '29.0', undefined],
   ] as const)('%s %s,%s → %s', (target, lat, lng, url) => {
@@ -14,7 +27,9 @@ describe('directions link', () => {
   });
 
   it('empty or absent coordinates give the position text ","', () => {
-    expect(mapsLink('browser', '', '', addresses)).toBe('https://maps.google.example/?sll=%2C&z=100&t=k');
+    expect(mapsLink('browser', '', '', addresses)).toBe(
+      'https://maps.google.example/?sll=%2C&z=100&t=k',
+    );
     expect(mapsLink('android', undefined, undefined, addresses)).toBe('geo:,');
   });
 

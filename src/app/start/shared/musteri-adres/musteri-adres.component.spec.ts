@@ -34,7 +34,10 @@ describe('MusteriAdresComponent', () => {
   beforeEach(() => {
     opener.openInSystem.mockReset();
     opener.openInNewWindow.mockReset();
-    AppConfig.load({ appleMapsUrl: 'https://apple.example', googleMapsUrl: 'https://google.example' } as KavlanSettings);
+    AppConfig.load({
+      appleMapsUrl: 'https://apple.example',
+      googleMapsUrl: 'https://google.example',
+    } as KavlanSettings);
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular(),
@@ -71,9 +74,13 @@ describe('MusteriAdresComponent', () => {
     el.querySelector<HTMLElement>('.adres-toggle')!.click();
     fixture.detectChanges();
     expect(icon()).toBe('arrow-up');
-    const dividers = Array.from(el.querySelectorAll('ion-item-divider')).map((d) => d.textContent?.trim());
+    const dividers = Array.from(el.querySelectorAll('ion-item-divider')).map((d) =>
+      d.textContent?.trim(),
+    );
     expect(dividers).toEqual(['Bayi', 'Müdürlük', 'Saha Müdürü', 'Temsilci', 'Adres']);
-    const lines = Array.from(el.querySelectorAll('.adres-detay p')).map((p) => p.textContent!.replace(/\s+/g, ' ').trim());
+    const lines = Array.from(el.querySelectorAll('.adres-detay p')).map((p) =>
+      p.textContent!.replace(/\s+/g, ' ').trim(),
+    );
     expect(lines).toEqual([
       'ANKA BAYİ',
       'İSTANBUL AVRUPA',
@@ -114,7 +121,12 @@ describe('MusteriAdresComponent', () => {
   });
 
   it.each([
-    [false, 'web', 'openInNewWindow', 'https://google.example/?sll=41.0369852%2C28.9850423&z=100&t=k'],
+    [
+      false,
+      'web',
+      'openInNewWindow',
+      'https://google.example/?sll=41.0369852%2C28.9850423&z=100&t=k',
+    ],
     [true, 'ios', 'openInSystem', 'https://apple.example/?sll=41.0369852%2C28.9850423&z=100&t=k'],
     [true, 'android', 'openInSystem', 'geo:41.0369852,28.9850423'],
   ] as const)('"Yol Tarifi" on device %s / %s opens %s', (native, name, how, url) => {
@@ -138,7 +150,10 @@ describe('MusteriAdresComponent', () => {
     const bad = point({ ...ADDRESS, lat: '41.0&q=somewhere' });
     render(bad).componentInstance.openmaps(bad);
     const alert = await presented('ion-alert');
-    expect(alertTexts(alert)).toMatchObject({ header: 'UYARI', subHeader: 'Noktanın konum bilgisi geçersiz.' });
+    expect(alertTexts(alert)).toMatchObject({
+      header: 'UYARI',
+      subHeader: 'Noktanın konum bilgisi geçersiz.',
+    });
     expect(opener.openInNewWindow).not.toHaveBeenCalled();
   });
 });

@@ -13,8 +13,18 @@ describe('position failure texts', () => {
   });
 
   it.each<[string, boolean, unknown, string]>([
-    ['a time-out without message', false, { code: 3, message: '' }, 'Lokasyon bilgisi alınamadı: 3:İstek zaman aşımına uğradı.'],
-    ['an error with its message', false, { code: 1, message: 'User denied' }, 'Lokasyon bilgisi alınamadı: 1:User denied'],
+    [
+      'a time-out without message',
+      false,
+      { code: 3, message: '' },
+      'Lokasyon bilgisi alınamadı: 3:İstek zaman aşımına uğradı.',
+    ],
+    [
+      'an error with its message',
+      false,
+      { code: 1, message: 'User denied' },
+      'Lokasyon bilgisi alınamadı: 1:User denied',
+    ],
     [
       'a plugin error',
       false,
@@ -23,9 +33,24 @@ describe('position failure texts', () => {
     ],
     ['a text', false, 'kapalı', 'Lokasyon bilgisi alınamadı:kapalı'],
     ['anything else as JSON', false, { reason: 'x' }, 'Lokasyon bilgisi alınamadı:{"reason":"x"}'],
-    ['Android: services off', true, 'Lokasyon servisleri aktif değil', 'Android - lokasyon bilgisi alınamadı:Lokasyon servisleri aktif değil'],
-    ['Android: high accuracy refused', true, 'izin alınamadı.', 'Android - lokasyon bilgisi alınamadı:izin alınamadı.'],
-    ['Android: a reading error', true, { message: 'timeout' }, 'Android - lokasyon bilgisi alınamadı:timeout'],
+    [
+      'Android: services off',
+      true,
+      'Lokasyon servisleri aktif değil',
+      'Android - lokasyon bilgisi alınamadı:Lokasyon servisleri aktif değil',
+    ],
+    [
+      'Android: high accuracy refused',
+      true,
+      'izin alınamadı.',
+      'Android - lokasyon bilgisi alınamadı:izin alınamadı.',
+    ],
+    [
+      'Android: a reading error',
+      true,
+      { message: 'timeout' },
+      'Android - lokasyon bilgisi alınamadı:timeout',
+    ],
   ])('%s', (_what, android, reason, text) => {
     expect(positionFailureText(android, reason)).toBe(text);
   });

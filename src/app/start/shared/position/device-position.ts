@@ -8,7 +8,11 @@ import { errorText, field } from '../../../core/device/error-text';
 import { POSITION_READER, PositionOptions } from '../../../core/device/position-reader';
 
 /** High accuracy, 30 s, never a cached position. */
-export const POSITION_OPTIONS: PositionOptions = { enableHighAccuracy: true, timeout: 30000, maximumAge: 0 };
+export const POSITION_OPTIONS: PositionOptions = {
+  enableHighAccuracy: true,
+  timeout: 30000,
+  maximumAge: 0,
+};
 
 export interface LatLng {
   latitude: number;
@@ -32,7 +36,8 @@ export function positionFailureText(android: boolean, reason: unknown): string {
   const code = field(reason, 'code');
   if (code !== undefined && code !== null) {
     const message = field(reason, 'message');
-    const text = typeof message === 'string' && message !== '' ? message : getLocationErrorMessage(code);
+    const text =
+      typeof message === 'string' && message !== '' ? message : getLocationErrorMessage(code);
     return 'Lokasyon bilgisi alınamadı: ' + String(code) + ':' + text;
   }
   if (typeof reason === 'string') return 'Lokasyon bilgisi alınamadı:' + reason;
