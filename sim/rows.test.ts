@@ -31,10 +31,10 @@ const TEXTS: Record<KindName, string> = {
 
 /** One row that sets every column of a parser, as the backend would send it. */
 function fullRow(parser: string): Record<string, string> {
-  const spec = PARSER_SPECS[parser];
-  if (spec.form !== 'records') return { [spec.column]: '000451' };
+  const def = PARSER_SPECS[parser];
+  if (def.form !== 'records') return { [def.column]: '000451' };
   return Object.fromEntries(
-    Object.entries(spec.columns).map(([column, entry]) => {
+    Object.entries(def.columns).map(([column, entry]) => {
       const kind = columnsOf(entry)[0][1];
       return [column, typeof kind === 'string' ? TEXTS[kind] : '97'];
     }),

@@ -3,9 +3,9 @@ import { columnsOf, kindOf, PARSER_SPECS, type ParserSpec } from '../src/app/cor
 import type { ReplyTable } from './types';
 
 function specOf(parser: string): ParserSpec {
-  const spec = PARSER_SPECS[parser];
-  if (!spec) throw new Error(`simulator: no row parser named ${parser}`);
-  return spec;
+  const def = PARSER_SPECS[parser];
+  if (!def) throw new Error(`simulator: no row parser named ${parser}`);
+  return def;
 }
 
 /**
@@ -13,11 +13,11 @@ function specOf(parser: string): ParserSpec {
  * columns fill is written once, by the first; a column that fills two fields writes the first.
  */
 export function rowsOf(parser: string, records: readonly unknown[]): Record<string, string>[] {
-  const spec = specOf(parser);
-  if (spec.form !== 'records') {
-    return records.map((text) => ({ [spec.column]: spec.kind.write(text) }));
+  const def = specOf(parser);
+  if (def.form !== 'records') {
+    return records.map((text) => ({ [def.column]: def.kind.write(text) }));
   }
-  const columns = Object.entries(spec.columns).map(([name, entry]) => {
+  const columns = Object.entries(def.columns).map(([name, entry]) => {
     const [field, kind] = columnsOf(entry)[0];
     return { name, field: field as string, kind: kindOf(kind) };
   });

@@ -1,5 +1,5 @@
 // The gateway client over real HTTP against the simulator that `npm run test:unit` starts.
-// The simulator is shared by every spec file of the run: no reset here, each test finds its own
+// The simulator is shared by every test file of the run: no reset here, each test finds its own
 // calls in the log by a parameter value of its own.
 import { HttpClient, provideHttpClient, withFetch } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';

@@ -50,8 +50,8 @@ export const PARSER_SPECS: Readonly<Record<string, ParserSpec>> = {
 
 /** Parser name → row parser: a table element in, its records (or texts) in row order out. */
 export const ROW_PARSERS: Record<string, (table: Element) => unknown[]> = Object.fromEntries(
-  Object.entries(PARSER_SPECS).map(([name, spec]) => [
+  Object.entries(PARSER_SPECS).map(([name, def]) => [
     name,
-    (table: Element) => parseTable(spec, table),
+    (table: Element) => parseTable(def, table),
   ]),
 );

@@ -126,12 +126,12 @@ function nextElement(el: Element): Element | null {
 }
 
 /** The records of a row table, one per "item" child, in row order. */
-export function parseRecords<T extends object>(spec: RecordSpec<T>, table: Element): T[] {
+export function parseRecords<T extends object>(def: RecordSpec<T>, table: Element): T[] {
   const out: T[] = [];
-  const targets = spec.targets;
+  const targets = def.targets;
   for (let row = firstElement(table); row !== null; row = nextElement(row)) {
     if (row.localName !== ROW) continue;
-    const rec = spec.make() as Record<string, unknown>;
+    const rec = def.make() as Record<string, unknown>;
     for (let cell = firstElement(row); cell !== null; cell = nextElement(cell)) {
       const t = targets.get(cell.localName);
       if (t === undefined) continue;
@@ -144,22 +144,22 @@ export function parseRecords<T extends object>(spec: RecordSpec<T>, table: Eleme
 }
 
 /** The texts of a text-list table. */
-export function parseTextList(spec: TextListSpec, table: Element): string[] {
+export function parseTextList(def: TextListSpec, table: Element): string[] {
   const out: string[] = [];
   for (let row = firstElement(table); row !== null; row = nextElement(row)) {
     if (row.localName !== ROW) continue;
     let text = '';
     for (let cell = firstElement(row); cell !== null; cell = nextElement(cell)) {
-      if (cell.localName !== spec.column) continue;
-      const value = spec.kind.read(fieldText(cell)) as string;
-      if (spec.form === 'perColumn') out.push(value);
+      if (cell.localName !== def.column) continue;
+      const value = def.kind.read(fieldText(cell)) as string;
+      if (def.form === 'perColumn') out.push(value);
       else text = value;
     }
-    if (spec.form === 'perRow' && !(spec.skipEmpty && text === '')) out.push(text);
+    if (def.form === 'perRow' && !(def.skipEmpty && text === '')) out.push(text);
   }
   return out;
 }
 
-export function parseTable(spec: ParserSpec, table: Element): unknown[] {
-  return spec.form === 'records' ? parseRecords(spec, table) : parseTextList(spec, table);
+export function parseTable(def: ParserSpec, table: Element): unknown[] {
+  return def.form === 'records' ? parseRecords(def, table) : parseTextList(def, table);
 }
