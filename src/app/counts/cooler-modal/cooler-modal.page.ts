@@ -34,7 +34,7 @@ import { DealerInfo } from '../../core/session/dealer-info';
 import { Global } from '../../core/session/global';
 import { CoolerHelpPage, CoolerHelpResult } from '../barcode-help/cooler-help.page';
 import { CoolerCountService } from '../cooler-count.service';
-import { pause, withWait } from '../count-wait';
+import { OneAtATime, pause, withWait } from '../count-wait';
 import { KuleModelPage } from '../tower-pickers/kule-model/kule-model.page';
 import { KuleUreticiPage } from '../tower-pickers/kule-uretici/kule-uretici.page';
 import { checkRule, kindLayout, PUB_RULE, RuleResult, validateFSDorORVOSNBarkod } from './barcode-rules';
@@ -200,8 +200,8 @@ export class CoolerModalPage implements OnInit, OnDestroy, EntryFields, TowerFie
   readonly muslukChoices = MUSLUK_CHOICES;
 
   private readerSubscription?: Subscription;
-  /** A send (check or lookup) is under way: a second press must not send again. */
-  private sending = false;
+  /** A press of the main button runs to its end (dialogs and calls) before the next one counts. */
+  private readonly pressing = new OneAtATime();
 
   ngOnInit(): void {
     Object.assign(this, newTowerFields());
@@ -333,8 +333,13 @@ export class CoolerModalPage implements OnInit, OnDestroy, EntryFields, TowerFie
 
   // ---- submit ----
 
-  async submit(): Promise<void> {
-    if (this.sending) return;
+  /** The main button. */
+  submit(): Promise<void> {
+    return this.pressing.run(() => this.runSubmit());
+  }
+
+  /** The tests and the check call; an answer to a sheet or a prompt runs it again. */
+  private async runSubmit(): Promise<void> {
     const step = barcodeSteps(this);
     if (step.kind === 'alert') return void this.showAlert(step.message);
     if (step.kind === 'sheet') return this.showSheet(step.sheet);
@@ -376,21 +381,18 @@ export class CoolerModalPage implements OnInit, OnDestroy, EntryFields, TowerFie
     if (role === 'cancel' || (data !== 'noBarcode' && data !== 'cannotRead')) return;
     applySheetAnswer(this, spec[data]);
     this.refresh();
-    await this.submit();
+    await this.runSubmit();
   }
 
   private async sendCheck(): Promise<void> {
     const params = checkParams(this, this.currentOp?.guid ?? '');
     if (this.ekipmanTip === 'K') params.push(...towerParams(this));
-    this.sending = true;
     let reply;
     try {
       reply = await withWait(this.loadingCtrl, () => this.countService.check(this.envanterPoint, params));
     } catch (e) {
-      this.sending = false;
       return void this.showAlert(this.commonFuncs.getErrorMessage(e));
     }
-    this.sending = false;
     const out = reply.output;
     const text = (out.message ?? '') + '*';
     if (out.status === 'OK') return this.showOKMessage(text);
@@ -429,7 +431,7 @@ export class CoolerModalPage implements OnInit, OnDestroy, EntryFields, TowerFie
     const yes = await this.commonFuncs.showConfirmation(text, 'EVET', 'HAYIR', 'UYARI?');
     if (!yes) return;
     (this as unknown as Record<string, string>)[PROMPT_FLAGS[prompt]] = 'X';
-    await this.submit();
+    await this.runSubmit();
   }
 
   private async openHelp(coolers: CoolerInfo[]): Promise<void> {
@@ -463,17 +465,14 @@ export class CoolerModalPage implements OnInit, OnDestroy, EntryFields, TowerFie
   // ---- tower section ----
 
   async checkKuleMaterail(): Promise<void> {
-    this.sending = true;
     let reply;
     try {
       reply = await withWait(this.loadingCtrl, () =>
         this.countService.materialLookup(this.currentOp?.guid ?? '', lookupBarcode(this.barcode1, this.barcode2)),
       );
     } catch (e) {
-      this.sending = false;
       return void this.showAlert(this.commonFuncs.getErrorMessage(e));
     }
-    this.sending = false;
     const out = reply.output;
     if (out.status === 'OK') {
       if (out.message) await this.showAlert(out.message);

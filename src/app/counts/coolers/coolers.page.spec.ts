@@ -303,6 +303,17 @@ describe('CoolersPage', () => {
     });
   });
 
+  it('acts once on a double tap of the read and finish buttons', async () => {
+    open('S');
+    await Promise.all([page.start(), page.start()]);
+    expect(nav.push).toHaveBeenCalledTimes(1);
+    void page.completedEndOfDay();
+    void page.completedEndOfDay();
+    await alertWith('Okutulamayan soğutucu');
+    await settle(50);
+    expect(document.querySelectorAll('ion-alert:not(.overlay-hidden)')).toHaveLength(1);
+  });
+
   describe('"Kapat"', () => {
     it('pops 500 ms after "EVET" and nothing after "HAYIR"', async () => {
       open('S');

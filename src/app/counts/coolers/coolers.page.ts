@@ -31,7 +31,7 @@ import { DealerInfo } from '../../core/session/dealer-info';
 import { Global } from '../../core/session/global';
 import { CoolerCountService } from '../cooler-count.service';
 import { CoolerModalDelegate, CoolerModalPage, CoolerModalResult } from '../cooler-modal/cooler-modal.page';
-import { pause, withWait } from '../count-wait';
+import { OneAtATime, pause, withWait } from '../count-wait';
 import { OtherCoolersPage } from '../other-coolers/other-coolers.page';
 import { OtherCoolersService } from '../other-coolers.service';
 import {
@@ -123,6 +123,9 @@ export class CoolersPage implements OnInit, CoolerModalDelegate {
   readonly rowMark = rowMark;
   readonly materialLine = materialLine;
 
+  /** The read, withdraw, finish and close buttons act one at a time. */
+  private readonly action = new OneAtATime();
+
   ngOnInit(): void {
     this.allCoolers = [...(this.coolers ?? [])];
     this.currentOutput = this.output;
@@ -157,17 +160,23 @@ export class CoolersPage implements OnInit, CoolerModalDelegate {
     void (event as InfiniteScrollCustomEvent).target?.complete();
   }
 
-  start(): Promise<boolean> {
-    return this.nav.push(CoolerModalPage, {
-      output: this.currentOutput,
-      delegate: this,
-      dealer: this.dealer,
-      envanter: this.envanter,
-      ekipmanTip: this.ekipmanTip,
-    });
+  start(): Promise<void> {
+    return this.action.run(() =>
+      this.nav.push(CoolerModalPage, {
+        output: this.currentOutput,
+        delegate: this,
+        dealer: this.dealer,
+        envanter: this.envanter,
+        ekipmanTip: this.ekipmanTip,
+      }),
+    );
   }
 
-  async goBack(): Promise<void> {
+  goBack(): Promise<void> {
+    return this.action.run(() => this.confirmExit());
+  }
+
+  private async confirmExit(): Promise<void> {
     const yes = await this.commonFuncs.showConfirmation('Çıkmak istediğinize emin misiniz?', 'EVET', 'HAYIR', 'UYARI?');
     if (!yes) return;
     await pause(EXIT_WAIT_MS);
@@ -192,8 +201,12 @@ export class CoolersPage implements OnInit, CoolerModalDelegate {
 
   // ---- withdraw ----
 
-  async deleteItem(row: CoolerInfo, sliding?: IonItemSliding): Promise<void> {
+  deleteItem(row: CoolerInfo, sliding?: IonItemSliding): Promise<void> {
     void sliding?.close();
+    return this.action.run(() => this.withdraw(row));
+  }
+
+  private async withdraw(row: CoolerInfo): Promise<void> {
     const yes = await this.commonFuncs.showConfirmation(
       'SATIRI SİLMEK İSTEDİĞİNİZE EMİN MİSİNİZ?',
       'EVET',
@@ -230,7 +243,11 @@ export class CoolersPage implements OnInit, CoolerModalDelegate {
     return this.completed(true);
   }
 
-  async completed(endOfDay: boolean): Promise<void> {
+  completed(endOfDay: boolean): Promise<void> {
+    return this.action.run(() => this.finish(endOfDay));
+  }
+
+  private async finish(endOfDay: boolean): Promise<void> {
     let withEndOfDay = endOfDay;
     if (!endOfDay && !this.endOfDayPrompt) {
       const answer = await this.askFinishQuestion();
@@ -319,7 +336,7 @@ export class CoolersPage implements OnInit, CoolerModalDelegate {
   async showPromptConfirm(message: string, endOfDay: boolean): Promise<void> {
     if (!(await this.commonFuncs.showConfirmation(message, 'EVET', 'HAYIR', 'UYARI?'))) return;
     this.confirmed = 'X';
-    await this.completed(endOfDay);
+    await this.finish(endOfDay);
   }
 
   async showEoDayPromptConfirm(message: string): Promise<void> {
