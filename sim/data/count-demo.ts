@@ -49,8 +49,10 @@ function demoRegistry(): Registry {
   for (const holder of holders) {
     for (const { key } of EQUIPMENT_TYPES) {
       for (const unit of pointCoolers(holder.kunnr ?? '', key)) {
-        if (unit.barcode1 && !r.byBarcode1.has(unit.barcode1)) r.byBarcode1.set(unit.barcode1, unit);
-        if (unit.barcode2 && !r.byBarcode2.has(unit.barcode2)) r.byBarcode2.set(unit.barcode2, unit);
+        if (unit.barcode1 && !r.byBarcode1.has(unit.barcode1))
+          r.byBarcode1.set(unit.barcode1, unit);
+        if (unit.barcode2 && !r.byBarcode2.has(unit.barcode2))
+          r.byBarcode2.set(unit.barcode2, unit);
       }
     }
   }
@@ -59,7 +61,10 @@ function demoRegistry(): Registry {
 }
 
 /** The demo unit with this first (or second) barcode, wherever it stands. */
-export function unitByBarcode(field: 'barcode1' | 'barcode2', barcode: string): CoolerInfo | undefined {
+export function unitByBarcode(
+  field: 'barcode1' | 'barcode2',
+  barcode: string,
+): CoolerInfo | undefined {
   if (!barcode) return undefined;
   const r = demoRegistry();
   return (field === 'barcode1' ? r.byBarcode1 : r.byBarcode2).get(barcode);

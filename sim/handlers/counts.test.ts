@@ -31,17 +31,27 @@ describe('count handlers', () => {
   });
 
   function open(eqType: string, family: CountFamily = 'inventory', kunnr = KUNNR): string {
-    return startCount(state, { family, kunnr, eqType, envanter: true, coolers: pointCoolers(kunnr, eqType) });
+    return startCount(state, {
+      family,
+      kunnr,
+      eqType,
+      envanter: true,
+      coolers: pointCoolers(kunnr, eqType),
+    });
   }
 
-  const run = (rfc: string, params: Record<string, string>) => COUNT_RFCS[rfc](call(rfc, params), state) as RfcReply;
+  const run = (rfc: string, params: Record<string, string>) =>
+    COUNT_RFCS[rfc](call(rfc, params), state) as RfcReply;
   const check = (guid: string, b1: string, b2: string, extra: Record<string, string> = {}) =>
     run('ZMOB_INV_CHECK', { IV_GUID: guid, IV_BARCODE1: b1, IV_BARCODE2: b2, ...extra });
 
   it('takes a listed unit and refuses it a second time', () => {
     const guid = open('F');
     const [unit] = pointCoolers(KUNNR, 'F');
-    expect(check(guid, unit.barcode1!, unit.barcode2!).output).toMatchObject({ EV_STATUS: 'OK', EV_MESSAGE: 'Kayıt alındı' });
+    expect(check(guid, unit.barcode1!, unit.barcode2!).output).toMatchObject({
+      EV_STATUS: 'OK',
+      EV_MESSAGE: 'Kayıt alındı',
+    });
     expect(getCount(state, guid)!.read).toEqual([unit.barcode1, unit.barcode2]);
     expect(check(guid, unit.barcode1!, unit.barcode2!).output).toMatchObject({
       EV_STATUS: 'ER',
@@ -54,7 +64,11 @@ describe('count handlers', () => {
     ['the other family', 'GUID', 'ZMOB_COOLER_PAIRING_CHECK', MESSAGES.wrongFamily],
   ])('refuses %s', (_what, guid, rfc, message) => {
     const real = open('F');
-    const reply = run(rfc, { IV_GUID: guid === 'GUID' ? real : guid, IV_BARCODE1: 'FSD000000', IV_BARCODE2: '' });
+    const reply = run(rfc, {
+      IV_GUID: guid === 'GUID' ? real : guid,
+      IV_BARCODE1: 'FSD000000',
+      IV_BARCODE2: '',
+    });
     expect(reply.output).toMatchObject({ EV_STATUS: 'ER', EV_MESSAGE: message });
   });
 
@@ -62,29 +76,47 @@ describe('count handlers', () => {
     it('asks about a second barcode of another unit until confirmed', () => {
       const guid = open('F');
       const [a, b] = pointCoolers(KUNNR, 'F');
-      expect(check(guid, a.barcode1!, b.barcode2!).output).toMatchObject({ EV_PROMPT_OTHER_COOLER: 'X' });
-      expect(check(guid, a.barcode1!, b.barcode2!, { IV_OTHER_COOLER_OK: 'X' }).output?.['EV_STATUS']).toBe('OK');
+      expect(check(guid, a.barcode1!, b.barcode2!).output).toMatchObject({
+        EV_PROMPT_OTHER_COOLER: 'X',
+      });
+      expect(
+        check(guid, a.barcode1!, b.barcode2!, { IV_OTHER_COOLER_OK: 'X' }).output?.['EV_STATUS'],
+      ).toBe('OK');
     });
 
     it('asks about a unit recorded at another customer', () => {
       const guid = open('S');
       const [foreign] = pointCoolers(otherPoint.kunnr!, 'S');
-      expect(check(guid, foreign.barcode1!, foreign.barcode2!).output).toMatchObject({ EV_PROMPT_OTHER_CUST: 'X' });
-      expect(check(guid, foreign.barcode1!, foreign.barcode2!, { IV_OTHER_CUST_OK: 'X' }).output?.['EV_STATUS']).toBe('OK');
+      expect(check(guid, foreign.barcode1!, foreign.barcode2!).output).toMatchObject({
+        EV_PROMPT_OTHER_CUST: 'X',
+      });
+      expect(
+        check(guid, foreign.barcode1!, foreign.barcode2!, { IV_OTHER_CUST_OK: 'X' }).output?.[
+          'EV_STATUS'
+        ],
+      ).toBe('OK');
     });
 
     it('asks about a second barcode other than the recorded one', () => {
       const guid = open('S');
       const [unit] = pointCoolers(KUNNR, 'S');
-      expect(check(guid, unit.barcode1!, '1099999999').output).toMatchObject({ EV_PROMPT_OTHER_BARCODE2: 'X' });
-      expect(check(guid, unit.barcode1!, '1099999999', { IV_OTHER_BARCODE2_OK: 'X' }).output?.['EV_STATUS']).toBe('OK');
+      expect(check(guid, unit.barcode1!, '1099999999').output).toMatchObject({
+        EV_PROMPT_OTHER_BARCODE2: 'X',
+      });
+      expect(
+        check(guid, unit.barcode1!, '1099999999', { IV_OTHER_BARCODE2_OK: 'X' }).output?.[
+          'EV_STATUS'
+        ],
+      ).toBe('OK');
     });
 
     it('asks for a missing second barcode until one is declared missing', () => {
       const guid = open('S');
       const [unit] = pointCoolers(KUNNR, 'S');
       expect(check(guid, unit.barcode1!, '').output).toMatchObject({ EV_PROMPT_BARCODE2: 'X' });
-      expect(check(guid, unit.barcode1!, '', { IV_NO_BARCODE2: 'X' }).output?.['EV_STATUS']).toBe('OK');
+      expect(check(guid, unit.barcode1!, '', { IV_NO_BARCODE2: 'X' }).output?.['EV_STATUS']).toBe(
+        'OK',
+      );
     });
 
     it('offers the unread units once for an unknown barcode without a first one', () => {
@@ -103,11 +135,25 @@ describe('count handlers', () => {
   it('sends the lookup lists and the known material of a listed tower', () => {
     const guid = open('K');
     const [tower] = pointCoolers(KUNNR, 'K');
-    const known = run('ZMOB_INV_CHECK_MATERIAL_LOOKUP', { IV_GUID: guid, IV_BARCODE1: tower.barcode1! });
-    expect(known.output).toMatchObject({ EV_STATUS: 'OK', EV_CURRENT_MATERIAL: `${tower.matnr} - ${tower.maktx}`, EV_PICK_MATERIAL: '' });
+    const known = run('ZMOB_INV_CHECK_MATERIAL_LOOKUP', {
+      IV_GUID: guid,
+      IV_BARCODE1: tower.barcode1!,
+    });
+    expect(known.output).toMatchObject({
+      EV_STATUS: 'OK',
+      EV_CURRENT_MATERIAL: `${tower.matnr} - ${tower.maktx}`,
+      EV_PICK_MATERIAL: '',
+    });
     expect(known.tables?.map((t) => t.name)).toEqual(['MAKT_TAB', 'ZSD_S_NAME1', 'ZSD_T_EQ_U07T']);
-    const unknown = run('ZMOB_INV_CHECK_MATERIAL_LOOKUP', { IV_GUID: guid, IV_BARCODE1: 'KL999999' });
-    expect(unknown.output).toMatchObject({ EV_CURRENT_MATERIAL: '', EV_PICK_MATERIAL: 'X', EV_PICK_VENDOR: 'X' });
+    const unknown = run('ZMOB_INV_CHECK_MATERIAL_LOOKUP', {
+      IV_GUID: guid,
+      IV_BARCODE1: 'KL999999',
+    });
+    expect(unknown.output).toMatchObject({
+      EV_CURRENT_MATERIAL: '',
+      EV_PICK_MATERIAL: 'X',
+      EV_PICK_VENDOR: 'X',
+    });
   });
 
   it('withdraws a read and refuses one that was never read', () => {
@@ -117,7 +163,10 @@ describe('count handlers', () => {
     const params = { IV_GUID: guid, IV_BARCODE1: unit.barcode1!, IV_BARCODE2: unit.barcode2! };
     expect(run('ZMOB_INV_DELETE', params).output?.['EV_STATUS']).toBe('OK');
     expect(getCount(state, guid)!.read).toEqual([]);
-    expect(run('ZMOB_INV_DELETE', params).output).toMatchObject({ EV_STATUS: 'ER', EV_MESSAGE: MESSAGES.notRead });
+    expect(run('ZMOB_INV_DELETE', params).output).toMatchObject({
+      EV_STATUS: 'ER',
+      EV_MESSAGE: MESSAGES.notRead,
+    });
   });
 
   describe('finish and end of day', () => {
@@ -133,7 +182,11 @@ describe('count handlers', () => {
 
     it.each(['100', '-1', '', '2.5'])('refuses the uncounted count %s', (alien) => {
       const guid = open('S');
-      const reply = run('ZMOB_INV_FINISH', { IV_GUID: guid, IV_CONFIRMED: 'X', IV_ALIEN_COUNT: alien });
+      const reply = run('ZMOB_INV_FINISH', {
+        IV_GUID: guid,
+        IV_CONFIRMED: 'X',
+        IV_ALIEN_COUNT: alien,
+      });
       expect(reply.output?.['EV_MESSAGE']).toBe(MESSAGES.alienCount);
     });
 

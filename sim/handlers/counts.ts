@@ -11,7 +11,14 @@
 //     the count's unread units as ET_HELP_LIST
 //   - otherwise the unit is taken: the listed one is marked, an unknown one is added.
 import { CoolerInfo } from '../../src/app/core/gateway/records';
-import { LENS_BRANDS, sameCustomer, TOWER_KIND, TOWER_MAKERS, TOWER_MODELS, unitByBarcode } from '../data/count-demo';
+import {
+  LENS_BRANDS,
+  sameCustomer,
+  TOWER_KIND,
+  TOWER_MAKERS,
+  TOWER_MODELS,
+  unitByBarcode,
+} from '../data/count-demo';
 import { allCounts, CountFamily, getCount, SimCount } from '../data/counts-state';
 import { replyTable } from '../rows';
 import type { RfcCall, RfcHandler, RfcReply } from '../types';
@@ -67,7 +74,11 @@ function extraOf(count: SimCount): CountExtra {
 }
 
 /** The count of the call's GUID, open and of the call's family, or the reply that refuses it. */
-function openCount(call: RfcCall, family: CountFamily, state: Parameters<RfcHandler>[1]): SimCount | RfcReply {
+function openCount(
+  call: RfcCall,
+  family: CountFamily,
+  state: Parameters<RfcHandler>[1],
+): SimCount | RfcReply {
   const count = getCount(state, call.param('IV_GUID'));
   if (!count) return er(MESSAGES.unknownCount);
   if (count.family !== family) return er(MESSAGES.wrongFamily);
@@ -78,7 +89,11 @@ function openCount(call: RfcCall, family: CountFamily, state: Parameters<RfcHand
 const isReply = (v: SimCount | RfcReply): v is RfcReply => !('guid' in v);
 
 /** A listed unit first, else any demo unit. */
-function findUnit(count: SimCount, field: 'barcode1' | 'barcode2', barcode: string): CoolerInfo | undefined {
+function findUnit(
+  count: SimCount,
+  field: 'barcode1' | 'barcode2',
+  barcode: string,
+): CoolerInfo | undefined {
   if (!barcode) return undefined;
   return count.coolers.find((c) => c[field] === barcode) ?? unitByBarcode(field, barcode);
 }
@@ -110,21 +125,42 @@ function check(family: CountFamily): RfcHandler {
 
     const byFirst = findUnit(count, 'barcode1', b1);
     const bySecond = findUnit(count, 'barcode2', b2);
-    if (byFirst && bySecond && unitKey(byFirst) !== unitKey(bySecond) && !flag('IV_OTHER_COOLER_OK')) {
-      return er(`${b2} barkodu başka bir ekipmana (${bySecond.barcode1 || bySecond.barcode2}) ait. Devam edilsin mi?`, {
-        EV_PROMPT_OTHER_COOLER: 'X',
-      });
+    if (
+      byFirst &&
+      bySecond &&
+      unitKey(byFirst) !== unitKey(bySecond) &&
+      !flag('IV_OTHER_COOLER_OK')
+    ) {
+      return er(
+        `${b2} barkodu başka bir ekipmana (${bySecond.barcode1 || bySecond.barcode2}) ait. Devam edilsin mi?`,
+        {
+          EV_PROMPT_OTHER_COOLER: 'X',
+        },
+      );
     }
     const unit = byFirst ?? bySecond;
     if (unit && !sameCustomer(unit.kunnr, count.kunnr) && !flag('IV_OTHER_CUST_OK')) {
-      return er(`Bu ekipman ${(unit.kunnr ?? '').replace(/^0+/, '')} numaralı müşteride kayıtlı. Bu müşteriye alınsın mı?`, {
-        EV_PROMPT_OTHER_CUST: 'X',
-      });
+      return er(
+        `Bu ekipman ${(unit.kunnr ?? '').replace(/^0+/, '')} numaralı müşteride kayıtlı. Bu müşteriye alınsın mı?`,
+        {
+          EV_PROMPT_OTHER_CUST: 'X',
+        },
+      );
     }
-    if (byFirst && b2 && !bySecond && byFirst.barcode2 && byFirst.barcode2 !== b2 && !flag('IV_OTHER_BARCODE2_OK')) {
-      return er(`Ekipmanın kayıtlı ikinci barkodu ${byFirst.barcode2}. Okutulan ${b2} ile değiştirilsin mi?`, {
-        EV_PROMPT_OTHER_BARCODE2: 'X',
-      });
+    if (
+      byFirst &&
+      b2 &&
+      !bySecond &&
+      byFirst.barcode2 &&
+      byFirst.barcode2 !== b2 &&
+      !flag('IV_OTHER_BARCODE2_OK')
+    ) {
+      return er(
+        `Ekipmanın kayıtlı ikinci barkodu ${byFirst.barcode2}. Okutulan ${b2} ile değiştirilsin mi?`,
+        {
+          EV_PROMPT_OTHER_BARCODE2: 'X',
+        },
+      );
     }
     if (unit && !b2 && unit.barcode2 && !flag('IV_NO_BARCODE2') && !flag('IV_BARCODE2_CORRUPT')) {
       return er(MESSAGES.barcode2Missing, { EV_PROMPT_BARCODE2: 'X' });
@@ -147,12 +183,20 @@ function check(family: CountFamily): RfcHandler {
 
     const listed = unit && count.coolers.find((c) => unitKey(c) === unitKey(unit));
     const again = extra.units.some(
-      (u) => (listed && u.equnr === listed.equnr) || (!!b1 && u.barcode1 === b1) || (!!b2 && u.barcode2 === b2),
+      (u) =>
+        (listed && u.equnr === listed.equnr) ||
+        (!!b1 && u.barcode1 === b1) ||
+        (!!b2 && u.barcode2 === b2),
     );
     if (again) return er(MESSAGES.alreadyRead);
     const tower =
       count.eqType === TOWER_KIND
-        ? Object.fromEntries(TOWER_PARAMS.filter((p) => call.param(p) !== undefined).map((p) => [p, call.param(p) ?? '']))
+        ? Object.fromEntries(
+            TOWER_PARAMS.filter((p) => call.param(p) !== undefined).map((p) => [
+              p,
+              call.param(p) ?? '',
+            ]),
+          )
         : undefined;
     extra.units.push({ barcode1: b1, barcode2: b2, equnr: listed?.equnr, tower });
     if (listed) listed.isCompleted = 'X';
@@ -193,11 +237,14 @@ function withdraw(family: CountFamily): RfcHandler {
     const extra = extraOf(found);
     const b1 = call.param('IV_BARCODE1') ?? '';
     const b2 = call.param('IV_BARCODE2') ?? '';
-    const index = extra.units.findIndex((u) => (!!b1 && u.barcode1 === b1) || (!!b2 && u.barcode2 === b2));
+    const index = extra.units.findIndex(
+      (u) => (!!b1 && u.barcode1 === b1) || (!!b2 && u.barcode2 === b2),
+    );
     if (index < 0) {
       // a unit read with only one of its barcodes is stored under its listed barcodes
       const listed = found.coolers.find(
-        (c) => c.isCompleted === 'X' && ((!!b1 && c.barcode1 === b1) || (!!b2 && c.barcode2 === b2)),
+        (c) =>
+          c.isCompleted === 'X' && ((!!b1 && c.barcode1 === b1) || (!!b2 && c.barcode2 === b2)),
       );
       const byUnit = listed ? extra.units.findIndex((u) => u.equnr === listed.equnr) : -1;
       if (byUnit < 0) return er(MESSAGES.notRead);
@@ -224,16 +271,21 @@ function finish(family: CountFamily): RfcHandler {
     if (!/^\d{1,2}$/.test(alien)) return er(MESSAGES.alienCount);
     const unread = found.coolers.filter((c) => c.isCompleted !== 'X');
     if (unread.length > 0 && call.param('IV_CONFIRMED') !== 'X') {
-      return er(`Okutulmayan ${unread.length} ekipman kayıp olarak bildirilecek. Onaylıyor musunuz?`, {
-        EV_PROMPT_CONFIRM: 'X',
-      });
+      return er(
+        `Okutulmayan ${unread.length} ekipman kayıp olarak bildirilecek. Onaylıyor musunuz?`,
+        {
+          EV_PROMPT_CONFIRM: 'X',
+        },
+      );
     }
     for (const c of unread) c.isMissing = 'X';
     extra.alienCount = Number(alien);
     extra.finished = true;
     found.closed = true;
     // a keg-cooler inventory at a point reminds of the towers
-    return ok(family === 'inventory' && found.eqType === 'F' ? 'Fıçı soğutucu sayımı kaydedildi.' : '');
+    return ok(
+      family === 'inventory' && found.eqType === 'F' ? 'Fıçı soğutucu sayımı kaydedildi.' : '',
+    );
   };
 }
 
@@ -242,7 +294,11 @@ function endOfDay(family: CountFamily): RfcHandler {
     const kunnr = call.param('IV_KUNNR') ?? '';
     const eqType = call.param('IV_EQTYPE') ?? '';
     const counts = allCounts(state).filter(
-      (c) => c.family === family && sameCustomer(c.kunnr, kunnr) && c.eqType === eqType && extraOf(c).finished,
+      (c) =>
+        c.family === family &&
+        sameCustomer(c.kunnr, kunnr) &&
+        c.eqType === eqType &&
+        extraOf(c).finished,
     );
     const open = counts.filter((c) => !extraOf(c).endOfDay);
     if (open.length === 0) return er(MESSAGES.noCountForDay);

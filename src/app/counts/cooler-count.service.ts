@@ -29,9 +29,15 @@ export class CoolerCountService {
   private readonly factory = inject(RfcServiceFactory);
 
   /** The check call of one unit, parameters in the order given. */
-  async check(envanterPoint: boolean, params: ReadonlyArray<[string, string]>): Promise<CheckReply> {
+  async check(
+    envanterPoint: boolean,
+    params: ReadonlyArray<[string, string]>,
+  ): Promise<CheckReply> {
     const service = await this.send(checkRfcName(envanterPoint), params, ['ET_HELP_LIST']);
-    return { output: outputOf(service), helpList: service.getTable<CoolerInfo>('ZMOB_S_COOLER_INFO') ?? [] };
+    return {
+      output: outputOf(service),
+      helpList: service.getTable<CoolerInfo>('ZMOB_S_COOLER_INFO') ?? [],
+    };
   }
 
   /** The tower lookup, with the KL barcode when there is one. */
@@ -52,7 +58,12 @@ export class CoolerCountService {
     };
   }
 
-  async withdraw(envanterPoint: boolean, guid: string, barcode1: string, barcode2: string): Promise<RfcOutput> {
+  async withdraw(
+    envanterPoint: boolean,
+    guid: string,
+    barcode1: string,
+    barcode2: string,
+  ): Promise<RfcOutput> {
     const service = await this.send(countCalls(envanterPoint).delete, [
       ['IV_GUID', guid],
       ['IV_BARCODE1', barcode1],
@@ -61,7 +72,12 @@ export class CoolerCountService {
     return outputOf(service);
   }
 
-  async finish(envanterPoint: boolean, guid: string, confirmed: string, alienCount: number): Promise<RfcOutput> {
+  async finish(
+    envanterPoint: boolean,
+    guid: string,
+    confirmed: string,
+    alienCount: number,
+  ): Promise<RfcOutput> {
     const service = await this.send(countCalls(envanterPoint).finish, [
       ['IV_GUID', guid],
       ['IV_CONFIRMED', confirmed],

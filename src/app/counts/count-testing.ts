@@ -4,7 +4,8 @@ import { RfcOutput } from '../core/gateway/rfc-output';
 import { RfcRequest } from '../core/gateway/rfc-request';
 
 /** One scripted answer: OUTPUT fields and row tables by row structure, or a rejection text. */
-export type Answer = { output?: Partial<RfcOutput>; tables?: Record<string, unknown[]> } | { reject: string };
+export type Answer =
+  { output?: Partial<RfcOutput>; tables?: Record<string, unknown[]> } | { reject: string };
 
 /** A gateway that logs every request and answers from a queue (an empty queue answers "OK"). */
 export class FakeGateway {
@@ -46,7 +47,10 @@ export class FakeGateway {
   }
 
   calls(): { rfc: string | undefined; params: [string, string][] }[] {
-    return this.requests.map((r) => ({ rfc: r.rfcName, params: r.params.map((p) => [p.name, p.value]) }));
+    return this.requests.map((r) => ({
+      rfc: r.rfcName,
+      params: r.params.map((p) => [p.name, p.value]),
+    }));
   }
 
   rfcs(): (string | undefined)[] {
@@ -67,12 +71,20 @@ function visible(el: Element): boolean {
 }
 
 /** Waits for a shown alert whose header (and subtitle or message, when given) match. */
-export async function alertWith(header: string, text?: string, timeoutMs = 2000): Promise<HTMLIonAlertElement> {
+export async function alertWith(
+  header: string,
+  text?: string,
+  timeoutMs = 2000,
+): Promise<HTMLIonAlertElement> {
   const start = Date.now();
   for (;;) {
     const found = Array.from(document.querySelectorAll('ion-alert')).find((a) => {
       const t = alertTexts(a);
-      return visible(a) && t.header === header && (text === undefined || t.subHeader === text || t.message === text);
+      return (
+        visible(a) &&
+        t.header === header &&
+        (text === undefined || t.subHeader === text || t.message === text)
+      );
     });
     if (found) return found;
     if (Date.now() - start > timeoutMs) throw new Error(`no alert "${header}" ${text ?? ''}`);
@@ -81,11 +93,16 @@ export async function alertWith(header: string, text?: string, timeoutMs = 2000)
 }
 
 /** Waits for a shown action sheet with this header. */
-export async function sheetWith(header: string, timeoutMs = 2000): Promise<HTMLIonActionSheetElement> {
+export async function sheetWith(
+  header: string,
+  timeoutMs = 2000,
+): Promise<HTMLIonActionSheetElement> {
   const start = Date.now();
   for (;;) {
     const found = Array.from(document.querySelectorAll('ion-action-sheet')).find(
-      (s) => visible(s) && s.querySelector('.action-sheet-title')?.textContent?.trim().startsWith(header),
+      (s) =>
+        visible(s) &&
+        s.querySelector('.action-sheet-title')?.textContent?.trim().startsWith(header),
     );
     if (found) return found;
     if (Date.now() - start > timeoutMs) throw new Error(`no action sheet "${header}"`);

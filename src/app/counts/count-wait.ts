@@ -5,7 +5,10 @@ import { WAIT_TEXT } from '../core/device/common-funcs';
  * Runs one backend call under a wait indicator that a tap cannot close, so a second tap cannot
  * send the call twice. Resolves (or rejects) only once the indicator has closed.
  */
-export async function withWait<T>(loadingCtrl: LoadingController, work: () => Promise<T>): Promise<T> {
+export async function withWait<T>(
+  loadingCtrl: LoadingController,
+  work: () => Promise<T>,
+): Promise<T> {
   const loading = await loadingCtrl.create({ message: WAIT_TEXT, backdropDismiss: false });
   await loading.present();
   try {

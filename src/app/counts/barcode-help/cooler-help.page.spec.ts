@@ -8,12 +8,20 @@ import { CoolerHelpPage } from './cooler-help.page';
 describe('CoolerHelpPage', () => {
   let dismiss: ReturnType<typeof vi.fn>;
   let fixture: ComponentFixture<CoolerHelpPage>;
-  const row = Object.assign(new CoolerInfo(), { barcode1: 'KL000001', barcode2: 'KLE000001', matnr: '300300', maktx: 'KULE' });
+  const row = Object.assign(new CoolerInfo(), {
+    barcode1: 'KL000001',
+    barcode2: 'KLE000001',
+    matnr: '300300',
+    maktx: 'KULE',
+  });
 
   beforeEach(() => {
     dismiss = vi.fn().mockResolvedValue(true);
     TestBed.configureTestingModule({
-      providers: [provideIonicAngular({ animated: false }), { provide: ModalController, useValue: { dismiss } }],
+      providers: [
+        provideIonicAngular({ animated: false }),
+        { provide: ModalController, useValue: { dismiss } },
+      ],
     });
   });
   afterEach(() => {
@@ -29,7 +37,9 @@ describe('CoolerHelpPage', () => {
   }
 
   const texts = (sel: string) =>
-    Array.from(fixture.nativeElement.querySelectorAll(sel) as NodeListOf<HTMLElement>).map((e) => e.textContent?.trim());
+    Array.from(fixture.nativeElement.querySelectorAll(sel) as NodeListOf<HTMLElement>).map((e) =>
+      e.textContent?.trim(),
+    );
 
   it.each([
     ['', 'KL000001', ['İç Barkod Okunamıyor', 'İç Barkod mevcut değil']],
@@ -72,7 +82,13 @@ describe('CoolerHelpPage', () => {
     expect(texts('ion-list-header')).toEqual(['Barkod Okutmama Nedeni', 'EŞLEŞEN BARKODLAR']);
     (fixture.nativeElement.querySelector('ion-item.cooler') as HTMLElement).click();
     expect(dismiss).toHaveBeenCalledWith(
-      expect.objectContaining({ askBarcode1: false, cooler: row, barcode1: 'KL000001', barcode2: 'KLE000001', noBarcode2: '' }),
+      expect.objectContaining({
+        askBarcode1: false,
+        cooler: row,
+        barcode1: 'KL000001',
+        barcode2: 'KLE000001',
+        noBarcode2: '',
+      }),
     );
   });
 

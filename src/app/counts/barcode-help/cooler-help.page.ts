@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  Input,
+  OnInit,
+  inject,
+} from '@angular/core';
 import {
   ActionSheetController,
   IonButton,
@@ -118,7 +125,12 @@ export class CoolerHelpPage implements OnInit {
   }
 
   selectOption(): Promise<boolean> {
-    return this.modalCtrl.dismiss({ ...this.answers(), cooler: undefined, barcode1: '', barcode2: '' } satisfies CoolerHelpResult);
+    return this.modalCtrl.dismiss({
+      ...this.answers(),
+      cooler: undefined,
+      barcode1: '',
+      barcode2: '',
+    } satisfies CoolerHelpResult);
   }
 
   materialLine(c: CoolerInfo): string {

@@ -28,7 +28,10 @@ export const FSD_RULE: BarcodeRule = {
   prefixMessage: 'Fıçı FSD barkodu okutulmalı.',
   lengthMessage: 'FSD barkodu 9 karakter uzunluğunda olmalı.',
 };
-export const PAPER_RULE: BarcodeRule = { prefix: '10', prefixMessage: 'Kağıt barkod değeri 10 ile başlamalı.' };
+export const PAPER_RULE: BarcodeRule = {
+  prefix: '10',
+  prefixMessage: 'Kağıt barkod değeri 10 ile başlamalı.',
+};
 export const KLE_RULE: BarcodeRule = {
   prefix: 'KLE',
   length: 9,
@@ -55,11 +58,16 @@ export type RuleResult = { ok: true } | { ok: false; message?: string };
  * Tests a text against a rule. The two barcode fields refuse an empty text silently;
  * the smart-tap slots give the prefix message for it (`emptySilent` false).
  */
-export function checkRule(text: string, rule: BarcodeRule | undefined, emptySilent = true): RuleResult {
+export function checkRule(
+  text: string,
+  rule: BarcodeRule | undefined,
+  emptySilent = true,
+): RuleResult {
   if (!text && emptySilent) return { ok: false };
   if (!rule) return text ? { ok: true } : { ok: false };
   if (!text.startsWith(rule.prefix)) return { ok: false, message: rule.prefixMessage };
-  if (rule.length !== undefined && text.length !== rule.length) return { ok: false, message: rule.lengthMessage };
+  if (rule.length !== undefined && text.length !== rule.length)
+    return { ok: false, message: rule.lengthMessage };
   return { ok: true };
 }
 
@@ -170,7 +178,8 @@ export function counterpartFromList(
       const row = list.getCoolerBarcode2(barcode);
       if (!row) return undefined;
       const value = row.barcode1 ?? '';
-      if (ekipmanTip === 'K' && !(value.startsWith('KL') && !value.startsWith('KLE'))) return undefined;
+      if (ekipmanTip === 'K' && !(value.startsWith('KL') && !value.startsWith('KLE')))
+        return undefined;
       return value;
     }
     const row = list.getCoolerBarcode1(barcode);
@@ -188,6 +197,12 @@ export function counterpartFromList(
 }
 
 /** Page fields → count-row orientation (and back: the swap is its own inverse). */
-export function toRowOrder(ekipmanTip: string, page1: string, page2: string): { barcode1: string; barcode2: string } {
-  return kindLayout(ekipmanTip).swapped ? { barcode1: page2, barcode2: page1 } : { barcode1: page1, barcode2: page2 };
+export function toRowOrder(
+  ekipmanTip: string,
+  page1: string,
+  page2: string,
+): { barcode1: string; barcode2: string } {
+  return kindLayout(ekipmanTip).swapped
+    ? { barcode1: page2, barcode2: page1 }
+    : { barcode1: page1, barcode2: page2 };
 }

@@ -1,5 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { BarcodePair, checkRule, counterpartFromList, kindLayout, validateFSDorORVOSNBarkod } from './barcode-rules';
+import {
+  BarcodePair,
+  checkRule,
+  counterpartFromList,
+  kindLayout,
+  validateFSDorORVOSNBarkod,
+} from './barcode-rules';
 import {
   applyHelpResult,
   applySheetAnswer,
@@ -97,7 +103,9 @@ describe('barcode rules by field', () => {
     ['', "Fıçı 'FSD' ya da 'ORVOSN' barkodu okutulmalı."],
     ['KL123456', "Fıçı 'FSD' ya da 'ORVOSN' barkodu okutulmalı."],
   ])('keg-cooler barcode of a tower %s', (text, message) => {
-    expect(validateFSDorORVOSNBarkod(text)).toEqual(message ? { ok: false, message } : { ok: true });
+    expect(validateFSDorORVOSNBarkod(text)).toEqual(
+      message ? { ok: false, message } : { ok: true },
+    );
   });
 });
 
@@ -124,7 +132,12 @@ describe('filling the other field from the count list', () => {
   it('replaces a barcode typed earlier and leaves the other flags', () => {
     const e = entry('F', { barcode2: 'FSD999999', noBarcode2: 'yes' });
     expect(storeBarcode(e, '1', 'ORVOSN000001', list(rows))).toEqual({ ok: true });
-    expect(e).toMatchObject({ barcode1: 'ORVOSN000001', barcode2: 'FSD000001', barcode2State: 'FSD000001', noBarcode2: 'yes' });
+    expect(e).toMatchObject({
+      barcode1: 'ORVOSN000001',
+      barcode2: 'FSD000001',
+      barcode2State: 'FSD000001',
+      noBarcode2: 'yes',
+    });
   });
 });
 
@@ -143,12 +156,19 @@ describe('hardware reads', () => {
     expect(hardwareRead(e, 'ORVOSN123456', EMPTY_LIST)).toEqual({ ok: true });
     expect(e).toMatchObject({ barcode1: 'ORVOSN123456', barcode2: '', selectedBarkodField: '2' });
     expect(hardwareRead(e, 'FSD123456', EMPTY_LIST)).toEqual({ ok: true });
-    expect(e).toMatchObject({ barcode1: 'ORVOSN123456', barcode2: 'FSD123456', selectedBarkodField: '1' });
+    expect(e).toMatchObject({
+      barcode1: 'ORVOSN123456',
+      barcode2: 'FSD123456',
+      selectedBarkodField: '1',
+    });
   });
 
   it('keeps the selection when the read is refused', () => {
     const e = entry('F', { selectedBarkodField: '2' });
-    expect(hardwareRead(e, 'ORVOSN123456', EMPTY_LIST)).toEqual({ ok: false, message: 'Fıçı FSD barkodu okutulmalı.' });
+    expect(hardwareRead(e, 'ORVOSN123456', EMPTY_LIST)).toEqual({
+      ok: false,
+      message: 'Fıçı FSD barkodu okutulmalı.',
+    });
     expect(e).toMatchObject({ barcode2: '', selectedBarkodField: '2' });
   });
 
@@ -188,12 +208,24 @@ describe('tests before sending', () => {
     ['S', { status: '' }, 'Soğutucu durumunu seçiniz.'],
     ['S', {}, undefined],
   ])('last steps, kind %s with %o', (kind, over, message) => {
-    expect(finalSteps(entry(kind, over))).toEqual(message ? { kind: 'alert', message } : { kind: 'next' });
+    expect(finalSteps(entry(kind, over))).toEqual(
+      message ? { kind: 'alert', message } : { kind: 'next' },
+    );
   });
 
   it.each([
-    ['noBarcode2', 'F', 'Hata', 'FSD Barkod okutulmadı. Lütfen aşağıdaki seçeneklerden birini seçiniz.'],
-    ['noBarcode1', 'S', 'Hata', 'Metal Barkod okutulmadı. Lütfen aşağıdaki seçeneklerden birini seçiniz.'],
+    [
+      'noBarcode2',
+      'F',
+      'Hata',
+      'FSD Barkod okutulmadı. Lütfen aşağıdaki seçeneklerden birini seçiniz.',
+    ],
+    [
+      'noBarcode1',
+      'S',
+      'Hata',
+      'Metal Barkod okutulmadı. Lütfen aşağıdaki seçeneklerden birini seçiniz.',
+    ],
     ['noORVOSN', 'F', 'Uyarı', 'ORVOSN barkodu okutulmadı.'],
   ] as const)('sheet %s of kind %s', (sheet, kind, title, subtitle) => {
     expect(sheetSpec(sheet, kind)).toMatchObject({ title, subtitle });
@@ -210,7 +242,12 @@ describe('tests before sending', () => {
 
 describe('check call parameters', () => {
   it('keeps the order and swaps the barcodes of keg coolers', () => {
-    const e = entry('F', { barcode1: 'ORVOSN123456', barcode2: 'FSD123456', otherCoolerOk: 'X', noname: 'yes' });
+    const e = entry('F', {
+      barcode1: 'ORVOSN123456',
+      barcode2: 'FSD123456',
+      otherCoolerOk: 'X',
+      noname: 'yes',
+    });
     expect(checkParams(e, 'GUID1')).toEqual([
       ['IV_GUID', 'GUID1'],
       ['IV_BARCODE1', 'FSD123456'],
@@ -230,21 +267,30 @@ describe('check call parameters', () => {
   });
 
   it('leaves out the pairing-only flags in a point inventory', () => {
-    const names = checkParams(entry('S', { barcode1: 'M', envanterPoint: true }), 'G').map(([n]) => n);
+    const names = checkParams(entry('S', { barcode1: 'M', envanterPoint: true }), 'G').map(
+      ([n]) => n,
+    );
     expect(names).not.toContain('IV_REGULATED');
     expect(names).not.toContain('IV_BARCODE1_CORRUPT');
     expect(names).toHaveLength(10);
   });
 
   it('sends "X" only for a "yes" answer, not for an empty one', () => {
-    const p = Object.fromEntries(checkParams(entry('S', { noBarcode1: '', barcode2CannotRead: 'yes' }), 'G'));
+    const p = Object.fromEntries(
+      checkParams(entry('S', { noBarcode1: '', barcode2CannotRead: 'yes' }), 'G'),
+    );
     expect(p).toMatchObject({ IV_NO_BARCODE1: '', IV_BARCODE2_CORRUPT: 'X' });
   });
 
   it('"SİL" empties the field and its two flags', () => {
     const e = entry('S', { barcode1: 'M', noBarcode1: 'yes', barcode1CannotRead: '' });
     clearField(e, '1');
-    expect(e).toMatchObject({ barcode1: '', barcode1State: 'Barkod okutunuz', noBarcode1: 'no', barcode1CannotRead: 'no' });
+    expect(e).toMatchObject({
+      barcode1: '',
+      barcode1State: 'Barkod okutunuz',
+      noBarcode1: 'no',
+      barcode1CannotRead: 'no',
+    });
   });
 });
 
@@ -289,7 +335,12 @@ describe('help-list results', () => {
   it('takes an answer with its line and the unasked flag empty', () => {
     const e = entry('S', { barcode2: '10001' });
     applyHelpResult(e, { ...base, askBarcode1: true, noBarcode1: 'yes' });
-    expect(e).toMatchObject({ barcode1: '', barcode1State: 'Barkod Yok', noBarcode1: 'yes', barcode1CannotRead: '' });
+    expect(e).toMatchObject({
+      barcode1: '',
+      barcode1State: 'Barkod Yok',
+      noBarcode1: 'yes',
+      barcode1CannotRead: '',
+    });
     expect(barcodeSteps(e)).toEqual({ kind: 'next' });
   });
 

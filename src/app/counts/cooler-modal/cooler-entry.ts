@@ -1,6 +1,13 @@
 // What the equipment entry page decides without the screen: storing a barcode, hardware
 // reads, the tests before sending, the check call's parameters and the help-list result.
-import { CountListLookup, checkRule, counterpartFromList, kindLayout, RuleResult, toRowOrder } from './barcode-rules';
+import {
+  CountListLookup,
+  checkRule,
+  counterpartFromList,
+  kindLayout,
+  RuleResult,
+  toRowOrder,
+} from './barcode-rules';
 
 /** An answer flag: "no" preset, "yes" answered, empty when taken over from the help list unasked. */
 export type AnswerFlag = 'no' | 'yes' | '';
@@ -45,7 +52,12 @@ function setField(e: EntryFields, field: Field, value: string, line: string): vo
  * Stores a read or typed barcode in one field when it passes that field's rule, then fills
  * the other field from the count list. The answer flags stay as they are.
  */
-export function storeBarcode(e: EntryFields, field: Field, text: string, list: CountListLookup): RuleResult {
+export function storeBarcode(
+  e: EntryFields,
+  field: Field,
+  text: string,
+  list: CountListLookup,
+): RuleResult {
   const layout = kindLayout(e.ekipmanTip);
   const verdict = checkRule(text, field === '1' ? layout.rule1 : layout.rule2);
   if (!verdict.ok) return verdict;
@@ -69,7 +81,8 @@ export function hardwareRead(e: EntryFields, text: string, list: CountListLookup
   const field = e.selectedBarkodField;
   if (field !== '1' && field !== '2') return { ok: false };
   const verdict = storeBarcode(e, field, text, list);
-  if (verdict.ok && !kindLayout(e.ekipmanTip).barcode1Hidden) e.selectedBarkodField = field === '1' ? '2' : '1';
+  if (verdict.ok && !kindLayout(e.ekipmanTip).barcode1Hidden)
+    e.selectedBarkodField = field === '1' ? '2' : '1';
   return verdict;
 }
 
@@ -86,17 +99,29 @@ export function clearField(e: EntryFields, field: Field): void {
 }
 
 export type SheetKind = 'noORVOSN' | 'noBarcode1' | 'noBarcode2';
-export type SubmitStep = { kind: 'alert'; message: string } | { kind: 'sheet'; sheet: SheetKind } | { kind: 'next' };
+export type SubmitStep =
+  { kind: 'alert'; message: string } | { kind: 'sheet'; sheet: SheetKind } | { kind: 'next' };
 
 const NEXT: SubmitStep = { kind: 'next' };
 
 /** Steps 1–4 of the submit, before the tower section. */
 export function barcodeSteps(e: EntryFields): SubmitStep {
-  if (!e.barcode1 && !e.barcode2) return { kind: 'alert', message: 'En az bir barkod okutmanız gerekiyor.' };
-  if (e.ekipmanTip === 'F' && !e.barcode1 && e.noBarcode2 === 'no' && e.barcode2CannotRead === 'no') {
+  if (!e.barcode1 && !e.barcode2)
+    return { kind: 'alert', message: 'En az bir barkod okutmanız gerekiyor.' };
+  if (
+    e.ekipmanTip === 'F' &&
+    !e.barcode1 &&
+    e.noBarcode2 === 'no' &&
+    e.barcode2CannotRead === 'no'
+  ) {
     return { kind: 'sheet', sheet: 'noORVOSN' };
   }
-  if (e.ekipmanTip === 'S' && !e.barcode1 && e.noBarcode1 === 'no' && e.barcode1CannotRead === 'no') {
+  if (
+    e.ekipmanTip === 'S' &&
+    !e.barcode1 &&
+    e.noBarcode1 === 'no' &&
+    e.barcode1CannotRead === 'no'
+  ) {
     return { kind: 'sheet', sheet: 'noBarcode1' };
   }
   if (
@@ -114,7 +139,8 @@ export function barcodeSteps(e: EntryFields): SubmitStep {
 /** Steps 6 and 7, after the tower section. */
 export function finalSteps(e: EntryFields): SubmitStep {
   if (e.ekipmanTip === 'P') {
-    if (e.barcode2 && !e.barcode2.startsWith('PUB')) return { kind: 'alert', message: 'Barkod (PUB) ile başlamalıdır.' };
+    if (e.barcode2 && !e.barcode2.startsWith('PUB'))
+      return { kind: 'alert', message: 'Barkod (PUB) ile başlamalıdır.' };
     if (!e.barcode2) return { kind: 'alert', message: 'Barkod (PUB) okutulması zorunludur.' };
   }
   if (!e.status) return { kind: 'alert', message: 'Soğutucu durumunu seçiniz.' };
@@ -217,13 +243,23 @@ export function applyHelpResult(e: EntryFields, r: HelpResult): void {
   const swapped = kindLayout(e.ekipmanTip).swapped;
   if (r.askBarcode1) {
     const value = (swapped ? r.barcode2 : r.barcode1) ?? '';
-    e.barcode1State = r.noBarcode1 === 'yes' ? LINE_NO_BARCODE : r.barcode1CannotRead === 'yes' ? 'Barkod Okunamıyor' : value;
+    e.barcode1State =
+      r.noBarcode1 === 'yes'
+        ? LINE_NO_BARCODE
+        : r.barcode1CannotRead === 'yes'
+          ? 'Barkod Okunamıyor'
+          : value;
     e.barcode1CannotRead = r.barcode1CannotRead;
     e.noBarcode1 = r.noBarcode1;
     e.barcode1 = value;
   } else {
     const value = (swapped ? r.barcode1 : r.barcode2) ?? '';
-    e.barcode2State = r.noBarcode2 === 'yes' ? LINE_NO_BARCODE : r.barcode2CannotRead === 'yes' ? 'Barkod Okunamıyor' : value;
+    e.barcode2State =
+      r.noBarcode2 === 'yes'
+        ? LINE_NO_BARCODE
+        : r.barcode2CannotRead === 'yes'
+          ? 'Barkod Okunamıyor'
+          : value;
     e.barcode2CannotRead = r.barcode2CannotRead;
     e.noBarcode2 = r.noBarcode2;
     e.barcode2 = value;
@@ -236,7 +272,8 @@ export function entryResult(e: EntryFields): { barcode1: string; barcode2: strin
 }
 
 /** Which prompt an "ER" reply of the check call carries, in the order they are tested. */
-export type CheckPrompt = 'help' | 'otherCust' | 'otherCooler' | 'otherBarcode2' | 'barcode2' | 'none';
+export type CheckPrompt =
+  'help' | 'otherCust' | 'otherCooler' | 'otherBarcode2' | 'barcode2' | 'none';
 
 export interface CheckPromptFields {
   showBarcode1Help?: string;
@@ -260,7 +297,9 @@ export function checkPrompt(out: CheckPromptFields): CheckPrompt {
 }
 
 /** The flag that "EVET" to a yes/no prompt sets. */
-export const PROMPT_FLAGS: Readonly<Record<'otherCust' | 'otherCooler' | 'otherBarcode2', keyof EntryFields>> = {
+export const PROMPT_FLAGS: Readonly<
+  Record<'otherCust' | 'otherCooler' | 'otherBarcode2', keyof EntryFields>
+> = {
   otherCust: 'otherCustOk',
   otherCooler: 'otherCoolerOk',
   otherBarcode2: 'otherBarcode2Ok',

@@ -4,14 +4,27 @@ import { NavService } from '../../core/app/nav.service';
 import { SUNMI_L2K_READER } from '../../core/device/barcode-readers';
 import { FakeSunmiL2kReader } from '../../core/device/barcode-readers.testing';
 import { BarcodeService } from '../../core/device/barcode.service';
-import { alertTexts, clickButton, presented, removeOverlays, typeInto } from '../../core/device/dialog-testing';
+import {
+  alertTexts,
+  clickButton,
+  presented,
+  removeOverlays,
+  typeInto,
+} from '../../core/device/dialog-testing';
 import { AppConfig } from '../../core/gateway/app-config';
 import { CoolerInfo, Material, Supplier } from '../../core/gateway/records';
 import { RfcOutput } from '../../core/gateway/rfc-output';
 import { RfcServiceFactory } from '../../core/gateway/rfc-service-factory';
 import { DealerInfo } from '../../core/session/dealer-info';
 import { CoolerHelpPage } from '../barcode-help/cooler-help.page';
-import { alertWith, clickSheetButton, FakeGateway, loadingShown, settle, sheetWith } from '../count-testing';
+import {
+  alertWith,
+  clickSheetButton,
+  FakeGateway,
+  loadingShown,
+  settle,
+  sheetWith,
+} from '../count-testing';
 import { CoolerModalDelegate, CoolerModalPage, CoolerModalResult } from './cooler-modal.page';
 
 const POINT = Object.assign(new DealerInfo(), { kunnr: '1234567', name: 'Nokta' });
@@ -93,25 +106,45 @@ describe('CoolerModalPage', () => {
       await TestBed.inject(BarcodeService).registerSunmiL2k();
       expect(page.selectedBarkodField).toBe('1');
       sunmi.read('ORVOSN123456');
-      expect(page).toMatchObject({ barcode1: 'ORVOSN123456', barcode1State: 'ORVOSN123456', barcode2: '' });
+      expect(page).toMatchObject({
+        barcode1: 'ORVOSN123456',
+        barcode1State: 'ORVOSN123456',
+        barcode2: '',
+      });
       expect(page.selectedBarkodField).toBe('2');
       sunmi.read('FSD123456');
-      expect(page).toMatchObject({ barcode1: 'ORVOSN123456', barcode2: 'FSD123456', selectedBarkodField: '1' });
+      expect(page).toMatchObject({
+        barcode1: 'ORVOSN123456',
+        barcode2: 'FSD123456',
+        selectedBarkodField: '1',
+      });
       fixture.detectChanges();
-      expect(fixture.nativeElement.querySelector('.barcode2-row .state').textContent).toBe('FSD123456');
+      expect(fixture.nativeElement.querySelector('.barcode2-row .state').textContent).toBe(
+        'FSD123456',
+      );
     });
 
     it('refuses a read that does not fit the selected field with the rule message', async () => {
       open('F');
       page.selectBarkodField('2');
-      TestBed.inject(BarcodeService).eventSource.next({ success: true, barkod: 'ORVOSN123456', message: '' });
-      expect(alertTexts(await presented('ion-alert')).subHeader).toBe('Fıçı FSD barkodu okutulmalı.');
+      TestBed.inject(BarcodeService).eventSource.next({
+        success: true,
+        barkod: 'ORVOSN123456',
+        message: '',
+      });
+      expect(alertTexts(await presented('ion-alert')).subHeader).toBe(
+        'Fıçı FSD barkodu okutulmalı.',
+      );
       expect(page.barcode2).toBe('');
     });
 
     it('keeps a smart-tap read out of the hidden field', () => {
       open('P');
-      TestBed.inject(BarcodeService).eventSource.next({ success: true, barkod: 'PUB123456', message: '' });
+      TestBed.inject(BarcodeService).eventSource.next({
+        success: true,
+        barkod: 'PUB123456',
+        message: '',
+      });
       expect(page).toMatchObject({ barcode1: '', barcode2: 'PUB123456', selectedBarkodField: '2' });
     });
 
@@ -173,7 +206,9 @@ describe('CoolerModalPage', () => {
     it('sends nothing without a barcode', async () => {
       open('S');
       void page.submit();
-      expect(alertTexts(await presented('ion-alert')).subHeader).toBe('En az bir barkod okutmanız gerekiyor.');
+      expect(alertTexts(await presented('ion-alert')).subHeader).toBe(
+        'En az bir barkod okutmanız gerekiyor.',
+      );
       expect(gateway.requests).toHaveLength(0);
     });
 
@@ -188,17 +223,20 @@ describe('CoolerModalPage', () => {
       ['otherCust', { promptOtherCust: 'X' }, 'IV_OTHER_CUST_OK'],
       ['otherCooler', { promptOtherCooler: 'X' }, 'IV_OTHER_COOLER_OK'],
       ['otherBarcode2', { promptOtherBarcode2: 'X' }, 'IV_OTHER_BARCODE2_OK'],
-    ])('answers the %s prompt "EVET" by sending again with its flag', async (_name, prompt, flag) => {
-      open('S');
-      page.barcode1 = 'MT000001';
-      page.barcode2 = '10000100';
-      gateway.answer({ output: { status: 'ER', message: 'Devam?', ...prompt } });
-      void page.submit();
-      clickButton(await alertWith('UYARI?', 'Devam?*'), 'EVET');
-      await alertWith('UYARI?', '*');
-      expect(gateway.requests).toHaveLength(2);
-      expect(gateway.lastParams()[flag]).toBe('X');
-    });
+    ])(
+      'answers the %s prompt "EVET" by sending again with its flag',
+      async (_name, prompt, flag) => {
+        open('S');
+        page.barcode1 = 'MT000001';
+        page.barcode2 = '10000100';
+        gateway.answer({ output: { status: 'ER', message: 'Devam?', ...prompt } });
+        void page.submit();
+        clickButton(await alertWith('UYARI?', 'Devam?*'), 'EVET');
+        await alertWith('UYARI?', '*');
+        expect(gateway.requests).toHaveLength(2);
+        expect(gateway.lastParams()[flag]).toBe('X');
+      },
+    );
 
     it('asks for the missing second barcode and sends "IV_NO_BARCODE2"', async () => {
       open('S');
@@ -263,7 +301,11 @@ describe('CoolerModalPage', () => {
       const modal = await presented('ion-modal');
       (modal.querySelector('ion-item.cooler') as HTMLElement).click();
       await settle(50);
-      expect(page).toMatchObject({ barcode1: 'KLE000001', barcode2: 'KL000009', barcode2State: 'KL000009' });
+      expect(page).toMatchObject({
+        barcode1: 'KLE000001',
+        barcode2: 'KL000009',
+        barcode2State: 'KL000009',
+      });
       expect(gateway.requests).toHaveLength(1);
     });
 
@@ -273,7 +315,13 @@ describe('CoolerModalPage', () => {
       page.barcode1 = 'KLE000001';
       expect(page.mainBtnCaption).toBe('KULE EKLE');
       gateway.answer({
-        output: { status: 'OK', message: '', currentMaterial: 'yok', pickMaterial: 'X', pickVendor: 'X' },
+        output: {
+          status: 'OK',
+          message: '',
+          currentMaterial: 'yok',
+          pickMaterial: 'X',
+          pickVendor: 'X',
+        },
         tables: {
           MAKT_TAB: [Object.assign(new Material(), { matnr: '300300', maktx: 'KULE 3 MUSLUK' })],
           ZSD_S_NAME1: [Object.assign(new Supplier(), { kunnr: '0000700101', name1: 'Kaya' })],
@@ -282,9 +330,20 @@ describe('CoolerModalPage', () => {
       });
       await page.submit();
       expect(gateway.calls()).toEqual([
-        { rfc: 'ZMOB_INV_CHECK_MATERIAL_LOOKUP', params: [['IV_GUID', GUID], ['IV_BARCODE1', 'KL000001']] },
+        {
+          rfc: 'ZMOB_INV_CHECK_MATERIAL_LOOKUP',
+          params: [
+            ['IV_GUID', GUID],
+            ['IV_BARCODE1', 'KL000001'],
+          ],
+        },
       ]);
-      expect(page).toMatchObject({ kuleBilgileri: true, kuleMaterialSor: true, kuleSupplierSor: true, mainBtnCaption: 'LİSTEYE EKLE' });
+      expect(page).toMatchObject({
+        kuleBilgileri: true,
+        kuleMaterialSor: true,
+        kuleSupplierSor: true,
+        mainBtnCaption: 'LİSTEYE EKLE',
+      });
       expect(page.materialMatnr).toBeUndefined();
       Object.assign(page, {
         materialMatnr: '300300',

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  Input,
+  OnDestroy,
+  OnInit,
+  inject,
+} from '@angular/core';
 import {
   ActionSheetController,
   IonBackButton,
@@ -37,7 +45,13 @@ import { CoolerCountService } from '../cooler-count.service';
 import { OneAtATime, pause, withWait } from '../count-wait';
 import { KuleModelPage } from '../tower-pickers/kule-model/kule-model.page';
 import { KuleUreticiPage } from '../tower-pickers/kule-uretici/kule-uretici.page';
-import { checkRule, kindLayout, PUB_RULE, RuleResult, validateFSDorORVOSNBarkod } from './barcode-rules';
+import {
+  checkRule,
+  kindLayout,
+  PUB_RULE,
+  RuleResult,
+  validateFSDorORVOSNBarkod,
+} from './barcode-rules';
 import {
   AnswerFlag,
   applyHelpResult,
@@ -222,7 +236,9 @@ export class CoolerModalPage implements OnInit, OnDestroy, EntryFields, TowerFie
     this.selectedBarkodField = initialSelectedField(this.ekipmanTip, AppConfig.barcodeReader);
     this.usersToOverrideKuleValidationRules = exemptUsers();
     if (AppConfig.ondevice && isHardwareReader(AppConfig.barcodeReader)) {
-      this.readerSubscription = this.barcodeService.eventSource.subscribe((read) => this.onHardwareRead(read));
+      this.readerSubscription = this.barcodeService.eventSource.subscribe((read) =>
+        this.onHardwareRead(read),
+      );
     }
   }
 
@@ -324,7 +340,10 @@ export class CoolerModalPage implements OnInit, OnDestroy, EntryFields, TowerFie
   ): Promise<T | undefined> {
     const sheet = await this.actionSheetCtrl.create({
       header,
-      buttons: [...choices.map((c) => ({ text: c.text, data: c.value })), { text: 'İPTAL', role: 'cancel' }],
+      buttons: [
+        ...choices.map((c) => ({ text: c.text, data: c.value })),
+        { text: 'İPTAL', role: 'cancel' },
+      ],
     });
     await sheet.present();
     const { data, role } = await sheet.onDidDismiss<T>();
@@ -389,7 +408,9 @@ export class CoolerModalPage implements OnInit, OnDestroy, EntryFields, TowerFie
     if (this.ekipmanTip === 'K') params.push(...towerParams(this));
     let reply;
     try {
-      reply = await withWait(this.loadingCtrl, () => this.countService.check(this.envanterPoint, params));
+      reply = await withWait(this.loadingCtrl, () =>
+        this.countService.check(this.envanterPoint, params),
+      );
     } catch (e) {
       return void this.showAlert(this.commonFuncs.getErrorMessage(e));
     }
@@ -468,7 +489,10 @@ export class CoolerModalPage implements OnInit, OnDestroy, EntryFields, TowerFie
     let reply;
     try {
       reply = await withWait(this.loadingCtrl, () =>
-        this.countService.materialLookup(this.currentOp?.guid ?? '', lookupBarcode(this.barcode1, this.barcode2)),
+        this.countService.materialLookup(
+          this.currentOp?.guid ?? '',
+          lookupBarcode(this.barcode1, this.barcode2),
+        ),
       );
     } catch (e) {
       return void this.showAlert(this.commonFuncs.getErrorMessage(e));
@@ -488,7 +512,10 @@ export class CoolerModalPage implements OnInit, OnDestroy, EntryFields, TowerFie
   }
 
   async kuleModelSec(): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: KuleModelPage, componentProps: { materials: this.materials } });
+    const modal = await this.modalCtrl.create({
+      component: KuleModelPage,
+      componentProps: { materials: this.materials },
+    });
     await modal.present();
     const { data } = await modal.onDidDismiss<{ material?: Material }>();
     if (!data?.material) return;
@@ -498,7 +525,10 @@ export class CoolerModalPage implements OnInit, OnDestroy, EntryFields, TowerFie
   }
 
   async ureticiSec(): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: KuleUreticiPage, componentProps: { suppliers: this.suppliers } });
+    const modal = await this.modalCtrl.create({
+      component: KuleUreticiPage,
+      componentProps: { suppliers: this.suppliers },
+    });
     await modal.present();
     const { data } = await modal.onDidDismiss<{ supplier?: Supplier }>();
     if (!data?.supplier) return;
@@ -610,7 +640,9 @@ function exemptUsers(): readonly string[] {
 }
 
 /** One read; a cancelled or refused read gives nothing and no message. */
-async function readOnce(read: () => Promise<BarcodeReadResult>): Promise<BarcodeReadResult | undefined> {
+async function readOnce(
+  read: () => Promise<BarcodeReadResult>,
+): Promise<BarcodeReadResult | undefined> {
   try {
     return await read();
   } catch {

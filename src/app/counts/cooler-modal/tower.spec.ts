@@ -33,10 +33,22 @@ describe('tower tests', () => {
     ['a KL barcode that is no KL', {}, 'XX123456', false, msg('İç Barkod (KL) ile başlamalıdır.')],
     ['a KLE text in the KL field', {}, 'KLE12345', false, msg('İç Barkod (KLE) ile başlayamaz.')],
     ['details not loaded', { kuleBilgileri: false }, 'KL123456', false, { kind: 'lookup' }],
-    ['keg-cooler question open', { bagliOlduguFiciVarmi: '' }, '', false, msg('Fıçı soğutucuya bağlı olup olmadığını seçiniz.')],
+    [
+      'keg-cooler question open',
+      { bagliOlduguFiciVarmi: '' },
+      '',
+      false,
+      msg('Fıçı soğutucuya bağlı olup olmadığını seçiniz.'),
+    ],
     ['no tap count', { muslukSayisi: 0 }, '', false, msg('Lütfen kule musluk sayısını giriniz.')],
     ['no tap count, exempt user', { muslukSayisi: 0, lensler: [] }, '', true, { kind: 'next' }],
-    ['"VAR" without a count', { pubinnoVar: 'var' }, '', false, msg('Lütfen kule pubinno sayısını giriniz.')],
+    [
+      '"VAR" without a count',
+      { pubinnoVar: 'var' },
+      '',
+      false,
+      msg('Lütfen kule pubinno sayısını giriniz.'),
+    ],
     ['no smart-tap choice', { pubinnoVar: '' }, '', false, msg('Pubinno var/yok seçimi yapınız.')],
     [
       'one of two slots read',
@@ -61,13 +73,35 @@ describe('tower tests', () => {
     ],
     [
       'five units and "Musluk Yok"',
-      { pubinnoVar: 'var', pubinnoSayisi: 5, pubinnoBarkodlar: ['1', '2', '3', '4', '5'], muslukSayisi: -1 },
+      {
+        pubinnoVar: 'var',
+        pubinnoSayisi: 5,
+        pubinnoBarkodlar: ['1', '2', '3', '4', '5'],
+        muslukSayisi: -1,
+      },
       '',
       false,
       { kind: 'next' },
     ],
-    ['exempt user declaring units', { muslukSayisi: 0, pubinnoVar: 'var', pubinnoSayisi: 1, pubinnoBarkodlar: ['P'] }, '', true, msg('Pubinno sayısı, musluk sayısından büyük olamaz.')],
-    ['a lens brand left empty', { lensler: [{ kod: 'L1', ad: '' }, { kod: '', ad: '' }] }, '', false, msg('Bütün lenslerin markalarını girmelisiniz.')],
+    [
+      'exempt user declaring units',
+      { muslukSayisi: 0, pubinnoVar: 'var', pubinnoSayisi: 1, pubinnoBarkodlar: ['P'] },
+      '',
+      true,
+      msg('Pubinno sayısı, musluk sayısından büyük olamaz.'),
+    ],
+    [
+      'a lens brand left empty',
+      {
+        lensler: [
+          { kod: 'L1', ad: '' },
+          { kod: '', ad: '' },
+        ],
+      },
+      '',
+      false,
+      msg('Bütün lenslerin markalarını girmelisiniz.'),
+    ],
     ['everything given', {}, 'KL123456', false, { kind: 'next' }],
   ])('%s', (_name, over, barcode2, exempt, expected) => {
     expect(towerSteps(loaded(over), barcode2, exempt)).toEqual(expected);

@@ -58,7 +58,8 @@ export function towerSteps(t: TowerFields, barcode2: string, exempt: boolean): T
   if (!t.bagliOlduguFiciVarmi) return alert('Fıçı soğutucuya bağlı olup olmadığını seçiniz.');
   const tapExempt = exempt || t.muslukSayisi === NO_TAPS;
   if (!tapExempt && t.muslukSayisi === 0) return alert('Lütfen kule musluk sayısını giriniz.');
-  if (t.pubinnoVar === 'var' && t.pubinnoSayisi === 0) return alert('Lütfen kule pubinno sayısını giriniz.');
+  if (t.pubinnoVar === 'var' && t.pubinnoSayisi === 0)
+    return alert('Lütfen kule pubinno sayısını giriniz.');
   if (!t.pubinnoVar) return alert('Pubinno var/yok seçimi yapınız.');
   if (t.pubinnoVar === 'var' && t.pubinnoSayisi > 0 && t.pubinnoBarkodlar.some((b) => !b)) {
     return alert(String(t.pubinnoSayisi) + ' adet pubinno barkodu okutulmalı.');
@@ -67,7 +68,8 @@ export function towerSteps(t: TowerFields, barcode2: string, exempt: boolean): T
     return alert('Pubinno sayısı, musluk sayısından büyük olamaz.');
   }
   if (tapExempt) t.lensler = [];
-  else if ((t.lensler ?? []).some((l) => !l.kod)) return alert('Bütün lenslerin markalarını girmelisiniz.');
+  else if ((t.lensler ?? []).some((l) => !l.kod))
+    return alert('Bütün lenslerin markalarını girmelisiniz.');
   return { kind: 'next' };
 }
 
@@ -82,7 +84,8 @@ export function towerParams(t: TowerFields): Array<[string, string]> {
   ];
   if (t.pubinnoVar === 'var' && t.pubinnoSayisi > 0) {
     params.push(['IV_PUBINNO_COUNT', String(t.pubinnoSayisi)]);
-    if (t.pubinnoBarkodlar.some((b) => b)) params.push(['IV_PUBINNO_BARCODE', t.pubinnoBarkodlar.join('-')]);
+    if (t.pubinnoBarkodlar.some((b) => b))
+      params.push(['IV_PUBINNO_BARCODE', t.pubinnoBarkodlar.join('-')]);
   }
   return params;
 }
@@ -93,7 +96,9 @@ export function lookupBarcode(pageBarcode1: string, pageBarcode2: string): strin
 }
 
 /** "matnr - text" from the lookup reply; anything but exactly two parts gives nothing. */
-export function splitCurrentMaterial(text: string | undefined): { matnr: string; maktx: string } | undefined {
+export function splitCurrentMaterial(
+  text: string | undefined,
+): { matnr: string; maktx: string } | undefined {
   if (!text) return undefined;
   const parts = text.split('-');
   if (parts.length !== 2) return undefined;

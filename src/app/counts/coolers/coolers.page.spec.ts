@@ -1,7 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { NavService } from '../../core/app/nav.service';
-import { alertTexts, clickButton, removeOverlays, typeInto } from '../../core/device/dialog-testing';
+import {
+  alertTexts,
+  clickButton,
+  removeOverlays,
+  typeInto,
+} from '../../core/device/dialog-testing';
 import { CoolerInfo, OtherCooler } from '../../core/gateway/records';
 import { RfcOutput } from '../../core/gateway/rfc-output';
 import { RfcServiceFactory } from '../../core/gateway/rfc-service-factory';
@@ -15,7 +20,14 @@ import { CoolersPage } from './coolers.page';
 
 const GUID = 'G-1';
 const unit = (b1: string, b2: string, extra: Partial<CoolerInfo> = {}) =>
-  Object.assign(new CoolerInfo(), { barcode1: b1, barcode2: b2, matnr: '300100', maktx: 'FIÇI', kunnr: '1234567', ...extra });
+  Object.assign(new CoolerInfo(), {
+    barcode1: b1,
+    barcode2: b2,
+    matnr: '300100',
+    maktx: 'FIÇI',
+    kunnr: '1234567',
+    ...extra,
+  });
 
 describe('CoolersPage', () => {
   let gateway: FakeGateway;
@@ -46,17 +58,30 @@ describe('CoolersPage', () => {
     vi.restoreAllMocks();
   });
 
-  function open(ekipmanTip: string, kunnr = '1234567', envanter = true, coolers: CoolerInfo[] = []): CoolersPage {
+  function open(
+    ekipmanTip: string,
+    kunnr = '1234567',
+    envanter = true,
+    coolers: CoolerInfo[] = [],
+  ): CoolersPage {
     dealer = Object.assign(new DealerInfo(), { kunnr, name: 'Nokta' });
     fixture = TestBed.createComponent(CoolersPage);
     page = fixture.componentInstance;
-    Object.assign(page, { dealer, output: Object.assign(new RfcOutput(), { guid: GUID }), coolers, envanter, ekipmanTip });
+    Object.assign(page, {
+      dealer,
+      output: Object.assign(new RfcOutput(), { guid: GUID }),
+      coolers,
+      envanter,
+      ekipmanTip,
+    });
     fixture.detectChanges();
     return page;
   }
 
   const text = (sel: string): string[] =>
-    Array.from(fixture.nativeElement.querySelectorAll(sel) as NodeListOf<HTMLElement>).map((e) => e.textContent?.trim() ?? '');
+    Array.from(fixture.nativeElement.querySelectorAll(sel) as NodeListOf<HTMLElement>).map(
+      (e) => e.textContent?.trim() ?? '',
+    );
 
   describe('the three kinds of count', () => {
     it.each([
@@ -101,7 +126,12 @@ describe('CoolersPage', () => {
       open('P');
       page.onCoolerModalCompleted({ barcode1: '', barcode2: 'PUB123456' });
       fixture.detectChanges();
-      expect(page.allCoolers[0]).toMatchObject({ matnr: '4601', maktx: 'PUBINNO', kunnr: '', isCompleted: 'X' });
+      expect(page.allCoolers[0]).toMatchObject({
+        matnr: '4601',
+        maktx: 'PUBINNO',
+        kunnr: '',
+        isCompleted: 'X',
+      });
       expect(text('.total')).toEqual(['1']);
     });
 
@@ -126,7 +156,14 @@ describe('CoolersPage', () => {
       await done;
       expect(loadingShown()).toBe(false);
       expect(gateway.calls()).toEqual([
-        { rfc: 'ZMOB_INV_DELETE', params: [['IV_GUID', GUID], ['IV_BARCODE1', 'FSD1'], ['IV_BARCODE2', 'ORVOSN1']] },
+        {
+          rfc: 'ZMOB_INV_DELETE',
+          params: [
+            ['IV_GUID', GUID],
+            ['IV_BARCODE1', 'FSD1'],
+            ['IV_BARCODE2', 'ORVOSN1'],
+          ],
+        },
       ]);
       fixture.detectChanges();
       expect(text('.count-row .mark')).toEqual(['KAYIP']);
@@ -166,10 +203,17 @@ describe('CoolersPage', () => {
 
   describe('finish', () => {
     /** Answers the questions before the finish call: the first "KISMİ KAYDET" one, then the uncounted units. */
-    async function answerAlien(answer: 'Hayır' | 'Evet', typed?: string, button = 'Tamam'): Promise<void> {
+    async function answerAlien(
+      answer: 'Hayır' | 'Evet',
+      typed?: string,
+      button = 'Tamam',
+    ): Promise<void> {
       clickButton(await alertWith('Okutulamayan soğutucu'), answer);
       if (answer === 'Hayır') return;
-      const entry = await alertWith('Okutulamayan soğutucu', 'Noktada olan ancak okutulamayan soğutucu sayısını giriniz.');
+      const entry = await alertWith(
+        'Okutulamayan soğutucu',
+        'Noktada olan ancak okutulamayan soğutucu sayısını giriniz.',
+      );
       if (typed !== undefined) typeInto(entry, typed);
       clickButton(entry, button);
     }
@@ -195,32 +239,69 @@ describe('CoolersPage', () => {
       await answerAlien('Evet', '07');
       await done;
       expect(gateway.calls()).toEqual([
-        { rfc: 'ZMOB_INV_FINISH', params: [['IV_GUID', GUID], ['IV_CONFIRMED', ''], ['IV_ALIEN_COUNT', '7']] },
+        {
+          rfc: 'ZMOB_INV_FINISH',
+          params: [
+            ['IV_GUID', GUID],
+            ['IV_CONFIRMED', ''],
+            ['IV_ALIEN_COUNT', '7'],
+          ],
+        },
         {
           rfc: 'ZMOB_INV_ENDOFDAY',
-          params: [['IV_MYK', '00312345'], ['IV_KUNNR', '1234567'], ['IV_CONFIRMED', ''], ['IV_EQTYPE', 'S']],
+          params: [
+            ['IV_MYK', '00312345'],
+            ['IV_KUNNR', '1234567'],
+            ['IV_CONFIRMED', ''],
+            ['IV_EQTYPE', 'S'],
+          ],
         },
-        { rfc: 'ZMOB_GET_ORVO_COOLER', params: [['I_KUNNR', '1234567'], ['I_OTHER', 'X']] },
+        {
+          rfc: 'ZMOB_GET_ORVO_COOLER',
+          params: [
+            ['I_KUNNR', '1234567'],
+            ['I_OTHER', 'X'],
+          ],
+        },
       ]);
       expect(dealer.completed).toBe(true);
       expect(CompletedDealers.getDealers()).toEqual(['1234567']);
       expect(nav.push).toHaveBeenCalledWith(
         OtherCoolersPage,
-        expect.objectContaining({ dealer, envanterPoint: true, otherCoolers: [expect.any(OtherCooler)] }),
+        expect.objectContaining({
+          dealer,
+          envanterPoint: true,
+          otherCoolers: [expect.any(OtherCooler)],
+        }),
       );
       expect(nav.pop).not.toHaveBeenCalled();
     });
 
     it('repeats a confirmed finish with "X" and the same count, without asking again', async () => {
       open('S');
-      gateway.answer({ output: { status: 'ER', message: 'Onaylıyor musunuz?', promptConfirm: 'X' } });
+      gateway.answer({
+        output: { status: 'ER', message: 'Onaylıyor musunuz?', promptConfirm: 'X' },
+      });
       void page.completedEndOfDay();
       await answerAlien('Evet', '3');
       clickButton(await alertWith('UYARI?', 'Onaylıyor musunuz?'), 'EVET');
       await settle(600);
-      expect(gateway.calls().slice(0, 2).map((c) => c.params)).toEqual([
-        [['IV_GUID', GUID], ['IV_CONFIRMED', ''], ['IV_ALIEN_COUNT', '3']],
-        [['IV_GUID', GUID], ['IV_CONFIRMED', 'X'], ['IV_ALIEN_COUNT', '3']],
+      expect(
+        gateway
+          .calls()
+          .slice(0, 2)
+          .map((c) => c.params),
+      ).toEqual([
+        [
+          ['IV_GUID', GUID],
+          ['IV_CONFIRMED', ''],
+          ['IV_ALIEN_COUNT', '3'],
+        ],
+        [
+          ['IV_GUID', GUID],
+          ['IV_CONFIRMED', 'X'],
+          ['IV_ALIEN_COUNT', '3'],
+        ],
       ]);
     });
 
@@ -250,9 +331,18 @@ describe('CoolersPage', () => {
     it('ends a depot count without a completed mark', async () => {
       open('K', '12345');
       const done = page.completedEndOfDay();
-      clickButton(await alertWith('Okutulamayan kule', 'Şuana kadar okuttuğunuz kulelar içerisinde barkod sıkıntısından ötürü okutulamayan kule var mıdır ?'), 'Hayır');
+      clickButton(
+        await alertWith(
+          'Okutulamayan kule',
+          'Şuana kadar okuttuğunuz kulelar içerisinde barkod sıkıntısından ötürü okutulamayan kule var mıdır ?',
+        ),
+        'Hayır',
+      );
       await done;
-      expect(gateway.rfcs()).toEqual(['ZMOB_COOLER_PAIRING_FINISH', 'ZMOB_COOLER_PAIRING_ENDOFDAY']);
+      expect(gateway.rfcs()).toEqual([
+        'ZMOB_COOLER_PAIRING_FINISH',
+        'ZMOB_COOLER_PAIRING_ENDOFDAY',
+      ]);
       expect(gateway.calls()[1].params).toContainEqual(['IV_KUNNR', '12345']);
       expect(nav.pop).toHaveBeenCalledTimes(1);
       expect(dealer.completed).toBeUndefined();
@@ -280,7 +370,11 @@ describe('CoolersPage', () => {
         clickButton(await alertWith('Sayım', 'Sayım Bitirilsin mi?'), 'Evet');
         await answerAlien('Hayır');
         await done;
-        expect(gateway.rfcs()).toEqual(['ZMOB_INV_FINISH', 'ZMOB_INV_ENDOFDAY', 'ZMOB_GET_ORVO_COOLER']);
+        expect(gateway.rfcs()).toEqual([
+          'ZMOB_INV_FINISH',
+          'ZMOB_INV_ENDOFDAY',
+          'ZMOB_GET_ORVO_COOLER',
+        ]);
       });
 
       it('"Evet" in a pairing saves partly', async () => {

@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  Input,
+  OnInit,
+  inject,
+} from '@angular/core';
 import {
   InfiniteScrollCustomEvent,
   IonButton,
@@ -30,7 +37,11 @@ import { CompletedDealers } from '../../core/session/completed-dealers';
 import { DealerInfo } from '../../core/session/dealer-info';
 import { Global } from '../../core/session/global';
 import { CoolerCountService } from '../cooler-count.service';
-import { CoolerModalDelegate, CoolerModalPage, CoolerModalResult } from '../cooler-modal/cooler-modal.page';
+import {
+  CoolerModalDelegate,
+  CoolerModalPage,
+  CoolerModalResult,
+} from '../cooler-modal/cooler-modal.page';
 import { OneAtATime, pause, withWait } from '../count-wait';
 import { OtherCoolersPage } from '../other-coolers/other-coolers.page';
 import { OtherCoolersService } from '../other-coolers.service';
@@ -177,7 +188,12 @@ export class CoolersPage implements OnInit, CoolerModalDelegate {
   }
 
   private async confirmExit(): Promise<void> {
-    const yes = await this.commonFuncs.showConfirmation('Çıkmak istediğinize emin misiniz?', 'EVET', 'HAYIR', 'UYARI?');
+    const yes = await this.commonFuncs.showConfirmation(
+      'Çıkmak istediğinize emin misiniz?',
+      'EVET',
+      'HAYIR',
+      'UYARI?',
+    );
     if (!yes) return;
     await pause(EXIT_WAIT_MS);
     await this.nav.pop();
@@ -217,7 +233,12 @@ export class CoolersPage implements OnInit, CoolerModalDelegate {
     let out: RfcOutput;
     try {
       out = await withWait(this.loadingCtrl, () =>
-        this.countService.withdraw(this.envanterPoint, this.guid, row.barcode1 ?? '', row.barcode2 ?? ''),
+        this.countService.withdraw(
+          this.envanterPoint,
+          this.guid,
+          row.barcode1 ?? '',
+          row.barcode2 ?? '',
+        ),
       );
     } catch (e) {
       return void this.showError(this.commonFuncs.getErrorMessage(e));
@@ -313,7 +334,9 @@ export class CoolersPage implements OnInit, CoolerModalDelegate {
   async openOtherCoolers(): Promise<void> {
     let data;
     try {
-      data = await withWait(this.loadingCtrl, () => this.otherCoolersService.loadOtherCoolers(this.dealer?.kunnr));
+      data = await withWait(this.loadingCtrl, () =>
+        this.otherCoolersService.loadOtherCoolers(this.dealer?.kunnr),
+      );
     } catch (e) {
       return void this.showError('error:' + this.commonFuncs.getErrorMessage(e));
     }
@@ -321,7 +344,8 @@ export class CoolersPage implements OnInit, CoolerModalDelegate {
   }
 
   async showCloseMessage(message: string, endOfDay: boolean): Promise<void> {
-    const text = this.envanterPoint && this.ekipmanTip === 'F' ? message + KEG_CLOSE_SUFFIX : message;
+    const text =
+      this.envanterPoint && this.ekipmanTip === 'F' ? message + KEG_CLOSE_SUFFIX : message;
     await this.alert('BİLGİ', text);
     if (endOfDay) return this.endOfDay();
     await this.nav.pop();
@@ -414,7 +438,9 @@ export class CoolersPage implements OnInit, CoolerModalDelegate {
     return true;
   }
 
-  private async ask(options: Parameters<CommonFuncs['createAlert']>[0]): Promise<string | undefined> {
+  private async ask(
+    options: Parameters<CommonFuncs['createAlert']>[0],
+  ): Promise<string | undefined> {
     const alert = await this.commonFuncs.createAlert(options);
     const closed = alert.onDidDismiss();
     await alert.present();

@@ -1,8 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { alienTexts, applyRead, CountRow, countCalls, nextRows, parseAlienCount, readBtnCaption, rowMark } from './count-list';
+import {
+  alienTexts,
+  applyRead,
+  CountRow,
+  countCalls,
+  nextRows,
+  parseAlienCount,
+  readBtnCaption,
+  rowMark,
+} from './count-list';
 
 const rows = (n: number): CountRow[] =>
-  Array.from({ length: n }, (_, i) => ({ barcode1: 'B1-' + (i + 1), barcode2: 'B2-' + (i + 1), matnr: '1', maktx: 'M' }));
+  Array.from({ length: n }, (_, i) => ({
+    barcode1: 'B1-' + (i + 1),
+    barcode2: 'B2-' + (i + 1),
+    matnr: '1',
+    maktx: 'M',
+  }));
 
 describe('a read unit in the list', () => {
   it.each([undefined, { barcode1: '', barcode2: '' }])('ignores %o', (result) => {
@@ -12,7 +26,12 @@ describe('a read unit in the list', () => {
 
   it('marks a row matched by its second barcode only and moves it to the front', () => {
     const all = rows(20);
-    const next = applyRead(all, { barcode1: 'other', barcode2: 'B2-20' }, 'S', (): CountRow => ({}));
+    const next = applyRead(
+      all,
+      { barcode1: 'other', barcode2: 'B2-20' },
+      'S',
+      (): CountRow => ({}),
+    );
     expect(next[0]).toMatchObject({ barcode1: 'B1-20', isCompleted: 'X' });
     expect(next.slice(1).map((r) => r.barcode1)).toEqual(all.slice(0, 19).map((r) => r.barcode1));
   });
@@ -24,15 +43,39 @@ describe('a read unit in the list', () => {
   });
 
   it('appends a smart-tap unit with its fixed material', () => {
-    const next = applyRead(rows(1), { barcode1: '', barcode2: 'PUB123456' }, 'P', (): CountRow => ({}));
-    expect(next[0]).toEqual({ barcode1: '', barcode2: 'PUB123456', kunnr: '', matnr: '4601', maktx: 'PUBINNO', isCompleted: 'X' });
+    const next = applyRead(
+      rows(1),
+      { barcode1: '', barcode2: 'PUB123456' },
+      'P',
+      (): CountRow => ({}),
+    );
+    expect(next[0]).toEqual({
+      barcode1: '',
+      barcode2: 'PUB123456',
+      kunnr: '',
+      matnr: '4601',
+      maktx: 'PUBINNO',
+      isCompleted: 'X',
+    });
   });
 
   it('gives a tower row the model that was sent', () => {
-    const all: CountRow[] = [{ barcode1: 'KL000001', barcode2: 'KLE000001', matnr: '1', maktx: 'OLD' }];
-    const next = applyRead(all, { barcode1: 'KL000001', barcode2: 'KLE000001', matnr: '451', maktx: 'KULE' }, 'K', (): CountRow => ({}));
+    const all: CountRow[] = [
+      { barcode1: 'KL000001', barcode2: 'KLE000001', matnr: '1', maktx: 'OLD' },
+    ];
+    const next = applyRead(
+      all,
+      { barcode1: 'KL000001', barcode2: 'KLE000001', matnr: '451', maktx: 'KULE' },
+      'K',
+      (): CountRow => ({}),
+    );
     expect(next[0]).toMatchObject({ matnr: '451', maktx: 'KULE', isCompleted: 'X' });
-    const added = applyRead([], { barcode1: 'KL000002', barcode2: '', matnr: '452', maktx: 'YENİ' }, 'K', (): CountRow => ({}));
+    const added = applyRead(
+      [],
+      { barcode1: 'KL000002', barcode2: '', matnr: '452', maktx: 'YENİ' },
+      'K',
+      (): CountRow => ({}),
+    );
     expect(added[0]).toMatchObject({ matnr: '452', maktx: 'YENİ', kunnr: '' });
   });
 
@@ -51,7 +94,9 @@ describe('paging', () => {
     const first = nextRows(all, 0);
     const second = nextRows(all, first.length);
     const third = nextRows(all, second.length);
-    expect([first.length, second.length, third.length, nextRows(all, third.length).length]).toEqual([15, 30, 40, 40]);
+    expect([first.length, second.length, third.length, nextRows(all, third.length).length]).toEqual(
+      [15, 30, 40, 40],
+    );
   });
 });
 
@@ -71,7 +116,12 @@ describe('uncounted units', () => {
 
   it.each([
     ['K', true, 'Okutulamayan kule', 'Depoda olan ancak okutulamayan kule sayısını giriniz.'],
-    ['S', false, 'Okutulamayan soğutucu', 'Noktada olan ancak okutulamayan soğutucu sayısını giriniz.'],
+    [
+      'S',
+      false,
+      'Okutulamayan soğutucu',
+      'Noktada olan ancak okutulamayan soğutucu sayısını giriniz.',
+    ],
   ])('texts of kind %s', (kind, warehouse, title, entry) => {
     const t = alienTexts(kind, warehouse);
     expect(t.title).toBe(title);

@@ -73,7 +73,9 @@ export function applyRead<T extends CountRow>(
 ): T[] {
   if (!result || (!result.barcode1 && !result.barcode2)) return all;
   let row = all.find(
-    (r) => (!!r.barcode1 && r.barcode1 === result.barcode1) || (!!r.barcode2 && r.barcode2 === result.barcode2),
+    (r) =>
+      (!!r.barcode1 && r.barcode1 === result.barcode1) ||
+      (!!r.barcode2 && r.barcode2 === result.barcode2),
   );
   if (row) {
     row.isCompleted = 'X';
@@ -131,7 +133,10 @@ export function parseAlienCount(text: unknown): number | undefined {
 }
 
 /** Texts of the uncounted-units question by kind and place. */
-export function alienTexts(ekipmanTip: string, isWarehouse: boolean): { title: string; question: string; entry: string } {
+export function alienTexts(
+  ekipmanTip: string,
+  isWarehouse: boolean,
+): { title: string; question: string; entry: string } {
   const word = ekipmanTip === 'K' ? 'kule' : 'soğutucu';
   const place = isWarehouse ? 'Depoda' : 'Noktada';
   return {

@@ -15,7 +15,11 @@ export interface SupplierRow {
  * The rows to show for a search text, or undefined when the rows on screen stay as they are
  * (an empty text or blanks only). Texts shorter than two characters show every row.
  */
-function filterRows<T>(rows: T[], text: string | null | undefined, match: (row: T, text: string) => boolean): T[] | undefined {
+function filterRows<T>(
+  rows: T[],
+  text: string | null | undefined,
+  match: (row: T, text: string) => boolean,
+): T[] | undefined {
   const t = text ?? '';
   if (!t.trim()) return undefined;
   if (t.length < 2) return [...rows];
@@ -23,18 +27,28 @@ function filterRows<T>(rows: T[], text: string | null | undefined, match: (row: 
 }
 
 /** Model picker: the number contains the text (both lower-cased), or the text contains it as typed. */
-export function filterMaterials<T extends MaterialRow>(rows: T[], text: string | null | undefined): T[] | undefined {
+export function filterMaterials<T extends MaterialRow>(
+  rows: T[],
+  text: string | null | undefined,
+): T[] | undefined {
   return filterRows(
     rows,
     text,
-    (r, t) => (r.matnr ?? '').toLowerCase().includes(t.toLowerCase()) || (r.maktx ?? '').includes(t),
+    (r, t) =>
+      (r.matnr ?? '').toLowerCase().includes(t.toLowerCase()) || (r.maktx ?? '').includes(t),
   );
 }
 
 /** Maker picker: the number contains the text, or the name begins with it (both lower-cased). */
-export function filterSuppliers<T extends SupplierRow>(rows: T[], text: string | null | undefined): T[] | undefined {
+export function filterSuppliers<T extends SupplierRow>(
+  rows: T[],
+  text: string | null | undefined,
+): T[] | undefined {
   return filterRows(rows, text, (r, t) => {
     const lower = t.toLowerCase();
-    return (r.kunnr ?? '').toLowerCase().includes(lower) || (r.name1 ?? '').toLowerCase().startsWith(lower);
+    return (
+      (r.kunnr ?? '').toLowerCase().includes(lower) ||
+      (r.name1 ?? '').toLowerCase().startsWith(lower)
+    );
   });
 }

@@ -12,7 +12,10 @@ describe('tower pickers', () => {
   beforeEach(() => {
     dismiss = vi.fn().mockResolvedValue(true);
     TestBed.configureTestingModule({
-      providers: [provideIonicAngular({ animated: false }), { provide: ModalController, useValue: { dismiss } }],
+      providers: [
+        provideIonicAngular({ animated: false }),
+        { provide: ModalController, useValue: { dismiss } },
+      ],
     });
   });
 
@@ -25,7 +28,9 @@ describe('tower pickers', () => {
     ];
     page.materials = rows;
     fixture.detectChanges();
-    expect(fixture.nativeElement.querySelector('ion-title').textContent).toBe('KULE MODELİ SEÇİNİZ');
+    expect(fixture.nativeElement.querySelector('ion-title').textContent).toBe(
+      'KULE MODELİ SEÇİNİZ',
+    );
     page.onSearch(search('kule'));
     expect(page.filteredMaterials).toEqual([rows[1]]);
     page.onSearch(search(''));

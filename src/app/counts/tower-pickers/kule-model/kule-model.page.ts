@@ -18,7 +18,18 @@ import { filterMaterials } from '../picker-filter';
 /** Picks a tower model from the lookup reply's models. */
 @Component({
   selector: 'app-kule-model',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonSearchbar, IonList, IonItem, IonLabel],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonSearchbar,
+    IonList,
+    IonItem,
+    IonLabel,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './kule-model.page.html',
 })

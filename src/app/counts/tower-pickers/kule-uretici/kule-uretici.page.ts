@@ -19,7 +19,18 @@ import { filterSuppliers } from '../picker-filter';
 /** Picks a tower maker from the lookup reply's makers. */
 @Component({
   selector: 'app-kule-uretici',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonSearchbar, IonList, IonItem, IonLabel],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonSearchbar,
+    IonList,
+    IonItem,
+    IonLabel,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './kule-uretici.page.html',
 })
