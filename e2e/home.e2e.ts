@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { SIM_URL } from './sim-url';
 import { SimClient } from '../sim/client';
 import {
   BENCH_MYK,
@@ -11,7 +12,7 @@ import {
 } from '../sim/data/users';
 import { filterDealers } from '../src/app/start/home/dealers/dealer-list';
 
-const sim = new SimClient('http://127.0.0.1:4310');
+const sim = new SimClient(SIM_URL);
 
 const REP = REPRESENTATIVES.find((r) => r.serial === 'R58M10ORVO01')!;
 const BENCH = REPRESENTATIVES.find((r) => r.myk === BENCH_MYK)!;

@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
+import { SIM_URL } from './sim-url';
 import { SimClient } from '../sim/client';
 
-const sim = new SimClient(process.env['SIM_URL'] ?? 'http://127.0.0.1:4310');
+const sim = new SimClient(SIM_URL);
 
 test('the production build opens on the start page', async ({ page }) => {
   // A stored serial and a slow representative login keep the start page on screen.
