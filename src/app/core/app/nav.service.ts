@@ -12,6 +12,9 @@ export class NavService {
   private navRef?: IonNav;
 
   attach(nav: IonNav): void {
+    // The Angular proxy of ion-nav does not forward getLength, though its type declares it.
+    const el = (nav as unknown as { el?: HTMLIonNavElement }).el;
+    if (typeof nav.getLength !== 'function' && el) nav.getLength = () => el.getLength();
     this.navRef = nav;
   }
 

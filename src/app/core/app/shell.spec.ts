@@ -74,6 +74,7 @@ describe('application shell', () => {
     await nav.push(PushedPage, { note: 'Merhaba', delegate }, { animated: false });
     const view = await nav.nav.getActive();
     expect(view?.component).toBe(PushedPage);
+    expect(await nav.nav.getLength()).toBe(2);
     await until(() => el.querySelector('.pushed')?.textContent === 'Merhaba');
     await nav.pop({ animated: false });
     expect((await nav.nav.getActive())?.component).toBe(InitPage);
