@@ -385,10 +385,10 @@ export class CoolerModalPage implements OnInit, OnDestroy, EntryFields, TowerFie
   }
 
   private async showSheet(kind: SheetKind): Promise<void> {
-    const spec = sheetSpec(kind, this.ekipmanTip);
+    const texts = sheetSpec(kind, this.ekipmanTip);
     const sheet = await this.actionSheetCtrl.create({
-      header: spec.title,
-      subHeader: spec.subtitle,
+      header: texts.title,
+      subHeader: texts.subtitle,
       buttons: [
         { text: 'Barkod Yok', data: 'noBarcode' },
         { text: 'Barkod Okunamıyor', data: 'cannotRead' },
@@ -398,7 +398,7 @@ export class CoolerModalPage implements OnInit, OnDestroy, EntryFields, TowerFie
     await sheet.present();
     const { data, role } = await sheet.onDidDismiss<'noBarcode' | 'cannotRead'>();
     if (role === 'cancel' || (data !== 'noBarcode' && data !== 'cannotRead')) return;
-    applySheetAnswer(this, spec[data]);
+    applySheetAnswer(this, texts[data]);
     this.refresh();
     await this.runSubmit();
   }
