@@ -31,13 +31,16 @@ describe('tower pickers', () => {
     expect(fixture.nativeElement.querySelector('ion-title').textContent).toBe(
       'KULE MODELİ SEÇİNİZ',
     );
+    expect(fixture.nativeElement.querySelector('ion-searchbar').placeholder).toBe(
+      'Kule model kodu / adı',
+    );
     page.onSearch(search('kule'));
-    expect(page.filteredMaterials).toEqual([rows[1]]);
+    expect(page.shown).toEqual([rows[1]]);
     page.onSearch(search(''));
-    expect(page.filteredMaterials).toEqual([rows[1]]);
+    expect(page.shown).toEqual([rows[1]]);
     page.onSearchCancel();
-    expect(page.filteredMaterials).toEqual(rows);
-    page.onMaterialClick(rows[0]);
+    expect(page.shown).toEqual(rows);
+    page.pick(rows[0]);
     expect(dismiss).toHaveBeenCalledWith({ material: rows[0] });
   });
 
@@ -50,10 +53,12 @@ describe('tower pickers', () => {
     ];
     page.suppliers = rows;
     fixture.detectChanges();
+    expect(fixture.nativeElement.querySelector('ion-title').textContent).toBe('ÜRETİCİ SEÇİNİZ');
+    expect(fixture.nativeElement.querySelector('ion-searchbar').placeholder).toBe('Üretici adı');
     page.onSearch(search('ka'));
-    expect(page.filteredSuppliers).toEqual([rows[0]]);
+    expect(page.shown).toEqual([rows[0]]);
     page.onSearch(search('k'));
-    expect(page.filteredSuppliers).toEqual(rows);
+    expect(page.shown).toEqual(rows);
     page.close();
     expect(dismiss).toHaveBeenCalledWith();
   });

@@ -1,70 +1,35 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonSearchbar,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { Material } from '../../../core/gateway/records';
 import { filterMaterials } from '../picker-filter';
+import { TOWER_PICKER_IMPORTS, TowerPicker } from '../tower-picker';
 
 /** Picks a tower model from the lookup reply's models. */
 @Component({
   selector: 'app-kule-model',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonSearchbar,
-    IonList,
-    IonItem,
-    IonLabel,
-  ],
+  imports: TOWER_PICKER_IMPORTS,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './kule-model.page.html',
+  templateUrl: '../tower-picker.html',
 })
-export class KuleModelPage implements OnInit {
-  private readonly modalCtrl = inject(ModalController);
-
+export class KuleModelPage extends TowerPicker<Material> {
   @Input() materials: Material[] = [];
-  filteredMaterials: Material[] = [];
 
-  ngOnInit(): void {
-    this.materials = this.materials ?? [];
-    this.filteredMaterials = [...this.materials];
+  readonly title = 'KULE MODELİ SEÇİNİZ';
+  readonly placeholder = 'Kule model kodu / adı';
+  protected readonly dataKey = 'material';
+
+  protected rows(): Material[] {
+    return this.materials ?? [];
   }
 
-  close(): Promise<boolean> {
-    return this.modalCtrl.dismiss();
+  protected filter(rows: Material[], text: string): Material[] | undefined {
+    return filterMaterials(rows, text);
   }
 
-  onSearch(event: Event): void {
-    const rows = filterMaterials(this.materials, searchText(event));
-    if (rows) this.filteredMaterials = rows;
+  code(row: Material): string | undefined {
+    return row.matnr;
   }
 
-  onSearchCancel(_event?: Event): void {
-    this.filteredMaterials = [...this.materials];
+  name(row: Material): string | undefined {
+    return row.maktx;
   }
-
-  onMaterialClick(material: Material): Promise<boolean> {
-    return this.modalCtrl.dismiss({ material });
-  }
-}
-
-/** The text of a search field's input event. */
-export function searchText(event: Event): string {
-  const detail = (event as CustomEvent<{ value?: string | null }>).detail;
-  if (detail && 'value' in detail) return detail.value ?? '';
-  return (event.target as HTMLInputElement | null)?.value ?? '';
 }

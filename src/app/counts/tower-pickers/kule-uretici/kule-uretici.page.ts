@@ -1,64 +1,35 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonSearchbar,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 import { Supplier } from '../../../core/gateway/records';
-import { searchText } from '../kule-model/kule-model.page';
 import { filterSuppliers } from '../picker-filter';
+import { TOWER_PICKER_IMPORTS, TowerPicker } from '../tower-picker';
 
 /** Picks a tower maker from the lookup reply's makers. */
 @Component({
   selector: 'app-kule-uretici',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
-    IonContent,
-    IonSearchbar,
-    IonList,
-    IonItem,
-    IonLabel,
-  ],
+  imports: TOWER_PICKER_IMPORTS,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './kule-uretici.page.html',
+  templateUrl: '../tower-picker.html',
 })
-export class KuleUreticiPage implements OnInit {
-  private readonly modalCtrl = inject(ModalController);
-
+export class KuleUreticiPage extends TowerPicker<Supplier> {
   @Input() suppliers: Supplier[] = [];
-  filteredSuppliers: Supplier[] = [];
 
-  ngOnInit(): void {
-    this.suppliers = this.suppliers ?? [];
-    this.filteredSuppliers = [...this.suppliers];
+  readonly title = 'ÜRETİCİ SEÇİNİZ';
+  readonly placeholder = 'Üretici adı';
+  protected readonly dataKey = 'supplier';
+
+  protected rows(): Supplier[] {
+    return this.suppliers ?? [];
   }
 
-  close(): Promise<boolean> {
-    return this.modalCtrl.dismiss();
+  protected filter(rows: Supplier[], text: string): Supplier[] | undefined {
+    return filterSuppliers(rows, text);
   }
 
-  onSearch(event: Event): void {
-    const rows = filterSuppliers(this.suppliers, searchText(event));
-    if (rows) this.filteredSuppliers = rows;
+  code(row: Supplier): string | undefined {
+    return row.kunnr;
   }
 
-  onSearchCancel(_event?: Event): void {
-    this.filteredSuppliers = [...this.suppliers];
-  }
-
-  onSupplierClick(supplier: Supplier): Promise<boolean> {
-    return this.modalCtrl.dismiss({ supplier });
+  name(row: Supplier): string | undefined {
+    return row.name1;
   }
 }
