@@ -12,7 +12,7 @@ import { Global } from '../../../core/session/global';
 import { CoolersPage } from '../../../counts/coolers/coolers.page';
 import { OtherCoolersPage } from '../../../counts/other-coolers/other-coolers.page';
 import { DevicePosition } from '../../shared/position/device-position';
-import { MenuPage, NO_TYPE_CHOSEN } from './menu.page';
+import { MenuPage, NO_OUTPUT, NO_TYPE_CHOSEN } from './menu.page';
 import { FakeGateway } from './menu-testing';
 
 const POINT = '1234567';
@@ -379,6 +379,7 @@ describe('MenuPage', () => {
     it.each([
       ['"ER" shows the message', { output: { status: 'ER', message: 'Sayım açık' } }, 'Sayım açık'],
       ['a failure shows "error:" and the text', { reject: 'Zaman aşımı' }, 'error:Zaman aşımı'],
+      ['a reply without OUTPUT says so', { output: null }, 'error:' + NO_OUTPUT],
     ])('%s', async (_what, reply, text) => {
       signInRepresentative();
       gateway.answer({ tables: { DD07T: [TYPES_DD07T[0]] } }, reply);
@@ -667,6 +668,17 @@ describe('MenuPage', () => {
       await chooseTypeAndReason();
       await done;
       expect(alertTexts(await alertWith('UYARI')).subHeader).toBe('error:Bağlantı kurulamadı');
+      await noLoadingLeft();
+    });
+
+    it('a start reply without OUTPUT says so and opens nothing', async () => {
+      signInRepresentative();
+      gateway.answer(typesReply, { output: null });
+      const done = open({ kunnr: POINT }).componentInstance.onNoktaEnvanter();
+      await chooseTypeAndReason();
+      await done;
+      expect(alertTexts(await alertWith('UYARI')).subHeader).toBe('error:' + NO_OUTPUT);
+      expect(nav.push).not.toHaveBeenCalled();
       await noLoadingLeft();
     });
 

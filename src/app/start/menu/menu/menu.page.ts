@@ -355,6 +355,41 @@ export class MenuPage implements OnInit {
     return this.rfc.create().callService(request);
   }
 
+  /**
+   * The reply of a call made under a shown indicator, which closes before any alert;
+   * undefined once the failure is shown.
+   */
+  private async callClosing(
+    loading: HTMLIonLoadingElement,
+    request: RfcRequest,
+  ): Promise<RfcService | undefined> {
+    let service: RfcService;
+    try {
+      service = await this.call(request);
+    } catch (e) {
+      await loading.dismiss();
+      this.showError('error:' + String(e));
+      return undefined;
+    }
+    await loading.dismiss();
+    return service;
+  }
+
+  /** As `callClosing`, for a call whose reply must carry an `OUTPUT`. */
+  private async callForOutput(
+    loading: HTMLIonLoadingElement,
+    request: RfcRequest,
+  ): Promise<{ service: RfcService; output: RfcOutput } | undefined> {
+    const service = await this.callClosing(loading, request);
+    if (!service) return undefined;
+    const output = service.getTable('OUTPUT');
+    if (!output) {
+      this.showError('error:' + NO_OUTPUT);
+      return undefined;
+    }
+    return { service, output };
+  }
+
   private pairingOptionsRequest(distCode: string): RfcRequest {
     const request = new RfcRequest();
     request.setRfcName('ZMOB_COOLER_PAIRING_OPTIONS');
@@ -378,15 +413,8 @@ export class MenuPage implements OnInit {
   async onEnvanter(inventory: boolean): Promise<void> {
     const loading = await this.loadingBegin();
     const distCode = this.global.getRFCDistCode(this.dealer);
-    let options: RfcService;
-    try {
-      options = await this.call(this.pairingOptionsRequest(distCode));
-    } catch (e) {
-      await loading.dismiss();
-      this.showError('error:' + String(e));
-      return;
-    }
-    await loading.dismiss();
+    const options = await this.callClosing(loading, this.pairingOptionsRequest(distCode));
+    if (!options) return;
 
     const technician = this.global.isTaseron();
     const rows = options.getTable<KeyValue>(technician ? 'CNVT_DOMAIN_FIXED_VALUE' : 'DD07T') ?? [];
@@ -412,20 +440,9 @@ export class MenuPage implements OnInit {
     if (technician) request.addParam('IV_TEK_NO', this.global.userName ?? '');
     request.addParam('IV_INVENTORY', inventory ? 'X' : '');
     request.addReturnTable('ET_COOLERS');
-    let service: RfcService;
-    try {
-      service = await this.call(request);
-    } catch (e) {
-      await started.dismiss();
-      this.showError('error:' + String(e));
-      return;
-    }
-    await started.dismiss();
-    const output = service.getTable('OUTPUT');
-    if (!output) {
-      this.showError('error:' + NO_OUTPUT);
-      return;
-    }
+    const reply = await this.callForOutput(started, request);
+    if (!reply) return;
+    const { service, output } = reply;
     if (output.status === 'ER') {
       this.showError(output.message ?? '');
     } else if (output.status === 'OK') {
@@ -502,15 +519,8 @@ export class MenuPage implements OnInit {
     distCode: string,
     loading: HTMLIonLoadingElement,
   ): Promise<string | undefined> {
-    let options: RfcService;
-    try {
-      options = await this.call(this.pairingOptionsRequest(distCode));
-    } catch (e) {
-      await loading.dismiss();
-      this.showError('error:' + String(e));
-      return undefined;
-    }
-    await loading.dismiss();
+    const options = await this.callClosing(loading, this.pairingOptionsRequest(distCode));
+    if (!options) return undefined;
     const rows = options.getTable<KeyValue>('CNVT_DOMAIN_FIXED_VALUE') ?? [];
     const answer = await this.radioAlert(
       TYPE_TITLE,
@@ -562,20 +572,9 @@ export class MenuPage implements OnInit {
     request.addParam('IV_COORD_Y', coordinateParam(latitude));
     request.addParam('IV_CONFIRMED', this.noktaEnvanterConfirmed);
     request.addReturnTable('ET_EQUIPMENT');
-    let service: RfcService;
-    try {
-      service = await this.call(request);
-    } catch (e) {
-      await loading.dismiss();
-      this.showError('error:' + String(e));
-      return;
-    }
-    await loading.dismiss();
-    const output = service.getTable('OUTPUT');
-    if (!output) {
-      this.showError('error:' + NO_OUTPUT);
-      return;
-    }
+    const reply = await this.callForOutput(loading, request);
+    if (!reply) return;
+    const { service, output } = reply;
 
     if (output.promptConfirm === 'X') {
       if (await this.yesNo('UYARI?', output.message ?? '')) {
