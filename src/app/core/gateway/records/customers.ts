@@ -1,6 +1,6 @@
 // Customers, dealers and points; value lists; sales offices; mandatory keg-count points.
 import { DealerInfo } from '../../session/dealer-info';
-import { FieldKind, records, textList } from './row-parser';
+import { ColumnTable, FieldKind, records, textList } from './row-parser';
 
 export { DealerInfo };
 
@@ -21,6 +21,25 @@ const EKOMINI_GROUP: FieldKind = { read: (t) => t === '97', write: (v) => (v ? '
 const newDealer = () => new DealerInfo();
 const newKeyValue = () => new KeyValue();
 
+/** Position, address and the people in charge: the same columns in the ERP and CRM customer lists. */
+const POINT_CONTACT_COLUMNS: ColumnTable<DealerInfo> = {
+  COOR_X: ['lat', 'coordinate'],
+  COOR_Y: ['lng', 'coordinate'],
+  BAYI: ['bayi', 'text'],
+  BAYI_ADI: ['bayi_adi', 'text'],
+  NOKTA_IL_ILCE: ['noktaIlIlce', 'text'],
+  NOKTA_ADRES: ['noktaAdres', 'text'],
+  NOKTA_TEL: ['noktaTel', 'text'],
+  TEMSILCI: ['temsilci', 'text'],
+  TEMSILCI_ADI: ['temsilciAdi', 'text'],
+  TEMSILCI_TEL: ['temsilciTel', 'text'],
+  SAHA_MUDUR: ['sahaMudur', 'text'],
+  SAHA_MUDUR_ADI: ['sahaMudurAdi', 'text'],
+  SAHA_MUDUR_TEL: ['sahaMudurTel', 'text'],
+  MUDURLUK: ['mudurluk', 'text'],
+  MUDURLUK_ADI: ['mudurlukAdi', 'text'],
+};
+
 export const tableCustomer = records(newDealer, {
   KUNNR: ['kunnr', 'trimmed'],
   NAME1: ['name', 'text'],
@@ -32,21 +51,7 @@ export const tableCustomer = records(newDealer, {
   HIYERARSI: ['hiyerarsi', 'text'],
   RKL_NPS_SKOR: ['npsSkor', 'number'],
   MUSTR_GROUP: ['musteriGrup', 'number'],
-  COOR_X: ['lat', 'coordinate'],
-  COOR_Y: ['lng', 'coordinate'],
-  BAYI: ['bayi', 'text'],
-  BAYI_ADI: ['bayi_adi', 'text'],
-  NOKTA_IL_ILCE: ['noktaIlIlce', 'text'],
-  NOKTA_ADRES: ['noktaAdres', 'text'],
-  NOKTA_TEL: ['noktaTel', 'text'],
-  TEMSILCI: ['temsilci', 'text'],
-  TEMSILCI_ADI: ['temsilciAdi', 'text'],
-  TEMSILCI_TEL: ['temsilciTel', 'text'],
-  SAHA_MUDUR: ['sahaMudur', 'text'],
-  SAHA_MUDUR_ADI: ['sahaMudurAdi', 'text'],
-  SAHA_MUDUR_TEL: ['sahaMudurTel', 'text'],
-  MUDURLUK: ['mudurluk', 'text'],
-  MUDURLUK_ADI: ['mudurlukAdi', 'text'],
+  ...POINT_CONTACT_COLUMNS,
   SG: ['sg', 'text'],
 });
 
@@ -54,21 +59,7 @@ export const tableCustlist = records(newDealer, {
   MUSTERI: ['kunnr', 'text'],
   NAME: ['name', 'text'],
   MUSTERIGROUP: ['ekomini', EKOMINI_GROUP],
-  COOR_X: ['lat', 'coordinate'],
-  COOR_Y: ['lng', 'coordinate'],
-  BAYI: ['bayi', 'text'],
-  BAYI_ADI: ['bayi_adi', 'text'],
-  NOKTA_IL_ILCE: ['noktaIlIlce', 'text'],
-  NOKTA_ADRES: ['noktaAdres', 'text'],
-  NOKTA_TEL: ['noktaTel', 'text'],
-  TEMSILCI: ['temsilci', 'text'],
-  TEMSILCI_ADI: ['temsilciAdi', 'text'],
-  TEMSILCI_TEL: ['temsilciTel', 'text'],
-  SAHA_MUDUR: ['sahaMudur', 'text'],
-  SAHA_MUDUR_ADI: ['sahaMudurAdi', 'text'],
-  SAHA_MUDUR_TEL: ['sahaMudurTel', 'text'],
-  MUDURLUK: ['mudurluk', 'text'],
-  MUDURLUK_ADI: ['mudurlukAdi', 'text'],
+  ...POINT_CONTACT_COLUMNS,
 });
 
 export const tableDealer = records(newDealer, {
