@@ -2,6 +2,8 @@ import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/chromium';
 
 const PORT = Number(process.env['E2E_PORT'] ?? 4310);
+// A second checkout or a parallel run can serve its own build.
+const APP = process.env['E2E_APP'] ?? 'dist/kavlan/browser';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -19,7 +21,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
-    command: `npx tsx sim/main.ts --port ${PORT} --app dist/kavlan/browser`,
+    command: `npx tsx sim/main.ts --port ${PORT} --app ${APP}`,
     url: `http://127.0.0.1:${PORT}/__sim/health`,
     reuseExistingServer: false,
     timeout: 60_000,
