@@ -8,9 +8,9 @@ import { RfcRequest } from '../src/app/core/gateway/rfc-request';
 import { parseSettings } from '../src/app/core/gateway/settings';
 import { SimClient } from './client';
 import { HANDLERS } from './handlers';
-import { GATEWAY_PATH, RunningSim, startSim } from './server';
+import { GATEWAY_PATH, RunningSim, SIM_SETTINGS_FILE, startSim } from './server';
 
-const settings = parseSettings(readFileSync('public/settings.json', 'utf8'));
+const settings = parseSettings(readFileSync(SIM_SETTINGS_FILE, 'utf8'));
 const HEADERS = { 'Content-Type': 'text/xml;charset=UTF-8', SOAPAction: '' };
 
 let sim: RunningSim;
@@ -21,6 +21,7 @@ beforeAll(async () => {
   appDir = mkdtempSync(join(tmpdir(), 'kavlan-sim-'));
   writeFileSync(join(appDir, 'index.html'), '<html>app</html>');
   writeFileSync(join(appDir, 'main.js'), 'console.log(1)');
+  writeFileSync(join(appDir, 'settings.json'), '{"from": "the build"}');
   sim = await startSim({
     port: 0,
     appDir,
@@ -388,6 +389,12 @@ describe('static files', () => {
     const res = await fetch(sim.url + path);
     expect(res.status).toBe(status);
     expect(await res.text()).toBe(body);
+  });
+
+  it("serves its own settings file in place of the build's", async () => {
+    const res = await fetch(sim.url + '/settings.json');
+    expect(res.headers.get('content-type')).toContain('application/json');
+    expect(await res.text()).toBe(readFileSync(SIM_SETTINGS_FILE, 'utf8'));
   });
 
   it('keeps API paths out of the app fallback', async () => {

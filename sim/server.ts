@@ -5,7 +5,8 @@ import { readFile, stat } from 'node:fs/promises';
 import { createServer, IncomingMessage, ServerResponse, STATUS_CODES } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
-import { KavlanSettings, parseSettings } from '../src/app/core/gateway/settings';
+import { fileURLToPath } from 'node:url';
+import { KavlanSettings, parseSettings, SETTINGS_FILE } from '../src/app/core/gateway/settings';
 import { checkHeaders, EnvelopeError, parseEnvelope, ParsedCall } from './envelope';
 import { HANDLERS } from './handlers';
 import { faultEnvelope, replyEnvelope } from './reply';
@@ -14,6 +15,8 @@ import { createSimState, takeScript } from './state';
 import type { RfcCall, RfcHandler, RfcReply, ScriptedReply, ScriptKind, SimState } from './types';
 
 export const GATEWAY_PATH = '/SapRFCWebService/services/RFCService';
+/** The simulator's own settings (test logins on, its service passwords); no build carries them. */
+export const SIM_SETTINGS_FILE = fileURLToPath(new URL('./settings.json', import.meta.url));
 const CONTROL_PREFIX = '/__sim/';
 
 export interface SimOptions {
@@ -21,6 +24,7 @@ export interface SimOptions {
   host?: string;
   /** The built app to serve; without it only the gateway and the control API answer. */
   appDir?: string;
+  /** Checked against and served as the app's settings file; `SIM_SETTINGS_FILE` unless given. */
   settingsFile?: string;
   handlers?: Record<string, RfcHandler>;
   routes?: SimRoute[];
@@ -153,8 +157,8 @@ function scriptedReply(script: ScriptedReply): RfcReply {
 
 export async function startSim(options: SimOptions): Promise<RunningSim> {
   const host = options.host ?? '127.0.0.1';
-  const settingsFile = options.settingsFile ?? 'public/settings.json';
-  const settings: KavlanSettings = parseSettings(readFileSync(settingsFile, 'utf8'));
+  const settingsText = readFileSync(options.settingsFile ?? SIM_SETTINGS_FILE, 'utf8');
+  const settings: KavlanSettings = parseSettings(settingsText);
   const handlers = options.handlers ?? HANDLERS;
   const routes = options.routes ?? ROUTES;
   const appDir = options.appDir === undefined ? undefined : resolve(options.appDir);
@@ -357,6 +361,9 @@ export async function startSim(options: SimOptions): Promise<RunningSim> {
         };
         return route.handle(simReq, res, ctx);
       }
+      // The app reads its settings beside index.html: this simulator's, whatever the build holds.
+      if ((method === 'GET' || method === 'HEAD') && url.pathname === '/' + SETTINGS_FILE)
+        return send(res, 200, CONTENT_TYPES['.json'], settingsText);
       if (method === 'GET' || method === 'HEAD') return staticFile(url.pathname, res);
       send(res, 404, 'text/plain; charset=utf-8', 'Not Found');
     })().catch((e: unknown) => {

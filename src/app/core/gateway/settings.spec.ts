@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { parseSettings, SettingsError } from './settings';
 
 const valid = {
@@ -67,5 +68,14 @@ describe('settings file', () => {
     expect(() => parseSettings(text)).toThrow(SettingsError);
     expect(() => parseSettings(text)).toThrow(/^settings\.json: /);
     expect(() => parseSettings(text)).toThrow(message);
+  });
+
+  it('the example file is complete and leaves every password and test login empty', () => {
+    const example = parseSettings(readFileSync('settings.example.json', 'utf8'));
+    const { enabled, ...testLogins } = example.testLogins;
+    expect(enabled).toBe(false);
+    expect(Object.values(testLogins).filter((v) => v !== '')).toEqual([]);
+    expect(Object.values(example.systems).map((s) => s.password)).toEqual(['', '', '', '', '']);
+    expect(example.panoramaPassword).toBe('');
   });
 });

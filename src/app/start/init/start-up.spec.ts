@@ -49,7 +49,7 @@ describe('InitPage start-up', () => {
   }
 
   beforeEach(() => {
-    AppConfig.load(JSON.parse(readFileSync('public/settings.json', 'utf8')));
+    AppConfig.load(JSON.parse(readFileSync('sim/settings.json', 'utf8')));
     AppConfig.useTestSystem = false;
     localStorage.clear();
     stored = new Map();

@@ -22,7 +22,7 @@ import { TemsilciLogin } from '../services/temsilci-login';
 import { FakeGateway } from '../start-testing';
 import { LOGIN_TEXTS, LoginPage } from './login.page';
 
-const SETTINGS: KavlanSettings = JSON.parse(readFileSync('public/settings.json', 'utf8'));
+const SETTINGS: KavlanSettings = JSON.parse(readFileSync('sim/settings.json', 'utf8'));
 const point = (kunnr: string) => Object.assign(new DealerInfo(), { kunnr });
 const bayi = (key: string, value: string) => Object.assign(new KeyValue(), { key, value });
 const day = (offset: number) => Utils.getDateText(Utils.addDays(new Date(), offset));

@@ -6,7 +6,7 @@ import { NewVersionPage } from './new-version.page';
 
 describe('NewVersionPage', () => {
   beforeEach(() => {
-    AppConfig.load(JSON.parse(readFileSync('public/settings.json', 'utf8')));
+    AppConfig.load(JSON.parse(readFileSync('sim/settings.json', 'utf8')));
     TestBed.configureTestingModule({ providers: [provideIonicAngular({ animated: false })] });
   });
 

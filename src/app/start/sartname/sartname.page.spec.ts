@@ -11,7 +11,7 @@ import { FakeGateway } from '../start-testing';
 import { PDF_RENDERER } from './pdf-viewer.component';
 import { DOCUMENT_SETTLE_MS, SARTNAME_TEXTS, SartnamePage, sartnameHtml } from './sartname.page';
 
-const SETTINGS: KavlanSettings = JSON.parse(readFileSync('public/settings.json', 'utf8'));
+const SETTINGS: KavlanSettings = JSON.parse(readFileSync('sim/settings.json', 'utf8'));
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('sartnameHtml', () => {

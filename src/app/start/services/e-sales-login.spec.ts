@@ -17,7 +17,7 @@ describe('ESalesLogin', () => {
   let login: ESalesLogin;
 
   beforeEach(() => {
-    AppConfig.load(JSON.parse(readFileSync('public/settings.json', 'utf8')));
+    AppConfig.load(JSON.parse(readFileSync('sim/settings.json', 'utf8')));
     AppConfig.useTestSystem = false;
     TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
     http = TestBed.inject(HttpTestingController);

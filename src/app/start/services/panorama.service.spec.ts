@@ -37,7 +37,7 @@ describe('PanoramaService', () => {
   let service: PanoramaService;
 
   beforeEach(() => {
-    AppConfig.load(JSON.parse(readFileSync('public/settings.json', 'utf8')));
+    AppConfig.load(JSON.parse(readFileSync('sim/settings.json', 'utf8')));
     TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
     http = TestBed.inject(HttpTestingController);
     service = new PanoramaService(TestBed.inject(HttpClient));
