@@ -1,19 +1,25 @@
-// The two native screens the start-up and login pages touch. Each is a Capacitor plugin that the
-// phone build carries; in a browser (or when the plugin is missing) the calls do nothing.
-import { Capacitor, registerPlugin } from '@capacitor/core';
+// The native screens the start-up and login pages touch, and the system's handler of an address
+// outside the application. Each is a Capacitor plugin that the phone build carries; in a browser
+// (or when the phone build lacks the plugin) the splash screen and the phone's settings do nothing
+// and an address opens in a new browser window.
+import { AppLauncher, type AppLauncherPlugin } from '@capacitor/app-launcher';
+import { Capacitor } from '@capacitor/core';
+import { SplashScreen, type SplashScreenPlugin } from '@capacitor/splash-screen';
+import {
+  AndroidSettings,
+  IOSSettings,
+  NativeSettings,
+  type NativeSettingsPlugin,
+} from 'capacitor-native-settings';
 
-interface SplashScreenPlugin {
-  hide(): Promise<void>;
-}
+/** The plugins used here, by the name the native side registers them under; tests replace them. */
+export const devicePlugins: {
+  SplashScreen: Pick<SplashScreenPlugin, 'hide'>;
+  NativeSettings: Pick<NativeSettingsPlugin, 'open'>;
+  AppLauncher: Pick<AppLauncherPlugin, 'openUrl'>;
+} = { SplashScreen, NativeSettings, AppLauncher };
 
-interface NativeSettingsPlugin {
-  open(options: { optionAndroid: string; optionIOS: string }): Promise<unknown>;
-}
-
-const splash = registerPlugin<SplashScreenPlugin>('SplashScreen');
-const nativeSettings = registerPlugin<NativeSettingsPlugin>('NativeSettings');
-
-function available(name: string): boolean {
+function available(name: keyof typeof devicePlugins): boolean {
   try {
     return Capacitor.isNativePlatform() && Capacitor.isPluginAvailable(name);
   } catch {
@@ -23,18 +29,31 @@ function available(name: string): boolean {
 
 export async function hideSplashScreen(): Promise<void> {
   if (!available('SplashScreen')) return;
-  await splash.hide().catch((e: unknown) => console.warn('splash screen', e));
+  await devicePlugins.SplashScreen.hide().catch((e: unknown) => console.warn('splash screen', e));
 }
 
 /** The phone's settings, where the user reads the device serial: all settings on Android, "about" elsewhere. */
 export async function openDeviceSettings(): Promise<void> {
   if (!available('NativeSettings')) return;
-  await nativeSettings
-    .open({ optionAndroid: 'settings', optionIOS: 'about' })
-    .catch((e: unknown) => console.warn('device settings', e));
+  await devicePlugins.NativeSettings.open({
+    optionAndroid: AndroidSettings.Settings,
+    optionIOS: IOSSettings.About,
+  }).catch((e: unknown) => console.warn('device settings', e));
 }
 
-/** Opens an address in the system browser, outside the application. */
-export function openInSystemBrowser(url: string): void {
-  window.open(url, '_system');
+/**
+ * Opens an address outside the application: on the phone the system's handler of it (the
+ * browser for a web page, the maps application for a maps link or a geo: URI).
+ */
+export async function openInSystemBrowser(url: string): Promise<void> {
+  if (!available('AppLauncher')) {
+    window.open(url, '_system');
+    return;
+  }
+  try {
+    const { completed } = await devicePlugins.AppLauncher.openUrl({ url });
+    if (!completed) console.warn('no application opens', url);
+  } catch (e) {
+    console.warn('open url', e);
+  }
 }

@@ -1,14 +1,12 @@
 import { Injectable } from '@angular/core';
+import { openInSystemBrowser } from '../../device-screens';
 
 /** Opens an address outside the application; tests replace it. */
 @Injectable({ providedIn: 'root' })
 export class UrlOpener {
-  /**
-   * On the phone: the container hands a navigation to a foreign address (a geo: URI, a maps
-   * page) to the system, which opens it in the maps application or the browser.
-   */
-  openInSystem(url: string): void {
-    window.location.href = url;
+  /** On the phone: the system's handler (the maps application for a geo: URI or a maps page). */
+  openInSystem(url: string): Promise<void> {
+    return openInSystemBrowser(url);
   }
 
   /** In a browser: a new window. */
