@@ -1,6 +1,18 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 
+// The same path aliases as tsconfig.json.
+const app = (dir: string) => fileURLToPath(new URL(`../src/app/${dir}/`, import.meta.url));
+
 export default defineConfig({
+  resolve: {
+    alias: [
+      { find: /^@core\//, replacement: app('core') },
+      { find: /^@start\//, replacement: app('start') },
+      { find: /^@counts\//, replacement: app('counts') },
+      { find: /^@service\//, replacement: app('service') },
+    ],
+  },
   test: {
     include: ['sim/**/*.test.ts'],
     environment: 'node',

@@ -1,8 +1,8 @@
 import { bootstrapApplication } from '@angular/platform-browser';
-import { appConfig } from './app/core/app/app.config';
-import { RootComponent } from './app/core/app/root.component';
-import { AppConfig } from './app/core/gateway/app-config';
-import { loadSettings } from './app/core/gateway/settings';
+import { appConfig } from '@core/app/app.config';
+import { RootComponent } from '@core/app/root.component';
+import { AppConfig } from '@core/gateway/app-config';
+import { loadSettings } from '@core/gateway/settings';
 
 function showStartFailure(message: string): void {
   const box = document.createElement('div');

@@ -1,6 +1,6 @@
 // What the count handlers know beyond one count's list: every demo unit by its barcodes (so a
 // unit recorded at another customer is found), and the tower lookup lists.
-import { CoolerInfo, LensMarka, Material, Supplier } from '../../src/app/core/gateway/records';
+import { CoolerInfo, LensMarka, Material, Supplier } from '@core/gateway/records';
 import { DEMO } from './demo';
 import { EQUIPMENT_TYPES, pointCoolers } from './point-coolers';
 

@@ -8,7 +8,7 @@
 //     and keeps what it needs on the count: `read` for the units read, `closed` once finished,
 //     and anything else under `extra`.
 // Everything lives in `state.data`, so a simulator reset forgets every count.
-import { CoolerInfo } from '../../src/app/core/gateway/records/coolers';
+import { CoolerInfo } from '@core/gateway/records/coolers';
 import type { SimState } from '../types';
 
 /** Which call family the count's later calls use. */

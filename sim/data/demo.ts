@@ -1,6 +1,6 @@
 // The demo data set: dealers, subcontractors, representatives, points and their coolers.
 // Built once from a fixed seed; later features add their own tables beside it.
-import { CoolerInfo, DealerInfo, SalesOffice } from '../../src/app/core/gateway/records';
+import { CoolerInfo, DealerInfo, SalesOffice } from '@core/gateway/records';
 import {
   BRAND_SEGMENTS,
   CITIES,

@@ -1,7 +1,7 @@
 // Other fixed assets of the points: the catalogue of kinds, their categories and what each point
 // starts with. Made from the point number, so the same number always starts with the same assets
 // and the browser tests can rebuild them with `initialOtherCoolers`.
-import { OtherCategory, OtherCooler, OtherCoolerListItem } from '../../src/app/core/gateway/records/coolers';
+import { OtherCategory, OtherCooler, OtherCoolerListItem } from '@core/gateway/records/coolers';
 
 /** Material numbers travel with SAP's leading zeros. */
 const matnr = (n: number) => String(n).padStart(18, '0');

@@ -1,7 +1,7 @@
 // The units the backend lists at a point or depot, by equipment kind. Made from the customer
 // number, so every demo customer has its own barcodes and the same number always gives the same
 // list: sim/handlers/counts.ts and the browser tests can rebuild them with `pointCoolers`.
-import { CoolerInfo } from '../../src/app/core/gateway/records/coolers';
+import { CoolerInfo } from '@core/gateway/records/coolers';
 
 /** The equipment kinds offered for a count: code → text. */
 export const EQUIPMENT_TYPES: ReadonlyArray<{ key: string; value: string }> = [

@@ -2,7 +2,7 @@
 // Representatives sign in by device serial, technicians by code and password, dealers by e-mail
 // and password through the dealer login gateway. Points come from the base demo data (demo.ts);
 // only the benchmark representative's 5,000 points are made here, from their own fixed seed.
-import { DealerInfo, KeyValue } from '../../src/app/core/gateway/records';
+import { DealerInfo, KeyValue } from '@core/gateway/records';
 import { DEMO, type DemoData } from './demo';
 import { seeded } from './random';
 

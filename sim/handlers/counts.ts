@@ -10,7 +10,7 @@
 //   - no first barcode and an unknown second one (once per barcode) → EV_SHOW_BARCODE1_HELP with
 //     the count's unread units as ET_HELP_LIST
 //   - otherwise the unit is taken: the listed one is marked, an unknown one is added.
-import { CoolerInfo } from '../../src/app/core/gateway/records';
+import { CoolerInfo } from '@core/gateway/records';
 import {
   LENS_BRANDS,
   sameCustomer,

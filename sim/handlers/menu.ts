@@ -9,7 +9,7 @@
 //     EV_PROMPT_CONFIRM "X" (answering "EVET" sends IV_CONFIRMED "X")
 //   - reason "4": "OK" with a new GUID and the point's units; reasons "1" to "3": "OK", no GUID.
 // Tests script any other reply through the control API (SimClient.script).
-import { DealerInfo, KeyValue } from '../../src/app/core/gateway/records';
+import { DealerInfo, KeyValue } from '@core/gateway/records';
 import { DEMO } from '../data/demo';
 import { allCounts, startCount } from '../data/counts-state';
 import { EQUIPMENT_TYPES, pointCoolers } from '../data/point-coolers';

@@ -1,7 +1,7 @@
 // A point's company coolers and other fixed assets: the list, one quantity at a time, and the
 // inventory answer about the other assets. Each point's assets live in state.data from its first
 // call on, so a reset starts every point again from its demo assets.
-import { ItemCooler } from '../../src/app/core/gateway/records/coolers';
+import { ItemCooler } from '@core/gateway/records/coolers';
 import { DEMO } from '../data/demo';
 import {
   catalogueItem,

@@ -1,7 +1,7 @@
 // Test helpers of the count pages: a gateway that answers from a queue, and dialog lookups.
-import { alertTexts } from '../core/device/dialog-testing';
-import { RfcOutput } from '../core/gateway/rfc-output';
-import { RfcRequest } from '../core/gateway/rfc-request';
+import { alertTexts } from '@core/device/dialog.testing';
+import { RfcOutput } from '@core/gateway/rfc-output';
+import { RfcRequest } from '@core/gateway/rfc-request';
 
 /** One scripted answer: OUTPUT fields and row tables by row structure, or a rejection text. */
 export type Answer =

@@ -7,7 +7,7 @@ import {
 } from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
 import { provideIonicAngular } from '@ionic/angular';
-import { DevicePlatform } from '../device/device-platform';
+import { DevicePlatform } from '@core/device/device-platform';
 import { APP_LOCALE, registerAppLocale } from './locale';
 import { styleStatusBar } from './status-bar';
 

@@ -1,6 +1,6 @@
 import { Component, OnInit, ViewChild, inject } from '@angular/core';
 import { IonApp, IonNav } from '@ionic/angular';
-import { InitPage } from '../../start/init/init.page';
+import { InitPage } from '@start/init/init.page';
 import { NavService } from './nav.service';
 
 /** The root screen: one navigation stack that begins with the start page. */

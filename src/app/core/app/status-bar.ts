@@ -1,5 +1,5 @@
 import { StatusBar, Style } from '@capacitor/status-bar';
-import { DevicePlatform } from '../device/device-platform';
+import { DevicePlatform } from '@core/device/device-platform';
 
 /** On the phone: light text and icons on a dark bar; on Android the pages begin below the bar. */
 export async function styleStatusBar(

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
-import { AppConfig } from '../gateway/app-config';
+import { AppConfig } from '@core/gateway/app-config';
 import { BarcodeReadResult } from './barcode-read-result';
 import { BLUEBIRD_SCANNER, CAMERA_SCANNER, SUNMI_L2K_READER } from './barcode-readers';
 import {
@@ -10,7 +10,7 @@ import {
 } from './barcode-readers.testing';
 import { BarcodeService } from './barcode.service';
 import { DevicePlatform } from './device-platform';
-import { alertTexts, clickButton, presented, removeOverlays, typeInto } from './dialog-testing';
+import { alertTexts, clickButton, presented, removeOverlays, typeInto } from './dialog.testing';
 
 const settled = async <T>(p: Promise<T>, ms = 50): Promise<'pending' | { value: T }> =>
   Promise.race([

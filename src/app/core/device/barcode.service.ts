@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Subject } from 'rxjs';
-import { AppConfig } from '../gateway/app-config';
+import { AppConfig } from '@core/gateway/app-config';
 import { BarcodeReadResult } from './barcode-read-result';
 import {
   BLUEBIRD_SCANNER,

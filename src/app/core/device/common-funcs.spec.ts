@@ -3,7 +3,7 @@ import { provideIonicAngular } from '@ionic/angular';
 import { CommonFuncs } from './common-funcs';
 import { errorText } from './error-text';
 import { DevicePlatform } from './device-platform';
-import { alertTexts, clickButton, presented, removeOverlays, typeInto } from './dialog-testing';
+import { alertTexts, clickButton, presented, removeOverlays, typeInto } from './dialog.testing';
 import { msg } from './markup';
 import { POSITION_READER, PositionReader } from './position-reader';
 

@@ -1,11 +1,11 @@
 // The position of the point count and the keg count: the phone's reading through the position
 // plugin, or the test position of the settings when the application runs off the device.
 import { Injectable, inject } from '@angular/core';
-import { AppConfig } from '../../../core/gateway/app-config';
-import { CommonFuncs } from '../../../core/device/common-funcs';
-import { DevicePlatform } from '../../../core/device/device-platform';
-import { errorText, field } from '../../../core/device/error-text';
-import { POSITION_READER, PositionOptions } from '../../../core/device/position-reader';
+import { AppConfig } from '@core/gateway/app-config';
+import { CommonFuncs } from './common-funcs';
+import { DevicePlatform } from './device-platform';
+import { errorText, field } from './error-text';
+import { POSITION_READER, PositionOptions } from './position-reader';
 
 /** High accuracy, 30 s, never a cached position. */
 export const POSITION_OPTIONS: PositionOptions = {

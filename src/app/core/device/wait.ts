@@ -1,5 +1,5 @@
 import { LoadingController } from '@ionic/angular';
-import { WAIT_TEXT } from '../core/device/common-funcs';
+import { WAIT_TEXT } from './common-funcs';
 
 /**
  * Runs one backend call under a wait indicator that a tap cannot close, so a second tap cannot

@@ -1,8 +1,8 @@
 // A stand-in for the gateway in the start pages' and login services' unit tests: each RFC gets a
 // scripted reply (export values and row tables as records) or a failure text; every request is kept.
-import { RfcOutput } from '../core/gateway/rfc-output';
-import { RfcRequest } from '../core/gateway/rfc-request';
-import { RfcServiceFactory } from '../core/gateway/rfc-service-factory';
+import { RfcOutput } from './rfc-output';
+import { RfcRequest } from './rfc-request';
+import { RfcServiceFactory } from './rfc-service-factory';
 
 export interface FakeReply {
   output?: Partial<RfcOutput>;

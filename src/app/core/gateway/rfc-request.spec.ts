@@ -1,6 +1,6 @@
 import { AppConfig } from './app-config';
 import { RfcRequest } from './rfc-request';
-import { useTestSettings } from './test-settings';
+import { useTestSettings } from './settings.testing';
 
 const SYSTEM_RE =
   /<hostName xsi:type="xsd:string">([^<]*)<\/hostName><client xsi:type="xsd:string">([^<]*)<\/client>.*<systemNumber xsi:type="xsd:string">([^<]*)<\/systemNumber>/;

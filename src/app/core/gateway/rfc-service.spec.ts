@@ -3,7 +3,7 @@ import { NativeHttp, NativeResponse } from './native-http';
 import { RfcRequest } from './rfc-request';
 import { RfcErrorPair, RfcOutput } from './rfc-output';
 import { GATEWAY_HEADERS, RfcService } from './rfc-service';
-import { useTestSettings } from './test-settings';
+import { useTestSettings } from './settings.testing';
 
 const esc = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 

@@ -1,8 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController, provideIonicAngular } from '@ionic/angular';
-import { removeOverlays } from '../../core/device/dialog-testing';
-import { CoolerInfo } from '../../core/gateway/records';
-import { clickSheetButton, settle, sheetWith } from '../count-testing';
+import { removeOverlays } from '@core/device/dialog.testing';
+import { CoolerInfo } from '@core/gateway/records';
+import { clickSheetButton, settle, sheetWith } from '@counts/count.testing';
 import { CoolerHelpPage } from './cooler-help.page';
 
 describe('CoolerHelpPage', () => {

@@ -21,7 +21,7 @@ import {
   IonToolbar,
   ModalController,
 } from '@ionic/angular';
-import { CoolerInfo } from '../../core/gateway/records';
+import { CoolerInfo } from '@core/gateway/records';
 
 export type ReasonAnswer = '' | 'yes' | 'no';
 

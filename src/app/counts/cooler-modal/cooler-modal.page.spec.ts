@@ -1,22 +1,22 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController, provideIonicAngular } from '@ionic/angular';
-import { NavService } from '../../core/app/nav.service';
-import { SUNMI_L2K_READER } from '../../core/device/barcode-readers';
-import { FakeSunmiL2kReader } from '../../core/device/barcode-readers.testing';
-import { BarcodeService } from '../../core/device/barcode.service';
+import { NavService } from '@core/app/nav.service';
+import { SUNMI_L2K_READER } from '@core/device/barcode-readers';
+import { FakeSunmiL2kReader } from '@core/device/barcode-readers.testing';
+import { BarcodeService } from '@core/device/barcode.service';
 import {
   alertTexts,
   clickButton,
   presented,
   removeOverlays,
   typeInto,
-} from '../../core/device/dialog-testing';
-import { AppConfig } from '../../core/gateway/app-config';
-import { CoolerInfo, Material, Supplier } from '../../core/gateway/records';
-import { RfcOutput } from '../../core/gateway/rfc-output';
-import { RfcServiceFactory } from '../../core/gateway/rfc-service-factory';
-import { DealerInfo } from '../../core/session/dealer-info';
-import { CoolerHelpPage } from '../barcode-help/cooler-help.page';
+} from '@core/device/dialog.testing';
+import { AppConfig } from '@core/gateway/app-config';
+import { CoolerInfo, Material, Supplier } from '@core/gateway/records';
+import { RfcOutput } from '@core/gateway/rfc-output';
+import { RfcServiceFactory } from '@core/gateway/rfc-service-factory';
+import { DealerInfo } from '@core/session/dealer-info';
+import { CoolerHelpPage } from '@counts/cooler-help/cooler-help.page';
 import {
   alertWith,
   clickSheetButton,
@@ -24,7 +24,7 @@ import {
   loadingShown,
   settle,
   sheetWith,
-} from '../count-testing';
+} from '@counts/count.testing';
 import { CoolerModalDelegate, CoolerModalPage, CoolerModalResult } from './cooler-modal.page';
 
 const POINT = Object.assign(new DealerInfo(), { kunnr: '1234567', name: 'Nokta' });

@@ -31,20 +31,20 @@ import {
 import { addIcons } from 'ionicons';
 import { send } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
-import { NavService } from '../../core/app/nav.service';
-import { BarcodeReadResult } from '../../core/device/barcode-read-result';
-import { BarcodeService } from '../../core/device/barcode.service';
-import { CommonFuncs } from '../../core/device/common-funcs';
-import { AppConfig } from '../../core/gateway/app-config';
-import { CoolerInfo, LensMarka, Material, Supplier } from '../../core/gateway/records';
-import { RfcOutput } from '../../core/gateway/rfc-output';
-import { DealerInfo } from '../../core/session/dealer-info';
-import { Global } from '../../core/session/global';
-import { CoolerHelpPage, CoolerHelpResult } from '../barcode-help/cooler-help.page';
-import { CoolerCountService } from '../cooler-count.service';
-import { OneAtATime, pause, withWait } from '../count-wait';
-import { KuleModelPage } from '../tower-pickers/kule-model/kule-model.page';
-import { KuleUreticiPage } from '../tower-pickers/kule-uretici/kule-uretici.page';
+import { NavService } from '@core/app/nav.service';
+import { BarcodeReadResult } from '@core/device/barcode-read-result';
+import { BarcodeService } from '@core/device/barcode.service';
+import { CommonFuncs } from '@core/device/common-funcs';
+import { AppConfig } from '@core/gateway/app-config';
+import { CoolerInfo, LensMarka, Material, Supplier } from '@core/gateway/records';
+import { RfcOutput } from '@core/gateway/rfc-output';
+import { DealerInfo } from '@core/session/dealer-info';
+import { Global } from '@core/session/global';
+import { CoolerHelpPage, CoolerHelpResult } from '@counts/cooler-help/cooler-help.page';
+import { CoolerCountService } from '@counts/coolers/cooler-count.service';
+import { OneAtATime, pause, withWait } from '@core/device/wait';
+import { KuleModelPage } from '@counts/tower-pickers/kule-model/kule-model.page';
+import { KuleUreticiPage } from '@counts/tower-pickers/kule-uretici/kule-uretici.page';
 import {
   checkRule,
   kindLayout,

@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { CoolerInfo, LensMarka, Material, Supplier } from '../core/gateway/records';
-import { RfcOutput } from '../core/gateway/rfc-output';
-import { RfcRequest } from '../core/gateway/rfc-request';
-import { RfcService } from '../core/gateway/rfc-service';
-import { RfcServiceFactory } from '../core/gateway/rfc-service-factory';
-import { checkRfcName } from './cooler-modal/cooler-entry';
-import { countCalls } from './coolers/count-list';
+import { CoolerInfo, LensMarka, Material, Supplier } from '@core/gateway/records';
+import { RfcOutput } from '@core/gateway/rfc-output';
+import { RfcRequest } from '@core/gateway/rfc-request';
+import { RfcService } from '@core/gateway/rfc-service';
+import { RfcServiceFactory } from '@core/gateway/rfc-service-factory';
+import { checkRfcName } from '@counts/cooler-modal/cooler-entry';
+import { countCalls } from './count-list';
 
 export interface CheckReply {
   output: RfcOutput;

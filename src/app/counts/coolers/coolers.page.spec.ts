@@ -1,21 +1,21 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
-import { NavService } from '../../core/app/nav.service';
+import { NavService } from '@core/app/nav.service';
 import {
   alertTexts,
   clickButton,
   removeOverlays,
   typeInto,
-} from '../../core/device/dialog-testing';
-import { CoolerInfo, OtherCooler } from '../../core/gateway/records';
-import { RfcOutput } from '../../core/gateway/rfc-output';
-import { RfcServiceFactory } from '../../core/gateway/rfc-service-factory';
-import { CompletedDealers } from '../../core/session/completed-dealers';
-import { DealerInfo } from '../../core/session/dealer-info';
-import { Global } from '../../core/session/global';
-import { CoolerModalPage } from '../cooler-modal/cooler-modal.page';
-import { alertWith, FakeGateway, loadingShown, settle } from '../count-testing';
-import { OtherCoolersPage } from '../other-coolers/other-coolers.page';
+} from '@core/device/dialog.testing';
+import { CoolerInfo, OtherCooler } from '@core/gateway/records';
+import { RfcOutput } from '@core/gateway/rfc-output';
+import { RfcServiceFactory } from '@core/gateway/rfc-service-factory';
+import { CompletedDealers } from '@core/session/completed-dealers';
+import { DealerInfo } from '@core/session/dealer-info';
+import { Global } from '@core/session/global';
+import { CoolerModalPage } from '@counts/cooler-modal/cooler-modal.page';
+import { alertWith, FakeGateway, loadingShown, settle } from '@counts/count.testing';
+import { OtherCoolersPage } from '@counts/other-coolers/other-coolers.page';
 import { CoolersPage } from './coolers.page';
 
 const GUID = 'G-1';

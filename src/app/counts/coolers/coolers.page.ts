@@ -29,22 +29,22 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { barcodeOutline } from 'ionicons/icons';
-import { NavService } from '../../core/app/nav.service';
-import { CommonFuncs } from '../../core/device/common-funcs';
-import { CoolerInfo } from '../../core/gateway/records';
-import { RfcOutput } from '../../core/gateway/rfc-output';
-import { CompletedDealers } from '../../core/session/completed-dealers';
-import { DealerInfo } from '../../core/session/dealer-info';
-import { Global } from '../../core/session/global';
-import { CoolerCountService } from '../cooler-count.service';
+import { NavService } from '@core/app/nav.service';
+import { CommonFuncs } from '@core/device/common-funcs';
+import { CoolerInfo } from '@core/gateway/records';
+import { RfcOutput } from '@core/gateway/rfc-output';
+import { CompletedDealers } from '@core/session/completed-dealers';
+import { DealerInfo } from '@core/session/dealer-info';
+import { Global } from '@core/session/global';
+import { CoolerCountService } from './cooler-count.service';
 import {
   CoolerModalDelegate,
   CoolerModalPage,
   CoolerModalResult,
-} from '../cooler-modal/cooler-modal.page';
-import { OneAtATime, pause, withWait } from '../count-wait';
-import { OtherCoolersPage } from '../other-coolers/other-coolers.page';
-import { OtherCoolersService } from '../other-coolers.service';
+} from '@counts/cooler-modal/cooler-modal.page';
+import { OneAtATime, pause, withWait } from '@core/device/wait';
+import { OtherCoolersPage } from '@counts/other-coolers/other-coolers.page';
+import { OtherCoolersService } from '@counts/other-coolers/other-coolers.service';
 import {
   ALIEN_COUNT_ERROR,
   alienTexts,

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeGateway } from '../../start/start-testing';
+import { FakeGateway } from '@core/gateway/fake-gateway.testing';
 import { FiciSayimService, SAYIM_DONEM_MISSING } from './fici-sayim.service';
 
 describe('FiciSayimService.getSayimDonem', () => {

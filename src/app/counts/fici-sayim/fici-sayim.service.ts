@@ -1,8 +1,8 @@
 import { inject, Injectable } from '@angular/core';
-import { RfcRequest } from '../../core/gateway/rfc-request';
-import { RfcServiceFactory } from '../../core/gateway/rfc-service-factory';
-import { FiciSayimDonem } from '../../core/session/fici-sayim-donem';
-import { Utils } from '../../core/session/utils';
+import { RfcRequest } from '@core/gateway/rfc-request';
+import { RfcServiceFactory } from '@core/gateway/rfc-service-factory';
+import { FiciSayimDonem } from '@core/session/fici-sayim-donem';
+import { Utils } from '@core/session/utils';
 
 export const SAYIM_DONEM_MISSING = 'Sayım dönemi bilgisi alınamadı.';
 

@@ -1,9 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
-import { NavService } from '../../core/app/nav.service';
-import { alertTexts, clickButton, presented, removeOverlays, typeInto } from '../../core/device/dialog-testing';
-import { OtherCoolerListItem } from '../../core/gateway/records/coolers';
-import { QUANTITY_REFUSED } from '../other-coolers/other-equipment';
+import { NavService } from '@core/app/nav.service';
+import { alertTexts, clickButton, presented, removeOverlays, typeInto } from '@core/device/dialog.testing';
+import { OtherCoolerListItem } from '@core/gateway/records/coolers';
+import { QUANTITY_REFUSED } from '@counts/other-coolers/other-equipment';
 import { OtherCoolerSelectPage } from './other-cooler-select.page';
 
 const item = (matnr: string, maktx: string) => Object.assign(new OtherCoolerListItem(), { matnr, maktx, prdha: 'P' });

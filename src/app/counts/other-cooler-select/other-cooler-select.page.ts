@@ -11,11 +11,11 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { NavService } from '../../core/app/nav.service';
-import { CommonFuncs } from '../../core/device/common-funcs';
-import { OtherCoolerListItem } from '../../core/gateway/records/coolers';
-import { QUANTITY_REFUSED, readQuantity, searchCatalogue } from '../other-coolers/other-equipment';
-import { askQuantity } from '../other-coolers/quantity-prompt';
+import { NavService } from '@core/app/nav.service';
+import { CommonFuncs } from '@core/device/common-funcs';
+import { OtherCoolerListItem } from '@core/gateway/records/coolers';
+import { QUANTITY_REFUSED, readQuantity, searchCatalogue } from '@counts/other-coolers/other-equipment';
+import { askQuantity } from '@counts/other-coolers/quantity-prompt';
 
 /** The page that gets the chosen asset kind and the typed quantity. */
 export interface OtherCoolerSelectDelegate {

@@ -1,13 +1,13 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
-import { NavService } from '../../core/app/nav.service';
-import { alertTexts, clickButton, presented, removeOverlays, typeInto } from '../../core/device/dialog-testing';
-import { OtherCooler, OtherCoolerListItem } from '../../core/gateway/records/coolers';
-import { RfcOutput } from '../../core/gateway/rfc-output';
-import { RfcRequest } from '../../core/gateway/rfc-request';
-import { RfcServiceFactory } from '../../core/gateway/rfc-service-factory';
-import { DealerInfo } from '../../core/session/dealer-info';
-import { OtherCoolerSelectPage } from '../other-cooler-select/other-cooler-select.page';
+import { NavService } from '@core/app/nav.service';
+import { alertTexts, clickButton, presented, removeOverlays, typeInto } from '@core/device/dialog.testing';
+import { OtherCooler, OtherCoolerListItem } from '@core/gateway/records/coolers';
+import { RfcOutput } from '@core/gateway/rfc-output';
+import { RfcRequest } from '@core/gateway/rfc-request';
+import { RfcServiceFactory } from '@core/gateway/rfc-service-factory';
+import { DealerInfo } from '@core/session/dealer-info';
+import { OtherCoolerSelectPage } from '@counts/other-cooler-select/other-cooler-select.page';
 import { GEN_NOT_SAVED, NOT_SAVED, OtherCoolersPage } from './other-coolers.page';
 import { QUANTITY_REFUSED } from './other-equipment';
 

@@ -21,12 +21,12 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, trash } from 'ionicons/icons';
-import { NavService } from '../../core/app/nav.service';
-import { CommonFuncs } from '../../core/device/common-funcs';
-import { OtherCategory, OtherCooler, OtherCoolerListItem } from '../../core/gateway/records/coolers';
-import { DealerInfo } from '../../core/session/dealer-info';
-import { OtherCoolerSelectPage } from '../other-cooler-select/other-cooler-select.page';
-import { OtherCoolersService } from '../other-coolers.service';
+import { NavService } from '@core/app/nav.service';
+import { CommonFuncs } from '@core/device/common-funcs';
+import { OtherCategory, OtherCooler, OtherCoolerListItem } from '@core/gateway/records/coolers';
+import { DealerInfo } from '@core/session/dealer-info';
+import { OtherCoolerSelectPage } from '@counts/other-cooler-select/other-cooler-select.page';
+import { OtherCoolersService } from './other-coolers.service';
 import {
   EnvanterDurum,
   envanterDurumlari,

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { OtherCategory, OtherCooler, OtherCoolerListItem } from '../../core/gateway/records/coolers';
-import { RfcRequest } from '../../core/gateway/rfc-request';
-import { RfcServiceFactory } from '../../core/gateway/rfc-service-factory';
-import { OtherCoolersService } from '../other-coolers.service';
+import { OtherCategory, OtherCooler, OtherCoolerListItem } from '@core/gateway/records/coolers';
+import { RfcRequest } from '@core/gateway/rfc-request';
+import { RfcServiceFactory } from '@core/gateway/rfc-service-factory';
+import { OtherCoolersService } from './other-coolers.service';
 
 describe('OtherCoolersService.loadOtherCoolers', () => {
   let sent: RfcRequest[];

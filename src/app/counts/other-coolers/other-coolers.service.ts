@@ -14,11 +14,11 @@
  * followed by that text in its own alert. A table the reply lacks comes back as an empty list.
  */
 import { inject, Injectable } from '@angular/core';
-import { OtherCategory, OtherCooler, OtherCoolerListItem } from '../core/gateway/records/coolers';
-import { RfcOutput } from '../core/gateway/rfc-output';
-import { RfcRequest } from '../core/gateway/rfc-request';
-import { RfcServiceFactory } from '../core/gateway/rfc-service-factory';
-import { GenFlags } from './other-coolers/other-equipment';
+import { OtherCategory, OtherCooler, OtherCoolerListItem } from '@core/gateway/records/coolers';
+import { RfcOutput } from '@core/gateway/rfc-output';
+import { RfcRequest } from '@core/gateway/rfc-request';
+import { RfcServiceFactory } from '@core/gateway/rfc-service-factory';
+import { GenFlags } from './other-equipment';
 
 export interface OtherCoolersData {
   otherCoolers: OtherCooler[];

@@ -1,4 +1,4 @@
-import { OtherCooler, OtherCoolerListItem } from '../../core/gateway/records/coolers';
+import { OtherCooler, OtherCoolerListItem } from '@core/gateway/records/coolers';
 import {
   envanterDurumlari,
   readQuantity,

@@ -1,5 +1,5 @@
 // The rules of the other-equipment pages that need no screen: quantities, order, search, answers.
-import { OtherCooler, OtherCoolerListItem } from '../../core/gateway/records/coolers';
+import { OtherCooler, OtherCoolerListItem } from '@core/gateway/records/coolers';
 
 /** Shown when a quantity is not a whole number. */
 export const QUANTITY_REFUSED = 'Lütfen adet olarak 1 veya daha büyük bir tam sayı giriniz.';

@@ -1,4 +1,4 @@
-import { CommonFuncs } from '../../core/device/common-funcs';
+import { CommonFuncs } from '@core/device/common-funcs';
 
 /**
  * The "ADET" prompt of both other-equipment pages. Gives the text as typed for "Tamam", undefined

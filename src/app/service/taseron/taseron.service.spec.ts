@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { DealerInfo } from '../core/session/dealer-info';
-import { Global } from '../core/session/global';
-import { FakeGateway } from '../start/start-testing';
+import { DealerInfo } from '@core/session/dealer-info';
+import { Global } from '@core/session/global';
+import { FakeGateway } from '@core/gateway/fake-gateway.testing';
 import { TABELA_NOKTALAR_MISSING, TaseronService } from './taseron.service';
 
 const row = (kunnr: string, bayi: string, bayi_adi: string) => Object.assign(new DealerInfo(), { kunnr, bayi, bayi_adi });

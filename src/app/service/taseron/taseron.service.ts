@@ -1,10 +1,10 @@
 import { inject, Injectable } from '@angular/core';
-import { KeyValue } from '../core/gateway/records/customers';
-import { RfcRequest } from '../core/gateway/rfc-request';
-import { RfcServiceFactory } from '../core/gateway/rfc-service-factory';
-import { CompletedDealers } from '../core/session/completed-dealers';
-import { DealerInfo } from '../core/session/dealer-info';
-import { Global } from '../core/session/global';
+import { KeyValue } from '@core/gateway/records/customers';
+import { RfcRequest } from '@core/gateway/rfc-request';
+import { RfcServiceFactory } from '@core/gateway/rfc-service-factory';
+import { CompletedDealers } from '@core/session/completed-dealers';
+import { DealerInfo } from '@core/session/dealer-info';
+import { Global } from '@core/session/global';
 
 export const TABELA_NOKTALAR_MISSING = 'Tabela noktaları bulunamadı.';
 

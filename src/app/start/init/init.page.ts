@@ -11,17 +11,17 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
-import { NavService } from '../../core/app/nav.service';
-import { DevicePlatform } from '../../core/device/device-platform';
-import { StorageService } from '../../core/device/storage.service';
-import { AppConfig } from '../../core/gateway/app-config';
-import { Global } from '../../core/session/global';
-import { hideSplashScreen, openInSystemBrowser } from '../device-screens';
-import { DealersPage } from '../home/dealers/dealers.page';
-import { LoginPage, STORED_SERIAL } from '../login/login.page';
-import { NewVersionPage } from '../new-version/new-version.page';
-import { PanoramaService } from '../services/panorama.service';
-import { TemsilciLogin } from '../services/temsilci-login';
+import { NavService } from '@core/app/nav.service';
+import { DevicePlatform } from '@core/device/device-platform';
+import { StorageService } from '@core/device/storage.service';
+import { AppConfig } from '@core/gateway/app-config';
+import { Global } from '@core/session/global';
+import { hideSplashScreen, openInSystemBrowser } from '@core/device/device-screens';
+import { DealersPage } from '@start/home/dealers/dealers.page';
+import { LoginPage, STORED_SERIAL } from '@start/login/login.page';
+import { NewVersionPage } from '@start/new-version/new-version.page';
+import { PanoramaService } from './panorama.service';
+import { TemsilciLogin } from '@start/login/temsilci-login';
 import { getVersionValue, isNewerVersion } from './version';
 
 /** Serials that earlier versions may have stored when the device gave none. */

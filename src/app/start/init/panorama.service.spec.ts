@@ -2,7 +2,7 @@ import { HttpClient, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { readFileSync } from 'node:fs';
-import { AppConfig } from '../../core/gateway/app-config';
+import { AppConfig } from '@core/gateway/app-config';
 import { PANORAMA_FAILED, PanoramaService } from './panorama.service';
 
 const OP = 'IntegrationGetEntitySetWithPacketLogin';

@@ -1,10 +1,10 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
-import { AppConfig } from '../../core/gateway/app-config';
-import { escapeXml } from '../../core/gateway/rfc-request';
-import { XmlDoc } from '../../core/gateway/xml-doc';
-import { DealerInfo } from '../../core/session/dealer-info';
-import { Utils } from '../../core/session/utils';
+import { AppConfig } from '@core/gateway/app-config';
+import { escapeXml } from '@core/gateway/rfc-request';
+import { XmlDoc } from '@core/gateway/xml-doc';
+import { DealerInfo } from '@core/session/dealer-info';
+import { Utils } from '@core/session/utils';
 
 const OPERATION = 'IntegrationGetEntitySetWithPacketLogin';
 const VIEW = 'CUSTOMVIEW_ENTSTRUTBILGISI';

@@ -3,15 +3,15 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { readFileSync } from 'node:fs';
-import { NavService } from '../../core/app/nav.service';
-import { DevicePlatform } from '../../core/device/device-platform';
-import { StorageService } from '../../core/device/storage.service';
-import { AppConfig } from '../../core/gateway/app-config';
-import { Global } from '../../core/session/global';
-import { DealersPage } from '../home/dealers/dealers.page';
-import { LoginPage } from '../login/login.page';
-import { NewVersionPage } from '../new-version/new-version.page';
-import { TemsilciLogin } from '../services/temsilci-login';
+import { NavService } from '@core/app/nav.service';
+import { DevicePlatform } from '@core/device/device-platform';
+import { StorageService } from '@core/device/storage.service';
+import { AppConfig } from '@core/gateway/app-config';
+import { Global } from '@core/session/global';
+import { DealersPage } from '@start/home/dealers/dealers.page';
+import { LoginPage } from '@start/login/login.page';
+import { NewVersionPage } from '@start/new-version/new-version.page';
+import { TemsilciLogin } from '@start/login/temsilci-login';
 import { InitPage } from './init.page';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));

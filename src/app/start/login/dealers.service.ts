@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
-import { RfcRequest } from '../../core/gateway/rfc-request';
-import { RfcServiceFactory } from '../../core/gateway/rfc-service-factory';
-import { Global } from '../../core/session/global';
+import { RfcRequest } from '@core/gateway/rfc-request';
+import { RfcServiceFactory } from '@core/gateway/rfc-service-factory';
+import { Global } from '@core/session/global';
 
 export const ZORUNLU_NOKTA_MISSING = 'Sayım zorunlu nokta bulunamadı.';
 

@@ -1,8 +1,8 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { CapacitorHttp } from '@capacitor/core';
 import { firstValueFrom } from 'rxjs';
-import { AppConfig } from '../../core/gateway/app-config';
-import { Utils } from '../../core/session/utils';
+import { AppConfig } from '@core/gateway/app-config';
+import { Utils } from '@core/session/utils';
 
 export interface LoginResult {
   name: string;

@@ -1,8 +1,8 @@
-import { FiciSayimService } from '../../counts/fici-sayim/fici-sayim.service';
-import { CompletedDealers } from '../../core/session/completed-dealers';
-import { FiciSayimDonem } from '../../core/session/fici-sayim-donem';
-import { Global } from '../../core/session/global';
-import { Utils } from '../../core/session/utils';
+import { FiciSayimService } from '@counts/fici-sayim/fici-sayim.service';
+import { CompletedDealers } from '@core/session/completed-dealers';
+import { FiciSayimDonem } from '@core/session/fici-sayim-donem';
+import { Global } from '@core/session/global';
+import { Utils } from '@core/session/utils';
 
 /** True when today lies in the period, both ends included, compared as "YYYY-MM-DD" texts. */
 export function periodCoversToday(donem: FiciSayimDonem, today: Date = new Date()): boolean {

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { CompletedDealers } from '../../core/session/completed-dealers';
-import { DealerInfo } from '../../core/session/dealer-info';
-import { Global } from '../../core/session/global';
-import { Utils } from '../../core/session/utils';
-import { FakeGateway } from '../start-testing';
+import { CompletedDealers } from '@core/session/completed-dealers';
+import { DealerInfo } from '@core/session/dealer-info';
+import { Global } from '@core/session/global';
+import { Utils } from '@core/session/utils';
+import { FakeGateway } from '@core/gateway/fake-gateway.testing';
 import { DealersService, ZORUNLU_NOKTA_MISSING } from './dealers.service';
 import { periodCoversToday } from './login-marks';
 import { NO_LOGIN_REPLY, TemsilciLogin } from './temsilci-login';

@@ -1,10 +1,10 @@
 import { inject, Injectable } from '@angular/core';
-import { FiciSayimService } from '../../counts/fici-sayim/fici-sayim.service';
-import { RfcRequest } from '../../core/gateway/rfc-request';
-import { RfcServiceFactory } from '../../core/gateway/rfc-service-factory';
-import { CompletedDealers } from '../../core/session/completed-dealers';
-import { DealerInfo } from '../../core/session/dealer-info';
-import { Global } from '../../core/session/global';
+import { FiciSayimService } from '@counts/fici-sayim/fici-sayim.service';
+import { RfcRequest } from '@core/gateway/rfc-request';
+import { RfcServiceFactory } from '@core/gateway/rfc-service-factory';
+import { CompletedDealers } from '@core/session/completed-dealers';
+import { DealerInfo } from '@core/session/dealer-info';
+import { Global } from '@core/session/global';
 import { DealersService } from './dealers.service';
 import { loadKegPeriod, markCompletedDealers } from './login-marks';
 

@@ -1,4 +1,4 @@
-import { Global } from '../../../core/session/global';
+import { Global } from '@core/session/global';
 import {
   entriesFor,
   fixedMenuFlags,

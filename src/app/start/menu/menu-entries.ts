@@ -1,7 +1,7 @@
 // The point menu's entries and the advertising card, each with the condition under which it is
 // offered. The page shows an entry when its condition holds and the page has its handler.
-import { DealerInfo } from '../../../core/session/dealer-info';
-import { Global } from '../../../core/session/global';
+import { DealerInfo } from '@core/session/dealer-info';
+import { Global } from '@core/session/global';
 
 /** What the conditions read: the page's fixed flags and the state that arrives after opening. */
 export interface MenuFlags {

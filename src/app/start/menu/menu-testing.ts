@@ -1,6 +1,6 @@
 // A scripted gateway for the menu's tests: logs every request, answers from a queue.
-import { RfcOutput } from '../../../core/gateway/rfc-output';
-import { RfcRequest } from '../../../core/gateway/rfc-request';
+import { RfcOutput } from '@core/gateway/rfc-output';
+import { RfcRequest } from '@core/gateway/rfc-request';
 
 /** One scripted answer: OUTPUT fields and row tables by row-structure name, or a rejection text. */
 export type Answer =

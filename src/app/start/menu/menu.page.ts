@@ -44,30 +44,30 @@ import {
   returnDownForward,
   warning,
 } from 'ionicons/icons';
-import { NavService } from '../../../core/app/nav.service';
-import { BarcodeService } from '../../../core/device/barcode.service';
-import { CommonFuncs, WAIT_TEXT } from '../../../core/device/common-funcs';
-import { AppConfig } from '../../../core/gateway/app-config';
-import { CoolerInfo } from '../../../core/gateway/records/coolers';
-import { KeyValue } from '../../../core/gateway/records/customers';
-import { RfcOutput } from '../../../core/gateway/rfc-output';
-import { RfcRequest } from '../../../core/gateway/rfc-request';
-import { RfcService } from '../../../core/gateway/rfc-service';
-import { RfcServiceFactory } from '../../../core/gateway/rfc-service-factory';
-import { DealerInfo } from '../../../core/session/dealer-info';
-import { Global } from '../../../core/session/global';
-import { CoolersPage } from '../../../counts/coolers/coolers.page';
-import { OtherCoolersPage } from '../../../counts/other-coolers/other-coolers.page';
-import { OtherCoolersService } from '../../../counts/other-coolers.service';
-import { MusteriAdresComponent } from '../../shared/musteri-adres/musteri-adres.component';
-import { NoktaAdresService } from '../../shared/nokta-adres/nokta-adres.service';
+import { NavService } from '@core/app/nav.service';
+import { BarcodeService } from '@core/device/barcode.service';
+import { CommonFuncs, WAIT_TEXT } from '@core/device/common-funcs';
+import { AppConfig } from '@core/gateway/app-config';
+import { CoolerInfo } from '@core/gateway/records/coolers';
+import { KeyValue } from '@core/gateway/records/customers';
+import { RfcOutput } from '@core/gateway/rfc-output';
+import { RfcRequest } from '@core/gateway/rfc-request';
+import { RfcService } from '@core/gateway/rfc-service';
+import { RfcServiceFactory } from '@core/gateway/rfc-service-factory';
+import { DealerInfo } from '@core/session/dealer-info';
+import { Global } from '@core/session/global';
+import { CoolersPage } from '@counts/coolers/coolers.page';
+import { OtherCoolersPage } from '@counts/other-coolers/other-coolers.page';
+import { OtherCoolersService } from '@counts/other-coolers/other-coolers.service';
+import { MusteriAdresComponent } from '@start/shared/musteri-adres/musteri-adres.component';
+import { NoktaAdresService } from '@start/shared/nokta-adres/nokta-adres.service';
 import {
   coordinateParam,
   DevicePosition,
   LatLng,
   POSITION_OPTIONS,
   positionFailureText,
-} from '../../shared/position/device-position';
+} from '@core/device/device-position';
 import {
   entriesFor,
   FixedMenuFlags,

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { readFileSync } from 'node:fs';
-import { AppConfig } from '../../core/gateway/app-config';
+import { AppConfig } from '@core/gateway/app-config';
 import { NewVersionPage } from './new-version.page';
 
 describe('NewVersionPage', () => {

@@ -9,8 +9,8 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { AppConfig } from '../../core/gateway/app-config';
-import { openInSystemBrowser } from '../device-screens';
+import { AppConfig } from '@core/gateway/app-config';
+import { openInSystemBrowser } from '@core/device/device-screens';
 
 /** Shown when a newer version is offered; its only way forward is the download page. */
 @Component({

@@ -3,12 +3,12 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController, provideIonicAngular } from '@ionic/angular';
 import { readFileSync } from 'node:fs';
-import { CommonFuncs } from '../../core/device/common-funcs';
-import { errorText } from '../../core/device/error-text';
-import { AppConfig } from '../../core/gateway/app-config';
-import { KavlanSettings } from '../../core/gateway/settings';
-import { FakeGateway } from '../start-testing';
-import { PDF_RENDERER } from './pdf-viewer.component';
+import { CommonFuncs } from '@core/device/common-funcs';
+import { errorText } from '@core/device/error-text';
+import { AppConfig } from '@core/gateway/app-config';
+import { KavlanSettings } from '@core/gateway/settings';
+import { FakeGateway } from '@core/gateway/fake-gateway.testing';
+import { PDF_RENDERER } from '@core/device/pdf-viewer/pdf-viewer.component';
 import { DOCUMENT_SETTLE_MS, SARTNAME_TEXTS, SartnamePage, sartnameHtml } from './sartname.page';
 
 const SETTINGS: KavlanSettings = JSON.parse(readFileSync('sim/settings.json', 'utf8'));

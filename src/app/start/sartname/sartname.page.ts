@@ -14,11 +14,11 @@ import {
   ModalController,
 } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
-import { CommonFuncs } from '../../core/device/common-funcs';
-import { AppConfig } from '../../core/gateway/app-config';
-import { RfcRequest } from '../../core/gateway/rfc-request';
-import { RfcServiceFactory } from '../../core/gateway/rfc-service-factory';
-import { PdfViewerComponent } from './pdf-viewer.component';
+import { CommonFuncs } from '@core/device/common-funcs';
+import { AppConfig } from '@core/gateway/app-config';
+import { RfcRequest } from '@core/gateway/rfc-request';
+import { RfcServiceFactory } from '@core/gateway/rfc-service-factory';
+import { PdfViewerComponent } from '@core/device/pdf-viewer/pdf-viewer.component';
 
 const DEVICE_TIMEOUT_MS = 60_000;
 /** How long a document's step keeps the buttons off after it was given to the viewer. */

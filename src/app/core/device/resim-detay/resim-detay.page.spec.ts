@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController, provideIonicAngular } from '@ionic/angular';
-import { presented, removeOverlays } from '../dialog-testing';
+import { presented, removeOverlays } from '@core/device/dialog.testing';
 import { ResimDetayPage } from './resim-detay.page';
 
 describe('ResimDetayPage', () => {

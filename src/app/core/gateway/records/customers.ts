@@ -1,5 +1,5 @@
 // Customers, dealers and points; value lists; sales offices; mandatory keg-count points.
-import { DealerInfo } from '../../session/dealer-info';
+import { DealerInfo } from '@core/session/dealer-info';
 import { ColumnTable, FieldKind, records, textList } from './row-parser';
 
 export { DealerInfo };

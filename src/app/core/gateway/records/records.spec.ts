@@ -1,4 +1,4 @@
-import { DISPATCH, dispatchEntry } from '../dispatch';
+import { DISPATCH, dispatchEntry } from '@core/gateway/dispatch';
 import {
   Activity,
   AriyetBelge,

@@ -1,6 +1,6 @@
 // The one row parser of every reply table: a record type's column table drives it, and the
 // simulator writes rows back from the same tables.
-import { parseDecimal, Utils } from '../../session/utils';
+import { parseDecimal, Utils } from '@core/session/utils';
 import { fieldText } from './field-text';
 
 /** How a column text becomes a field value and back. */

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { Material } from '../../../core/gateway/records';
-import { filterMaterials } from '../picker-filter';
-import { TOWER_PICKER_IMPORTS, TowerPicker } from '../tower-picker';
+import { Material } from '@core/gateway/records';
+import { filterMaterials } from '@counts/tower-pickers/picker-filter';
+import { TOWER_PICKER_IMPORTS, TowerPicker } from '@counts/tower-pickers/tower-picker';
 
 /** Picks a tower model from the lookup reply's models. */
 @Component({

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
-import { Supplier } from '../../../core/gateway/records';
-import { filterSuppliers } from '../picker-filter';
-import { TOWER_PICKER_IMPORTS, TowerPicker } from '../tower-picker';
+import { Supplier } from '@core/gateway/records';
+import { filterSuppliers } from '@counts/tower-pickers/picker-filter';
+import { TOWER_PICKER_IMPORTS, TowerPicker } from '@counts/tower-pickers/tower-picker';
 
 /** Picks a tower maker from the lookup reply's makers. */
 @Component({

@@ -1,13 +1,13 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
-import { NavService } from '../../../core/app/nav.service';
-import { CommonFuncs } from '../../../core/device/common-funcs';
-import { AppConfig } from '../../../core/gateway/app-config';
-import { KeyValue } from '../../../core/gateway/records/customers';
-import { DealerInfo } from '../../../core/session/dealer-info';
-import { Global } from '../../../core/session/global';
-import { TaseronService } from '../../../service/taseron.service';
-import { MenuPage } from '../../menu/menu/menu.page';
+import { NavService } from '@core/app/nav.service';
+import { CommonFuncs } from '@core/device/common-funcs';
+import { AppConfig } from '@core/gateway/app-config';
+import { KeyValue } from '@core/gateway/records/customers';
+import { DealerInfo } from '@core/session/dealer-info';
+import { Global } from '@core/session/global';
+import { TaseronService } from '@service/taseron/taseron.service';
+import { MenuPage } from '@start/menu/menu.page';
 import { DealersPage } from './dealers.page';
 
 function dealer(kunnr: string, name: string, extra: Partial<DealerInfo> = {}): DealerInfo {

@@ -31,15 +31,15 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmark, checkmarkCircle, ellipsisVertical, star } from 'ionicons/icons';
-import { NavService } from '../../../core/app/nav.service';
-import { CommonFuncs } from '../../../core/device/common-funcs';
-import { AppConfig } from '../../../core/gateway/app-config';
-import { KeyValue } from '../../../core/gateway/records/customers';
-import { DealerInfo } from '../../../core/session/dealer-info';
-import { Global } from '../../../core/session/global';
-import { TaseronService } from '../../../service/taseron.service';
-import { MenuPage } from '../../menu/menu/menu.page';
-import { HomePopover } from '../home-popover/home-popover';
+import { NavService } from '@core/app/nav.service';
+import { CommonFuncs } from '@core/device/common-funcs';
+import { AppConfig } from '@core/gateway/app-config';
+import { KeyValue } from '@core/gateway/records/customers';
+import { DealerInfo } from '@core/session/dealer-info';
+import { Global } from '@core/session/global';
+import { TaseronService } from '@service/taseron/taseron.service';
+import { MenuPage } from '@start/menu/menu.page';
+import { HomePopover } from '@start/home/home-popover/home-popover';
 import { filterDealers, firstPage, mandatoryDealers, nextPage, SearchStream } from './dealer-list';
 import {
   hasSegment,

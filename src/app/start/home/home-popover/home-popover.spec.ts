@@ -1,9 +1,9 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PopoverController, provideIonicAngular } from '@ionic/angular';
-import { NavService } from '../../../core/app/nav.service';
-import { Global } from '../../../core/session/global';
-import { SettingsPage } from '../settings/settings.page';
+import { NavService } from '@core/app/nav.service';
+import { Global } from '@core/session/global';
+import { SettingsPage } from '@start/home/settings/settings.page';
 import { HomePopover } from './home-popover';
 import { PopoverItem, shownItems } from './popover-items';
 

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonIcon, IonItem, IonLabel, IonList, PopoverController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { settings } from 'ionicons/icons';
-import { NavService } from '../../../core/app/nav.service';
-import { Global } from '../../../core/session/global';
+import { NavService } from '@core/app/nav.service';
+import { Global } from '@core/session/global';
 import { PopoverItem, shownItems } from './popover-items';
 
 /** The home page's small menu: settings for everyone, more for representatives. */

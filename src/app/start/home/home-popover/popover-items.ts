@@ -1,5 +1,5 @@
 import { Type } from '@angular/core';
-import { SettingsPage } from '../settings/settings.page';
+import { SettingsPage } from '@start/home/settings/settings.page';
 
 export interface PopoverItem {
   text: string;

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { DevicePlatform } from '../../../core/device/device-platform';
+import { DevicePlatform } from '@core/device/device-platform';
 
 /** What the native shell's device plugin exposes on `window.device`. */
 interface NativeDevice {

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
-import { NavService } from '../../../core/app/nav.service';
-import { BarcodeService } from '../../../core/device/barcode.service';
-import { StorageService } from '../../../core/device/storage.service';
-import { AppConfig } from '../../../core/gateway/app-config';
+import { NavService } from '@core/app/nav.service';
+import { BarcodeService } from '@core/device/barcode.service';
+import { StorageService } from '@core/device/storage.service';
+import { AppConfig } from '@core/gateway/app-config';
 import { DeviceSerialSource } from './device-serial';
 import { SettingsPage } from './settings.page';
 

@@ -18,10 +18,10 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle } from 'ionicons/icons';
-import { NavService } from '../../../core/app/nav.service';
-import { BarcodeService } from '../../../core/device/barcode.service';
-import { StorageService } from '../../../core/device/storage.service';
-import { AppConfig } from '../../../core/gateway/app-config';
+import { NavService } from '@core/app/nav.service';
+import { BarcodeService } from '@core/device/barcode.service';
+import { StorageService } from '@core/device/storage.service';
+import { AppConfig } from '@core/gateway/app-config';
 import { DeviceSerialSource } from './device-serial';
 import { READER_OPTIONS, readerFromSetting } from './reader-choice';
 

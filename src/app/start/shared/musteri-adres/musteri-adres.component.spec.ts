@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
-import { AppConfig } from '../../../core/gateway/app-config';
-import { KavlanSettings } from '../../../core/gateway/settings';
-import { DevicePlatform } from '../../../core/device/device-platform';
-import { alertTexts, presented, removeOverlays } from '../../../core/device/dialog-testing';
-import { DealerInfo } from '../../../core/session/dealer-info';
+import { AppConfig } from '@core/gateway/app-config';
+import { KavlanSettings } from '@core/gateway/settings';
+import { DevicePlatform } from '@core/device/device-platform';
+import { alertTexts, presented, removeOverlays } from '@core/device/dialog.testing';
+import { DealerInfo } from '@core/session/dealer-info';
 import { MusteriAdresComponent } from './musteri-adres.component';
 import { UrlOpener } from './url-opener';
 

@@ -14,10 +14,10 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { arrowDown, arrowUp, exit } from 'ionicons/icons';
-import { AppConfig } from '../../../core/gateway/app-config';
-import { DealerInfo } from '../../../core/session/dealer-info';
-import { DevicePlatform } from '../../../core/device/device-platform';
-import { CommonFuncs } from '../../../core/device/common-funcs';
+import { AppConfig } from '@core/gateway/app-config';
+import { DealerInfo } from '@core/session/dealer-info';
+import { DevicePlatform } from '@core/device/device-platform';
+import { CommonFuncs } from '@core/device/common-funcs';
 import { mapsLink, MapsTarget } from './maps-link';
 import { UrlOpener } from './url-opener';
 

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { openInSystemBrowser } from '../../device-screens';
+import { openInSystemBrowser } from '@core/device/device-screens';
 
 /** Opens an address outside the application; tests replace it. */
 @Injectable({ providedIn: 'root' })

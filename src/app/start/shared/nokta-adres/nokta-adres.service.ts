@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { RfcRequest } from '../../../core/gateway/rfc-request';
-import { RfcServiceFactory } from '../../../core/gateway/rfc-service-factory';
-import { DealerInfo } from '../../../core/session/dealer-info';
+import { RfcRequest } from '@core/gateway/rfc-request';
+import { RfcServiceFactory } from '@core/gateway/rfc-service-factory';
+import { DealerInfo } from '@core/session/dealer-info';
 
 export const NOKTA_ADRES_YOK = 'Tabela bulunamadı.';
 
