@@ -1,4 +1,6 @@
+// The wait indicator around calls, in one place for every page and opener.
 import { LoadingController } from '@ionic/angular';
+import { errorText } from './error-text';
 import { WAIT_TEXT } from './common-funcs';
 
 /**
@@ -16,6 +18,50 @@ export async function withWait<T>(
   } finally {
     await loading.dismiss();
   }
+}
+
+/**
+ * The "Lütfen bekleyiniz..." indicators of one page: `loadingBegin` shows one and gives it to the
+ * caller, who closes it; those still open close by themselves when the page is left (`closeAll`).
+ */
+export class PageLoadings {
+  private readonly open = new Set<HTMLIonLoadingElement>();
+
+  constructor(private readonly loadingCtrl: LoadingController) {}
+
+  async loadingBegin(): Promise<HTMLIonLoadingElement> {
+    const loading = await this.loadingCtrl.create({ message: WAIT_TEXT });
+    this.open.add(loading);
+    void loading.onDidDismiss().then(() => this.open.delete(loading));
+    await loading.present();
+    return loading;
+  }
+
+  closeAll(): void {
+    for (const loading of this.open) void loading.dismiss();
+    this.open.clear();
+  }
+}
+
+/**
+ * The result of a call made under a shown indicator, which closes before any alert. A failure
+ * closes it, goes to `showError` as "error:" and the failure text, and gives undefined.
+ */
+export async function callClosing<T>(
+  loading: HTMLIonLoadingElement,
+  work: () => Promise<T>,
+  showError: (text: string) => void,
+): Promise<T | undefined> {
+  let result: T;
+  try {
+    result = await work();
+  } catch (e) {
+    await loading.dismiss();
+    showError('error:' + errorText(e));
+    return undefined;
+  }
+  await loading.dismiss();
+  return result;
 }
 
 /** A pause of the count pages (after a success alert, before navigating). */
