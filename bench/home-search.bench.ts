@@ -9,7 +9,8 @@ import { BENCH_MYK, REPRESENTATIVES, benchPoints } from '../sim/data/users';
 import { startSim } from '../sim/server';
 import { filterDealers, PAGE_SIZE } from '../src/app/start/home/dealers/dealer-list';
 
-const APP_DIR = 'dist/kavlan/browser';
+// BENCH_APP: another build's browser folder (one that is not rebuilt here when missing)
+const APP_DIR = process.env['BENCH_APP'] ?? 'dist/kavlan/browser';
 const TEXTS = [
   'ist',
   'kar',
@@ -37,6 +38,7 @@ function median(values: number[]): number {
 
 function ensureBuild(): void {
   if (existsSync(`${APP_DIR}/index.html`)) return;
+  if (process.env['BENCH_APP']) throw new Error(`no build in ${APP_DIR}`);
   console.log('building the app ...');
   const r = spawnSync('npx', ['ng', 'build'], { stdio: 'inherit' });
   if (r.status !== 0) throw new Error('the build failed');

@@ -3,9 +3,12 @@ import { alertTexts } from '@core/device/dialog.testing';
 import { RfcOutput } from '@core/gateway/rfc-output';
 import { RfcRequest } from '@core/gateway/rfc-request';
 
-/** One scripted answer: OUTPUT fields and row tables by row structure, or a rejection text. */
+/**
+ * One scripted answer: OUTPUT fields (null: a reply without OUTPUT) and row tables by row
+ * structure, or a rejection text.
+ */
 export type Answer =
-  { output?: Partial<RfcOutput>; tables?: Record<string, unknown[]> } | { reject: string };
+  { output?: Partial<RfcOutput> | null; tables?: Record<string, unknown[]> } | { reject: string };
 
 /** A gateway that logs every request and answers from a queue (an empty queue answers "OK"). */
 export class FakeGateway {
@@ -26,7 +29,11 @@ export class FakeGateway {
           return service;
         },
         getTable: (name: string) =>
-          name === 'OUTPUT' ? Object.assign(new RfcOutput(), answer.output) : answer.tables?.[name],
+          name !== 'OUTPUT'
+            ? answer.tables?.[name]
+            : answer.output === null
+              ? undefined
+              : Object.assign(new RfcOutput(), answer.output),
       };
       return service;
     },

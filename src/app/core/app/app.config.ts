@@ -19,7 +19,12 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideHttpClient(withFetch()),
     // Overlay texts stay plain text: backend texts must never be read as HTML (marks go through `msg`).
-    provideIonicAngular({ backButtonText: 'Geri', innerHTMLTemplatesEnabled: false }),
+    provideIonicAngular({
+      backButtonText: 'Geri',
+      innerHTMLTemplatesEnabled: false,
+      // Also in a browser, so that its back (and a test) goes through the same handling.
+      hardwareBackButton: true,
+    }),
     { provide: LOCALE_ID, useValue: APP_LOCALE },
     provideAppInitializer(() => {
       void styleStatusBar(inject(DevicePlatform)).catch((e: unknown) => console.error(e));

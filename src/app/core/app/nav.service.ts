@@ -10,12 +10,19 @@ type NavOptions = Parameters<IonNav['push']>[2];
 @Injectable({ providedIn: 'root' })
 export class NavService {
   private navRef?: IonNav;
+  private navEl?: HTMLIonNavElement;
 
   attach(nav: IonNav): void {
     // The Angular proxy of ion-nav does not forward getLength, though its type declares it.
     const el = (nav as unknown as { el?: HTMLIonNavElement }).el;
     if (typeof nav.getLength !== 'function' && el) nav.getLength = () => el.getLength();
     this.navRef = nav;
+    this.navEl = el;
+  }
+
+  /** The ion-nav element itself (its events and properties), once attached. */
+  get element(): HTMLIonNavElement | undefined {
+    return this.navEl;
   }
 
   get nav(): IonNav {

@@ -6,9 +6,46 @@ const XSD_NS = 'http://www.w3.org/2001/XMLSchema';
 const SOAP_ENV_NS = 'http://schemas.xmlsoap.org/soap/envelope/';
 const SOAP_ENC_NS = 'http://schemas.xmlsoap.org/soap/encoding/';
 
+const ESCAPES: Readonly<Record<string, string>> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  // A parser turns a raw CR into a line feed; the reference keeps it.
+  '\r': '&#13;',
+};
+
 /** Writes a text as XML character data; everything else is left as it is. */
 export function escapeXml(text: string): string {
-  return text.replace(/[&<>]/g, (c) => (c === '&' ? '&amp;' : c === '<' ? '&lt;' : '&gt;'));
+  return text.replace(/[&<>\r]/g, (c) => ESCAPES[c]);
+}
+
+// What XML 1.0 cannot carry at all, not even as a reference: controls other than tab, LF and CR
+// (scanners send the group separator U+001D), U+FFFE, U+FFFF and half of a surrogate pair alone.
+// eslint-disable-next-line no-control-regex
+const UNSENDABLE = /[\x00-\x08\x0B\x0C\x0E-\x1F\uFFFE\uFFFF]|\p{Cs}/u;
+// eslint-disable-next-line no-control-regex
+const UNSENDABLE_ALL = /[\x00-\x08\x0B\x0C\x0E-\x1F\uFFFE\uFFFF]|\p{Cs}/gu;
+
+/** A request holding a text that no envelope can carry; the message is for the user. */
+export class UnsendableTextError extends Error {}
+
+function codePoint(c: string): string {
+  return 'U+' + c.charCodeAt(0).toString(16).toUpperCase().padStart(4, '0');
+}
+
+/** A name for a message, its unsendable characters shown by their code. */
+function visible(text: string): string {
+  return text.replace(UNSENDABLE_ALL, (c) => `[${codePoint(c)}]`);
+}
+
+/** Throws when the text cannot go into the envelope; `place` says where it stands, in Turkish. */
+function checkSendable(text: string, place: () => string): void {
+  const m = UNSENDABLE.exec(text);
+  if (m === null) return;
+  const position = Array.from(text.slice(0, m.index)).length + 1;
+  throw new UnsendableTextError(
+    `${place()} sunucuya gönderilemeyen bir karakter var: ${codePoint(m[0])} (${position}. karakter).`,
+  );
 }
 
 /** Settings go into attribute values, where a quote would end the value. */
@@ -84,11 +121,48 @@ export class RfcRequest {
     return AppConfig.getSAPServerInfo();
   }
 
-  /** The SOAP envelope of the call. Carries the service password: never log it. */
+  /**
+   * Throws UnsendableTextError for the first text that XML cannot carry, naming where it stands;
+   * its value is never shown (it may be a password).
+   */
+  private checkTexts(s: SapServerInfo): void {
+    for (const [field, value] of Object.entries(s) as [string, string][]) {
+      checkSendable(value, () => `Sistem kaydının "${field}" alanında`);
+    }
+    checkSendable(this.rfcName ?? '', () => 'RFC adında');
+    this.params.forEach((p, i) => {
+      checkSendable(p.name, () => `${i + 1}. parametrenin adında`);
+      checkSendable(p.value, () => `"${p.name}" parametresinde`);
+    });
+    for (const name of this.returnTables)
+      checkSendable(name, () => `"${visible(name)}" tablo adında`);
+    for (const t of this.dataTables) {
+      const table = visible(t.name);
+      checkSendable(t.name, () => `"${table}" tablo adında`);
+      t.columnNames.forEach((c, i) =>
+        checkSendable(c, () => `"${table}" tablosunun ${i + 1}. sütununun adında`),
+      );
+      t.rows.forEach((row, r) =>
+        row.forEach((cell, c) =>
+          checkSendable(cell, () =>
+            c < t.columnNames.length
+              ? `"${table}" tablosunun ${r + 1}. satırındaki "${visible(t.columnNames[c])}" hücresinde`
+              : `"${table}" tablosunun ${r + 1}. satırındaki ${c + 1}. hücrede`,
+          ),
+        ),
+      );
+    }
+  }
+
+  /**
+   * The SOAP envelope of the call. Carries the service password: never log it. A text that XML
+   * cannot carry throws UnsendableTextError instead of giving an envelope the gateway cannot read.
+   */
   toXml(): string {
     const { webNamespace, modelNamespace } = AppConfig.current;
     const mod = escapeAttr(modelNamespace);
     const s = this.serverInfo();
+    this.checkTexts(s);
 
     let params = '';
     for (const p of this.params) {

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { CoolerInfo, LensMarka, Material, Supplier } from '@core/gateway/records';
+import { requireOutput } from '@core/gateway/require-output';
 import { RfcOutput } from '@core/gateway/rfc-output';
 import { RfcRequest } from '@core/gateway/rfc-request';
 import { RfcService } from '@core/gateway/rfc-service';
@@ -22,7 +23,7 @@ export interface LookupReply {
 
 /**
  * The calls of a cooler, tower or smart-tap count, all on the ERP system. Each resolves with the
- * reply's OUTPUT (an empty record when the reply has none) and rejects with the failure text.
+ * reply's OUTPUT and rejects with the failure text, also when the reply carries no OUTPUT.
  */
 @Injectable({ providedIn: 'root' })
 export class CoolerCountService {
@@ -35,7 +36,7 @@ export class CoolerCountService {
   ): Promise<CheckReply> {
     const service = await this.send(checkRfcName(envanterPoint), params, ['ET_HELP_LIST']);
     return {
-      output: outputOf(service),
+      output: requireOutput(service),
       helpList: service.getTable<CoolerInfo>('ZMOB_S_COOLER_INFO') ?? [],
     };
   }
@@ -51,7 +52,7 @@ export class CoolerCountService {
       ['ET_MATERIALS', 'ET_VENDORS', 'ET_LENS_BRAND'],
     );
     return {
-      output: outputOf(service),
+      output: requireOutput(service),
       materials: service.getTable<Material>('MAKT_TAB') ?? [],
       suppliers: service.getTable<Supplier>('ZSD_S_NAME1') ?? [],
       lensTipleri: service.getTable<LensMarka>('ZSD_T_EQ_U07T') ?? [],
@@ -69,7 +70,7 @@ export class CoolerCountService {
       ['IV_BARCODE1', barcode1],
       ['IV_BARCODE2', barcode2],
     ]);
-    return outputOf(service);
+    return requireOutput(service);
   }
 
   async finish(
@@ -83,7 +84,7 @@ export class CoolerCountService {
       ['IV_CONFIRMED', confirmed],
       ['IV_ALIEN_COUNT', String(alienCount)],
     ]);
-    return outputOf(service);
+    return requireOutput(service);
   }
 
   async endOfDay(
@@ -99,7 +100,7 @@ export class CoolerCountService {
       ['IV_CONFIRMED', confirmed],
       ['IV_EQTYPE', ekipmanTip],
     ]);
-    return outputOf(service);
+    return requireOutput(service);
   }
 
   private send(
@@ -113,8 +114,4 @@ export class CoolerCountService {
     for (const table of returnTables) request.addReturnTable(table);
     return this.factory.create().callService(request);
   }
-}
-
-function outputOf(service: RfcService): RfcOutput {
-  return service.getTable('OUTPUT') ?? new RfcOutput();
 }

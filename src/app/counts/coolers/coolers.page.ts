@@ -29,6 +29,7 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { barcodeOutline } from 'ionicons/icons';
+import { asksBeforeLeaving, CanLeave } from '@core/app/leave-guard';
 import { NavService } from '@core/app/nav.service';
 import { CommonFuncs } from '@core/device/common-funcs';
 import { CoolerInfo } from '@core/gateway/records';
@@ -90,7 +91,7 @@ const EXIT_WAIT_MS = 500;
   templateUrl: './coolers.page.html',
   styleUrl: './coolers.page.scss',
 })
-export class CoolersPage implements OnInit, CoolerModalDelegate {
+export class CoolersPage implements OnInit, CoolerModalDelegate, CanLeave {
   private readonly commonFuncs = inject(CommonFuncs);
   private readonly countService = inject(CoolerCountService);
   private readonly otherCoolersService = inject(OtherCoolersService);
@@ -98,6 +99,10 @@ export class CoolersPage implements OnInit, CoolerModalDelegate {
   private readonly nav = inject(NavService);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly cdr = inject(ChangeDetectorRef);
+
+  constructor() {
+    asksBeforeLeaving(this);
+  }
 
   /** The point or depot counted. */
   @Input() dealer?: DealerInfo;
@@ -184,19 +189,33 @@ export class CoolersPage implements OnInit, CoolerModalDelegate {
   }
 
   goBack(): Promise<void> {
-    return this.action.run(() => this.confirmExit());
+    return this.action.run(async () => {
+      if (await this.askExit()) await this.nav.pop();
+    });
   }
 
-  private async confirmExit(): Promise<void> {
-    const yes = await this.commonFuncs.showConfirmation(
-      'Çıkmak istediğinize emin misiniz?',
-      'EVET',
-      'HAYIR',
-      'UYARI?',
-    );
-    if (!yes) return;
+  /** The system back asks the same question as "Kapat"; it does nothing while a button acts. */
+  async canLeave(): Promise<boolean> {
+    let leave = false;
+    await this.action.run(async () => {
+      leave = await this.askExit();
+    });
+    return leave;
+  }
+
+  /** True 500 ms after "EVET"; "HAYIR", or the question closed otherwise, stays. */
+  private async askExit(): Promise<boolean> {
+    const role = await this.ask({
+      header: 'UYARI?',
+      message: 'Çıkmak istediğinize emin misiniz?',
+      buttons: [
+        { text: 'EVET', role: 'yes' },
+        { text: 'HAYIR', role: 'no' },
+      ],
+    });
+    if (role !== 'yes') return false;
     await pause(EXIT_WAIT_MS);
-    await this.nav.pop();
+    return true;
   }
 
   // ---- what the entry page asks ----

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { NO_OUTPUT } from '@core/gateway/require-output';
 import { FakeGateway } from '@core/gateway/fake-gateway.testing';
 import { FiciSayimService, SAYIM_DONEM_MISSING } from './fici-sayim.service';
 
@@ -11,7 +12,9 @@ describe('FiciSayimService.getSayimDonem', () => {
   const donem = () => TestBed.inject(FiciSayimService).getSayimDonem();
 
   it('reads the two exports as days at 00:00 UTC', async () => {
-    gw.on('ZMOB_GET_SAHA_FCSAYM_PRODUCT', { output: { ficiSayimBaslangic: '2026-03-01', ficiSayimBitis: '2026-03-15' } });
+    gw.on('ZMOB_GET_SAHA_FCSAYM_PRODUCT', {
+      output: { ficiSayimBaslangic: '2026-03-01', ficiSayimBitis: '2026-03-15' },
+    });
     await expect(donem()).resolves.toEqual({
       baslangic: new Date(Date.UTC(2026, 2, 1)),
       bitis: new Date(Date.UTC(2026, 2, 15)),
@@ -20,7 +23,7 @@ describe('FiciSayimService.getSayimDonem', () => {
   });
 
   it.each([
-    ['no OUTPUT', {}, SAYIM_DONEM_MISSING],
+    ['no OUTPUT', {}, NO_OUTPUT],
     ['no end date', { output: { ficiSayimBaslangic: '2026-03-01' } }, SAYIM_DONEM_MISSING],
     ['a failed call', { fail: 'Hata' }, 'Hata'],
   ])('rejects %s', async (_what, reply, text) => {

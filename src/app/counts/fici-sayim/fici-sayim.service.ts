@@ -1,4 +1,5 @@
 import { inject, Injectable } from '@angular/core';
+import { requireOutput } from '@core/gateway/require-output';
 import { RfcRequest } from '@core/gateway/rfc-request';
 import { RfcServiceFactory } from '@core/gateway/rfc-service-factory';
 import { FiciSayimDonem } from '@core/session/fici-sayim-donem';
@@ -17,8 +18,8 @@ export class FiciSayimService {
     request.setRfcName('ZMOB_GET_SAHA_FCSAYM_PRODUCT');
     request.addParam('IV_SAYIM_DONEM', 'X');
     const service = await this.rfc.create().callService(request);
-    const output = service.getTable('OUTPUT');
-    if (output?.ficiSayimBaslangic === undefined || output.ficiSayimBitis === undefined) {
+    const output = requireOutput(service);
+    if (output.ficiSayimBaslangic === undefined || output.ficiSayimBitis === undefined) {
       throw SAYIM_DONEM_MISSING;
     }
     return {

@@ -3,6 +3,7 @@ import { provideIonicAngular } from '@ionic/angular';
 import { NavService } from '@core/app/nav.service';
 import { alertTexts, clickButton, presented, removeOverlays, typeInto } from '@core/device/dialog.testing';
 import { OtherCooler, OtherCoolerListItem } from '@core/gateway/records/coolers';
+import { NO_OUTPUT } from '@core/gateway/require-output';
 import { RfcOutput } from '@core/gateway/rfc-output';
 import { RfcRequest } from '@core/gateway/rfc-request';
 import { RfcServiceFactory } from '@core/gateway/rfc-service-factory';
@@ -12,7 +13,7 @@ import { GEN_NOT_SAVED, NOT_SAVED, OtherCoolersPage } from './other-coolers.page
 import { QUANTITY_REFUSED } from './other-equipment';
 
 /** One scripted gateway answer: OUTPUT fields, or a rejection text. */
-type Answer = { output?: Partial<RfcOutput> } | { reject: string };
+type Answer = { output?: Partial<RfcOutput> | null } | { reject: string };
 
 interface Deferred {
   promise: Promise<Answer>;
@@ -39,7 +40,8 @@ class FakeGateway {
           const next = this.answers.shift() ?? { output: {} };
           const answer = 'promise' in next ? await next.promise : next;
           if ('reject' in answer) throw answer.reject;
-          output = Object.assign(new RfcOutput(), answer.output);
+          // null: a reply without OUTPUT
+          output = answer.output === null ? undefined : Object.assign(new RfcOutput(), answer.output);
           return service;
         },
         getTable: (name: string) => (name === 'OUTPUT' ? output : undefined),
@@ -254,6 +256,7 @@ describe('OtherCoolersPage', () => {
 
     it.each([
       ['a refused reply', { output: { result: 'F' } }, NOT_SAVED],
+      ['a reply without OUTPUT', { output: null }, 'error:' + NO_OUTPUT],
       ['a failed call', { reject: 'Bağlantı kurulamadı' }, 'error:Bağlantı kurulamadı'],
     ] as const)('%s keeps the old quantity and brings the typed one back in the prompt', async (_case, answer, message) => {
       gateway.answers.push(answer);
@@ -311,6 +314,7 @@ describe('OtherCoolersPage', () => {
 
     it.each([
       ['a refused reply', { output: { result: 'F' } }, NOT_SAVED],
+      ['a reply without OUTPUT', { output: null }, 'error:' + NO_OUTPUT],
       ['a failed call', { reject: 'Zaman aşımı' }, 'error:Zaman aşımı'],
     ] as const)('%s adds nothing and answers false', async (_case, answer, message) => {
       gateway.answers.push(answer);

@@ -21,6 +21,7 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, trash } from 'ionicons/icons';
+import { asksBeforeLeaving, CanLeave } from '@core/app/leave-guard';
 import { NavService } from '@core/app/nav.service';
 import { CommonFuncs } from '@core/device/common-funcs';
 import { OtherCategory, OtherCooler, OtherCoolerListItem } from '@core/gateway/records/coolers';
@@ -75,7 +76,7 @@ export const GEN_NOT_SAVED = 'Diğer demirbaş durumu kaydedilemedi.';
   templateUrl: './other-coolers.page.html',
   styleUrl: './other-coolers.page.scss',
 })
-export class OtherCoolersPage implements OnInit {
+export class OtherCoolersPage implements OnInit, CanLeave {
   private readonly cf = inject(CommonFuncs);
   private readonly nav = inject(NavService);
   private readonly service = inject(OtherCoolersService);
@@ -100,6 +101,10 @@ export class OtherCoolersPage implements OnInit {
   /** Quantities typed but not saved, by material, offered again in the prompt. */
   private readonly drafts = new Map<string, string>();
 
+  constructor() {
+    asksBeforeLeaving(this);
+  }
+
   ngOnInit(): void {
     this.otherCoolers = [...(this.otherCoolers ?? [])];
     this.otherCategory = this.otherCategory ?? [];
@@ -121,6 +126,14 @@ export class OtherCoolersPage implements OnInit {
     } finally {
       this.done();
     }
+  }
+
+  /**
+   * The system back: as "Kapat" in plain mode; never in inventory mode, which is left only
+   * through its answer (and the count list beneath with it).
+   */
+  canLeave(): Promise<boolean> {
+    return Promise.resolve(!this.envanterPoint && !this.busy);
   }
 
   sortOtherCoolers(): void {

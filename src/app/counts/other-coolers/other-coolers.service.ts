@@ -15,6 +15,7 @@
  */
 import { inject, Injectable } from '@angular/core';
 import { OtherCategory, OtherCooler, OtherCoolerListItem } from '@core/gateway/records/coolers';
+import { requireOutput } from '@core/gateway/require-output';
 import { RfcOutput } from '@core/gateway/rfc-output';
 import { RfcRequest } from '@core/gateway/rfc-request';
 import { RfcServiceFactory } from '@core/gateway/rfc-service-factory';
@@ -52,16 +53,21 @@ export class OtherCoolersService {
 
   /**
    * Writes one asset's quantity ("0" removes it). "F" in `result` is the backend's refusal; any
-   * other reply counts as saved. Rejects with the failure text.
+   * other reply with an OUTPUT counts as saved. Rejects with the failure text, also when the reply
+   * has no OUTPUT.
    */
-  async setOtherCooler(kunnr: string | undefined, matnr: string, quantity: string): Promise<SetOtherCoolerResult> {
+  async setOtherCooler(
+    kunnr: string | undefined,
+    matnr: string,
+    quantity: string,
+  ): Promise<SetOtherCoolerResult> {
     const request = new RfcRequest();
     request.setRfcName('ZMOB_SET_OTHER_COOLERS');
     request.addParam('I_KUNNR', kunnr ?? '');
     request.addParam('I_MATNR', matnr);
     request.addParam('I_QUANTITY', quantity);
     const service = await this.rfc.create().callService(request);
-    return service.getTable('OUTPUT')?.result === 'F' ? 'notSaved' : 'saved';
+    return requireOutput(service).result === 'F' ? 'notSaved' : 'saved';
   }
 
   /** Records the inventory answer about the other assets; the caller judges `status`. */
@@ -72,6 +78,6 @@ export class OtherCoolersService {
     request.addParam('IV_NO_CHANGE', flags.IV_NO_CHANGE);
     request.addParam('IV_NO_EQUIPMENT', flags.IV_NO_EQUIPMENT);
     const service = await this.rfc.create().callService(request);
-    return service.getTable('OUTPUT') ?? new RfcOutput();
+    return requireOutput(service);
   }
 }

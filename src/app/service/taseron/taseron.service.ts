@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { KeyValue } from '@core/gateway/records/customers';
+import { requireOutput } from '@core/gateway/require-output';
 import { RfcRequest } from '@core/gateway/rfc-request';
 import { RfcServiceFactory } from '@core/gateway/rfc-service-factory';
 import { CompletedDealers } from '@core/session/completed-dealers';
@@ -59,8 +60,8 @@ export class TaseronService {
     request.addParam('IV_BAYI', bayi);
     request.addReturnTable('ET_CUSTOMERS');
     const service = await this.rfc.create().callService(request);
-    const output = service.getTable('OUTPUT');
-    if (output?.status === 'ER') throw output.message ?? '';
+    const output = requireOutput(service);
+    if (output.status === 'ER') throw output.message ?? '';
     const rows = service.getTable<DealerInfo>('ZSD_S_CUSTOMER_BASIC');
     if (!rows) return undefined;
     for (const kunnr of CompletedDealers.getDealers()) {

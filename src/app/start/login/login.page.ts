@@ -31,6 +31,7 @@ import { CommonFuncs } from '@core/device/common-funcs';
 import { StorageService } from '@core/device/storage.service';
 import { AppConfig } from '@core/gateway/app-config';
 import { KeyValue } from '@core/gateway/records/customers';
+import { requireOutput } from '@core/gateway/require-output';
 import { RfcOutput } from '@core/gateway/rfc-output';
 import { RfcRequest } from '@core/gateway/rfc-request';
 import { RfcServiceFactory } from '@core/gateway/rfc-service-factory';
@@ -197,15 +198,15 @@ export class LoginPage implements OnInit {
     request.addReturnTable('ET_BAYI');
     try {
       const service = await this.rfc.create().callService(request);
-      const output = service.getTable('OUTPUT');
-      if (output?.status === 'OK') {
+      const output = requireOutput(service);
+      if (output.status === 'OK') {
         await this.completeTechnicianLogin(
           output,
           globalUserName,
           service.getTable<DealerInfo>('ZSD_S_CUSTOMER_BASIC') ?? [],
           service.getTable<KeyValue>('ZSD_S_CUSTOMER_BAYI_LIST') ?? [],
         );
-      } else if (output?.status === 'ER') {
+      } else if (output.status === 'ER') {
         await this.commonFuncs.stopLoading();
         // A known technician who has not approved the terms yet.
         if (output.taseron !== '' && output.sartname === '') await this.sartnameOnayla(output.message ?? '');
@@ -259,7 +260,7 @@ export class LoginPage implements OnInit {
     let text: string | undefined;
     try {
       const service = await this.rfc.create().callService(request);
-      text = service.getTable('OUTPUT')?.sartnameText;
+      text = requireOutput(service).sartnameText;
     } catch (e) {
       await this.commonFuncs.stopLoading();
       await this.showError(this.commonFuncs.getErrorMessage(e));
@@ -311,14 +312,14 @@ export class LoginPage implements OnInit {
     try {
       const service = await this.rfc.create().callService(request);
       await this.commonFuncs.stopLoading();
-      const output = service.getTable('OUTPUT');
-      if (output?.status === 'OK') {
+      const output = requireOutput(service);
+      if (output.status === 'OK') {
         this.global.taseron = output.taseron;
         this.global.dealers = service.getTable<DealerInfo>('ZSD_S_CUSTOMER_BASIC') ?? [];
         markCompletedDealers(this.global);
         await loadKegPeriod(this.global, this.ficiSayim);
         await this.nav.setRoot(DealersPage);
-      } else if (output?.status === 'ER') {
+      } else if (output.status === 'ER') {
         await this.showError(output.message ?? '');
       }
     } catch (e) {

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { NO_OUTPUT } from '@core/gateway/require-output';
 import { CompletedDealers } from '@core/session/completed-dealers';
 import { DealerInfo } from '@core/session/dealer-info';
 import { Global } from '@core/session/global';
@@ -6,7 +7,7 @@ import { Utils } from '@core/session/utils';
 import { FakeGateway } from '@core/gateway/fake-gateway.testing';
 import { DealersService, ZORUNLU_NOKTA_MISSING } from './dealers.service';
 import { periodCoversToday } from './login-marks';
-import { NO_LOGIN_REPLY, TemsilciLogin } from './temsilci-login';
+import { TemsilciLogin } from './temsilci-login';
 
 const point = (kunnr: string) => Object.assign(new DealerInfo(), { kunnr, name: 'Nokta ' + kunnr });
 const day = (offset: number) => Utils.getDateText(Utils.addDays(new Date(), offset));
@@ -78,9 +79,9 @@ describe('TemsilciLogin', () => {
     expect(gw.calls('ZMOB_GET_SAHA_FCSAYM_PRODUCT')).toHaveLength(0);
   });
 
-  it('rejects a reply without OUTPUT with a text of its own', async () => {
+  it('rejects a reply without OUTPUT with the gateway callers\' one text', async () => {
     gw.on('ZMOB_TEMS_GET_CUST_LIST', { tables: {} });
-    await expect(login()).rejects.toBe(NO_LOGIN_REPLY);
+    await expect(login()).rejects.toBe(NO_OUTPUT);
   });
 
   it('rejects a failed call with its text', async () => {

@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { FiciSayimService } from '@counts/fici-sayim/fici-sayim.service';
+import { requireOutput } from '@core/gateway/require-output';
 import { RfcRequest } from '@core/gateway/rfc-request';
 import { RfcServiceFactory } from '@core/gateway/rfc-service-factory';
 import { CompletedDealers } from '@core/session/completed-dealers';
@@ -9,7 +10,6 @@ import { DealersService } from './dealers.service';
 import { loadKegPeriod, markCompletedDealers } from './login-marks';
 
 const CYPRUS_SALES_ORG = '1770';
-export const NO_LOGIN_REPLY = 'Sunucudan temsilci bilgisi alınamadı.';
 
 /** Signs a representative in by the device serial that the company registered for them. */
 @Injectable({ providedIn: 'root' })
@@ -26,9 +26,7 @@ export class TemsilciLogin {
     request.addParam('IV_DEVICE_SERIAL', serial);
     request.addReturnTable('ET_CUSTOMERS');
     const service = await this.rfc.create().callService(request);
-    const output = service.getTable('OUTPUT');
-    // A reply without OUTPUT would otherwise fail without any text.
-    if (!output) throw NO_LOGIN_REPLY;
+    const output = requireOutput(service);
     if (output.status !== 'OK') throw output.message ?? '';
 
     const g = this.global;

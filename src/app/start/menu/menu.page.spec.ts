@@ -5,6 +5,7 @@ import { BarcodeService } from '@core/device/barcode.service';
 import { alertTexts, clickButton, removeOverlays } from '@core/device/dialog.testing';
 import { AppConfig } from '@core/gateway/app-config';
 import { CoolerInfo, OtherCooler } from '@core/gateway/records/coolers';
+import { NO_OUTPUT } from '@core/gateway/require-output';
 import { KavlanSettings } from '@core/gateway/settings';
 import { RfcServiceFactory } from '@core/gateway/rfc-service-factory';
 import { DealerInfo } from '@core/session/dealer-info';
@@ -12,7 +13,7 @@ import { Global } from '@core/session/global';
 import { CoolersPage } from '@counts/coolers/coolers.page';
 import { OtherCoolersPage } from '@counts/other-coolers/other-coolers.page';
 import { DevicePosition } from '@core/device/device-position';
-import { MenuPage, NO_OUTPUT, NO_TYPE_CHOSEN } from './menu.page';
+import { MenuPage, NO_TYPE_CHOSEN } from './menu.page';
 import { FakeGateway } from './menu-testing';
 
 const POINT = '1234567';

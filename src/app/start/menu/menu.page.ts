@@ -50,6 +50,7 @@ import { CommonFuncs, WAIT_TEXT } from '@core/device/common-funcs';
 import { AppConfig } from '@core/gateway/app-config';
 import { CoolerInfo } from '@core/gateway/records/coolers';
 import { KeyValue } from '@core/gateway/records/customers';
+import { requireOutput } from '@core/gateway/require-output';
 import { RfcOutput } from '@core/gateway/rfc-output';
 import { RfcRequest } from '@core/gateway/rfc-request';
 import { RfcService } from '@core/gateway/rfc-service';
@@ -119,7 +120,6 @@ const NPS_GROUPS = [94, 95];
 
 export const TYPE_TITLE = 'Sayacağınız soğutucu tipini seçiniz.';
 export const NO_TYPE_CHOSEN = 'Soğutucu tipi seçimi yapılması gerekiyor.';
-export const NO_OUTPUT = 'Sunucu yanıtında OUTPUT bilgisi yok.';
 
 /** What a radio alert came to: closed without a choice, or "TAMAM" with the checked value. */
 type RadioAnswer = { ok: false } | { ok: true; value: string | undefined };
@@ -382,12 +382,12 @@ export class MenuPage implements OnInit {
   ): Promise<{ service: RfcService; output: RfcOutput } | undefined> {
     const service = await this.callClosing(loading, request);
     if (!service) return undefined;
-    const output = service.getTable('OUTPUT');
-    if (!output) {
-      this.showError('error:' + NO_OUTPUT);
+    try {
+      return { service, output: requireOutput(service) };
+    } catch (e) {
+      this.showError('error:' + String(e));
       return undefined;
     }
-    return { service, output };
   }
 
   private pairingOptionsRequest(distCode: string): RfcRequest {

@@ -16,6 +16,7 @@ import {
 import { firstValueFrom } from 'rxjs';
 import { CommonFuncs } from '@core/device/common-funcs';
 import { AppConfig } from '@core/gateway/app-config';
+import { requireOutput } from '@core/gateway/require-output';
 import { RfcRequest } from '@core/gateway/rfc-request';
 import { RfcServiceFactory } from '@core/gateway/rfc-service-factory';
 import { PdfViewerComponent } from '@core/device/pdf-viewer/pdf-viewer.component';
@@ -180,7 +181,7 @@ export class SartnamePage implements OnInit, OnDestroy {
     let message: string | undefined;
     try {
       const service = await this.rfc.create().callService(request);
-      message = service.getTable('OUTPUT')?.message;
+      message = requireOutput(service).message;
     } catch (e) {
       await this.commonFuncs.stopLoading();
       await this.commonFuncs.showAlert(this.commonFuncs.getErrorMessage(e));
