@@ -11,7 +11,10 @@ export interface RadioChoice {
 }
 
 /** Shows the alert and gives the role of the button that closed it (undefined for a tap beside it). */
-export async function ask(cFuncs: CommonFuncs, options: DialogOptions): Promise<string | undefined> {
+export async function ask(
+  cFuncs: CommonFuncs,
+  options: DialogOptions,
+): Promise<string | undefined> {
   const alert = await cFuncs.createAlert(options);
   const closed = alert.onDidDismiss();
   await alert.present();
@@ -43,7 +46,11 @@ export async function radioAlert(
 }
 
 /** "EVET" / "HAYIR" that only a button closes; true for "EVET". */
-export async function yesNo(cFuncs: CommonFuncs, header: string, message: string): Promise<boolean> {
+export async function yesNo(
+  cFuncs: CommonFuncs,
+  header: string,
+  message: string,
+): Promise<boolean> {
   const role = await ask(cFuncs, {
     header,
     message,

@@ -31,7 +31,8 @@ import { addIcons } from 'ionicons';
 import { barcodeOutline } from 'ionicons/icons';
 import { asksBeforeLeaving, CanLeave } from '@core/app/leave-guard';
 import { NavService } from '@core/app/nav.service';
-import { CommonFuncs } from '@core/device/common-funcs';
+import { CommonFuncs, DialogOptions } from '@core/device/common-funcs';
+import { ask } from '@core/device/questions';
 import { CoolerInfo } from '@core/gateway/records';
 import { RfcOutput } from '@core/gateway/rfc-output';
 import { CompletedDealers } from '@core/session/completed-dealers';
@@ -457,20 +458,12 @@ export class CoolersPage implements OnInit, CoolerModalDelegate, CanLeave {
     return true;
   }
 
-  private async ask(
-    options: Parameters<CommonFuncs['createAlert']>[0],
-  ): Promise<string | undefined> {
-    const alert = await this.commonFuncs.createAlert(options);
-    const closed = alert.onDidDismiss();
-    await alert.present();
-    return (await closed).role;
+  private ask(options: DialogOptions): Promise<string | undefined> {
+    return ask(this.commonFuncs, options);
   }
 
   private async alert(header: string, message: string): Promise<void> {
-    const alert = await this.commonFuncs.createAlert({ header, message, buttons: ['TAMAM'] });
-    const closed = alert.onDidDismiss();
-    await alert.present();
-    await closed;
+    await ask(this.commonFuncs, { header, message, buttons: ['TAMAM'] });
   }
 
   private markCompleted(): void {

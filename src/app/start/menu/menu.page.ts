@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  Injector,
   Input,
   OnInit,
   inject,
@@ -44,42 +45,26 @@ import {
   returnDownForward,
   warning,
 } from 'ionicons/icons';
-import { NavService } from '@core/app/nav.service';
 import { BarcodeService } from '@core/device/barcode.service';
-import { CommonFuncs, WAIT_TEXT } from '@core/device/common-funcs';
+import { PageLoadings } from '@core/device/wait';
 import { AppConfig } from '@core/gateway/app-config';
-import { CoolerInfo } from '@core/gateway/records/coolers';
-import { KeyValue } from '@core/gateway/records/customers';
-import { requireOutput } from '@core/gateway/require-output';
-import { RfcOutput } from '@core/gateway/rfc-output';
-import { RfcRequest } from '@core/gateway/rfc-request';
-import { RfcService } from '@core/gateway/rfc-service';
-import { RfcServiceFactory } from '@core/gateway/rfc-service-factory';
 import { DealerInfo } from '@core/session/dealer-info';
 import { Global } from '@core/session/global';
-import { CoolersPage } from '@counts/coolers/coolers.page';
-import { OtherCoolersPage } from '@counts/other-coolers/other-coolers.page';
-import { OtherCoolersService } from '@counts/other-coolers/other-coolers.service';
 import { MusteriAdresComponent } from '@start/shared/musteri-adres/musteri-adres.component';
 import { NoktaAdresService } from '@start/shared/nokta-adres/nokta-adres.service';
-import {
-  coordinateParam,
-  DevicePosition,
-  LatLng,
-  POSITION_OPTIONS,
-  positionFailureText,
-} from '@core/device/device-position';
+import { MENU_ACTIONS } from './menu-actions';
 import {
   entriesFor,
   FixedMenuFlags,
   fixedMenuFlags,
   MENU_ENTRIES,
-  MenuAction,
   MenuEntry,
   MenuFlags,
   REKLAM_CARD_SHOWN,
   REKLAM_ENTRIES,
 } from './menu-entries';
+import { menuContext } from './menu-context';
+import { MenuContext } from './menu-handler';
 
 addIcons({
   clipboard,
@@ -102,29 +87,13 @@ addIcons({
   cube,
 });
 
-/** Count reasons of the point count (`IV_OPTION`), in the order offered; "4" is preselected. */
-export const COUNT_REASONS: ReadonlyArray<{ value: string; label: string }> = [
-  { value: '1', label: 'Noktada soğutucu yok' },
-  { value: '2', label: 'Nokta kapalı - müşteri problemi' },
-  { value: '3', label: 'Nokta sezonluk' },
-  { value: '4', label: 'Sayım yapılacak' },
-];
-const DEFAULT_REASON = '4';
-/** The reason that opens the count list; the others only record the visit. */
-const COUNT_REASON = '4';
-/** The tower kind, whose list leaves out smart-tap rows. */
-const TOWER = 'K';
-const SMART_TAP_PREFIX = 'PU';
 /** Customer groups whose header shows the NPS score instead of the segments. */
 const NPS_GROUPS = [94, 95];
 
-export const TYPE_TITLE = 'Sayacağınız soğutucu tipini seçiniz.';
-export const NO_TYPE_CHOSEN = 'Soğutucu tipi seçimi yapılması gerekiyor.';
-
-/** What a radio alert came to: closed without a choice, or "TAMAM" with the checked value. */
-type RadioAnswer = { ok: false } | { ok: true; value: string | undefined };
-
-/** The menu of one customer: who it is, its address and the features it offers. */
+/**
+ * The menu of one customer: who it is, its address and the features it offers. It only
+ * dispatches: a tap runs the handler that a subsystem gives for the entry's action.
+ */
 @Component({
   selector: 'app-menu',
   imports: [
@@ -149,44 +118,33 @@ type RadioAnswer = { ok: false } | { ok: true; value: string | undefined };
 })
 export class MenuPage implements OnInit {
   private readonly global = inject(Global);
-  private readonly nav = inject(NavService);
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly rfc = inject(RfcServiceFactory);
-  private readonly cFuncs = inject(CommonFuncs);
   private readonly barcode = inject(BarcodeService);
-  private readonly position = inject(DevicePosition);
   private readonly noktaAdres = inject(NoktaAdresService);
-  private readonly otherCoolers = inject(OtherCoolersService);
+  private readonly actions = inject(MENU_ACTIONS);
+  private readonly injector = inject(Injector);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly loadings = new PageLoadings(inject(LoadingController));
 
   /** The customer: the home list's own row object, so the address copied into it stays there. */
   @Input() dealer: DealerInfo = new DealerInfo();
 
   private fixed!: FixedMenuFlags;
-  /** The confirmation sent as `IV_CONFIRMED` by the point count start: "" or "X". */
-  noktaEnvanterConfirmed = '';
 
   readonly problemList = signal<unknown[]>([]);
   readonly gorevList = signal<unknown[]>([]);
   readonly showMerchWaitingOrders = signal(false);
 
   private firstShown = false;
-  /** The open indicators: they close by themselves when the page is left. */
-  private readonly pageLoadings = new Set<HTMLIonLoadingElement>();
 
-  /** The entries whose feature is built, by the operation they call. */
-  readonly handlers: Partial<Record<MenuAction, (arg?: string | boolean) => unknown>> = {
-    onEnvanter: (arg) => this.onEnvanter(arg === true),
-    onNoktaEnvanter: () => this.onNoktaEnvanter(),
-    onDigerEkipman: () => this.onDigerEkipman(),
-  };
+  /** The page as the handlers see it; made once the navigation parameters are in. */
+  context!: MenuContext;
 
   ngOnInit(): void {
     this.fixed = fixedMenuFlags(this.global, this.dealer.kunnr);
     this.problemList.set([]);
     this.gorevList.set([]);
     this.showMerchWaitingOrders.set(false);
-    this.noktaEnvanterConfirmed = '';
+    this.context = menuContext(this.dealer, this.injector, this.loadings);
   }
 
   get isPoint(): boolean {
@@ -212,8 +170,9 @@ export class MenuPage implements OnInit {
     };
   }
 
+  /** The entries whose condition holds and whose action some subsystem gives. */
   private built(entries: readonly MenuEntry[]): MenuEntry[] {
-    return entriesFor(entries, this.flags()).filter((e) => this.handlers[e.action] !== undefined);
+    return entriesFor(entries, this.flags()).filter((e) => this.actions.has(e.action));
   }
 
   get entries(): MenuEntry[] {
@@ -240,8 +199,14 @@ export class MenuPage implements OnInit {
     return !!this.dealer.bayi_adi;
   }
 
-  tap(entry: MenuEntry): void {
-    void this.handlers[entry.action]?.(entry.arg);
+  /** Runs the entry's handler; its own code loads on the first tap. */
+  async tap(entry: MenuEntry): Promise<void> {
+    try {
+      const handler = await this.actions.handler(entry.action);
+      await handler(this.context, entry.arg);
+    } catch (e) {
+      console.error(e);
+    }
   }
 
   // --- life cycle -----------------------------------------------------------------------------
@@ -254,8 +219,7 @@ export class MenuPage implements OnInit {
   }
 
   ionViewWillLeave(): void {
-    for (const loading of this.pageLoadings) void loading.dismiss();
-    this.pageLoadings.clear();
+    this.loadings.closeAll();
   }
 
   /** Once per page: the hardware reader and, when the row lacks it, the point's address. */
@@ -292,329 +256,20 @@ export class MenuPage implements OnInit {
   // --- dialogs ----------------------------------------------------------------------------------
 
   showError(text: string): void {
-    void this.cFuncs.showAlert(text);
+    this.context.showError(text);
   }
 
   showMessage(title: string, text: string): void {
-    void this.cFuncs.showAlert(text, title);
+    this.context.showMessage(title, text);
   }
 
   /** The "UYARI" alert, finished when it closes; nothing and at once for an empty text. */
-  async showErrorPromise(text: string | undefined): Promise<boolean> {
-    if (text) await this.cFuncs.showAlert(text);
-    return true;
+  showErrorPromise(text: string | undefined): Promise<boolean> {
+    return this.context.showErrorPromise(text);
   }
 
   /** A shown "Lütfen bekleyiniz..." indicator; the caller closes it. */
-  async loadingBegin(): Promise<HTMLIonLoadingElement> {
-    const loading = await this.loadingCtrl.create({ message: WAIT_TEXT });
-    this.pageLoadings.add(loading);
-    void loading.onDidDismiss().then(() => this.pageLoadings.delete(loading));
-    await loading.present();
-    return loading;
-  }
-
-  private async radioAlert(
-    header: string,
-    inputs: { label: string; value: string; checked: boolean }[],
-    backdropDismiss: boolean,
-  ): Promise<RadioAnswer> {
-    const alert = await this.cFuncs.createAlert({
-      header,
-      backdropDismiss,
-      inputs: inputs.map((i) => ({ type: 'radio' as const, ...i })),
-      buttons: [
-        { text: 'İPTAL', role: 'cancel' },
-        { text: 'TAMAM', role: 'confirm' },
-      ],
-    });
-    const closed = alert.onDidDismiss<{ values?: unknown }>();
-    await alert.present();
-    const { data, role } = await closed;
-    if (role !== 'confirm') return { ok: false };
-    const value = data?.values;
-    return { ok: true, value: typeof value === 'string' ? value : undefined };
-  }
-
-  private async yesNo(header: string, message: string): Promise<boolean> {
-    const alert = await this.cFuncs.createAlert({
-      header,
-      message,
-      backdropDismiss: false,
-      buttons: [
-        { text: 'EVET', role: 'confirm' },
-        { text: 'HAYIR', role: 'cancel' },
-      ],
-    });
-    const closed = alert.onDidDismiss();
-    await alert.present();
-    return (await closed).role === 'confirm';
-  }
-
-  private async call(request: RfcRequest): Promise<RfcService> {
-    return this.rfc.create().callService(request);
-  }
-
-  /**
-   * The reply of a call made under a shown indicator, which closes before any alert;
-   * undefined once the failure is shown.
-   */
-  private async callClosing(
-    loading: HTMLIonLoadingElement,
-    request: RfcRequest,
-  ): Promise<RfcService | undefined> {
-    let service: RfcService;
-    try {
-      service = await this.call(request);
-    } catch (e) {
-      await loading.dismiss();
-      this.showError('error:' + String(e));
-      return undefined;
-    }
-    await loading.dismiss();
-    return service;
-  }
-
-  /** As `callClosing`, for a call whose reply must carry an `OUTPUT`. */
-  private async callForOutput(
-    loading: HTMLIonLoadingElement,
-    request: RfcRequest,
-  ): Promise<{ service: RfcService; output: RfcOutput } | undefined> {
-    const service = await this.callClosing(loading, request);
-    if (!service) return undefined;
-    try {
-      return { service, output: requireOutput(service) };
-    } catch (e) {
-      this.showError('error:' + String(e));
-      return undefined;
-    }
-  }
-
-  private pairingOptionsRequest(distCode: string): RfcRequest {
-    const request = new RfcRequest();
-    request.setRfcName('ZMOB_COOLER_PAIRING_OPTIONS');
-    request.addParam('IV_MYK', distCode);
-    request.addParam('IV_KUNNR', this.dealer.kunnr ?? '');
-    request.addReturnTable('ET_EQTYPE');
-    request.addReturnTable('ET_EQTYPE_INV');
-    return request;
-  }
-
-  private typeInputs(rows: KeyValue[], preselect: (index: number) => boolean) {
-    return rows.map((r, i) => ({
-      label: r.value ?? '',
-      value: r.key ?? '',
-      checked: preselect(i),
-    }));
-  }
-
-  // --- count of a dealer, distributor or subcontractor account ---------------------------------
-
-  async onEnvanter(inventory: boolean): Promise<void> {
-    const loading = await this.loadingBegin();
-    const distCode = this.global.getRFCDistCode(this.dealer);
-    const options = await this.callClosing(loading, this.pairingOptionsRequest(distCode));
-    if (!options) return;
-
-    const technician = this.global.isTaseron();
-    const rows = options.getTable<KeyValue>(technician ? 'CNVT_DOMAIN_FIXED_VALUE' : 'DD07T') ?? [];
-    const answer = await this.radioAlert(
-      TYPE_TITLE,
-      this.typeInputs(rows, () => rows.length === 1),
-      true,
-    );
-    if (!answer.ok) return;
-    // with two or more types nothing is preselected: the count does not start without one
-    if (!answer.value) {
-      this.showError(NO_TYPE_CHOSEN);
-      return;
-    }
-    const eqType = answer.value;
-
-    const started = await this.loadingBegin();
-    const request = new RfcRequest();
-    request.setRfcName('ZMOB_COOLER_PAIRING_START_V2');
-    request.addParam('IV_MYK', distCode);
-    request.addParam('IV_KUNNR', this.dealer.kunnr ?? '');
-    request.addParam('IV_EQTYPE', eqType);
-    if (technician) request.addParam('IV_TEK_NO', this.global.userName ?? '');
-    request.addParam('IV_INVENTORY', inventory ? 'X' : '');
-    request.addReturnTable('ET_COOLERS');
-    const reply = await this.callForOutput(started, request);
-    if (!reply) return;
-    const { service, output } = reply;
-    if (output.status === 'ER') {
-      this.showError(output.message ?? '');
-    } else if (output.status === 'OK') {
-      await this.openCount(
-        output,
-        service.getTable<CoolerInfo>('ZMOB_S_COOLER_INFO') ?? [],
-        eqType,
-      );
-    }
-  }
-
-  private openCount(
-    output: RfcOutput,
-    coolers: CoolerInfo[],
-    ekipmanTip: string,
-  ): Promise<boolean> {
-    return this.nav.push(CoolersPage, {
-      dealer: this.dealer,
-      output,
-      coolers,
-      envanter: true,
-      ekipmanTip,
-    });
-  }
-
-  // --- count at a point of sale ----------------------------------------------------------------
-
-  async onNoktaEnvanter(): Promise<void> {
-    // a new count starts unconfirmed, whatever an earlier one was answered
-    this.noktaEnvanterConfirmed = '';
-    const loading = await this.loadingBegin();
-    const distCode = this.global.getRFCDistCode(this.dealer);
-    let position: LatLng;
-    if (this.position.isOffDevice()) {
-      position = this.position.testPosition();
-    } else {
-      try {
-        position = await this.getCurrentPosition();
-      } catch (e) {
-        await loading.dismiss();
-        this.showError(positionFailureText(this.position.isAndroid(), e));
-        return;
-      }
-    }
-    await this.onStartNoktaEnvanter(distCode, loading, position.latitude, position.longitude);
-  }
-
-  getCurrentPosition(options = POSITION_OPTIONS): Promise<LatLng> {
-    return this.position.getCurrentPosition(options);
-  }
-
-  async onStartNoktaEnvanter(
-    distCode: string,
-    loading: HTMLIonLoadingElement,
-    latitude: number,
-    longitude: number,
-  ): Promise<void> {
-    const eqType = await this.callTaseronEnvanter(distCode, loading);
-    if (eqType === undefined) return;
-    const option = await this.envanterStartSoru();
-    if (option === undefined) return;
-    await this.callNoktaEnvanter(
-      distCode,
-      await this.loadingBegin(),
-      latitude,
-      longitude,
-      option,
-      eqType,
-    );
-  }
-
-  /** The equipment type; undefined when the flow ends (cancel, no choice, failure). */
-  async callTaseronEnvanter(
-    distCode: string,
-    loading: HTMLIonLoadingElement,
-  ): Promise<string | undefined> {
-    const options = await this.callClosing(loading, this.pairingOptionsRequest(distCode));
-    if (!options) return undefined;
-    const rows = options.getTable<KeyValue>('CNVT_DOMAIN_FIXED_VALUE') ?? [];
-    const answer = await this.radioAlert(
-      TYPE_TITLE,
-      this.typeInputs(rows, (i) => i === 0),
-      true,
-    );
-    if (!answer.ok) return undefined;
-    if (!answer.value) {
-      this.showError(NO_TYPE_CHOSEN);
-      return undefined;
-    }
-    return answer.value;
-  }
-
-  /**
-   * The count reason; undefined when cancelled. The start's indicator comes after the answer:
-   * an indicator is drawn above every alert and would block the question.
-   */
-  async envanterStartSoru(): Promise<string | undefined> {
-    const answer = await this.radioAlert(
-      'Lütfen seçiniz.',
-      COUNT_REASONS.map((r) => ({ ...r, checked: r.value === DEFAULT_REASON })),
-      false,
-    );
-    if (!answer.ok) return undefined;
-    return answer.value ?? DEFAULT_REASON;
-  }
-
-  async callNoktaEnvanter(
-    distCode: string,
-    loading: HTMLIonLoadingElement,
-    latitude: number,
-    longitude: number,
-    option: string,
-    eqType: string,
-  ): Promise<void> {
-    const myk =
-      this.global.isOrvoRepresentative() && this.dealer.isPoint()
-        ? (this.global.myk ?? '')
-        : distCode;
-    const request = new RfcRequest();
-    request.setRfcName('ZMOB_INV_START');
-    request.addParam('IV_MYK', myk);
-    request.addParam('IV_KUNNR', this.dealer.kunnr ?? '');
-    request.addParam('IV_EQTYPE', eqType);
-    request.addParam('IV_OPTION', option);
-    request.addParam('IV_PLATFORM', 'H');
-    request.addParam('IV_COORD_X', coordinateParam(longitude));
-    request.addParam('IV_COORD_Y', coordinateParam(latitude));
-    request.addParam('IV_CONFIRMED', this.noktaEnvanterConfirmed);
-    request.addReturnTable('ET_EQUIPMENT');
-    const reply = await this.callForOutput(loading, request);
-    if (!reply) return;
-    const { service, output } = reply;
-
-    if (output.promptConfirm === 'X') {
-      if (await this.yesNo('UYARI?', output.message ?? '')) {
-        this.noktaEnvanterConfirmed = 'X';
-        const again = await this.loadingBegin();
-        await this.callNoktaEnvanter(distCode, again, latitude, longitude, option, eqType);
-      } else {
-        // refused: the next start must not carry a confirmation the user did not give
-        this.noktaEnvanterConfirmed = '';
-      }
-      return;
-    }
-
-    this.noktaEnvanterConfirmed = '';
-    if (output.status === 'ER') {
-      this.showError(output.message ?? '');
-    } else if (output.status === 'OK') {
-      await this.showErrorPromise(output.message);
-      if (option === COUNT_REASON) {
-        let coolers = service.getTable<CoolerInfo>('ZMOB_S_COOLER_INFO') ?? [];
-        if (eqType === TOWER)
-          coolers = coolers.filter((c) => !(c.barcode1 ?? '').startsWith(SMART_TAP_PREFIX));
-        await this.openCount(output, coolers, eqType);
-      } else if (!output.message) {
-        this.showMessage('Envanter', 'Kayıt başarılı');
-      }
-    }
-  }
-
-  // --- other equipment of a point ---------------------------------------------------------------
-
-  async onDigerEkipman(): Promise<void> {
-    const loading = await this.loadingBegin();
-    try {
-      const data = await this.otherCoolers.loadOtherCoolers(this.dealer.kunnr);
-      await loading.dismiss();
-      await this.nav.push(OtherCoolersPage, { dealer: this.dealer, ...data });
-    } catch (e) {
-      await loading.dismiss();
-      this.showError('error:' + String(e));
-    }
+  loadingBegin(): Promise<HTMLIonLoadingElement> {
+    return this.loadings.loadingBegin();
   }
 }

@@ -1,4 +1,4 @@
-// A scripted gateway for the menu's tests: logs every request, answers from a queue.
+// A scripted gateway that logs every request and answers from a queue, in order.
 import { RfcOutput } from '@core/gateway/rfc-output';
 import { RfcRequest } from '@core/gateway/rfc-request';
 

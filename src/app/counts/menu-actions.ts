@@ -1,0 +1,8 @@
+// The point-menu entries of equipment counts and movements. Only the names are in the start
+// bundle; the handlers, and the pages they open, load on the first tap.
+import type { MenuActionSource } from '@start/menu/menu-handler';
+
+export const COUNT_MENU_ACTIONS: MenuActionSource = {
+  names: ['onEnvanter', 'onNoktaEnvanter', 'onDigerEkipman'],
+  load: () => import('./menu-handlers').then((m) => m.COUNT_MENU_HANDLERS),
+};
