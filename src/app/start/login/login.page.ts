@@ -31,17 +31,16 @@ import { CommonFuncs } from '@core/device/common-funcs';
 import { StorageService } from '@core/device/storage.service';
 import { AppConfig } from '@core/gateway/app-config';
 import { KeyValue } from '@core/gateway/records/customers';
-import { requireOutput } from '@core/gateway/require-output';
 import { RfcOutput } from '@core/gateway/rfc-output';
-import { RfcRequest } from '@core/gateway/rfc-request';
-import { RfcServiceFactory } from '@core/gateway/rfc-service-factory';
 import { DealerInfo } from '@core/session/dealer-info';
 import { Global } from '@core/session/global';
 import { TaseronService } from '@service/taseron/taseron.service';
 import { DealersPage } from '@start/home/dealers/dealers.page';
 import { SartnamePage } from '@start/sartname/sartname.page';
 import { hideSplashScreen, openDeviceSettings } from '@core/device/device-screens';
+import { SartnameService } from '@start/sartname/sartname.service';
 import { ESalesLogin } from './e-sales-login';
+import { LoginService } from './login.service';
 import { loadKegPeriod, markCompletedDealers } from './login-marks';
 import { TemsilciLogin } from './temsilci-login';
 
@@ -112,7 +111,8 @@ export class LoginPage implements OnInit {
   private readonly storage = inject(StorageService);
   private readonly nav = inject(NavService);
   private readonly modalCtrl = inject(ModalController);
-  private readonly rfc = inject(RfcServiceFactory);
+  private readonly loginService = inject(LoginService);
+  private readonly sartname = inject(SartnameService);
   private readonly global = inject(Global);
   private readonly temsilciLogin = inject(TemsilciLogin);
   private readonly taseronService = inject(TaseronService);
@@ -190,22 +190,10 @@ export class LoginPage implements OnInit {
   }
 
   private async sendTechnicianLogin(tekNo: string, password: string, globalUserName: string): Promise<void> {
-    const request = new RfcRequest();
-    request.setRfcName('ZMOB_TSRN_GET_CUST_LIST_2');
-    request.addParam('IV_TEK_NO', tekNo);
-    request.addParam('IV_PASSWORD', password);
-    request.addReturnTable('ET_CUSTOMERS');
-    request.addReturnTable('ET_BAYI');
     try {
-      const service = await this.rfc.create().callService(request);
-      const output = requireOutput(service);
+      const { output, dealers, bayiler } = await this.loginService.technicianLogin(tekNo, password);
       if (output.status === 'OK') {
-        await this.completeTechnicianLogin(
-          output,
-          globalUserName,
-          service.getTable<DealerInfo>('ZSD_S_CUSTOMER_BASIC') ?? [],
-          service.getTable<KeyValue>('ZSD_S_CUSTOMER_BAYI_LIST') ?? [],
-        );
+        await this.completeTechnicianLogin(output, globalUserName, dealers, bayiler);
       } else if (output.status === 'ER') {
         await this.commonFuncs.stopLoading();
         // A known technician who has not approved the terms yet.
@@ -252,15 +240,9 @@ export class LoginPage implements OnInit {
 
   /** Fetches the terms text, then shows the login message and the approval page. */
   async sartnameOnayla(message: string): Promise<void> {
-    const request = new RfcRequest();
-    request.setRfcName('ZMOB_CRM_SARTNAME_UPDATE');
-    request.targetCrm();
-    request.addParam('IV_SARTNAME_TEXT', 'X');
-    request.addReturnTable('ET_ERROR');
     let text: string | undefined;
     try {
-      const service = await this.rfc.create().callService(request);
-      text = requireOutput(service).sartnameText;
+      text = await this.sartname.sartnameText();
     } catch (e) {
       await this.commonFuncs.stopLoading();
       await this.showError(this.commonFuncs.getErrorMessage(e));
@@ -305,17 +287,13 @@ export class LoginPage implements OnInit {
 
   /** The dealer's points; the indicator opened by the caller is closed here. */
   async getData(): Promise<void> {
-    const request = new RfcRequest();
-    request.setRfcName('ZMOB_COOLER_GET_CUST_LIST');
-    request.addParam('IV_BAYI', this.global.userName ?? '');
-    request.addReturnTable('ET_CUSTOMERS');
     try {
-      const service = await this.rfc.create().callService(request);
+      const reply = await this.loginService.dealerPoints(this.global.userName ?? '');
       await this.commonFuncs.stopLoading();
-      const output = requireOutput(service);
+      const output = reply.output;
       if (output.status === 'OK') {
         this.global.taseron = output.taseron;
-        this.global.dealers = service.getTable<DealerInfo>('ZSD_S_CUSTOMER_BASIC') ?? [];
+        this.global.dealers = reply.dealers;
         markCompletedDealers(this.global);
         await loadKegPeriod(this.global, this.ficiSayim);
         await this.nav.setRoot(DealersPage);

@@ -16,9 +16,7 @@ import {
 import { firstValueFrom } from 'rxjs';
 import { CommonFuncs } from '@core/device/common-funcs';
 import { AppConfig } from '@core/gateway/app-config';
-import { requireOutput } from '@core/gateway/require-output';
-import { RfcRequest } from '@core/gateway/rfc-request';
-import { RfcServiceFactory } from '@core/gateway/rfc-service-factory';
+import { SartnameService } from './sartname.service';
 import { PdfViewerComponent } from '@core/device/pdf-viewer/pdf-viewer.component';
 
 const DEVICE_TIMEOUT_MS = 60_000;
@@ -76,7 +74,7 @@ export class SartnamePage implements OnInit, OnDestroy {
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly modalCtrl = inject(ModalController);
   private readonly commonFuncs = inject(CommonFuncs);
-  private readonly rfc = inject(RfcServiceFactory);
+  private readonly sartname = inject(SartnameService);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   @Input() teknisyen = '';
@@ -172,16 +170,10 @@ export class SartnamePage implements OnInit, OnDestroy {
   async onayla(): Promise<void> {
     const yes = await this.commonFuncs.showConfirmation(SARTNAME_TEXTS.confirm, 'Evet', 'Hayır', 'Onayla');
     if (!yes) return;
-    const request = new RfcRequest();
-    request.setRfcName('ZMOB_CRM_SARTNAME_UPDATE');
-    request.targetCrm();
-    request.addParam('IV_PARTNER', this.teknisyen);
-    request.addReturnTable('ET_ERROR');
     await this.commonFuncs.startLoading();
     let message: string | undefined;
     try {
-      const service = await this.rfc.create().callService(request);
-      message = requireOutput(service).message;
+      message = await this.sartname.approve(this.teknisyen);
     } catch (e) {
       await this.commonFuncs.stopLoading();
       await this.commonFuncs.showAlert(this.commonFuncs.getErrorMessage(e));
