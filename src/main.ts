@@ -1,6 +1,7 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from '@core/app/app.config';
 import { RootComponent } from '@core/app/root.component';
+import { provideStart } from '@start/start.providers';
 import { AppConfig } from '@core/gateway/app-config';
 import { loadSettings } from '@core/gateway/settings';
 
@@ -15,7 +16,9 @@ function showStartFailure(message: string): void {
 loadSettings()
   .then((settings) => {
     AppConfig.load(settings);
-    return bootstrapApplication(RootComponent, appConfig);
+    return bootstrapApplication(RootComponent, {
+      providers: [...appConfig.providers, provideStart()],
+    });
   })
   .catch((err: unknown) => {
     console.error(err);

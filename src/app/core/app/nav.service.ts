@@ -1,11 +1,24 @@
-import { Injectable, Type } from '@angular/core';
+import { Injectable, Type, reflectComponentType } from '@angular/core';
 import { IonNav } from '@ionic/angular';
 
 type NavOptions = Parameters<IonNav['push']>[2];
 
+/** A page of another subsystem, imported when it is first opened. */
+export type PageLoader<T> = () => Promise<Type<T>>;
+
+/** A page class, or a loader of one. */
+export type PageRef<T> = Type<T> | PageLoader<T>;
+
+/** The page class: a loader is called (its chunk loads once), a class is taken as it is. */
+export async function resolvePage<T>(page: PageRef<T>): Promise<Type<T>> {
+  return reflectComponentType(page as Type<T>) ? (page as Type<T>) : (page as PageLoader<T>)();
+}
+
 /**
  * The app's one navigation stack. The root component attaches its `IonNav`; pages and services
  * push pages with their parameters, which land on the page's `@Input()` fields (`delegate` too).
+ * A page of another subsystem is pushed by its loader, so it stays out of the start bundle:
+ * `nav.push(() => import('@counts/coolers/coolers.page').then((m) => m.CoolersPage), params)`.
  */
 @Injectable({ providedIn: 'root' })
 export class NavService {
@@ -30,12 +43,14 @@ export class NavService {
     return this.navRef;
   }
 
-  push<T>(page: Type<T>, params?: Partial<T>, opts?: NavOptions): Promise<boolean> {
-    return this.nav.push(page, params, opts);
+  async push<T>(page: PageRef<T>, params?: Partial<T>, opts?: NavOptions): Promise<boolean> {
+    const nav = this.nav;
+    return nav.push(await resolvePage(page), params, opts);
   }
 
-  setRoot<T>(page: Type<T>, params?: Partial<T>, opts?: NavOptions): Promise<boolean> {
-    return this.nav.setRoot(page, params, opts);
+  async setRoot<T>(page: PageRef<T>, params?: Partial<T>, opts?: NavOptions): Promise<boolean> {
+    const nav = this.nav;
+    return nav.setRoot(await resolvePage(page), params, opts);
   }
 
   pop(opts?: NavOptions): Promise<boolean> {

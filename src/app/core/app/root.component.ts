@@ -1,7 +1,7 @@
 import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { IonApp, IonNav } from '@ionic/angular';
-import { InitPage } from '@start/init/init.page';
 import { NavService } from './nav.service';
+import { ROOT_PAGE } from './root-page';
 import { SystemBack } from './system-back';
 
 /** The root screen: one navigation stack that begins with the start page. */
@@ -15,13 +15,13 @@ export class RootComponent implements OnInit, OnDestroy {
   private readonly systemBack = inject(SystemBack);
   private stopBack?: () => void;
 
-  readonly rootPage = InitPage;
+  readonly rootPage = inject(ROOT_PAGE);
 
   @ViewChild(IonNav, { static: true }) private nav!: IonNav;
 
   ngOnInit(): void {
     this.navService.attach(this.nav);
-    this.stopBack = this.systemBack.start(InitPage);
+    this.stopBack = this.systemBack.start(this.rootPage);
   }
 
   ngOnDestroy(): void {

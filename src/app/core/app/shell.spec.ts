@@ -10,12 +10,15 @@ import { TestBed } from '@angular/core/testing';
 import { Config } from '@ionic/angular';
 import { Style } from '@capacitor/status-bar';
 import { DevicePlatform } from '@core/device/device-platform';
-import { InitPage } from '@start/init/init.page';
 import { appConfig } from './app.config';
 import { MONTH_NAMES } from './locale';
 import { NavService } from './nav.service';
 import { RootComponent } from './root.component';
+import { ROOT_PAGE } from './root-page';
 import { styleStatusBar } from './status-bar';
+
+@Component({ selector: 'app-first', template: `<p class="first">first</p>` })
+class FirstPage {}
 
 @Component({ selector: 'app-pushed', template: `<p class="pushed">{{ note }}</p>` })
 class PushedPage {
@@ -37,6 +40,7 @@ describe('application shell', () => {
       providers: [
         ...appConfig.providers,
         { provide: DevicePlatform, useValue: { isNative: () => false } },
+        { provide: ROOT_PAGE, useValue: FirstPage },
       ],
     });
   });
@@ -61,14 +65,14 @@ describe('application shell', () => {
     expect(config.getBoolean('innerHTMLTemplatesEnabled', true)).toBe(false);
   });
 
-  it('starts one navigation stack on the start page; pages are pushed with their parameters', async () => {
+  it('starts one navigation stack on the root page; pages are pushed with their parameters', async () => {
     const fixture = TestBed.createComponent(RootComponent);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     expect(el.querySelectorAll('ion-nav')).toHaveLength(1);
-    await until(() => !!el.querySelector('app-init'));
+    await until(() => !!el.querySelector('app-first'));
     const nav = TestBed.inject(NavService);
-    expect((await nav.nav.getActive())?.component).toBe(InitPage);
+    expect((await nav.nav.getActive())?.component).toBe(FirstPage);
 
     const delegate = { onDone: vi.fn() };
     await nav.push(PushedPage, { note: 'Merhaba', delegate }, { animated: false });
@@ -77,7 +81,15 @@ describe('application shell', () => {
     expect(await nav.nav.getLength()).toBe(2);
     await until(() => el.querySelector('.pushed')?.textContent === 'Merhaba');
     await nav.pop({ animated: false });
-    expect((await nav.nav.getActive())?.component).toBe(InitPage);
+    expect((await nav.nav.getActive())?.component).toBe(FirstPage);
+
+    // a page of another subsystem comes by its loader
+    const loader = vi.fn(() => Promise.resolve(PushedPage));
+    await nav.push(() => loader(), { note: 'Yüklendi' }, { animated: false });
+    expect(loader).toHaveBeenCalledTimes(1);
+    expect((await nav.nav.getActive())?.component).toBe(PushedPage);
+    await until(() => el.querySelector('.pushed')?.textContent === 'Yüklendi');
+    await nav.pop({ animated: false });
   });
 });
 

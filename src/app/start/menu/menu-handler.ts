@@ -1,6 +1,7 @@
 // What a subsystem gives the point menu: the names of its actions, known at start, and a loader
 // of their handlers, which runs on the first tap of one of them.
 import type { Injector } from '@angular/core';
+import type { ActionSource } from '@core/app/action-registry';
 import type { DealerInfo } from '@core/session/dealer-info';
 import type { MenuAction } from './menu-entries';
 
@@ -27,8 +28,5 @@ export interface MenuContext {
 export type MenuHandler = (ctx: MenuContext, arg?: string | boolean) => unknown;
 export type MenuHandlers = Partial<Record<MenuAction, MenuHandler>>;
 
-/** One subsystem's menu actions. `load` gives a handler for every name, and no other. */
-export interface MenuActionSource {
-  readonly names: readonly MenuAction[];
-  readonly load: () => Promise<MenuHandlers>;
-}
+/** One subsystem's menu actions: names known at start, handlers loaded on first tap. */
+export type MenuActionSource = ActionSource<MenuAction, MenuHandler>;

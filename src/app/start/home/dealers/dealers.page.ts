@@ -3,6 +3,7 @@ import {
   ChangeDetectorRef,
   Component,
   inject,
+  Injector,
   Input,
   OnDestroy,
   OnInit,
@@ -51,6 +52,8 @@ import {
   shownOperations,
   shownSegments,
 } from './home-entries';
+import { HOME_ACTIONS } from './home-actions';
+import type { HomeAction } from './home-handler';
 
 /** The page that pushed the home page as a point picker. */
 export interface DealerPickerDelegate {
@@ -100,6 +103,8 @@ export class DealersPage implements OnInit, OnDestroy {
   private readonly taseronService = inject(TaseronService);
   private readonly popoverCtrl = inject(PopoverController);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly homeActions = inject(HOME_ACTIONS);
+  private readonly injector = inject(Injector);
 
   /** The technician's dealers (`key` dealer number, `value` name). */
   @Input() bayiler?: KeyValue[];
@@ -164,8 +169,9 @@ export class DealersPage implements OnInit, OnDestroy {
 
     const user = this.homeUser();
     this.segmentBar = segmentBarShown(user);
-    this.segmentEntries = shownSegments(user);
-    this.operations = shownOperations(user);
+    const has = (action: HomeAction) => this.homeActions.has(action);
+    this.segmentEntries = shownSegments(user, has);
+    this.operations = shownOperations(user, has);
 
     if (this.isTaseron && this.BayiCode !== NO_DEALER) void this.onSelectChangeBayi();
     else this.initDealers();
@@ -177,7 +183,7 @@ export class DealersPage implements OnInit, OnDestroy {
 
   /** Before-display step, on every entering. */
   ionViewWillEnter(): void {
-    if (!this.global.isDealer() && this.global.isTaseronYenileme() && hasSegment('islemler')) {
+    if (!this.global.isDealer() && this.global.isTaseronYenileme() && hasSegment('islemler', (a) => this.homeActions.has(a))) {
       this.segments = 'islemler';
       this.taseronYenileme = true;
     }
@@ -204,11 +210,22 @@ export class DealersPage implements OnInit, OnDestroy {
 
   segmentChanged(event: Event): void {
     const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
-    if (typeof value === 'string') this.segments = value as HomeSegment;
+    if (typeof value !== 'string') return;
+    this.segments = value as HomeSegment;
+    const action = this.segmentEntries.find((s) => s.value === value)?.action;
+    if (action) this.runAction(action);
   }
 
   runOperation(op: HeaderOperation): void {
-    void op.run(this);
+    this.runAction(op.action);
+  }
+
+  /** Runs a subsystem's handler; its code loads on first use. */
+  private runAction(action: HomeAction): void {
+    this.homeActions
+      .handler(action)
+      .then((handler) => handler({ injector: this.injector }))
+      .catch((e: unknown) => console.error(e));
   }
 
   /** The search field changed; `t` is its current text. */

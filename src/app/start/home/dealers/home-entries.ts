@@ -1,4 +1,6 @@
-import type { DealersPage } from './dealers.page';
+// The home page's segments and header buttons, each with the condition under which it is
+// offered. An entry with an action shows only once a subsystem gives that action.
+import type { HomeAction } from './home-handler';
 
 /** The home page's views. */
 export type HomeSegment = 'bayiNokta' | 'taseron' | 'islemler';
@@ -13,18 +15,22 @@ export interface HomeUser {
   isTaseronYenileme: boolean;
 }
 
+/** Whether some subsystem gives the action. */
+export type HasAction = (action: HomeAction) => boolean;
+
 export interface SegmentEntry {
   value: HomeSegment;
   text: string;
   shown: (user: HomeUser) => boolean;
+  /** The subsystem action that fills the segment; none for the page's own point list. */
+  action?: HomeAction;
 }
 
-/**
- * The segment bar's buttons. The signboard requests ("TALEPLERİM", signboard technicians) and
- * the operations ("İŞLEMLERİM", other technicians) join as rows once their views exist.
- */
+/** The segment bar's buttons (within the bar, which only some technicians see). */
 export const SEGMENTS: readonly SegmentEntry[] = [
   { value: 'bayiNokta', text: 'NOKTALAR', shown: () => true },
+  { value: 'taseron', text: 'TALEPLERİM', shown: (u) => u.isTaseronTabela, action: 'taleplerim' },
+  { value: 'islemler', text: 'İŞLEMLERİM', shown: (u) => !u.isTaseronTabela, action: 'islemlerim' },
 ];
 
 /** The segment bar itself: technicians other than renewal technicians. */
@@ -32,34 +38,46 @@ export function segmentBarShown(user: HomeUser): boolean {
   return user.isTaseron && !user.isTaseronYenileme;
 }
 
+const available = (has: HasAction) => (e: { action?: HomeAction }) =>
+  e.action === undefined || has(e.action);
+
 export function shownSegments(
   user: HomeUser,
+  has: HasAction,
   table: readonly SegmentEntry[] = SEGMENTS,
 ): SegmentEntry[] {
-  return table.filter((s) => s.shown(user));
+  return table.filter((s) => s.shown(user) && available(has)(s));
 }
 
-export function hasSegment(value: HomeSegment, table: readonly SegmentEntry[] = SEGMENTS): boolean {
-  return table.some((s) => s.value === value);
+/** The segment exists: its view is the page's own or some subsystem gives it. */
+export function hasSegment(
+  value: HomeSegment,
+  has: HasAction,
+  table: readonly SegmentEntry[] = SEGMENTS,
+): boolean {
+  return table.some((s) => s.value === value && available(has)(s));
 }
 
 export interface HeaderOperation {
   text: string;
   shown: (user: HomeUser) => boolean;
-  /** Runs the operation's handler on the home page. */
-  run: (page: DealersPage) => unknown;
+  action: HomeAction;
 }
 
-/**
- * Full-width buttons under the segment bar. "ARİYET SÖZLEŞMELERİ" (representatives who are
- * neither key-account, ranger nor Cyprus users) and "DEPOZİTO / İADE KONTROL" (key-account and
- * ranger users) join as rows with their pages.
- */
-export const HEADER_OPERATIONS: readonly HeaderOperation[] = [];
+/** Full-width buttons under the segment bar. */
+export const HEADER_OPERATIONS: readonly HeaderOperation[] = [
+  {
+    text: 'ARİYET SÖZLEŞMELERİ',
+    shown: (u) => u.isTemsilci && !u.isKA && !u.isKibris,
+    action: 'ariyetSozlesmeleri',
+  },
+  { text: 'DEPOZİTO / İADE KONTROL', shown: (u) => u.isKA, action: 'onDepozitoIade' },
+];
 
 export function shownOperations(
   user: HomeUser,
+  has: HasAction,
   table: readonly HeaderOperation[] = HEADER_OPERATIONS,
 ): HeaderOperation[] {
-  return table.filter((o) => o.shown(user));
+  return table.filter((o) => o.shown(user) && has(o.action));
 }

@@ -1,0 +1,21 @@
+// Every subsystem's home-page actions. A subsystem adds its source to HOME_ACTION_SOURCES; an
+// action that two sources name stops the start.
+import { InjectionToken } from '@angular/core';
+import { ActionRegistry } from '@core/app/action-registry';
+import type { HomeAction, HomeActionSource, HomeHandler } from './home-handler';
+
+export const HOME_ACTION_SOURCES: readonly HomeActionSource[] = [];
+
+export class HomeActionRegistry extends ActionRegistry<HomeAction, HomeHandler> {
+  constructor(sources: readonly HomeActionSource[]) {
+    super('home', sources);
+  }
+}
+
+// Made when the start bundle loads, so a name given twice stops the start.
+const ALL_HOME_ACTIONS = new HomeActionRegistry(HOME_ACTION_SOURCES);
+
+export const HOME_ACTIONS = new InjectionToken<HomeActionRegistry>('HOME_ACTIONS', {
+  providedIn: 'root',
+  factory: () => ALL_HOME_ACTIONS,
+});
