@@ -2,8 +2,8 @@
 // beside a bare DOMParser parse of the same text.
 // The gateway client imports Angular's HTTP client, a partially compiled library: JIT it here.
 import '@angular/compiler';
-import { RfcService } from '../src/app/core/gateway/rfc-service';
-import type { DealerInfo } from '../src/app/core/session/dealer-info';
+import { RfcService } from '@core/gateway/rfc-service';
+import type { DealerInfo } from '@core/session/dealer-info';
 
 export interface Timings {
   bare: number[];

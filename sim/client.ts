@@ -1,5 +1,5 @@
 // A typed client of the simulator's control API, for browser tests and the gateway's own tests.
-import type { KavlanSettings } from '../src/app/core/gateway/settings';
+import type { KavlanSettings } from '@core/gateway/settings';
 import type { LoggedCall, ScriptedReply } from './types';
 
 export class SimClient {

@@ -1,7 +1,7 @@
 // Reads a gateway request exactly as the app must write it; anything else is an EnvelopeError
 // whose text says what is wrong (the server answers it with a SOAP fault).
 import { DOMParser } from '@xmldom/xmldom';
-import type { KavlanSettings } from '../src/app/core/gateway/settings';
+import type { KavlanSettings } from '@core/gateway/settings';
 import type { InputTable, RfcParam, SystemName } from './types';
 
 export const XSI_NS = 'http://www.w3.org/2001/XMLSchema-instance';

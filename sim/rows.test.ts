@@ -5,7 +5,7 @@ import {
   PARSER_SPECS,
   ROW_PARSERS,
   type KindName,
-} from '../src/app/core/gateway/records';
+} from '@core/gateway/records';
 import { buildDemoData, DEMO } from './data/demo';
 import { tableXml } from './reply';
 import { replyTable, rowsOf } from './rows';

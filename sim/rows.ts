@@ -1,5 +1,5 @@
 // Records → reply rows: the inverse of the app's row parsers, written from the same column tables.
-import { columnsOf, kindOf, PARSER_SPECS, type ParserSpec } from '../src/app/core/gateway/records';
+import { columnsOf, kindOf, PARSER_SPECS, type ParserSpec } from '@core/gateway/records';
 import type { ReplyTable } from './types';
 
 function specOf(parser: string): ParserSpec {

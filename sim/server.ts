@@ -6,7 +6,7 @@ import { createServer, IncomingMessage, ServerResponse, STATUS_CODES } from 'nod
 import type { AddressInfo, Socket } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { KavlanSettings, parseSettings, SETTINGS_FILE } from '../src/app/core/gateway/settings';
+import { KavlanSettings, parseSettings, SETTINGS_FILE } from '@core/gateway/settings';
 import { checkHeaders, EnvelopeError, parseEnvelope, ParsedCall } from './envelope';
 import { HANDLERS } from './handlers';
 import { faultEnvelope, replyEnvelope } from './reply';

@@ -3,23 +3,9 @@ import { DEMO } from '../data/demo';
 import { startCount, getCount, type CountFamily } from '../data/counts-state';
 import { pointCoolers } from '../data/point-coolers';
 import { createSimState } from '../state';
-import type { RfcCall, RfcReply, SimState } from '../types';
+import type { RfcReply, SimState } from '../types';
 import { COUNT_RFCS, MESSAGES } from './counts';
-
-function call(rfcName: string, params: Record<string, string>): RfcCall {
-  const list = Object.entries(params).map(([name, value]) => ({ name, value }));
-  return {
-    rfcName,
-    system: 'erp',
-    client: '330',
-    systemNumber: '01',
-    params: list,
-    param: (name) => list.find((p) => p.name === name)?.value,
-    returnTables: [],
-    inputTables: [],
-    table: () => undefined,
-  };
-}
+import { rfcCall } from './call.testing';
 
 const [point, otherPoint] = DEMO.points.filter((p) => (p.kunnr ?? '').length === 7);
 const KUNNR = point.kunnr!;
@@ -41,7 +27,7 @@ describe('count handlers', () => {
   }
 
   const run = (rfc: string, params: Record<string, string>) =>
-    COUNT_RFCS[rfc](call(rfc, params), state) as RfcReply;
+    COUNT_RFCS[rfc](rfcCall(rfc, params), state) as RfcReply;
   const check = (guid: string, b1: string, b2: string, extra: Record<string, string> = {}) =>
     run('ZMOB_INV_CHECK', { IV_GUID: guid, IV_BARCODE1: b1, IV_BARCODE2: b2, ...extra });
 

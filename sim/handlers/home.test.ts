@@ -1,26 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { TECHNICIANS, dealerPoints } from '../data/users';
 import { createSimState } from '../state';
-import type { RfcCall, RfcReply, SystemName } from '../types';
+import type { RfcReply, SystemName } from '../types';
 import { HOME_RFCS, UNKNOWN_TECHNICIAN } from './home';
-
-function call(params: Record<string, string>, system: SystemName = 'erp'): RfcCall {
-  const list = Object.entries(params).map(([name, value]) => ({ name, value }));
-  return {
-    rfcName: 'ZMOB_TSRN_SEARCH_LIST',
-    system,
-    client: '330',
-    systemNumber: '01',
-    params: list,
-    param: (name) => list.find((p) => p.name === name)?.value,
-    returnTables: ['ET_CUSTOMERS'],
-    inputTables: [],
-    table: () => undefined,
-  };
-}
+import { rfcCall } from './call.testing';
 
 const search = (params: Record<string, string>, system?: SystemName) =>
-  HOME_RFCS['ZMOB_TSRN_SEARCH_LIST'](call(params, system), createSimState()) as RfcReply;
+  HOME_RFCS['ZMOB_TSRN_SEARCH_LIST'](rfcCall('ZMOB_TSRN_SEARCH_LIST', params, {
+    system,
+    returnTables: ['ET_CUSTOMERS'],
+  }), createSimState()) as RfcReply;
 const numbers = (r: RfcReply) =>
   (r.tables?.find((t) => t.name === 'ZSD_S_CUSTOMER_BASIC')?.rows ?? []).map((row) => row['KUNNR']);
 

@@ -12,27 +12,13 @@ import {
 } from '../data/users';
 import { RunningSim, startSim } from '../server';
 import { createSimState } from '../state';
-import type { RfcCall, RfcReply, SystemName } from '../types';
+import type { RfcReply, SystemName } from '../types';
 import { LOGIN_RFCS, MUST_APPROVE, UNKNOWN_SERIAL, WRONG_TECHNICIAN } from './login';
-
-function call(rfcName: string, params: Record<string, string>, system: SystemName = 'erp'): RfcCall {
-  const list = Object.entries(params).map(([name, value]) => ({ name, value }));
-  return {
-    rfcName,
-    system,
-    client: '330',
-    systemNumber: '01',
-    params: list,
-    param: (name) => list.find((p) => p.name === name)?.value,
-    returnTables: [],
-    inputTables: [],
-    table: () => undefined,
-  };
-}
+import { rfcCall } from './call.testing';
 
 const state = createSimState();
 const run = (rfc: string, params: Record<string, string>, system?: SystemName) =>
-  LOGIN_RFCS[rfc](call(rfc, params, system), state) as RfcReply;
+  LOGIN_RFCS[rfc](rfcCall(rfc, params, { system }), state) as RfcReply;
 const rows = (r: RfcReply, name: string) => r.tables?.find((t) => t.name === name)?.rows ?? [];
 
 describe('demo users', () => {

@@ -21,7 +21,7 @@ import {
 } from '../data/users';
 import { DEMO } from '../data/demo';
 import { replyTable } from '../rows';
-import type { SimContext, SimRequest, SimRoute } from '../routes';
+import type { SimContext, SimRequest, SimRoute } from '../sim-route';
 import type { RfcCall, RfcHandler, RfcReply, SimState } from '../types';
 
 export const UNKNOWN_SERIAL = 'Bu cihaz seri numarasına kayıtlı temsilci bulunamadı.';

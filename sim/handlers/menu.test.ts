@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO } from '../data/demo';
 import { getCount } from '../data/counts-state';
 import { createSimState } from '../state';
-import type { RfcCall, RfcReply, SimState } from '../types';
+import type { RfcReply, SimState } from '../types';
 import {
   MENU_RFCS,
   NO_POSITION,
@@ -12,21 +12,7 @@ import {
   UNKNOWN_TYPE,
 } from './menu';
 import { COUNT_RFCS } from './counts';
-
-function call(rfcName: string, params: Record<string, string>): RfcCall {
-  const list = Object.entries(params).map(([name, value]) => ({ name, value }));
-  return {
-    rfcName,
-    system: 'erp',
-    client: '330',
-    systemNumber: '01',
-    params: list,
-    param: (name) => list.find((p) => p.name === name)?.value,
-    returnTables: [],
-    inputTables: [],
-    table: () => undefined,
-  };
-}
+import { rfcCall } from './call.testing';
 
 const POINT = DEMO.points.find((p) => (p.kunnr ?? '').length === 7)!.kunnr!;
 const DEALER = DEMO.dealers[0].kunnr!;
@@ -40,7 +26,7 @@ describe('menu handlers', () => {
     state = createSimState();
   });
   const run = (rfc: string, params: Record<string, string>) =>
-    MENU_RFCS[rfc](call(rfc, params), state) as RfcReply;
+    MENU_RFCS[rfc](rfcCall(rfc, params), state) as RfcReply;
   const start = (extra: Record<string, string> = {}) =>
     run('ZMOB_INV_START', {
       IV_MYK: '00366446',
@@ -82,7 +68,7 @@ describe('menu handlers', () => {
     const guid = start().output!['EV_GUID'];
     const unit = getCount(state, guid)!.coolers[0];
     const reply = COUNT_RFCS['ZMOB_INV_CHECK'](
-      call('ZMOB_INV_CHECK', {
+      rfcCall('ZMOB_INV_CHECK', {
         IV_GUID: guid ?? '',
         IV_BARCODE1: unit.barcode1!,
         IV_BARCODE2: unit.barcode2!,

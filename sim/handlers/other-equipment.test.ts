@@ -2,28 +2,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO } from '../data/demo';
 import { initialOtherCoolers, OTHER_CATALOGUE } from '../data/other-equipment';
 import { createSimState } from '../state';
-import type { RfcCall, RfcReply, SimState } from '../types';
+import type { RfcReply, SimState } from '../types';
 import { OTHER_EQUIPMENT_RFCS, otherEquipmentState } from './other-equipment';
-
-function call(rfcName: string, params: Record<string, string>, returnTables: string[] = []): RfcCall {
-  const list = Object.entries(params).map(([name, value]) => ({ name, value }));
-  return {
-    rfcName,
-    system: 'erp',
-    client: '100',
-    systemNumber: '00',
-    params: list,
-    param: (name) => list.find((p) => p.name === name)?.value,
-    returnTables,
-    inputTables: [],
-    table: () => undefined,
-  };
-}
+import { rfcCall } from './call.testing';
 
 const ALL_TABLES = ['COOLERS', 'OTHER_COOLERS', 'OTHER_CATEGORY', 'OTHER_COOLER_LIST'];
 
 async function run(state: SimState, rfc: string, params: Record<string, string>, tables?: string[]): Promise<RfcReply> {
-  return OTHER_EQUIPMENT_RFCS[rfc](call(rfc, params, tables), state);
+  return OTHER_EQUIPMENT_RFCS[rfc](rfcCall(rfc, params, { client: '100', systemNumber: '00', returnTables: tables }), state);
 }
 
 const table = (reply: RfcReply, name: string) => reply.tables?.find((t) => t.name === name)?.rows;
