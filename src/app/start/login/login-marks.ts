@@ -1,4 +1,5 @@
-import { FiciSayimService } from '@counts/fici-sayim/fici-sayim.service';
+import { Injector } from '@angular/core';
+import { lazyService } from '@core/app/lazy';
 import { CompletedDealers } from '@core/session/completed-dealers';
 import { FiciSayimDonem } from '@core/session/fici-sayim-donem';
 import { Global } from '@core/session/global';
@@ -22,9 +23,14 @@ export function markCompletedDealers(global: Global): void {
  * Loads the keg-count period and, when today lies in it, sets the period flags of `Global`.
  * A failure only leaves the flags as they were: it never stops a login.
  */
-export async function loadKegPeriod(global: Global, ficiSayim: FiciSayimService): Promise<void> {
+/** The keg-count calls of the counts subsystem, loaded with its chunk. */
+const ficiSayimService = () =>
+  import('@counts/fici-sayim/fici-sayim.service').then((m) => m.FiciSayimService);
+
+export async function loadKegPeriod(global: Global, injector: Injector): Promise<void> {
   let donem: FiciSayimDonem;
   try {
+    const ficiSayim = await lazyService(injector, ficiSayimService);
     donem = await ficiSayim.getSayimDonem();
   } catch (e) {
     console.warn('Sayım dönemi alınamadı:', e);

@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { ChangeDetectorRef, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Component, Injector, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   IonButton,
@@ -24,7 +24,7 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { key } from 'ionicons/icons';
-import { FiciSayimService } from '@counts/fici-sayim/fici-sayim.service';
+import { lazyService } from '@core/app/lazy';
 import { NavService } from '@core/app/nav.service';
 import { BarcodeService } from '@core/device/barcode.service';
 import { CommonFuncs } from '@core/device/common-funcs';
@@ -34,7 +34,6 @@ import { KeyValue } from '@core/gateway/records/customers';
 import { RfcOutput } from '@core/gateway/rfc-output';
 import { DealerInfo } from '@core/session/dealer-info';
 import { Global } from '@core/session/global';
-import { TaseronService } from '@service/taseron/taseron.service';
 import { DealersPage } from '@start/home/dealers/dealers.page';
 import { SartnamePage } from '@start/sartname/sartname.page';
 import { hideSplashScreen, openDeviceSettings } from '@core/device/device-screens';
@@ -43,6 +42,10 @@ import { ESalesLogin } from './e-sales-login';
 import { LoginService } from './login.service';
 import { loadKegPeriod, markCompletedDealers } from './login-marks';
 import { TemsilciLogin } from './temsilci-login';
+
+/** The technicians' calls of the service subsystem, loaded with its chunk. */
+const taseronService = () =>
+  import('@service/taseron/taseron.service').then((m) => m.TaseronService);
 
 export type LoginTipi = 'taseron' | 'bayi' | 'temsilci';
 
@@ -115,8 +118,7 @@ export class LoginPage implements OnInit {
   private readonly sartname = inject(SartnameService);
   private readonly global = inject(Global);
   private readonly temsilciLogin = inject(TemsilciLogin);
-  private readonly taseronService = inject(TaseronService);
-  private readonly ficiSayim = inject(FiciSayimService);
+  private readonly injector = inject(Injector);
   private readonly barcode = inject(BarcodeService);
 
   readonly segments = LOGIN_SEGMENTS;
@@ -225,10 +227,11 @@ export class LoginPage implements OnInit {
     g.kibris = output.taseronBolge === CYPRUS_REGION;
     g.yenilemeTaseron = output.yenilemeTaseron;
     markCompletedDealers(g);
-    await loadKegPeriod(g, this.ficiSayim);
+    await loadKegPeriod(g, this.injector);
 
     if (g.isTaseronTabela() && bayiler.length > 0) {
-      await this.taseronService.tabelaNoktalar(bayiler[0].key ?? '', '', '');
+      const taseron = await lazyService(this.injector, taseronService);
+      await taseron.tabelaNoktalar(bayiler[0].key ?? '', '', '');
     } else if (!g.isTaseronTabela() && AppConfig.useTestSystem && AppConfig.saveLoginInfo && !AppConfig.ondevice) {
       // Never with a password in it.
       const record = JSON.stringify({ global: g, bayiler }, (k, v: unknown) => (k === 'password' ? undefined : v));
@@ -295,7 +298,7 @@ export class LoginPage implements OnInit {
         this.global.taseron = output.taseron;
         this.global.dealers = reply.dealers;
         markCompletedDealers(this.global);
-        await loadKegPeriod(this.global, this.ficiSayim);
+        await loadKegPeriod(this.global, this.injector);
         await this.nav.setRoot(DealersPage);
       } else if (output.status === 'ER') {
         await this.showError(output.message ?? '');

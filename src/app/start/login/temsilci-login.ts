@@ -1,5 +1,4 @@
-import { inject, Injectable } from '@angular/core';
-import { FiciSayimService } from '@counts/fici-sayim/fici-sayim.service';
+import { inject, Injectable, Injector } from '@angular/core';
 import { requireOutput } from '@core/gateway/require-output';
 import { RfcRequest } from '@core/gateway/rfc-request';
 import { RfcServiceFactory } from '@core/gateway/rfc-service-factory';
@@ -16,7 +15,7 @@ const CYPRUS_SALES_ORG = '1770';
 export class TemsilciLogin {
   private readonly rfc = inject(RfcServiceFactory);
   private readonly global = inject(Global);
-  private readonly ficiSayim = inject(FiciSayimService);
+  private readonly injector = inject(Injector);
   private readonly dealersService = inject(DealersService);
 
   /** Resolves true once `Global` is filled; rejects with the backend's or the gateway's text. */
@@ -37,7 +36,7 @@ export class TemsilciLogin {
     g.kibris = output.salesOrg === CYPRUS_SALES_ORG;
     markCompletedDealers(g);
 
-    await loadKegPeriod(g, this.ficiSayim);
+    await loadKegPeriod(g, this.injector);
     if (g.ficiSayimDonemAktif && g.ficiSayimDonem) {
       try {
         for (const kunnr of await this.dealersService.zorunluNoktalar()) {

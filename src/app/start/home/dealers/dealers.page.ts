@@ -32,13 +32,13 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmark, checkmarkCircle, ellipsisVertical, star } from 'ionicons/icons';
+import { lazyService } from '@core/app/lazy';
 import { NavService } from '@core/app/nav.service';
 import { CommonFuncs } from '@core/device/common-funcs';
 import { AppConfig } from '@core/gateway/app-config';
 import { KeyValue } from '@core/gateway/records/customers';
 import { DealerInfo } from '@core/session/dealer-info';
 import { Global } from '@core/session/global';
-import { TaseronService } from '@service/taseron/taseron.service';
 import { MenuPage } from '@start/menu/menu.page';
 import { HomePopover } from '@start/home/home-popover/home-popover';
 import { filterDealers, firstPage, mandatoryDealers, nextPage, SearchStream } from './dealer-list';
@@ -54,6 +54,10 @@ import {
 } from './home-entries';
 import { HOME_ACTIONS } from './home-actions';
 import type { HomeAction } from './home-handler';
+
+/** The technicians' calls of the service subsystem, loaded with its chunk. */
+const taseronService = () =>
+  import('@service/taseron/taseron.service').then((m) => m.TaseronService);
 
 /** The page that pushed the home page as a point picker. */
 export interface DealerPickerDelegate {
@@ -100,7 +104,6 @@ export class DealersPage implements OnInit, OnDestroy {
   private readonly global = inject(Global);
   private readonly nav = inject(NavService);
   private readonly commonFuncs = inject(CommonFuncs);
-  private readonly taseronService = inject(TaseronService);
   private readonly popoverCtrl = inject(PopoverController);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly homeActions = inject(HOME_ACTIONS);
@@ -330,7 +333,8 @@ export class DealersPage implements OnInit, OnDestroy {
     await this.commonFuncs.startLoading();
     let points: DealerInfo[];
     try {
-      points = (await this.taseronService.noktalar(this.searchPhrase, this.BayiCode)) ?? [];
+      const taseron = await lazyService(this.injector, taseronService);
+      points = (await taseron.noktalar(this.searchPhrase, this.BayiCode)) ?? [];
     } catch (e) {
       if (load !== this.loads) return;
       await this.commonFuncs.stopLoading();
