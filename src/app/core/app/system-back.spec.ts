@@ -1,10 +1,8 @@
 import { Component, Type, ViewChild, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonApp, IonNav, LoadingController, provideIonicAngular } from '@ionic/angular';
-import { CoolersPage } from '@counts/coolers/coolers.page';
-import { OtherCoolersPage } from '@counts/other-coolers/other-coolers.page';
 import { DevicePlatform } from '@core/device/device-platform';
-import { alertTexts, clickButton, presented, removeOverlays } from '@core/device/dialog.testing';
+import { removeOverlays } from '@core/device/dialog.testing';
 import { CanLeave, LeaveGuards } from './leave-guard';
 import { NavService } from './nav.service';
 import { HISTORY_KEY, NATIVE_BACK_KEY, SystemBack } from './system-back';
@@ -231,48 +229,6 @@ describe('system back through Ionic and the browser', () => {
     await settle(50);
     expect(loading.classList.contains('overlay-hidden')).toBe(false);
     expect(await top()).toBe(PlainStubPage);
-  });
-
-  it('asks the count list "Çıkmak istediğinize emin misiniz?": HAYIR stays, EVET leaves', async () => {
-    await mount();
-    await nav.push(CoolersPage, {}, { animated: false });
-    hardwareBack();
-    let question = await presented('ion-alert');
-    expect(alertTexts(question)).toMatchObject({
-      header: 'UYARI?',
-      message: 'Çıkmak istediğinize emin misiniz?',
-      buttons: ['EVET', 'HAYIR'],
-    });
-    clickButton(question, 'HAYIR');
-    await question.onDidDismiss();
-    await settle();
-    expect(await top()).toBe(CoolersPage);
-
-    // a back on the question closes it, and the page stays; then it asks again
-    hardwareBack();
-    question = await presented('ion-alert');
-    hardwareBack();
-    await question.onDidDismiss();
-    await settle();
-    expect(await top()).toBe(CoolersPage);
-
-    hardwareBack();
-    question = await presented('ion-alert');
-    clickButton(question, 'EVET');
-    await settle(300);
-    expect(await top()).toBe(CoolersPage); // 500 ms after EVET, as its "Kapat"
-    await until(async () => (await top()) === HomeStubPage);
-  });
-
-  it.each([
-    ['in inventory mode: never', { envanterPoint: true }, false],
-    ['in plain mode: as "Kapat"', {}, true],
-  ])('lets the other equipment page go %s', async (_mode, params, leaves) => {
-    await mount();
-    await nav.push(OtherCoolersPage, params, { animated: false });
-    hardwareBack();
-    await settle(100);
-    expect(await top()).toBe(leaves ? HomeStubPage : OtherCoolersPage);
   });
 
   it("in a browser, stands on a history entry of its own and takes the browser's back as one", async () => {

@@ -3,8 +3,8 @@
 // calls in the log by a parameter value of its own.
 import { HttpClient, provideHttpClient, withFetch } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { SimClient } from '../../../../sim/client';
-import type { LoggedCall, ScriptedReply } from '../../../../sim/types';
+import { SimClient } from '@sim/client';
+import type { LoggedCall, ScriptedReply } from '@sim/types';
 import { AppConfig } from './app-config';
 import { RfcRequest } from './rfc-request';
 import { RfcService, TIMEOUT_TEXT } from './rfc-service';

@@ -15,9 +15,9 @@ import { DealerInfo } from '@core/session/dealer-info';
 import { Global } from '@core/session/global';
 import { menuContext } from '@start/menu/menu-context';
 import { MenuContext } from '@start/menu/menu-handler';
-import { CoolersPage } from '../coolers/coolers.page';
-import { onDigerEkipman } from '../other-coolers/other-coolers.opener';
-import { OtherCoolersPage } from '../other-coolers/other-coolers.page';
+import { CoolersPage } from '@counts/coolers/coolers.page';
+import { onDigerEkipman } from '@counts/other-coolers/other-coolers.opener';
+import { OtherCoolersPage } from '@counts/other-coolers/other-coolers.page';
 import { CountStart, NO_TYPE_CHOSEN } from './count-start';
 
 const POINT = '1234567';

@@ -18,7 +18,7 @@ import { KeyValue } from '@core/gateway/records/customers';
 import { RfcOutput } from '@core/gateway/rfc-output';
 import { Global } from '@core/session/global';
 import type { MenuContext } from '@start/menu/menu-handler';
-import { CoolersPage } from '../coolers/coolers.page';
+import { CoolersPage } from '@counts/coolers/coolers.page';
 import { CountStartService } from './count-start.service';
 
 /** Count reasons of the point count (`IV_OPTION`), in the order offered; "4" is preselected. */

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { BarcodeService } from '@core/device/barcode.service';
-import { alertTexts, removeOverlays } from '@core/device/dialog.testing';
+import { removeOverlays } from '@core/device/dialog.testing';
 import { AppConfig } from '@core/gateway/app-config';
 import { FakeGateway } from '@core/gateway/queue-gateway.testing';
 import { RfcServiceFactory } from '@core/gateway/rfc-service-factory';
@@ -19,21 +19,6 @@ function visible(tag: string): HTMLElement[] {
   return Array.from(document.querySelectorAll<HTMLElement>(tag)).filter(
     (el) => !el.classList.contains('overlay-hidden'),
   );
-}
-
-/** Waits for a shown alert with this header and gives it. */
-async function alertWith(header: string, timeoutMs = 2000): Promise<HTMLIonAlertElement> {
-  const start = Date.now();
-  for (;;) {
-    const found = visible('ion-alert').find((a) => alertTexts(a).header === header) as
-      HTMLIonAlertElement | undefined;
-    if (found) return found;
-    if (Date.now() - start > timeoutMs)
-      throw new Error(
-        `no alert "${header}"; shown: ${visible('ion-alert').map((a) => alertTexts(a).header)}`,
-      );
-    await new Promise((r) => setTimeout(r, 5));
-  }
 }
 
 async function noLoadingLeft(): Promise<void> {
