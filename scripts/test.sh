@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Every check: lint, types, unit tests, simulator tests, production build, browser tests.
+# Every check: lint (with the layer boundaries), import cycles, types, unit tests, simulator tests, production build, browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-chromium.sh
@@ -7,6 +7,7 @@ out=$(mktemp -d)
 trap 'rm -rf "$out"' EXIT
 strip() { sed -e 's/\x1b\[[0-9;]*m//g'; }
 echo "== lint";        npx eslint .
+echo "== cycles";      npm run --silent cycles
 echo "== types";       npm run --silent typecheck
 echo "== unit";        npm run --silent test:unit 2>&1 | tee "$out/unit.log"
 echo "== simulator";   npm run --silent test:sim 2>&1 | tee "$out/sim.log"
