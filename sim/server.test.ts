@@ -246,6 +246,22 @@ describe('gateway endpoint', () => {
       { 'Content-Type': 'text/xml;charset=UTF-8' },
       /SOAPAction header is missing/,
     ],
+    ...[
+      ['a control character', 'a\u0001b'],
+      ['the group separator a scanner sends', '0108690000\u001d21'],
+      ['a reference to a control character', 'a&#1;b'],
+      ['a hexadecimal reference to the group separator', 'a&#x1D;b'],
+      ['a reference to U+FFFE', '&#xFFFE;'],
+      ['an undefined entity', '&nbsp;'],
+    ].map(
+      ([what, value]) =>
+        [
+          `${what} in a value`,
+          () => valid().replace('>1</value>', `>${value}</value>`),
+          undefined,
+          /not well-formed XML \(\d+:\d+: /,
+        ] as [string, () => string, undefined, RegExp],
+    ),
     [
       'a SOAPAction with a value',
       valid,
