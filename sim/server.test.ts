@@ -8,7 +8,15 @@ import { RfcRequest } from '../src/app/core/gateway/rfc-request';
 import { parseSettings } from '../src/app/core/gateway/settings';
 import { SimClient } from './client';
 import { HANDLERS } from './handlers';
-import { GATEWAY_PATH, RunningSim, SIM_SETTINGS_FILE, startSim } from './server';
+import {
+  BODY_LIMIT,
+  GATEWAY_PATH,
+  LOG_VALUE_LIMIT,
+  MASKED,
+  RunningSim,
+  SIM_SETTINGS_FILE,
+  startSim,
+} from './server';
 
 const settings = parseSettings(readFileSync(SIM_SETTINGS_FILE, 'utf8'));
 const HEADERS = { 'Content-Type': 'text/xml;charset=UTF-8', SOAPAction: '' };
@@ -278,6 +286,20 @@ describe('gateway endpoint', () => {
     expect(await client.log()).toEqual([]);
   });
 
+  it('reads a carriage return sent as a reference', async () => {
+    await post(envelope('ZKAVLAN_ECHO', (r) => r.addParam('IV_NOTE', 'a\r\nb')));
+    expect((await client.log())[0].params[1]).toEqual({ name: 'IV_NOTE', value: 'a\r\nb' });
+  });
+
+  it('answers a body above the limit with 413, logging nothing', async () => {
+    const res = await post(
+      envelope('ZKAVLAN_ECHO', (r) => r.addParam('IV_RESIM', 'A'.repeat(BODY_LIMIT))),
+    );
+    expect([res.status, await res.text()]).toEqual([413, 'Payload Too Large']);
+    expect(await client.log()).toEqual([]);
+    expect((await post(envelope())).status).toBe(200);
+  });
+
   it('accepts the envelope the app writes for every shape of table', async () => {
     expect((await post(valid())).status).toBe(200);
     expect((await post(withReturn())).status).toBe(200);
@@ -301,6 +323,45 @@ describe('control API', () => {
     });
     expect(JSON.stringify(log)).not.toContain(settings.systems.crm.password);
     expect((await client.log('ZKAVLAN_WHOAMI')).map((c) => c.system)).toEqual(['crm']);
+  });
+
+  it('masks every parameter named like a password in the log, while the handler reads it', async () => {
+    const res = await post(
+      envelope('ZKAVLAN_ECHO', (r) => {
+        r.addParam('IV_PASSWORD', 'Şifre1');
+        r.addParam('PASSWORD', 'p2');
+        r.addParam('IV_NEW_PASSWORD', 'p3');
+        r.addParam('iv_password_old', 'p4');
+        r.addParam('IV_PASS', 'görünür');
+      }),
+    );
+    const [output] = await tables(res);
+    expect(output.getElementsByTagName('IV_PASSWORD')[0].textContent).toBe('Şifre1');
+    expect((await client.log())[0].params).toEqual([
+      { name: 'IV_A', value: '1' },
+      { name: 'IV_PASSWORD', value: MASKED },
+      { name: 'PASSWORD', value: MASKED },
+      { name: 'IV_NEW_PASSWORD', value: MASKED },
+      { name: 'iv_password_old', value: MASKED },
+      { name: 'IV_PASS', value: 'görünür' },
+    ]);
+  });
+
+  it('keeps a bounded copy of long values in the log, the handler reading them whole', async () => {
+    const photo = 'QUJD'.repeat(250_000);
+    const res = await post(
+      envelope('ZKAVLAN_ECHO', (r) => {
+        r.addParam('IV_RESIM', photo);
+        r.addDataTable('IT_RESIM', ['DATA']).addRow([photo]);
+      }),
+    );
+    const [output, table] = await tables(res);
+    expect(output.getElementsByTagName('IV_RESIM')[0].textContent).toBe(photo);
+    expect(table.getElementsByTagName('DATA')[0].textContent).toBe(photo);
+    const [call] = await client.log();
+    const cut = `${photo.slice(0, LOG_VALUE_LIMIT)}… (${photo.length} characters)`;
+    expect(call.params[1]).toEqual({ name: 'IV_RESIM', value: cut });
+    expect(call.inputTables[0].rows).toEqual([[cut]]);
   });
 
   it('answers the next calls from a script, then from the handler again', async () => {

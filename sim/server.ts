@@ -12,12 +12,26 @@ import { HANDLERS } from './handlers';
 import { faultEnvelope, replyEnvelope } from './reply';
 import { ROUTES, SimContext, SimRequest, SimRoute } from './routes';
 import { createSimState, takeScript } from './state';
-import type { RfcCall, RfcHandler, RfcReply, ScriptedReply, ScriptKind, SimState } from './types';
+import type {
+  LoggedCall,
+  RfcCall,
+  RfcHandler,
+  RfcReply,
+  ScriptedReply,
+  ScriptKind,
+  SimState,
+} from './types';
 
 export const GATEWAY_PATH = '/SapRFCWebService/services/RFCService';
 /** The simulator's own settings (test logins on, its service passwords); no build carries them. */
 export const SIM_SETTINGS_FILE = fileURLToPath(new URL('./settings.json', import.meta.url));
 const CONTROL_PREFIX = '/__sim/';
+/** Larger bodies get 413; photos travel as base64, so a few megabytes must pass. */
+export const BODY_LIMIT = 8 * 1024 * 1024;
+/** Longer parameter values and cells are cut in the call log. */
+export const LOG_VALUE_LIMIT = 2000;
+/** What the log holds for a parameter whose name contains PASSWORD. */
+export const MASKED = '***';
 
 export interface SimOptions {
   port: number;
@@ -68,11 +82,17 @@ const SCRIPT_KINDS: readonly ScriptKind[] = [
 
 const NOT_XML_BODY = '<html><body><h1>Hizmet geçici olarak kullanılamıyor<br></h1></body></html>';
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+/** The body, or undefined when it is larger than BODY_LIMIT (the rest is read and dropped). */
+function readBody(req: IncomingMessage): Promise<Buffer | undefined> {
   return new Promise((ok, fail) => {
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => ok(Buffer.concat(chunks)));
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size <= BODY_LIMIT) chunks.push(c);
+      else chunks.length = 0;
+    });
+    req.on('end', () => ok(size <= BODY_LIMIT ? Buffer.concat(chunks) : undefined));
     req.on('error', fail);
   });
 }
@@ -151,6 +171,32 @@ function toCall(parsed: ParsedCall): RfcCall {
   };
 }
 
+function logValue(text: string): string {
+  return text.length <= LOG_VALUE_LIMIT
+    ? text
+    : `${text.slice(0, LOG_VALUE_LIMIT)}… (${text.length} characters)`;
+}
+
+/** A call as the log keeps it: no service password, PASSWORD parameters masked, long values cut. */
+export function logEntry(call: ParsedCall): LoggedCall {
+  return {
+    rfcName: call.rfcName,
+    system: call.system,
+    client: call.client,
+    systemNumber: call.systemNumber,
+    params: call.params.map((p) => ({
+      name: p.name,
+      value: p.name.toUpperCase().includes('PASSWORD') ? MASKED : logValue(p.value),
+    })),
+    returnTables: [...call.returnTables],
+    inputTables: call.inputTables.map((t) => ({
+      name: t.name,
+      columns: [...t.columns],
+      rows: t.rows.map((row) => row.map(logValue)),
+    })),
+  };
+}
+
 function scriptedReply(script: ScriptedReply): RfcReply {
   return { output: script.output, tables: script.tables, rawItems: script.rawItems };
 }
@@ -187,7 +233,7 @@ export async function startSim(options: SimOptions): Promise<RunningSim> {
       return;
     }
     const call = toCall(parsed);
-    state.log.push(structuredClone(parsed));
+    state.log.push(logEntry(parsed));
 
     const answer = async (): Promise<RfcReply> => {
       if (!Object.hasOwn(handlers, call.rfcName))
@@ -339,6 +385,10 @@ export async function startSim(options: SimOptions): Promise<RunningSim> {
       const url = new URL(req.url ?? '/', 'http://sim');
       const method = req.method ?? 'GET';
       const body = await readBody(req);
+      if (body === undefined) {
+        res.setHeader('Connection', 'close');
+        return send(res, 413, 'text/plain; charset=utf-8', 'Payload Too Large');
+      }
       if (url.pathname === GATEWAY_PATH) {
         if (method !== 'POST')
           return send(res, 405, 'text/plain; charset=utf-8', 'Method Not Allowed');

@@ -70,7 +70,10 @@ export interface ScriptedReply {
   times?: number;
 }
 
-/** One call in the log; the password is never kept. */
+/**
+ * One call in the log: the service password is never kept, a parameter whose name contains
+ * PASSWORD holds "***", and values longer than the log's limit are cut.
+ */
 export interface LoggedCall {
   rfcName: string;
   system: SystemName;
