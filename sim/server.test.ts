@@ -413,6 +413,12 @@ describe('control API', () => {
         ),
     ],
     [
+      'http-error without a reason phrase',
+      { rfc: 'ZKAVLAN_ECHO', reply: 'http-error', status: 502, message: '' },
+      502,
+      (t) => expect(t).toBe(''),
+    ],
+    [
       'reply with raw items',
       { rfc: 'ZKAVLAN_ECHO', reply: 'reply', rawItems: ['<T><item/></T>'] },
       200,
@@ -428,6 +434,30 @@ describe('control API', () => {
     check(await res.text());
   });
 
+  it('writes the values\' "&" bare in the item text with bareAmp, and escaped without it', async () => {
+    const reply = {
+      rfc: 'ZKAVLAN_ECHO',
+      reply: 'reply' as const,
+      output: { EV_STATUS: 'OK' },
+      tables: [{ name: 'ZCRM_S_ERROR', rows: [{ MESSAGE: 'A & B <C>' }] }],
+    };
+    const itemTexts = async (res: Response) => {
+      const doc = parse(await res.text());
+      return Array.from(doc.getElementsByTagName('callSapRFCByName2XMLReturn'))
+        .slice(1)
+        .map((i) => i.textContent);
+    };
+    await client.script({ ...reply, bareAmp: true });
+    expect(await itemTexts(await post(envelope()))).toEqual([
+      '<OUTPUT><EV_STATUS>OK</EV_STATUS></OUTPUT>',
+      '<ZCRM_S_ERROR><item><MESSAGE>A & B &lt;C&gt;</MESSAGE></item></ZCRM_S_ERROR>',
+    ]);
+    await client.script(reply);
+    expect((await itemTexts(await post(envelope())))[1]).toBe(
+      '<ZCRM_S_ERROR><item><MESSAGE>A &amp; B &lt;C&gt;</MESSAGE></item></ZCRM_S_ERROR>',
+    );
+  });
+
   it('delays a reply', async () => {
     await client.script({ rfc: 'ZKAVLAN_ECHO', reply: 'delay', delayMs: 200 });
     const started = Date.now();
@@ -441,6 +471,7 @@ describe('control API', () => {
     [{ rfc: 'Z', reply: 'delay', delayMs: -1 }, /"delayMs"/],
     [{ rfc: 'Z', reply: 'reply', output: { A: 1 } }, /"output"/],
     [{ rfc: 'Z', reply: 'reply', tables: [{ name: 'T' }] }, /"tables"/],
+    [{ rfc: 'Z', reply: 'reply', bareAmp: 'yes' }, /"bareAmp"/],
   ])('refuses a malformed script %j', async (script, message) => {
     await expect(client.script(script as never)).rejects.toThrow(message);
   });

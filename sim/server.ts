@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { KavlanSettings, parseSettings, SETTINGS_FILE } from '../src/app/core/gateway/settings';
 import { checkHeaders, EnvelopeError, parseEnvelope, ParsedCall } from './envelope';
 import { HANDLERS } from './handlers';
-import { faultEnvelope, replyEnvelope } from './reply';
+import { escapeXml, faultEnvelope, replyEnvelope, replyTables } from './reply';
 import { ROUTES, SimContext, SimRequest, SimRoute } from './routes';
 import { createSimState, takeScript } from './state';
 import type {
@@ -134,6 +134,8 @@ export function checkScript(raw: unknown): ScriptedReply | string {
   }
   if (s['message'] !== undefined && typeof s['message'] !== 'string')
     return '"message" must be a text';
+  if (s['bareAmp'] !== undefined && typeof s['bareAmp'] !== 'boolean')
+    return '"bareAmp" must be true or false';
   const isTextMap = (v: unknown) =>
     v !== null &&
     typeof v === 'object' &&
@@ -197,6 +199,12 @@ export function logEntry(call: ParsedCall): LoggedCall {
   };
 }
 
+/** The reply of a gateway that escapes each table's markup but leaves the values' "&" bare. */
+function bareAmpEnvelope(reply: RfcReply, webNamespace: string): string {
+  const items = replyTables(reply).map((xml) => escapeXml(xml.replaceAll('&amp;', '&')));
+  return replyEnvelope({ rawItems: [...items, ...(reply.rawItems ?? [])] }, webNamespace);
+}
+
 function scriptedReply(script: ScriptedReply): RfcReply {
   return { output: script.output, tables: script.tables, rawItems: script.rawItems };
 }
@@ -240,19 +248,25 @@ export async function startSim(options: SimOptions): Promise<RunningSim> {
         return { exception: `RFC ${call.rfcName} bilinmiyor` };
       return handlers[call.rfcName](call, state);
     };
-    const reply = (r: RfcReply) =>
-      send(res, 200, SOAP_TYPE, replyEnvelope(r, settings.webNamespace));
-
     const script = takeScript(state, call.rfcName);
+    const reply = (r: RfcReply) =>
+      send(
+        res,
+        200,
+        SOAP_TYPE,
+        (script?.bareAmp ? bareAmpEnvelope : replyEnvelope)(r, settings.webNamespace),
+      );
+
     try {
       switch (script?.reply) {
         case undefined:
           return reply(await answer());
         case 'http-error': {
           const status = script.status ?? 500;
-          // A reason phrase must be plain ASCII; other texts go into the body only.
+          // A reason phrase must be plain ASCII; other texts go into the body only. The empty
+          // text sends none, as every HTTP/2 server does.
           const reason =
-            script.message !== undefined && /^[\x20-\x7e]+$/.test(script.message)
+            script.message !== undefined && /^[\x20-\x7e]*$/.test(script.message)
               ? script.message
               : undefined;
           return send(
