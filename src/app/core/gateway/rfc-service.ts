@@ -2,11 +2,12 @@ import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http
 import { firstValueFrom, throwError, timeout } from 'rxjs';
 import { AppConfig } from './app-config';
 import { dispatchEntry } from './dispatch';
-import { hostOf, NativeHttp, nativeHttp, statusText } from './native-http';
+import { statusText } from './http-status';
+import { hostOf, isNativeTimeout, NativeHttp, nativeHttp } from './native-http';
 import { readPlainTable } from './plain-table';
 import { ROW_PARSERS } from './records';
 import { fieldText } from './records/field-text';
-import { RfcRequest } from './rfc-request';
+import { RfcRequest, UnsendableTextError } from './rfc-request';
 import {
   BARKOD_CHECK_OUTPUT_FIELDS,
   OUTPUT_FIELDS,
@@ -22,7 +23,7 @@ export const GATEWAY_HEADERS: Readonly<Record<string, string>> = {
   SOAPAction: '',
 };
 export const GATEWAY_TIMEOUT_MS = 60_000;
-/** What a browser call that never answers is reported as. */
+/** What a call that never answers is reported as, on either transport. */
 export const TIMEOUT_TEXT = 'Sunucu zamanında yanıt vermedi (zaman aşımı).';
 
 const ITEM = 'callSapRFCByName2XMLReturn';
@@ -96,6 +97,14 @@ export class RfcService {
   /** Resolves with this service once the reply is split; rejects with a text for the user. */
   async callService(request: RfcRequest): Promise<RfcService> {
     const url = AppConfig.getGatewayUrl();
+    let envelope: string;
+    try {
+      envelope = request.toXml();
+    } catch (e) {
+      // A typed or scanned character XML cannot carry: nothing is sent.
+      if (e instanceof UnsendableTextError) return Promise.reject(e.message);
+      throw e;
+    }
     let text: string | null;
     if (this.hasNativeHttp()) {
       const host = hostOf(url);
@@ -103,17 +112,17 @@ export class RfcService {
         this.native.setHeader(host, name, value);
       this.native.setDataSerializer('utf8');
       this.native.setRequestTimeout(Math.ceil(this.timeoutMs / 1000));
-      const envelope = request.toXml();
       this.start(request);
       try {
         const r = await this.native.post(url, envelope);
         if (r.status < 200 || r.status >= 300) return this.transportFailure(statusText(r.status));
         text = r.data;
       } catch (e) {
-        return this.transportFailure(e instanceof Error ? e.message : String(e));
+        return this.transportFailure(
+          isNativeTimeout(e) ? TIMEOUT_TEXT : e instanceof Error ? e.message : String(e),
+        );
       }
     } else {
-      const envelope = request.toXml();
       const headers = new HttpHeaders({ ...GATEWAY_HEADERS });
       this.start(request);
       try {
@@ -130,7 +139,10 @@ export class RfcService {
           e instanceof GatewayTimeout
             ? TIMEOUT_TEXT
             : e instanceof HttpErrorResponse
-              ? e.statusText
+              ? // Status 0 is no answer at all; Angular's "OK" of an error status is no text.
+                e.status === 0
+                ? e.statusText
+                : statusText(e.status)
               : String(e),
         );
       }
