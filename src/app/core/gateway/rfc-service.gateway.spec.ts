@@ -125,6 +125,17 @@ describe('RfcService against the gateway simulator', () => {
     expect(calls).toEqual([]);
   });
 
+  it('reads values whose "&" the gateway left bare', async () => {
+    const s = await send('ZMOB_TT_CHANGE_ORDER', {
+      reply: 'reply',
+      bareAmp: true,
+      output: { EV_STATUS: 'OK', EV_MESSAGE: 'Bira & Su' },
+      tables: [{ name: 'ZCRM_S_ERROR', rows: [{ MESSAGE: 'A & B' }, { MESSAGE: 'R&D <1>' }] }],
+    });
+    expect(s.getTable('OUTPUT')?.message).toBe('Bira & Su');
+    expect(s.getTable('ZCRM_S_ERROR')).toEqual(['A & B', 'R&D <1>']);
+  });
+
   it('rejects when the gateway cannot be reached', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const settings = AppConfig.current;

@@ -159,6 +159,68 @@ describe('RfcService', () => {
       expect(s.getTable('EXCEPTION')?.message).toMatch(/^Sunucu yanıtındaki tablo okunamadı: ./);
     });
 
+    it.each([
+      [
+        'entities declared in it',
+        '<!DOCTYPE ZCRM_S_ERROR [<!ENTITY row "<item><MESSAGE>sahte</MESSAGE></item>">]>' +
+          rows('ZCRM_S_ERROR', '<MESSAGE>a</MESSAGE>').replace(
+            '</ZCRM_S_ERROR>',
+            '&row;</ZCRM_S_ERROR>',
+          ),
+      ],
+      [
+        'a declaration and a comment before it',
+        '<?xml version="1.0"?>\n<!-- c --><!DOCTYPE T><T/>',
+      ],
+      ['an external subset', '<!DOCTYPE T SYSTEM "http://x.test/t.dtd"><T/>'],
+    ])('refuses a table item with a DOCTYPE, %s, as unreadable', (_what, item) => {
+      const s = split('ZMOB_TT_CHANGE_ORDER', reply(output('<EV_STATUS>OK</EV_STATUS>'), item));
+      expect(s.tables.map((t) => t.name)).toEqual(['OUTPUT', 'EXCEPTION']);
+      expect(s.getTable('EXCEPTION')?.message).toBe(
+        'Sunucu yanıtındaki tablo okunamadı: DOCTYPE bildirimi içeriyor.',
+      );
+    });
+
+    it('reads the word DOCTYPE inside a value as text', () => {
+      const s = split(
+        'ZMOB_TT_CHANGE_ORDER',
+        reply(rows('ZCRM_S_ERROR', '<MESSAGE>&lt;!DOCTYPE x&gt;</MESSAGE>')),
+      );
+      expect(s.getTable('ZCRM_S_ERROR')).toEqual(['<!DOCTYPE x>']);
+    });
+
+    // The gateway escaped the table's markup once but left the values' "&" as they were.
+    const bareAmp = (table: string) => rawReply(esc(table));
+
+    it.each([
+      [
+        'the plain shape',
+        rows(
+          'ZCRM_S_ERROR',
+          '<MESSAGE>A & B</MESSAGE>',
+          '<MESSAGE>&amp; &lt;x&gt; &#304;&#x15F; &nbsp; R&D; &</MESSAGE>',
+        ),
+      ],
+      [
+        'a table for the full parser',
+        '<ZCRM_S_ERROR kind="x"><item><MESSAGE>A & B</MESSAGE></item>' +
+          '<item><MESSAGE>&amp; &lt;x&gt; &#304;&#x15F; &nbsp; R&D; &</MESSAGE></item></ZCRM_S_ERROR>',
+      ],
+    ])('reads values with a bare "&" in %s, references kept', (_shape, table) => {
+      const s = split('ZMOB_TT_CHANGE_ORDER', bareAmp(table));
+      expect(s.tables.map((t) => t.name)).toEqual(['ZCRM_S_ERROR']);
+      expect(s.getTable('ZCRM_S_ERROR')).toEqual(['A & B', '& <x> İş &nbsp; R&D; &']);
+    });
+
+    it('still refuses a table with a bare "&" that is unreadable for another reason', () => {
+      const s = split(
+        'ZMOB_TT_CHANGE_ORDER',
+        bareAmp('<ZCRM_S_ERROR><item><MESSAGE>A & B</MESSAGE></ZCRM_S_ERROR>'),
+      );
+      expect(s.tables.map((t) => t.name)).toEqual(['EXCEPTION']);
+      expect(s.getTable('EXCEPTION')?.message).toMatch(/^Sunucu yanıtındaki tablo okunamadı: ./);
+    });
+
     it('turns a missing reply text into an EXCEPTION', () => {
       expect(split(undefined, null).getTable('EXCEPTION')?.message).toBe(
         'Sunucudan yanıt metni gelmedi.',

@@ -56,6 +56,35 @@ function parserMessage(text: string): string {
   return (m ? m[1] : text).replace(/\s+/g, ' ').trim();
 }
 
+/** An "&" that starts none of the references a table without DOCTYPE can hold. */
+const BARE_AMP = /&(?!(?:lt|gt|amp|quot|apos|#[0-9]+|#x[0-9A-Fa-f]+);)/g;
+
+/** True when the text's prolog holds a DOCTYPE (after the declaration, comments and blanks). */
+function declaresDoctype(text: string): boolean {
+  let i = 0;
+  for (;;) {
+    while (i < text.length && ' \t\r\n'.includes(text[i])) i++;
+    const close = text.startsWith('<?', i) ? '?>' : text.startsWith('<!--', i) ? '-->' : '';
+    if (close === '') return text.startsWith('<!DOCTYPE', i);
+    const end = text.indexOf(close, i + 2);
+    if (end < 0) return false;
+    i = end + close.length;
+  }
+}
+
+/** A table text as light nodes when it has the plain shape, else parsed by the full parser. */
+function readItem(text: string): Element | XmlDoc {
+  return readPlainTable(text) ?? new XmlDoc(text);
+}
+
+function failed(read: Element | XmlDoc): boolean {
+  return read instanceof XmlDoc && read.parseError !== undefined;
+}
+
+function unreadable(reason: string): Error {
+  return new Error('Sunucu yanıtındaki tablo okunamadı: ' + reason);
+}
+
 function exceptionElement(message: string): Element {
   const doc = document.implementation.createDocument(null, 'EXCEPTION', null);
   const description = doc.createElement('DESCRIPTION');
@@ -195,13 +224,19 @@ export class RfcService {
     if (first) return first.localName === ITEM ? undefined : first;
     const content = (item.textContent ?? '').trim();
     if (content === '') return undefined;
-    const plain = readPlainTable(content);
-    if (plain) return plain;
-    const doc = new XmlDoc(content);
-    if (doc.parseError !== undefined) {
-      throw new Error('Sunucu yanıtındaki tablo okunamadı: ' + parserMessage(doc.parseError));
+    // Entities declared there would be read as markup, adding rows no value held.
+    if (declaresDoctype(content)) throw unreadable('DOCTYPE bildirimi içeriyor.');
+    let read = readItem(content);
+    // A gateway that escapes the table's markup but not the values' ampersands.
+    if (failed(read)) {
+      const repaired = content.replace(BARE_AMP, '&amp;');
+      if (repaired !== content) read = readItem(repaired);
     }
-    return doc.documentElement ?? undefined;
+    if (read instanceof XmlDoc) {
+      if (read.parseError !== undefined) throw unreadable(parserMessage(read.parseError));
+      return read.documentElement ?? undefined;
+    }
+    return read;
   }
 
   getTable(name: 'OUTPUT'): RfcOutput | undefined;
