@@ -176,12 +176,12 @@ describe('system back through Ionic and the browser', () => {
   let nav: NavService;
   let nativeKey: { listen: ReturnType<typeof vi.fn>; release: ReturnType<typeof vi.fn> };
 
-  async function mount(platform = device()): Promise<void> {
+  async function mount(platform = device(), mode?: 'ios'): Promise<void> {
     const release = vi.fn(async () => undefined);
     nativeKey = { listen: vi.fn(async () => release), release };
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular({ animated: false, hardwareBackButton: true }),
+        provideIonicAngular({ animated: false, hardwareBackButton: true, mode }),
         { provide: DevicePlatform, useValue: platform },
         { provide: NATIVE_BACK_KEY, useValue: nativeKey },
       ],
@@ -290,6 +290,18 @@ describe('system back through Ionic and the browser', () => {
     expect(await top()).toBe(HomeStubPage);
     expect((history.state as Record<string, unknown>)[HISTORY_KEY]).toBe(true);
     expect(history.length).toBe(length);
+    expect(nativeKey.listen).not.toHaveBeenCalled();
+  });
+
+  it("turns iOS's swipe back off on a page that asks before leaving", async () => {
+    await mount(device(true, 'ios'), 'ios');
+    const el = nav.element!;
+    await nav.push(PlainStubPage, {}, { animated: false });
+    await until(() => el.swipeGesture === true);
+    await nav.push(CoolersPage, {}, { animated: false });
+    await until(() => el.swipeGesture === false);
+    await nav.pop({ animated: false });
+    await until(() => el.swipeGesture === true);
     expect(nativeKey.listen).not.toHaveBeenCalled();
   });
 
