@@ -40,7 +40,7 @@ import { Global } from '../../../core/session/global';
 import { TaseronService } from '../../../service/taseron.service';
 import { MenuPage } from '../../menu/menu/menu.page';
 import { HomePopover } from '../home-popover/home-popover';
-import { filterDealers, firstPage, mandatoryDealers, nextPage, SearchStream } from './dealer-list';
+import { DealerSearch, firstPage, mandatoryDealers, nextPage, SearchStream } from './dealer-list';
 import {
   hasSegment,
   HeaderOperation,
@@ -134,6 +134,7 @@ export class DealersPage implements OnInit, OnDestroy {
 
   private stream?: SearchStream;
   private loads = 0;
+  private search = new DealerSearch<DealerInfo>([]);
 
   constructor() {
     addIcons({ ellipsisVertical, star, checkmark, checkmarkCircle });
@@ -154,6 +155,7 @@ export class DealersPage implements OnInit, OnDestroy {
       if (this.BayiList.length > 0) this.BayiCode = this.BayiList[0].key ?? NO_DEALER;
     }
     this.allDealers = this.filteredDealers = g.dealers ?? [];
+    this.search = new DealerSearch(this.allDealers);
     this.testSystem = AppConfig.useTestSystem;
     this.isTemsilci = g.isPanorama();
     this.isKA = g.isOrvoKA() || g.isOrvoRanger();
@@ -220,8 +222,10 @@ export class DealersPage implements OnInit, OnDestroy {
       this.searchStream().push(this.searchPhrase);
       return;
     }
-    this.filteredDealers = filterDealers(this.allDealers, t, this.mandatoryPoints);
+    this.filteredDealers = this.dealerSearch().filter(t, this.mandatoryPoints);
     this.initDealers();
+    // the rows change within the keystroke's frame, not one frame later
+    this.cdr.detectChanges();
   }
 
   onSearchCancel(): void {
@@ -299,6 +303,19 @@ export class DealersPage implements OnInit, OnDestroy {
 
   showsNps(dealer: DealerInfo): boolean {
     return dealer.musteriGrup !== undefined && NPS_GROUPS.includes(dealer.musteriGrup);
+  }
+
+  /** A representative's line under the name: the NPS score or the segments. */
+  scoreLine(dealer: DealerInfo): string {
+    return this.showsNps(dealer)
+      ? `NPS Skor: ${dealer.npsSkor ?? ''}`
+      : `${dealer.segment ?? ''} ${dealer.markaSegment ?? ''}`;
+  }
+
+  /** The search over `allDealers`, its names folded once per list. */
+  private dealerSearch(): DealerSearch<DealerInfo> {
+    if (this.search.all !== this.allDealers) this.search = new DealerSearch(this.allDealers);
+    return this.search;
   }
 
   private searchStream(): SearchStream {
