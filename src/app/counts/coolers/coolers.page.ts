@@ -32,12 +32,18 @@ import { barcodeOutline } from 'ionicons/icons';
 import { asksBeforeLeaving, CanLeave } from '../../core/app/leave-guard';
 import { NavService } from '../../core/app/nav.service';
 import { CommonFuncs } from '../../core/device/common-funcs';
+import { Message, msg } from '../../core/device/markup';
 import { CoolerInfo } from '../../core/gateway/records';
 import { RfcOutput } from '../../core/gateway/rfc-output';
 import { CompletedDealers } from '../../core/session/completed-dealers';
 import { DealerInfo } from '../../core/session/dealer-info';
 import { Global } from '../../core/session/global';
-import { CoolerCountService } from '../cooler-count.service';
+import {
+  CoolerCountService,
+  CountStart,
+  LIST_NOT_REREAD,
+  StartReply,
+} from '../cooler-count.service';
 import {
   CoolerModalDelegate,
   CoolerModalPage,
@@ -57,8 +63,10 @@ import {
   pageTitle,
   parseAlienCount,
   readBtnCaption,
+  refreshedList,
   rowMark,
 } from './count-list';
+import { CountRefresh, isTimeout, REFRESH_TEXTS, timeoutRefreshed } from './count-refresh';
 
 addIcons({ barcodeOutline });
 
@@ -116,6 +124,8 @@ export class CoolersPage implements OnInit, CoolerModalDelegate, CanLeave {
   @Input() ekipmanTip = '';
   /** The start call's message, shown once on the first entry. */
   @Input() message?: string;
+  /** The start call the list was opened with; sent again, it reads the running count anew. */
+  @Input() countStart?: CountStart;
 
   allCoolers: CoolerInfo[] = [];
   listItemCount = 0;
@@ -234,6 +244,26 @@ export class CoolersPage implements OnInit, CoolerModalDelegate, CanLeave {
     this.refresh();
   }
 
+  /**
+   * After a read or withdraw that got no answer in time: the backend may have done it all the
+   * same, so the running count is read again from the backend and the list follows it.
+   */
+  async refreshAfterTimeout(): Promise<CountRefresh> {
+    const start = this.countStart;
+    if (!start) return { refreshed: false, reason: LIST_NOT_REREAD };
+    let reply: StartReply;
+    try {
+      reply = await withWait(this.loadingCtrl, () => this.countService.reread(start));
+    } catch (e) {
+      return { refreshed: false, reason: this.commonFuncs.getErrorMessage(e) };
+    }
+    if (reply.output.guid) this.currentOutput = reply.output;
+    this.allCoolers = refreshedList(this.allCoolers, reply.coolers);
+    this.initCoolers();
+    this.refresh();
+    return { refreshed: true, output: this.currentOutput, rows: this.allCoolers };
+  }
+
   // ---- withdraw ----
 
   deleteItem(row: CoolerInfo, sliding?: IonItemSliding): Promise<void> {
@@ -260,6 +290,7 @@ export class CoolersPage implements OnInit, CoolerModalDelegate, CanLeave {
         ),
       );
     } catch (e) {
+      if (isTimeout(e)) return this.showError(timeoutRefreshed(await this.refreshAfterTimeout()));
       return void this.showError(this.commonFuncs.getErrorMessage(e));
     }
     if (out.status === 'OK') {
@@ -303,7 +334,7 @@ export class CoolersPage implements OnInit, CoolerModalDelegate, CanLeave {
         this.countService.finish(this.envanterPoint, this.guid, this.confirmed, this.alienCount),
       );
     } catch (e) {
-      return void this.showError(this.commonFuncs.getErrorMessage(e));
+      return void this.showError(this.closeFailure(e));
     }
     if (out.status === 'OK') {
       if (out.message) return this.showCloseMessage(out.message, withEndOfDay);
@@ -330,7 +361,7 @@ export class CoolersPage implements OnInit, CoolerModalDelegate, CanLeave {
         ),
       );
     } catch (e) {
-      return void this.showError(this.commonFuncs.getErrorMessage(e));
+      return void this.showError(this.closeFailure(e));
     }
     const bottleInventory = this.envanterPoint && this.ekipmanTip === 'S';
     if (out.status === 'OK') {
@@ -388,8 +419,17 @@ export class CoolersPage implements OnInit, CoolerModalDelegate, CanLeave {
     await this.endOfDay();
   }
 
-  showError(text: string): Promise<void> {
+  showError(text: Message): Promise<void> {
     return this.alert('UYARI?', text);
+  }
+
+  /**
+   * A finish or end of day that failed. One that timed out may have closed the count on the
+   * backend; reading the list again would start a new count there, so the next press asks instead.
+   */
+  private closeFailure(failure: unknown): Message {
+    const text = this.commonFuncs.getErrorMessage(failure);
+    return isTimeout(failure) ? msg`${text}<br/>${REFRESH_TEXTS.closeUnknown}` : text;
   }
 
   async showDeleteAlert(text: string): Promise<void> {
@@ -466,7 +506,7 @@ export class CoolersPage implements OnInit, CoolerModalDelegate, CanLeave {
     return (await closed).role;
   }
 
-  private async alert(header: string, message: string): Promise<void> {
+  private async alert(header: string, message: Message): Promise<void> {
     const alert = await this.commonFuncs.createAlert({ header, message, buttons: ['TAMAM'] });
     const closed = alert.onDidDismiss();
     await alert.present();

@@ -350,6 +350,13 @@ describe('MenuPage', () => {
         ekipmanTip: 'F',
       });
       expect(params.output.guid).toBe('G1');
+      // the count list can send the same start again to read the count anew
+      expect(params.countStart).toEqual({
+        rfcName: 'ZMOB_COOLER_PAIRING_START_V2',
+        params: gateway.calls()[1].params,
+        returnTable: 'ET_COOLERS',
+        ekipmanTip: 'F',
+      });
       await noLoadingLeft();
     });
 
@@ -495,6 +502,10 @@ describe('MenuPage', () => {
         ekipmanTip: 'F',
       });
       expect(params.output.guid).toBe('G7');
+      expect(params.countStart).toMatchObject({
+        rfcName: 'ZMOB_INV_START',
+        params: startParams(''),
+      });
       expect(visible('ion-alert')).toEqual([]);
       await noLoadingLeft();
     });

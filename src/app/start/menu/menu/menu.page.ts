@@ -57,6 +57,7 @@ import { RfcService } from '../../../core/gateway/rfc-service';
 import { RfcServiceFactory } from '../../../core/gateway/rfc-service-factory';
 import { DealerInfo } from '../../../core/session/dealer-info';
 import { Global } from '../../../core/session/global';
+import { CountStart, startRequest, startRows } from '../../../counts/cooler-count.service';
 import { CoolersPage } from '../../../counts/coolers/coolers.page';
 import { OtherCoolersPage } from '../../../counts/other-coolers/other-coolers.page';
 import { OtherCoolersService } from '../../../counts/other-coolers.service';
@@ -112,9 +113,6 @@ export const COUNT_REASONS: ReadonlyArray<{ value: string; label: string }> = [
 const DEFAULT_REASON = '4';
 /** The reason that opens the count list; the others only record the visit. */
 const COUNT_REASON = '4';
-/** The tower kind, whose list leaves out smart-tap rows. */
-const TOWER = 'K';
-const SMART_TAP_PREFIX = 'PU';
 /** Customer groups whose header shows the NPS score instead of the segments. */
 const NPS_GROUPS = [94, 95];
 
@@ -432,39 +430,42 @@ export class MenuPage implements OnInit {
     const eqType = answer.value;
 
     const started = await this.loadingBegin();
-    const request = new RfcRequest();
-    request.setRfcName('ZMOB_COOLER_PAIRING_START_V2');
-    request.addParam('IV_MYK', distCode);
-    request.addParam('IV_KUNNR', this.dealer.kunnr ?? '');
-    request.addParam('IV_EQTYPE', eqType);
-    if (technician) request.addParam('IV_TEK_NO', this.global.userName ?? '');
-    request.addParam('IV_INVENTORY', inventory ? 'X' : '');
-    request.addReturnTable('ET_COOLERS');
-    const reply = await this.callForOutput(started, request);
+    const params: [string, string][] = [
+      ['IV_MYK', distCode],
+      ['IV_KUNNR', this.dealer.kunnr ?? ''],
+      ['IV_EQTYPE', eqType],
+    ];
+    if (technician) params.push(['IV_TEK_NO', this.global.userName ?? '']);
+    params.push(['IV_INVENTORY', inventory ? 'X' : '']);
+    const start: CountStart = {
+      rfcName: 'ZMOB_COOLER_PAIRING_START_V2',
+      params,
+      returnTable: 'ET_COOLERS',
+      ekipmanTip: eqType,
+    };
+    const reply = await this.callForOutput(started, startRequest(start));
     if (!reply) return;
     const { service, output } = reply;
     if (output.status === 'ER') {
       this.showError(output.message ?? '');
     } else if (output.status === 'OK') {
-      await this.openCount(
-        output,
-        service.getTable<CoolerInfo>('ZMOB_S_COOLER_INFO') ?? [],
-        eqType,
-      );
+      await this.openCount(start, output, service.getTable<CoolerInfo>('ZMOB_S_COOLER_INFO'));
     }
   }
 
+  /** The count list, with the start it came from so that it can read the count again. */
   private openCount(
+    start: CountStart,
     output: RfcOutput,
-    coolers: CoolerInfo[],
-    ekipmanTip: string,
+    rows: CoolerInfo[] | undefined,
   ): Promise<boolean> {
     return this.nav.push(CoolersPage, {
       dealer: this.dealer,
       output,
-      coolers,
+      coolers: startRows(start, rows),
       envanter: true,
-      ekipmanTip,
+      ekipmanTip: start.ekipmanTip,
+      countStart: start,
     });
   }
 
@@ -561,18 +562,22 @@ export class MenuPage implements OnInit {
       this.global.isOrvoRepresentative() && this.dealer.isPoint()
         ? (this.global.myk ?? '')
         : distCode;
-    const request = new RfcRequest();
-    request.setRfcName('ZMOB_INV_START');
-    request.addParam('IV_MYK', myk);
-    request.addParam('IV_KUNNR', this.dealer.kunnr ?? '');
-    request.addParam('IV_EQTYPE', eqType);
-    request.addParam('IV_OPTION', option);
-    request.addParam('IV_PLATFORM', 'H');
-    request.addParam('IV_COORD_X', coordinateParam(longitude));
-    request.addParam('IV_COORD_Y', coordinateParam(latitude));
-    request.addParam('IV_CONFIRMED', this.noktaEnvanterConfirmed);
-    request.addReturnTable('ET_EQUIPMENT');
-    const reply = await this.callForOutput(loading, request);
+    const start: CountStart = {
+      rfcName: 'ZMOB_INV_START',
+      params: [
+        ['IV_MYK', myk],
+        ['IV_KUNNR', this.dealer.kunnr ?? ''],
+        ['IV_EQTYPE', eqType],
+        ['IV_OPTION', option],
+        ['IV_PLATFORM', 'H'],
+        ['IV_COORD_X', coordinateParam(longitude)],
+        ['IV_COORD_Y', coordinateParam(latitude)],
+        ['IV_CONFIRMED', this.noktaEnvanterConfirmed],
+      ],
+      returnTable: 'ET_EQUIPMENT',
+      ekipmanTip: eqType,
+    };
+    const reply = await this.callForOutput(loading, startRequest(start));
     if (!reply) return;
     const { service, output } = reply;
 
@@ -594,10 +599,7 @@ export class MenuPage implements OnInit {
     } else if (output.status === 'OK') {
       await this.showErrorPromise(output.message);
       if (option === COUNT_REASON) {
-        let coolers = service.getTable<CoolerInfo>('ZMOB_S_COOLER_INFO') ?? [];
-        if (eqType === TOWER)
-          coolers = coolers.filter((c) => !(c.barcode1 ?? '').startsWith(SMART_TAP_PREFIX));
-        await this.openCount(output, coolers, eqType);
+        await this.openCount(start, output, service.getTable<CoolerInfo>('ZMOB_S_COOLER_INFO'));
       } else if (!output.message) {
         this.showMessage('Envanter', 'Kayıt başarılı');
       }
