@@ -98,6 +98,32 @@ export class DealerSearch<T extends ListedDealer> {
   }
 }
 
+/** A row's end mark: its icon and classes. */
+export interface RowMark {
+  icon: string;
+  classes: string;
+}
+
+/** The end marks by keg-count state; a point neither mandatory nor counted has none. */
+export const ROW_MARKS: readonly { mandatory: boolean; counted: boolean; mark: RowMark }[] = [
+  { mandatory: true, counted: false, mark: { icon: 'star', classes: 'mark star open' } },
+  { mandatory: true, counted: true, mark: { icon: 'star', classes: 'mark star done' } },
+  {
+    mandatory: false,
+    counted: true,
+    mark: { icon: 'checkmark-circle', classes: 'mark counted done' },
+  },
+];
+
+export function rowMark(dealer: {
+  mandatory?: boolean;
+  ficiSayimTamamlandi?: boolean;
+}): RowMark | undefined {
+  const mandatory = dealer.mandatory === true;
+  const counted = dealer.ficiSayimTamamlandi === true;
+  return ROW_MARKS.find((m) => m.mandatory === mandatory && m.counted === counted)?.mark;
+}
+
 /** The records of the mandatory-points toggle. */
 export function mandatoryDealers<T extends ListedDealer>(all: readonly T[]): T[] {
   return all.filter((d) => d.mandatory === true);

@@ -40,7 +40,14 @@ import { Global } from '../../../core/session/global';
 import { TaseronService } from '../../../service/taseron.service';
 import { MenuPage } from '../../menu/menu/menu.page';
 import { HomePopover } from '../home-popover/home-popover';
-import { DealerSearch, firstPage, mandatoryDealers, nextPage, SearchStream } from './dealer-list';
+import {
+  DealerSearch,
+  firstPage,
+  mandatoryDealers,
+  nextPage,
+  rowMark,
+  SearchStream,
+} from './dealer-list';
 import {
   hasSegment,
   HeaderOperation,
@@ -131,6 +138,8 @@ export class DealersPage implements OnInit, OnDestroy {
   segmentBar = false;
   segmentEntries: SegmentEntry[] = [];
   operations: HeaderOperation[] = [];
+
+  readonly rowMark = rowMark;
 
   private stream?: SearchStream;
   private loads = 0;
