@@ -1,11 +1,11 @@
-// The count list and its entry page when a reply lacks OUTPUT or a write times out: the user is
-// told, and the list stays as the backend has it.
+// The count list and its entry page when a reply lacks OUTPUT, a write times out, or the device
+// store refuses the finished mark: the user is told, and the list stays as the backend has it.
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { NavService } from '../core/app/nav.service';
 import { alertTexts, clickButton, removeOverlays } from '../core/device/dialog-testing';
 import { AppConfig } from '../core/gateway/app-config';
-import { CoolerInfo } from '../core/gateway/records';
+import { CoolerInfo, OtherCooler } from '../core/gateway/records';
 import { NO_OUTPUT } from '../core/gateway/require-output';
 import { RfcOutput } from '../core/gateway/rfc-output';
 import { RfcServiceFactory } from '../core/gateway/rfc-service-factory';
@@ -17,6 +17,7 @@ import { CoolerModalPage } from './cooler-modal/cooler-modal.page';
 import { CoolersPage } from './coolers/coolers.page';
 import { REFRESH_TEXTS } from './coolers/count-refresh';
 import { alertWith, Answer, FakeGateway, settle } from './count-testing';
+import { OtherCoolersPage } from './other-coolers/other-coolers.page';
 
 const GUID = '005056A0000000000000000000000001';
 const START: CountStart = {
@@ -257,5 +258,54 @@ describe('count pages after a failed reply', () => {
     expect(gateway.rfcs()).toEqual(['ZMOB_INV_FINISH']);
     expect(nav.pop).not.toHaveBeenCalled();
     expect(dealer.completed).toBeUndefined();
+  });
+
+  describe('a device store that refuses the finished mark', () => {
+    beforeEach(() => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      });
+    });
+
+    it('is told, and the finished count still opens the other equipment', async () => {
+      openList([unit('MT1', '101', 'X')]);
+      gateway.answer(
+        { output: { status: 'OK', message: '' } },
+        { output: { status: 'OK', message: 'Sayım tamamlandı.' } },
+        { output: { status: 'OK' }, tables: { ZMOB_S_OTHER_COOLER: [new OtherCooler()] } },
+      );
+      const { done } = await finishWithEndOfDay();
+      clickButton(await alertWith('BİLGİ', 'Sayım tamamlandı.', 3000), 'TAMAM');
+      clickButton(
+        await alertWith('UYARI?', 'Veri cihaza kaydedilemedi: The quota has been exceeded.'),
+        'TAMAM',
+      );
+      await done;
+      expect(dealer.completed).toBe(true);
+      expect(nav.push).toHaveBeenCalledWith(
+        OtherCoolersPage,
+        expect.objectContaining({ envanterPoint: true }),
+      );
+      expect(gateway.rfcs()).toEqual([
+        'ZMOB_INV_FINISH',
+        'ZMOB_INV_ENDOFDAY',
+        'ZMOB_GET_ORVO_COOLER',
+      ]);
+    });
+
+    it('is told, and a partial save still leaves the page', async () => {
+      openList([unit('MT1', '101', 'X')]);
+      const done = list.completed(false);
+      clickButton(await alertWith('Sayım', 'Sayım Bitirilsin mi?'), 'Hayır');
+      clickButton(await alertWith('Okutulamayan soğutucu'), 'Hayır');
+      clickButton(
+        await alertWith('UYARI?', 'Veri cihaza kaydedilemedi: The quota has been exceeded.', 3000),
+        'TAMAM',
+      );
+      await done;
+      expect(gateway.rfcs()).toEqual(['ZMOB_INV_FINISH']);
+      expect(nav.pop).toHaveBeenCalledTimes(1);
+    });
   });
 });

@@ -340,7 +340,7 @@ export class CoolersPage implements OnInit, CoolerModalDelegate, CanLeave {
       if (out.message) return this.showCloseMessage(out.message, withEndOfDay);
       await pause(NAVIGATE_WAIT_MS);
       if (withEndOfDay) return this.endOfDay();
-      this.markCompleted();
+      await this.markCompleted();
       await this.nav.pop();
     } else if (out.status === 'ER') {
       if (out.promptConfirm === 'X') return this.showPromptConfirm(out.message ?? '', withEndOfDay);
@@ -371,7 +371,7 @@ export class CoolersPage implements OnInit, CoolerModalDelegate, CanLeave {
       }
       await pause(NAVIGATE_WAIT_MS);
       if (bottleInventory) {
-        this.markCompleted();
+        await this.markCompleted();
         return this.openOtherCoolers();
       }
       await this.nav.pop();
@@ -403,7 +403,7 @@ export class CoolersPage implements OnInit, CoolerModalDelegate, CanLeave {
 
   async showEnvanterCloseMessage(message: string): Promise<void> {
     await this.alert('BİLGİ', message);
-    this.markCompleted();
+    await this.markCompleted();
     await this.openOtherCoolers();
   }
 
@@ -513,10 +513,18 @@ export class CoolersPage implements OnInit, CoolerModalDelegate, CanLeave {
     await closed;
   }
 
-  private markCompleted(): void {
+  /**
+   * The point counts as finished this month. The backend has closed the count, so a device store
+   * that refuses the mark is told and the count goes on.
+   */
+  private async markCompleted(): Promise<void> {
     if (!this.dealer) return;
     this.dealer.completed = true;
-    CompletedDealers.setDealerCompleted(this.dealer.kunnr ?? '');
+    try {
+      CompletedDealers.setDealerCompleted(this.dealer.kunnr ?? '');
+    } catch (e) {
+      await this.showError(this.commonFuncs.getErrorMessage(e));
+    }
   }
 
   private get guid(): string {
