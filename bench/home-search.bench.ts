@@ -28,7 +28,8 @@ const TEXTS = [
 ];
 const WARMUP = 3;
 const ROUNDS = 30;
-const LIMIT_MS = 50;
+// one frame at 60 Hz
+const LIMIT_MS = 16;
 
 function median(values: number[]): number {
   const s = [...values].sort((a, b) => a - b);

@@ -81,7 +81,8 @@ test('a technician signs in', async ({ page }) => {
   const [call] = await sim.log('ZMOB_TSRN_GET_CUST_LIST_2');
   expect(call.params).toEqual([
     { name: 'IV_TEK_NO', value: TECH.code },
-    { name: 'IV_PASSWORD', value: TECH.password },
+    // The simulator's log masks passwords; the sign-in itself shows the right one arrived.
+    { name: 'IV_PASSWORD', value: '***' },
   ]);
   const stored = await page.evaluate(() => JSON.stringify(localStorage));
   expect(stored).toContain(TECH.code);

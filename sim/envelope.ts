@@ -1,6 +1,7 @@
 // Reads a gateway request exactly as the app must write it; anything else is an EnvelopeError
 // whose text says what is wrong (the server answers it with a SOAP fault).
 import { DOMParser } from '@xmldom/xmldom';
+import { SaxesParser } from 'saxes';
 import type { KavlanSettings } from '@core/gateway/settings';
 import type { InputTable, RfcParam, SystemName } from './types';
 
@@ -120,6 +121,24 @@ export function checkHeaders(
   if (soapAction !== '') fail(`the SOAPAction header must be empty, was "${String(soapAction)}"`);
 }
 
+/**
+ * The first well-formedness fault of a text by a strict XML 1.0 parser (characters, references,
+ * namespaces), as a real gateway's parser sees it; xmldom alone lets some of them through.
+ */
+function wellFormednessFault(text: string): string | undefined {
+  const parser = new SaxesParser({ xmlns: true });
+  let fault: string | undefined;
+  parser.on('error', (e) => {
+    fault ??= e.message;
+  });
+  try {
+    parser.write(text).close();
+  } catch (e) {
+    fault ??= (e as Error).message;
+  }
+  return fault;
+}
+
 /** Parses and checks one request envelope. */
 export function parseEnvelope(text: string, settings: KavlanSettings): ParsedCall {
   if (!text.startsWith('<soapenv:Envelope ')) {
@@ -132,6 +151,9 @@ export function parseEnvelope(text: string, settings: KavlanSettings): ParsedCal
   for (const m of text.matchAll(/<[^<>]*\/>/g)) {
     if (!SELF_CLOSING.has(m[0])) fail(`${m[0]} must be written as a start tag and an end tag`);
   }
+
+  const fault = wellFormednessFault(text);
+  if (fault !== undefined) fail(`the envelope is not well-formed XML (${fault})`);
 
   let parseError = '';
   let doc: Document;

@@ -8,7 +8,15 @@ import { RfcRequest } from '@core/gateway/rfc-request';
 import { parseSettings } from '@core/gateway/settings';
 import { SimClient } from './client';
 import { HANDLERS } from './handlers';
-import { GATEWAY_PATH, RunningSim, SIM_SETTINGS_FILE, startSim } from './server';
+import {
+  BODY_LIMIT,
+  GATEWAY_PATH,
+  LOG_VALUE_LIMIT,
+  MASKED,
+  RunningSim,
+  SIM_SETTINGS_FILE,
+  startSim,
+} from './server';
 
 const settings = parseSettings(readFileSync(SIM_SETTINGS_FILE, 'utf8'));
 const HEADERS = { 'Content-Type': 'text/xml;charset=UTF-8', SOAPAction: '' };
@@ -246,6 +254,22 @@ describe('gateway endpoint', () => {
       { 'Content-Type': 'text/xml;charset=UTF-8' },
       /SOAPAction header is missing/,
     ],
+    ...[
+      ['a control character', 'a\u0001b'],
+      ['the group separator a scanner sends', '0108690000\u001d21'],
+      ['a reference to a control character', 'a&#1;b'],
+      ['a hexadecimal reference to the group separator', 'a&#x1D;b'],
+      ['a reference to U+FFFE', '&#xFFFE;'],
+      ['an undefined entity', '&nbsp;'],
+    ].map(
+      ([what, value]) =>
+        [
+          `${what} in a value`,
+          () => valid().replace('>1</value>', `>${value}</value>`),
+          undefined,
+          /not well-formed XML \(\d+:\d+: /,
+        ] as [string, () => string, undefined, RegExp],
+    ),
     [
       'a SOAPAction with a value',
       valid,
@@ -260,6 +284,20 @@ describe('gateway endpoint', () => {
     expect(faultString(text)).toMatch(message);
     expect(text).not.toContain(settings.systems.erp.password);
     expect(await client.log()).toEqual([]);
+  });
+
+  it('reads a carriage return sent as a reference', async () => {
+    await post(envelope('ZKAVLAN_ECHO', (r) => r.addParam('IV_NOTE', 'a\r\nb')));
+    expect((await client.log())[0].params[1]).toEqual({ name: 'IV_NOTE', value: 'a\r\nb' });
+  });
+
+  it('answers a body above the limit with 413, logging nothing', async () => {
+    const res = await post(
+      envelope('ZKAVLAN_ECHO', (r) => r.addParam('IV_RESIM', 'A'.repeat(BODY_LIMIT))),
+    );
+    expect([res.status, await res.text()]).toEqual([413, 'Payload Too Large']);
+    expect(await client.log()).toEqual([]);
+    expect((await post(envelope())).status).toBe(200);
   });
 
   it('accepts the envelope the app writes for every shape of table', async () => {
@@ -285,6 +323,45 @@ describe('control API', () => {
     });
     expect(JSON.stringify(log)).not.toContain(settings.systems.crm.password);
     expect((await client.log('ZKAVLAN_WHOAMI')).map((c) => c.system)).toEqual(['crm']);
+  });
+
+  it('masks every parameter named like a password in the log, while the handler reads it', async () => {
+    const res = await post(
+      envelope('ZKAVLAN_ECHO', (r) => {
+        r.addParam('IV_PASSWORD', 'Şifre1');
+        r.addParam('PASSWORD', 'p2');
+        r.addParam('IV_NEW_PASSWORD', 'p3');
+        r.addParam('iv_password_old', 'p4');
+        r.addParam('IV_PASS', 'görünür');
+      }),
+    );
+    const [output] = await tables(res);
+    expect(output.getElementsByTagName('IV_PASSWORD')[0].textContent).toBe('Şifre1');
+    expect((await client.log())[0].params).toEqual([
+      { name: 'IV_A', value: '1' },
+      { name: 'IV_PASSWORD', value: MASKED },
+      { name: 'PASSWORD', value: MASKED },
+      { name: 'IV_NEW_PASSWORD', value: MASKED },
+      { name: 'iv_password_old', value: MASKED },
+      { name: 'IV_PASS', value: 'görünür' },
+    ]);
+  });
+
+  it('keeps a bounded copy of long values in the log, the handler reading them whole', async () => {
+    const photo = 'QUJD'.repeat(250_000);
+    const res = await post(
+      envelope('ZKAVLAN_ECHO', (r) => {
+        r.addParam('IV_RESIM', photo);
+        r.addDataTable('IT_RESIM', ['DATA']).addRow([photo]);
+      }),
+    );
+    const [output, table] = await tables(res);
+    expect(output.getElementsByTagName('IV_RESIM')[0].textContent).toBe(photo);
+    expect(table.getElementsByTagName('DATA')[0].textContent).toBe(photo);
+    const [call] = await client.log();
+    const cut = `${photo.slice(0, LOG_VALUE_LIMIT)}… (${photo.length} characters)`;
+    expect(call.params[1]).toEqual({ name: 'IV_RESIM', value: cut });
+    expect(call.inputTables[0].rows).toEqual([[cut]]);
   });
 
   it('answers the next calls from a script, then from the handler again', async () => {
@@ -336,6 +413,12 @@ describe('control API', () => {
         ),
     ],
     [
+      'http-error without a reason phrase',
+      { rfc: 'ZKAVLAN_ECHO', reply: 'http-error', status: 502, message: '' },
+      502,
+      (t) => expect(t).toBe(''),
+    ],
+    [
       'reply with raw items',
       { rfc: 'ZKAVLAN_ECHO', reply: 'reply', rawItems: ['<T><item/></T>'] },
       200,
@@ -351,6 +434,30 @@ describe('control API', () => {
     check(await res.text());
   });
 
+  it('writes the values\' "&" bare in the item text with bareAmp, and escaped without it', async () => {
+    const reply = {
+      rfc: 'ZKAVLAN_ECHO',
+      reply: 'reply' as const,
+      output: { EV_STATUS: 'OK' },
+      tables: [{ name: 'ZCRM_S_ERROR', rows: [{ MESSAGE: 'A & B <C>' }] }],
+    };
+    const itemTexts = async (res: Response) => {
+      const doc = parse(await res.text());
+      return Array.from(doc.getElementsByTagName('callSapRFCByName2XMLReturn'))
+        .slice(1)
+        .map((i) => i.textContent);
+    };
+    await client.script({ ...reply, bareAmp: true });
+    expect(await itemTexts(await post(envelope()))).toEqual([
+      '<OUTPUT><EV_STATUS>OK</EV_STATUS></OUTPUT>',
+      '<ZCRM_S_ERROR><item><MESSAGE>A & B &lt;C&gt;</MESSAGE></item></ZCRM_S_ERROR>',
+    ]);
+    await client.script(reply);
+    expect((await itemTexts(await post(envelope())))[1]).toBe(
+      '<ZCRM_S_ERROR><item><MESSAGE>A &amp; B &lt;C&gt;</MESSAGE></item></ZCRM_S_ERROR>',
+    );
+  });
+
   it('delays a reply', async () => {
     await client.script({ rfc: 'ZKAVLAN_ECHO', reply: 'delay', delayMs: 200 });
     const started = Date.now();
@@ -364,6 +471,7 @@ describe('control API', () => {
     [{ rfc: 'Z', reply: 'delay', delayMs: -1 }, /"delayMs"/],
     [{ rfc: 'Z', reply: 'reply', output: { A: 1 } }, /"output"/],
     [{ rfc: 'Z', reply: 'reply', tables: [{ name: 'T' }] }, /"tables"/],
+    [{ rfc: 'Z', reply: 'reply', bareAmp: 'yes' }, /"bareAmp"/],
   ])('refuses a malformed script %j', async (script, message) => {
     await expect(client.script(script as never)).rejects.toThrow(message);
   });

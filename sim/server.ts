@@ -9,15 +9,29 @@ import { fileURLToPath } from 'node:url';
 import { KavlanSettings, parseSettings, SETTINGS_FILE } from '@core/gateway/settings';
 import { checkHeaders, EnvelopeError, parseEnvelope, ParsedCall } from './envelope';
 import { HANDLERS } from './handlers';
-import { faultEnvelope, replyEnvelope } from './reply';
+import { escapeXml, faultEnvelope, replyEnvelope, replyTables } from './reply';
 import { ROUTES, SimContext, SimRequest, SimRoute } from './routes';
 import { createSimState, takeScript } from './state';
-import type { RfcCall, RfcHandler, RfcReply, ScriptedReply, ScriptKind, SimState } from './types';
+import type {
+  LoggedCall,
+  RfcCall,
+  RfcHandler,
+  RfcReply,
+  ScriptedReply,
+  ScriptKind,
+  SimState,
+} from './types';
 
 export const GATEWAY_PATH = '/SapRFCWebService/services/RFCService';
 /** The simulator's own settings (test logins on, its service passwords); no build carries them. */
 export const SIM_SETTINGS_FILE = fileURLToPath(new URL('./settings.json', import.meta.url));
 const CONTROL_PREFIX = '/__sim/';
+/** Larger bodies get 413; photos travel as base64, so a few megabytes must pass. */
+export const BODY_LIMIT = 8 * 1024 * 1024;
+/** Longer parameter values and cells are cut in the call log. */
+export const LOG_VALUE_LIMIT = 2000;
+/** What the log holds for a parameter whose name contains PASSWORD. */
+export const MASKED = '***';
 
 export interface SimOptions {
   port: number;
@@ -68,11 +82,17 @@ const SCRIPT_KINDS: readonly ScriptKind[] = [
 
 const NOT_XML_BODY = '<html><body><h1>Hizmet geçici olarak kullanılamıyor<br></h1></body></html>';
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+/** The body, or undefined when it is larger than BODY_LIMIT (the rest is read and dropped). */
+function readBody(req: IncomingMessage): Promise<Buffer | undefined> {
   return new Promise((ok, fail) => {
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => ok(Buffer.concat(chunks)));
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size <= BODY_LIMIT) chunks.push(c);
+      else chunks.length = 0;
+    });
+    req.on('end', () => ok(size <= BODY_LIMIT ? Buffer.concat(chunks) : undefined));
     req.on('error', fail);
   });
 }
@@ -114,6 +134,8 @@ export function checkScript(raw: unknown): ScriptedReply | string {
   }
   if (s['message'] !== undefined && typeof s['message'] !== 'string')
     return '"message" must be a text';
+  if (s['bareAmp'] !== undefined && typeof s['bareAmp'] !== 'boolean')
+    return '"bareAmp" must be true or false';
   const isTextMap = (v: unknown) =>
     v !== null &&
     typeof v === 'object' &&
@@ -149,6 +171,38 @@ function toCall(parsed: ParsedCall): RfcCall {
     param: (name) => parsed.params.find((p) => p.name === name)?.value,
     table: (name) => parsed.inputTables.find((t) => t.name === name),
   };
+}
+
+function logValue(text: string): string {
+  return text.length <= LOG_VALUE_LIMIT
+    ? text
+    : `${text.slice(0, LOG_VALUE_LIMIT)}… (${text.length} characters)`;
+}
+
+/** A call as the log keeps it: no service password, PASSWORD parameters masked, long values cut. */
+export function logEntry(call: ParsedCall): LoggedCall {
+  return {
+    rfcName: call.rfcName,
+    system: call.system,
+    client: call.client,
+    systemNumber: call.systemNumber,
+    params: call.params.map((p) => ({
+      name: p.name,
+      value: p.name.toUpperCase().includes('PASSWORD') ? MASKED : logValue(p.value),
+    })),
+    returnTables: [...call.returnTables],
+    inputTables: call.inputTables.map((t) => ({
+      name: t.name,
+      columns: [...t.columns],
+      rows: t.rows.map((row) => row.map(logValue)),
+    })),
+  };
+}
+
+/** The reply of a gateway that escapes each table's markup but leaves the values' "&" bare. */
+function bareAmpEnvelope(reply: RfcReply, webNamespace: string): string {
+  const items = replyTables(reply).map((xml) => escapeXml(xml.replaceAll('&amp;', '&')));
+  return replyEnvelope({ rawItems: [...items, ...(reply.rawItems ?? [])] }, webNamespace);
 }
 
 function scriptedReply(script: ScriptedReply): RfcReply {
@@ -187,26 +241,32 @@ export async function startSim(options: SimOptions): Promise<RunningSim> {
       return;
     }
     const call = toCall(parsed);
-    state.log.push(structuredClone(parsed));
+    state.log.push(logEntry(parsed));
 
     const answer = async (): Promise<RfcReply> => {
       if (!Object.hasOwn(handlers, call.rfcName))
         return { exception: `RFC ${call.rfcName} bilinmiyor` };
       return handlers[call.rfcName](call, state);
     };
-    const reply = (r: RfcReply) =>
-      send(res, 200, SOAP_TYPE, replyEnvelope(r, settings.webNamespace));
-
     const script = takeScript(state, call.rfcName);
+    const reply = (r: RfcReply) =>
+      send(
+        res,
+        200,
+        SOAP_TYPE,
+        (script?.bareAmp ? bareAmpEnvelope : replyEnvelope)(r, settings.webNamespace),
+      );
+
     try {
       switch (script?.reply) {
         case undefined:
           return reply(await answer());
         case 'http-error': {
           const status = script.status ?? 500;
-          // A reason phrase must be plain ASCII; other texts go into the body only.
+          // A reason phrase must be plain ASCII; other texts go into the body only. The empty
+          // text sends none, as every HTTP/2 server does.
           const reason =
-            script.message !== undefined && /^[\x20-\x7e]+$/.test(script.message)
+            script.message !== undefined && /^[\x20-\x7e]*$/.test(script.message)
               ? script.message
               : undefined;
           return send(
@@ -339,6 +399,10 @@ export async function startSim(options: SimOptions): Promise<RunningSim> {
       const url = new URL(req.url ?? '/', 'http://sim');
       const method = req.method ?? 'GET';
       const body = await readBody(req);
+      if (body === undefined) {
+        res.setHeader('Connection', 'close');
+        return send(res, 413, 'text/plain; charset=utf-8', 'Payload Too Large');
+      }
       if (url.pathname === GATEWAY_PATH) {
         if (method !== 'POST')
           return send(res, 405, 'text/plain; charset=utf-8', 'Method Not Allowed');

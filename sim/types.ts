@@ -59,18 +59,26 @@ export interface ScriptedReply {
   reply: ScriptKind;
   /** HTTP status of 'http-error' (500 unless given). */
   status?: number;
-  /** Status text of 'http-error', fault text, EXCEPTION description, OUTPUT message, or body of 'not-xml'. */
+  /** Status text of 'http-error' (the empty text sends none), fault text, EXCEPTION description, OUTPUT message, or body of 'not-xml'. */
   message?: string;
   /** Wait of 'delay' before the handler's (or the scripted) reply. */
   delayMs?: number;
   output?: Record<string, string>;
   tables?: ReplyTable[];
   rawItems?: string[];
+  /**
+   * Write the tables as a gateway that escapes each table's markup but not the values' "&": the
+   * value "A & B" reaches the client as the item text `<MESSAGE>A & B</MESSAGE>`.
+   */
+  bareAmp?: boolean;
   /** How many calls the script answers; 1 unless given. */
   times?: number;
 }
 
-/** One call in the log; the password is never kept. */
+/**
+ * One call in the log: the service password is never kept, a parameter whose name contains
+ * PASSWORD holds "***", and values longer than the log's limit are cut.
+ */
 export interface LoggedCall {
   rfcName: string;
   system: SystemName;

@@ -164,6 +164,8 @@ describe('count handlers', () => {
       expect(finish('X').output).toMatchObject({ EV_STATUS: 'OK', EV_MESSAGE: '' });
       expect(getCount(state, guid)!.closed).toBe(true);
       expect(check(guid, 'MT1', '').output?.['EV_MESSAGE']).toBe(MESSAGES.closed);
+      // sent again (its first answer was lost to a time-out): the same answer, not a refusal
+      expect(finish('').output).toMatchObject({ EV_STATUS: 'OK', EV_MESSAGE: '' });
     });
 
     it.each(['100', '-1', '', '2.5'])('refuses the uncounted count %s', (alien) => {
@@ -188,7 +190,16 @@ describe('count handlers', () => {
       expect(eod().output?.['EV_MESSAGE']).toBe(MESSAGES.noCountForDay);
       run('ZMOB_COOLER_PAIRING_FINISH', { IV_GUID: guid, IV_CONFIRMED: 'X', IV_ALIEN_COUNT: '0' });
       expect(eod().output).toMatchObject({ EV_STATUS: 'OK', EV_MESSAGE: '' });
-      expect(eod().output?.['EV_STATUS']).toBe('ER');
+      // sent again: the same answer
+      expect(eod().output).toMatchObject({ EV_STATUS: 'OK', EV_MESSAGE: '' });
+      expect(
+        run('ZMOB_COOLER_PAIRING_ENDOFDAY', {
+          IV_MYK: 'X',
+          IV_KUNNR: DEMO.dealers[0].kunnr!,
+          IV_CONFIRMED: '',
+          IV_EQTYPE: 'S',
+        }).output?.['EV_MESSAGE'],
+      ).toBe(MESSAGES.noCountForDay);
     });
   });
 });

@@ -10,6 +10,11 @@
 //   - no first barcode and an unknown second one (once per barcode) → EV_SHOW_BARCODE1_HELP with
 //     the count's unread units as ET_HELP_LIST
 //   - otherwise the unit is taken: the listed one is marked, an unknown one is added.
+//
+// A start of the same place and kind while its count is open answers with that count again
+// (sim/handlers/menu.ts), its list from `countRows`: the app reads a count anew that way after a
+// call that timed out. A finish or end of day sent again after it was done answers as it did
+// then, so a press repeated after a time-out gets the backend's word.
 import { CoolerInfo } from '@core/gateway/records';
 import {
   LENS_BRANDS,
@@ -38,6 +43,8 @@ interface CountExtra {
   units: ReadUnit[];
   helpShown: string[];
   finished: boolean;
+  /** The finish's reply, given again to a finish sent once more. */
+  finishReply?: RfcReply;
   alienCount: number;
   endOfDay: boolean;
 }
@@ -262,8 +269,32 @@ function take(count: SimCount, extra: CountExtra, index: number): RfcReply {
   return ok();
 }
 
+/**
+ * The count's list as its start sends it: the listed units with their marks, then the units read
+ * that the list lacked (no customer number: added in this count).
+ */
+export function countRows(count: SimCount): CoolerInfo[] {
+  const added = extraOf(count)
+    .units.filter((u) => !u.equnr)
+    .map((u) => {
+      const known = unitByBarcode('barcode1', u.barcode1) ?? unitByBarcode('barcode2', u.barcode2);
+      return Object.assign(new CoolerInfo(), {
+        barcode1: u.barcode1,
+        barcode2: u.barcode2,
+        matnr: u.tower?.['IV_MATERIAL_NO'] || known?.matnr || '',
+        maktx: known?.maktx ?? '',
+        kunnr: '',
+        isCompleted: 'X',
+      });
+    });
+  return [...count.coolers.map((c) => Object.assign(new CoolerInfo(), c)), ...added];
+}
+
 function finish(family: CountFamily): RfcHandler {
   return (call, state) => {
+    const done = getCount(state, call.param('IV_GUID'));
+    const before = done && done.family === family ? extraOf(done).finishReply : undefined;
+    if (before) return before;
     const found = openCount(call, family, state);
     if (isReply(found)) return found;
     const extra = extraOf(found);
@@ -283,9 +314,10 @@ function finish(family: CountFamily): RfcHandler {
     extra.finished = true;
     found.closed = true;
     // a keg-cooler inventory at a point reminds of the towers
-    return ok(
+    extra.finishReply = ok(
       family === 'inventory' && found.eqType === 'F' ? 'Fıçı soğutucu sayımı kaydedildi.' : '',
     );
+    return extra.finishReply;
   };
 }
 
@@ -300,9 +332,9 @@ function endOfDay(family: CountFamily): RfcHandler {
         c.eqType === eqType &&
         extraOf(c).finished,
     );
-    const open = counts.filter((c) => !extraOf(c).endOfDay);
-    if (open.length === 0) return er(MESSAGES.noCountForDay);
-    for (const c of open) extraOf(c).endOfDay = true;
+    if (counts.length === 0) return er(MESSAGES.noCountForDay);
+    // sent again once the day was closed: the same answer
+    for (const c of counts) extraOf(c).endOfDay = true;
     return ok(family === 'inventory' ? 'Sayım tamamlandı.' : '');
   };
 }

@@ -78,8 +78,9 @@ describe('menu handlers', () => {
     expect(reply.output?.['EV_STATUS']).toBe('OK');
   });
 
-  it('asks to confirm a second count of the same point and kind; "X" starts it', () => {
+  it('asks to confirm a new count of a point and kind counted before; "X" starts it', () => {
     const first = start().output!['EV_GUID'];
+    getCount(state, first)!.closed = true;
     expect(start().output).toEqual({
       EV_STATUS: 'ER',
       EV_PROMPT_CONFIRM: 'X',
@@ -89,6 +90,58 @@ describe('menu handlers', () => {
     const second = start({ IV_CONFIRMED: 'X' }).output!['EV_GUID'];
     expect(second).not.toBe(first);
   });
+
+  it.each([
+    [
+      'a point count',
+      (extra: Record<string, string>) => start(extra),
+      'ZMOB_INV_CHECK',
+      { IV_CONFIRMED: 'X' },
+    ],
+    [
+      'a depot count',
+      (extra: Record<string, string>) =>
+        run('ZMOB_COOLER_PAIRING_START_V2', {
+          IV_MYK: DEALER,
+          IV_KUNNR: DEALER,
+          IV_EQTYPE: 'S',
+          IV_INVENTORY: 'X',
+          ...extra,
+        }),
+      'ZMOB_COOLER_PAIRING_CHECK',
+      { IV_INVENTORY: '' },
+    ],
+  ])(
+    'a start while %s is open answers with that count, its reads marked',
+    (_what, begin, checkRfc, other) => {
+      const first = begin({});
+      const guid = first.output!['EV_GUID'];
+      const [unit] = getCount(state, guid)!.coolers;
+      const read = (b1: string, b2: string) =>
+        COUNT_RFCS[checkRfc](
+          rfcCall(checkRfc, {
+            IV_GUID: guid!,
+            IV_BARCODE1: b1,
+            IV_BARCODE2: b2,
+            IV_OTHER_CUST_OK: 'X',
+          }),
+          state,
+        ) as RfcReply;
+      expect(read(unit.barcode1!, unit.barcode2!).output?.['EV_STATUS']).toBe('OK');
+      // a unit the list lacks comes back as one added in this count
+      expect(read('MT900001', '1090000001').output?.['EV_STATUS']).toBe('OK');
+
+      const again = begin({});
+      expect(again.output).toMatchObject({ EV_STATUS: 'OK', EV_GUID: guid });
+      const listed = rows(again, 'ZMOB_S_COOLER_INFO');
+      expect(listed).toHaveLength(rows(first, 'ZMOB_S_COOLER_INFO').length + 1);
+      expect(listed[0]).toMatchObject({ BARCODE1: unit.barcode1, COUNTED: 'X' });
+      expect(listed.filter((r) => r['COUNTED'] === 'X')).toHaveLength(2);
+      expect(listed.at(-1)).toMatchObject({ BARCODE1: 'MT900001', KUNNR: '', COUNTED: 'X' });
+      // a confirmed start, or another inventory flag, is a count of its own
+      expect(begin(other).output!['EV_GUID']).not.toBe(guid);
+    },
+  );
 
   it.each([
     ['a dealer account', { IV_KUNNR: DEALER }, NOT_A_POINT],

@@ -5,16 +5,21 @@
 // ZMOB_INV_START answers, in this order:
 //   - a customer that is no point, an unknown kind, a reason other than "1" to "4", or no
 //     usable coordinates                                                    → "ER" with a message
+//   - reason "4", not confirmed, while a count of that point and kind is open → "OK" with that
+//     count again: its GUID and its list with the units read so far marked
 //   - the same point and kind was counted before in this run, not yet confirmed → "ER" with
 //     EV_PROMPT_CONFIRM "X" (answering "EVET" sends IV_CONFIRMED "X")
 //   - reason "4": "OK" with a new GUID and the point's units; reasons "1" to "3": "OK", no GUID.
+// ZMOB_COOLER_PAIRING_START_V2 also answers with the open count of the place, kind and
+// inventory flag when there is one, else with a new one.
 // Tests script any other reply through the control API (SimClient.script).
 import { DealerInfo, KeyValue } from '@core/gateway/records';
 import { DEMO } from '../data/demo';
-import { allCounts, startCount } from '../data/counts-state';
+import { allCounts, CountFamily, SimCount, startCount } from '../data/counts-state';
 import { EQUIPMENT_TYPES, pointCoolers } from '../data/point-coolers';
 import { replyTable } from '../rows';
-import type { RfcCall, RfcHandler, RfcReply } from '../types';
+import type { RfcCall, RfcHandler, RfcReply, SimState } from '../types';
+import { countRows } from './counts';
 
 export const PROMPT_RECOUNT =
   'Bu noktada bu ekipman tipi için daha önce sayım başlatıldı. Yeni sayım başlatılsın mı?';
@@ -42,6 +47,24 @@ function coolersReply(guid: string, units: ReturnType<typeof pointCoolers>): Rfc
   };
 }
 
+/** The count of the place and kind that is still open, when there is one. */
+function openCountOf(
+  state: SimState,
+  family: CountFamily,
+  kunnr: string,
+  eqType: string,
+  envanter: boolean,
+): SimCount | undefined {
+  return allCounts(state).find(
+    (c) =>
+      c.family === family &&
+      !c.closed &&
+      c.kunnr === kunnr &&
+      c.eqType === eqType &&
+      c.envanter === envanter,
+  );
+}
+
 function customer(kunnr: string): DealerInfo | undefined {
   const k = bare(kunnr);
   return [...DEMO.points, ...DEMO.dealers, ...DEMO.subcontractors].find((d) => bare(d.kunnr) === k);
@@ -66,13 +89,16 @@ export const MENU_RFCS: Record<string, RfcHandler> = {
     // a pairing without a kind pairs keg coolers
     const eqType = call.param('IV_EQTYPE') || 'F';
     if (!isType(eqType)) return er(UNKNOWN_TYPE);
+    const envanter = call.param('IV_INVENTORY') === 'X';
+    const running = openCountOf(state, 'pairing', kunnr, eqType, envanter);
+    if (running) return coolersReply(running.guid, countRows(running));
     const units = pointCoolers(kunnr, eqType);
     const guid = startCount(state, {
       family: 'pairing',
       kunnr,
       myk: call.param('IV_MYK'),
       eqType,
-      envanter: call.param('IV_INVENTORY') === 'X',
+      envanter,
       coolers: units,
     });
     return coolersReply(guid, units);
@@ -88,6 +114,11 @@ export const MENU_RFCS: Record<string, RfcHandler> = {
     if (!isCoordinate(call.param('IV_COORD_X')) || !isCoordinate(call.param('IV_COORD_Y')))
       return er(NO_POSITION);
 
+    const running =
+      option === COUNT_REASON && call.param('IV_CONFIRMED') !== 'X'
+        ? openCountOf(state, 'inventory', kunnr, eqType, true)
+        : undefined;
+    if (running) return coolersReply(running.guid, countRows(running));
     const before = allCounts(state).some(
       (c) => c.family === 'inventory' && c.kunnr === kunnr && c.eqType === eqType,
     );

@@ -1,10 +1,10 @@
 // The handlers of COUNT_MENU_ACTIONS (menu-actions.ts), loaded on first tap.
 import type { MenuHandlers } from '@start/menu/menu-handler';
-import { CountStart } from './count-start/count-start';
+import { CountStartFlow } from './count-start/count-start';
 import { onDigerEkipman } from './other-coolers/other-coolers.opener';
 
 export const COUNT_MENU_HANDLERS: MenuHandlers = {
-  onEnvanter: (ctx, arg) => ctx.own(CountStart).onEnvanter(arg === true),
-  onNoktaEnvanter: (ctx) => ctx.own(CountStart).onNoktaEnvanter(),
+  onEnvanter: (ctx, arg) => ctx.own(CountStartFlow).onEnvanter(arg === true),
+  onNoktaEnvanter: (ctx) => ctx.own(CountStartFlow).onNoktaEnvanter(),
   onDigerEkipman: (ctx) => onDigerEkipman(ctx),
 };

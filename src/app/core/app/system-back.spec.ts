@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { IonApp, IonNav, LoadingController, provideIonicAngular } from '@ionic/angular';
 import { DevicePlatform } from '@core/device/device-platform';
 import { removeOverlays } from '@core/device/dialog.testing';
-import { CanLeave, LeaveGuards } from './leave-guard';
+import { asksBeforeLeaving, CanLeave, LeaveGuards } from './leave-guard';
 import { NavService } from './nav.service';
 import { HISTORY_KEY, NATIVE_BACK_KEY, SystemBack } from './system-back';
 
@@ -23,6 +23,16 @@ class StartStubPage {}
 class HomeStubPage {}
 @Component({ selector: 'app-plain-stub', template: '<p>plain</p>' })
 class PlainStubPage {}
+/** A page that asks before it leaves, as the count list does. */
+@Component({ selector: 'app-asking-stub', template: '<p>asking</p>' })
+class AskingStubPage implements CanLeave {
+  constructor() {
+    asksBeforeLeaving(this);
+  }
+  canLeave(): Promise<boolean> {
+    return Promise.resolve(true);
+  }
+}
 
 function device(native = false, name = 'web') {
   return { isNative: () => native, name: () => name, ready: () => Promise.resolve('dom') };
@@ -174,12 +184,12 @@ describe('system back through Ionic and the browser', () => {
   let nav: NavService;
   let nativeKey: { listen: ReturnType<typeof vi.fn>; release: ReturnType<typeof vi.fn> };
 
-  async function mount(platform = device()): Promise<void> {
+  async function mount(platform = device(), mode?: 'ios'): Promise<void> {
     const release = vi.fn(async () => undefined);
     nativeKey = { listen: vi.fn(async () => release), release };
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular({ animated: false, hardwareBackButton: true }),
+        provideIonicAngular({ animated: false, hardwareBackButton: true, mode }),
         { provide: DevicePlatform, useValue: platform },
         { provide: NATIVE_BACK_KEY, useValue: nativeKey },
       ],
@@ -246,6 +256,18 @@ describe('system back through Ionic and the browser', () => {
     expect(await top()).toBe(HomeStubPage);
     expect((history.state as Record<string, unknown>)[HISTORY_KEY]).toBe(true);
     expect(history.length).toBe(length);
+    expect(nativeKey.listen).not.toHaveBeenCalled();
+  });
+
+  it("turns iOS's swipe back off on a page that asks before leaving", async () => {
+    await mount(device(true, 'ios'), 'ios');
+    const el = nav.element!;
+    await nav.push(PlainStubPage, {}, { animated: false });
+    await until(() => el.swipeGesture === true);
+    await nav.push(AskingStubPage, {}, { animated: false });
+    await until(() => el.swipeGesture === false);
+    await nav.pop({ animated: false });
+    await until(() => el.swipeGesture === true);
     expect(nativeKey.listen).not.toHaveBeenCalled();
   });
 

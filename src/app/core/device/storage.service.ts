@@ -3,6 +3,11 @@ import { Preferences, PreferencesPlugin } from '@capacitor/preferences';
 import { errorText } from './error-text';
 import { DevicePlatform } from './device-platform';
 
+/** What a device write that failed is reported as; the local-storage writers say the same. */
+export function storeFailure(error: unknown): string {
+  return 'Veri cihaza kaydedilemedi: ' + errorText(error);
+}
+
 /**
  * The phone's native key-value store. A plain object, not the plugin itself: the plugin proxy
  * answers every property, `ngOnDestroy` too, which the injector would then call on teardown.
@@ -75,7 +80,7 @@ export class StorageService {
       else localStorage.setItem(key, value);
     } catch (e) {
       console.error(e);
-      throw 'Veri cihaza kaydedilemedi: ' + errorText(e);
+      throw storeFailure(e);
     }
   }
 

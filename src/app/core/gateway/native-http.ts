@@ -18,24 +18,24 @@ export interface NativeHttp {
   post(url: string, body: string): Promise<NativeResponse>;
 }
 
-/** Reason phrases for the statuses a gateway or proxy sends; the native client gives none. */
-const STATUS_TEXTS: Readonly<Record<number, string>> = {
-  400: 'Bad Request',
-  401: 'Unauthorized',
-  403: 'Forbidden',
-  404: 'Not Found',
-  405: 'Method Not Allowed',
-  408: 'Request Timeout',
-  413: 'Payload Too Large',
-  429: 'Too Many Requests',
-  500: 'Internal Server Error',
-  502: 'Bad Gateway',
-  503: 'Service Unavailable',
-  504: 'Gateway Timeout',
-};
+/**
+ * How the native client reports a request that ran past its time-out: on Android by the exception's
+ * class name as the code, on iOS only by the system's description, in the phone's language.
+ */
+const NATIVE_TIMEOUTS: readonly { code?: string; message?: RegExp }[] = [
+  { code: 'SocketTimeoutException' },
+  { message: /timed out/i },
+  { message: /zaman aşımı/i },
+];
 
-export function statusText(status: number): string {
-  return STATUS_TEXTS[status] ?? `HTTP ${status}`;
+export function isNativeTimeout(e: unknown): boolean {
+  if (e === null || typeof e !== 'object') return false;
+  const { code, message } = e as { code?: unknown; message?: unknown };
+  return NATIVE_TIMEOUTS.some(
+    (t) =>
+      (t.code !== undefined && code === t.code) ||
+      (t.message !== undefined && typeof message === 'string' && t.message.test(message)),
+  );
 }
 
 /** Host (with port) of an address; relative addresses count from the page's own. */

@@ -47,6 +47,7 @@ describe('plain reply tables', () => {
     ['CDATA', '<ZT><item><A><![CDATA[x]]></A></item></ZT>'],
     ['a comment', '<ZT><!-- c --><item/></ZT>'],
     ['a declaration', '<?xml version="1.0"?><ZT/>'],
+    ['a DOCTYPE', '<!DOCTYPE ZT [<!ENTITY e "x">]><ZT><item><A>&e;</A></item></ZT>'],
     ['a field holding elements', '<ZT><item><A><b>x</b></A></item></ZT>'],
     ['mixed content', '<ZT><item>x<A/></item></ZT>'],
     ['an unknown entity', '<ZT><item><A>&nbsp;</A></item></ZT>'],

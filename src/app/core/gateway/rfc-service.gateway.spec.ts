@@ -108,6 +108,34 @@ describe('RfcService against the gateway simulator', () => {
     expect(log).toHaveBeenCalledWith('There was an error: Internal Server Error');
   });
 
+  it('rejects an error status without a reason phrase with its standard text, not "OK"', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await expect(
+      send('ZKAVLAN_ECHO', { reply: 'http-error', status: 502, message: '' }),
+    ).rejects.toBe('Bad Gateway');
+  });
+
+  it('refuses a text XML cannot carry and sends nothing', async () => {
+    const { request: r, marker } = request('ZKAVLAN_ECHO');
+    r.addParam('IV_BARKOD', '0108690000\u001d21ABC');
+    await expect(service().callService(r)).rejects.toMatch(/^"IV_BARKOD" parametresinde .*U\+001D/);
+    const calls = (await sim.log('ZKAVLAN_ECHO')).filter((c) =>
+      c.params.some((p) => p.value === marker),
+    );
+    expect(calls).toEqual([]);
+  });
+
+  it('reads values whose "&" the gateway left bare', async () => {
+    const s = await send('ZMOB_TT_CHANGE_ORDER', {
+      reply: 'reply',
+      bareAmp: true,
+      output: { EV_STATUS: 'OK', EV_MESSAGE: 'Bira & Su' },
+      tables: [{ name: 'ZCRM_S_ERROR', rows: [{ MESSAGE: 'A & B' }, { MESSAGE: 'R&D <1>' }] }],
+    });
+    expect(s.getTable('OUTPUT')?.message).toBe('Bira & Su');
+    expect(s.getTable('ZCRM_S_ERROR')).toEqual(['A & B', 'R&D <1>']);
+  });
+
   it('rejects when the gateway cannot be reached', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const settings = AppConfig.current;

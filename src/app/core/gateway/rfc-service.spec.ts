@@ -1,8 +1,10 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
 import { NativeHttp, NativeResponse } from './native-http';
 import { RfcRequest } from './rfc-request';
 import { RfcErrorPair, RfcOutput } from './rfc-output';
-import { GATEWAY_HEADERS, RfcService } from './rfc-service';
+import { GATEWAY_HEADERS, RfcService, TIMEOUT_TEXT } from './rfc-service';
 import { useTestSettings } from './settings.testing';
 
 const esc = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
@@ -65,10 +67,12 @@ class FakeNative implements NativeHttp {
 function call(
   rfcName: string,
   answer: () => Promise<NativeResponse>,
+  build?: (r: RfcRequest) => void,
 ): { done: Promise<RfcService>; native: FakeNative } {
   const native = new FakeNative(answer);
   const request = new RfcRequest();
   request.setRfcName(rfcName);
+  build?.(request);
   return {
     done: new RfcService(null as unknown as HttpClient, native).callService(request),
     native,
@@ -76,6 +80,9 @@ function call(
 }
 
 const ok = (body: string) => () => Promise.resolve({ status: 200, data: body });
+
+/** An error as the native plugin rejects: the system's description and a code. */
+const nativeError = (message: string, code: string) => Object.assign(new Error(message), { code });
 
 describe('RfcService', () => {
   beforeEach(() => useTestSettings());
@@ -149,6 +156,68 @@ describe('RfcService', () => {
         rawReply(esc(output('<EV_STATUS>OK</EV_STATUS>')), '&lt;OUTPUT&gt;&lt;EV_STATUS&gt;'),
       );
       expect(s.tables.map((t) => t.name)).toEqual(['OUTPUT', 'EXCEPTION']);
+      expect(s.getTable('EXCEPTION')?.message).toMatch(/^Sunucu yanıtındaki tablo okunamadı: ./);
+    });
+
+    it.each([
+      [
+        'entities declared in it',
+        '<!DOCTYPE ZCRM_S_ERROR [<!ENTITY row "<item><MESSAGE>sahte</MESSAGE></item>">]>' +
+          rows('ZCRM_S_ERROR', '<MESSAGE>a</MESSAGE>').replace(
+            '</ZCRM_S_ERROR>',
+            '&row;</ZCRM_S_ERROR>',
+          ),
+      ],
+      [
+        'a declaration and a comment before it',
+        '<?xml version="1.0"?>\n<!-- c --><!DOCTYPE T><T/>',
+      ],
+      ['an external subset', '<!DOCTYPE T SYSTEM "http://x.test/t.dtd"><T/>'],
+    ])('refuses a table item with a DOCTYPE, %s, as unreadable', (_what, item) => {
+      const s = split('ZMOB_TT_CHANGE_ORDER', reply(output('<EV_STATUS>OK</EV_STATUS>'), item));
+      expect(s.tables.map((t) => t.name)).toEqual(['OUTPUT', 'EXCEPTION']);
+      expect(s.getTable('EXCEPTION')?.message).toBe(
+        'Sunucu yanıtındaki tablo okunamadı: DOCTYPE bildirimi içeriyor.',
+      );
+    });
+
+    it('reads the word DOCTYPE inside a value as text', () => {
+      const s = split(
+        'ZMOB_TT_CHANGE_ORDER',
+        reply(rows('ZCRM_S_ERROR', '<MESSAGE>&lt;!DOCTYPE x&gt;</MESSAGE>')),
+      );
+      expect(s.getTable('ZCRM_S_ERROR')).toEqual(['<!DOCTYPE x>']);
+    });
+
+    // The gateway escaped the table's markup once but left the values' "&" as they were.
+    const bareAmp = (table: string) => rawReply(esc(table));
+
+    it.each([
+      [
+        'the plain shape',
+        rows(
+          'ZCRM_S_ERROR',
+          '<MESSAGE>A & B</MESSAGE>',
+          '<MESSAGE>&amp; &lt;x&gt; &#304;&#x15F; &nbsp; R&D; &</MESSAGE>',
+        ),
+      ],
+      [
+        'a table for the full parser',
+        '<ZCRM_S_ERROR kind="x"><item><MESSAGE>A & B</MESSAGE></item>' +
+          '<item><MESSAGE>&amp; &lt;x&gt; &#304;&#x15F; &nbsp; R&D; &</MESSAGE></item></ZCRM_S_ERROR>',
+      ],
+    ])('reads values with a bare "&" in %s, references kept', (_shape, table) => {
+      const s = split('ZMOB_TT_CHANGE_ORDER', bareAmp(table));
+      expect(s.tables.map((t) => t.name)).toEqual(['ZCRM_S_ERROR']);
+      expect(s.getTable('ZCRM_S_ERROR')).toEqual(['A & B', '& <x> İş &nbsp; R&D; &']);
+    });
+
+    it('still refuses a table with a bare "&" that is unreadable for another reason', () => {
+      const s = split(
+        'ZMOB_TT_CHANGE_ORDER',
+        bareAmp('<ZCRM_S_ERROR><item><MESSAGE>A & B</MESSAGE></ZCRM_S_ERROR>'),
+      );
+      expect(s.tables.map((t) => t.name)).toEqual(['EXCEPTION']);
       expect(s.getTable('EXCEPTION')?.message).toMatch(/^Sunucu yanıtındaki tablo okunamadı: ./);
     });
 
@@ -381,10 +450,42 @@ describe('RfcService', () => {
         'Internal Server Error',
       ],
       [
-        'a failed connection',
-        () => Promise.reject(new Error('The request timed out.')),
-        'The request timed out.',
+        'a status the table does not know',
+        () => Promise.resolve({ status: 599, data: '' }),
+        'HTTP 599',
       ],
+      [
+        'a failed connection',
+        () =>
+          Promise.reject(
+            nativeError('The Internet connection appears to be offline.', 'NSURLErrorDomain'),
+          ),
+        'The Internet connection appears to be offline.',
+      ],
+      [
+        'a refused connection on Android',
+        () => Promise.reject(nativeError('Failed to connect to /10.0.0.1:80', 'ConnectException')),
+        'Failed to connect to /10.0.0.1:80',
+      ],
+      ...(
+        [
+          ['iOS', 'The request timed out.', 'NSURLErrorDomain'],
+          ['iOS in Turkish', 'İstek zaman aşımına uğradı.', 'NSURLErrorDomain'],
+          ['Android, reading', 'Read timed out', 'SocketTimeoutException'],
+          [
+            'Android, connecting',
+            'failed to connect to /10.0.0.1 (port 80) from /10.0.2.15 (port 40312) after 60000ms',
+            'SocketTimeoutException',
+          ],
+        ] as const
+      ).map(
+        ([where, message, code]) =>
+          [
+            `a time-out on ${where}`,
+            () => Promise.reject(nativeError(message, code)),
+            TIMEOUT_TEXT,
+          ] as [string, () => Promise<NativeResponse>, string],
+      ),
     ])('rejects on %s with the status text and logs it', async (_what, answer, text) => {
       const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
       await expect(call('ZMOB_INV_FINISH', answer).done).rejects.toBe(text);
@@ -455,6 +556,17 @@ describe('RfcService', () => {
         );
     });
 
+    it('refuses a text XML cannot carry before anything is sent', async () => {
+      const { done, native } = call('ZMOB_INV_CHECK', ok(reply(output(''))), (r) =>
+        r.addDataTable('IT_BARKOD', ['BARKOD']).addRow(['0108690000\u001d21ABC']),
+      );
+      await expect(done).rejects.toBe(
+        '"IT_BARKOD" tablosunun 1. satırındaki "BARKOD" hücresinde sunucuya gönderilemeyen bir karakter var: U+001D (11. karakter).',
+      );
+      expect(native.posted).toEqual([]);
+      expect(native.headers).toEqual([]);
+    });
+
     it('counts a failing presence check as no native client', () => {
       const native = new FakeNative(ok(''));
       native.isAvailable = () => {
@@ -462,5 +574,70 @@ describe('RfcService', () => {
       };
       expect(new RfcService(null as unknown as HttpClient, native).hasNativeHttp()).toBe(false);
     });
+  });
+});
+
+describe('RfcService in a browser', () => {
+  const noNative = new FakeNative(() => Promise.reject(new Error('not used')));
+  noNative.isAvailable = () => false;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    useTestSettings();
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
+    http = TestBed.inject(HttpTestingController);
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    http.verify();
+    vi.restoreAllMocks();
+  });
+
+  function send(build?: (r: RfcRequest) => void): Promise<RfcService> {
+    const request = new RfcRequest();
+    request.setRfcName('ZMOB_INV_FINISH');
+    build?.(request);
+    return new RfcService(TestBed.inject(HttpClient), noNative).callService(request);
+  }
+
+  // Angular gives "OK" for an error status that came without a reason phrase (HTTP/2 never
+  // sends one); a reason phrase of the gateway's own is not shown either, as on the phone.
+  it.each([
+    [500, '', 'Internal Server Error'],
+    [502, 'Proxy Error', 'Bad Gateway'],
+    [413, '', 'Payload Too Large'],
+    [599, '', 'HTTP 599'],
+  ])(
+    'rejects status %i (reason %j) with the text the phone shows',
+    async (status, reason, text) => {
+      const done = send();
+      http.expectOne(() => true).flush('', { status, statusText: reason });
+      await expect(done).rejects.toBe(text);
+      const phone = new RfcService(
+        null as unknown as HttpClient,
+        new FakeNative(() => Promise.resolve({ status, data: '' })),
+      );
+      const request = new RfcRequest();
+      request.setRfcName('ZMOB_INV_FINISH');
+      await expect(phone.callService(request)).rejects.toBe(text);
+    },
+  );
+
+  it('keeps the text of a call that got no answer at all', async () => {
+    const done = send();
+    http
+      .expectOne(() => true)
+      .error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' });
+    await expect(done).rejects.toBe('Unknown Error');
+  });
+
+  it('refuses a text XML cannot carry without a request', async () => {
+    await expect(send((r) => r.addParam('IV_BARKOD', '\u001d'))).rejects.toMatch(
+      /^"IV_BARKOD" parametresinde sunucuya gönderilemeyen bir karakter var: U\+001D/,
+    );
+    http.expectNone(() => true);
   });
 });

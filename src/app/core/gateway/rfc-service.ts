@@ -2,11 +2,12 @@ import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http
 import { firstValueFrom, throwError, timeout } from 'rxjs';
 import { AppConfig } from './app-config';
 import { dispatchEntry } from './dispatch';
-import { hostOf, NativeHttp, nativeHttp, statusText } from './native-http';
+import { statusText } from './http-status';
+import { hostOf, isNativeTimeout, NativeHttp, nativeHttp } from './native-http';
 import { readPlainTable } from './plain-table';
 import { ROW_PARSERS } from './records';
 import { fieldText } from './records/field-text';
-import { RfcRequest } from './rfc-request';
+import { RfcRequest, UnsendableTextError } from './rfc-request';
 import {
   BARKOD_CHECK_OUTPUT_FIELDS,
   OUTPUT_FIELDS,
@@ -22,7 +23,7 @@ export const GATEWAY_HEADERS: Readonly<Record<string, string>> = {
   SOAPAction: '',
 };
 export const GATEWAY_TIMEOUT_MS = 60_000;
-/** What a browser call that never answers is reported as. */
+/** What a call that never answers is reported as, on either transport. */
 export const TIMEOUT_TEXT = 'Sunucu zamanında yanıt vermedi (zaman aşımı).';
 
 const ITEM = 'callSapRFCByName2XMLReturn';
@@ -53,6 +54,35 @@ function childElements(node: Element, localName?: string): Element[] {
 function parserMessage(text: string): string {
   const m = /following errors:\s*([\s\S]*?)\s*Below is a rendering/.exec(text);
   return (m ? m[1] : text).replace(/\s+/g, ' ').trim();
+}
+
+/** An "&" that starts none of the references a table without DOCTYPE can hold. */
+const BARE_AMP = /&(?!(?:lt|gt|amp|quot|apos|#[0-9]+|#x[0-9A-Fa-f]+);)/g;
+
+/** True when the text's prolog holds a DOCTYPE (after the declaration, comments and blanks). */
+function declaresDoctype(text: string): boolean {
+  let i = 0;
+  for (;;) {
+    while (i < text.length && ' \t\r\n'.includes(text[i])) i++;
+    const close = text.startsWith('<?', i) ? '?>' : text.startsWith('<!--', i) ? '-->' : '';
+    if (close === '') return text.startsWith('<!DOCTYPE', i);
+    const end = text.indexOf(close, i + 2);
+    if (end < 0) return false;
+    i = end + close.length;
+  }
+}
+
+/** A table text as light nodes when it has the plain shape, else parsed by the full parser. */
+function readItem(text: string): Element | XmlDoc {
+  return readPlainTable(text) ?? new XmlDoc(text);
+}
+
+function failed(read: Element | XmlDoc): boolean {
+  return read instanceof XmlDoc && read.parseError !== undefined;
+}
+
+function unreadable(reason: string): Error {
+  return new Error('Sunucu yanıtındaki tablo okunamadı: ' + reason);
 }
 
 function exceptionElement(message: string): Element {
@@ -96,6 +126,14 @@ export class RfcService {
   /** Resolves with this service once the reply is split; rejects with a text for the user. */
   async callService(request: RfcRequest): Promise<RfcService> {
     const url = AppConfig.getGatewayUrl();
+    let envelope: string;
+    try {
+      envelope = request.toXml();
+    } catch (e) {
+      // A typed or scanned character XML cannot carry: nothing is sent.
+      if (e instanceof UnsendableTextError) return Promise.reject(e.message);
+      throw e;
+    }
     let text: string | null;
     if (this.hasNativeHttp()) {
       const host = hostOf(url);
@@ -103,17 +141,17 @@ export class RfcService {
         this.native.setHeader(host, name, value);
       this.native.setDataSerializer('utf8');
       this.native.setRequestTimeout(Math.ceil(this.timeoutMs / 1000));
-      const envelope = request.toXml();
       this.start(request);
       try {
         const r = await this.native.post(url, envelope);
         if (r.status < 200 || r.status >= 300) return this.transportFailure(statusText(r.status));
         text = r.data;
       } catch (e) {
-        return this.transportFailure(e instanceof Error ? e.message : String(e));
+        return this.transportFailure(
+          isNativeTimeout(e) ? TIMEOUT_TEXT : e instanceof Error ? e.message : String(e),
+        );
       }
     } else {
-      const envelope = request.toXml();
       const headers = new HttpHeaders({ ...GATEWAY_HEADERS });
       this.start(request);
       try {
@@ -130,7 +168,10 @@ export class RfcService {
           e instanceof GatewayTimeout
             ? TIMEOUT_TEXT
             : e instanceof HttpErrorResponse
-              ? e.statusText
+              ? // Status 0 is no answer at all; Angular's "OK" of an error status is no text.
+                e.status === 0
+                ? e.statusText
+                : statusText(e.status)
               : String(e),
         );
       }
@@ -183,13 +224,19 @@ export class RfcService {
     if (first) return first.localName === ITEM ? undefined : first;
     const content = (item.textContent ?? '').trim();
     if (content === '') return undefined;
-    const plain = readPlainTable(content);
-    if (plain) return plain;
-    const doc = new XmlDoc(content);
-    if (doc.parseError !== undefined) {
-      throw new Error('Sunucu yanıtındaki tablo okunamadı: ' + parserMessage(doc.parseError));
+    // Entities declared there would be read as markup, adding rows no value held.
+    if (declaresDoctype(content)) throw unreadable('DOCTYPE bildirimi içeriyor.');
+    let read = readItem(content);
+    // A gateway that escapes the table's markup but not the values' ampersands.
+    if (failed(read)) {
+      const repaired = content.replace(BARE_AMP, '&amp;');
+      if (repaired !== content) read = readItem(repaired);
     }
-    return doc.documentElement ?? undefined;
+    if (read instanceof XmlDoc) {
+      if (read.parseError !== undefined) throw unreadable(parserMessage(read.parseError));
+      return read.documentElement ?? undefined;
+    }
+    return read;
   }
 
   getTable(name: 'OUTPUT'): RfcOutput | undefined;

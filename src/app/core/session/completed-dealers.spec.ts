@@ -25,6 +25,24 @@ describe('CompletedDealers', () => {
     expect(localStorage.getItem('FiciSayimDealers')).toBeNull();
   });
 
+  it('throws the device-write text when the store is full, keeping what was stored', () => {
+    CompletedDealers.setDealerCompleted('12345');
+    const before = localStorage.getItem('Dealers');
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const full = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+    expect(() => CompletedDealers.setDealerCompleted('67890')).toThrow(
+      'Veri cihaza kaydedilemedi: The quota has been exceeded.',
+    );
+    expect(() => CompletedDealers.setFiciSayimDealerCompleted('67890')).toThrow(
+      'Veri cihaza kaydedilemedi:',
+    );
+    full.mockRestore();
+    quiet.mockRestore();
+    expect(localStorage.getItem('Dealers')).toBe(before);
+  });
+
   it('counts a finish for the rest of its month only', () => {
     at(2026, 1, 31, 18);
     CompletedDealers.setDealerCompleted('12345');

@@ -1,3 +1,4 @@
+import { storeFailure } from '@core/device/storage.service';
 import { Utils } from './utils';
 
 /** One stored finish: the point number as the caller passed it and the time in the JSON date form. */
@@ -23,16 +24,22 @@ function read(key: string): { dealers?: CompletedDealerEntry[] } | undefined {
   }
 }
 
+/** Throws the device-write text when the store refuses the value (a full store). */
 function record(key: string, kunnr: string): void {
   const stored = read(key);
   const now = new Date().toJSON();
+  let value = { dealers: [{ kunnr, date: now }] };
   if (stored && Array.isArray(stored.dealers)) {
     const entry = stored.dealers.find((e) => e && e.kunnr === kunnr);
     if (entry) entry.date = now;
     else stored.dealers.push({ kunnr, date: now });
-    localStorage.setItem(key, JSON.stringify(stored));
-  } else {
-    localStorage.setItem(key, JSON.stringify({ dealers: [{ kunnr, date: now }] }));
+    value = stored as typeof value;
+  }
+  try {
+    localStorage.setItem(key, JSON.stringify(value));
+  } catch (e) {
+    console.error(e);
+    throw storeFailure(e);
   }
 }
 
@@ -53,7 +60,10 @@ function startOfDay(d: Date): number {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
 }
 
-/** Points whose equipment count (and keg count) was finished, kept in local storage across sign-ins. */
+/**
+ * Points whose equipment count (and keg count) was finished, kept in local storage across
+ * sign-ins. Recording throws a Turkish text when the store refuses it; the caller tells the user.
+ */
 export class CompletedDealers {
   static setDealerCompleted(kunnr: string): void {
     record(DEALERS_KEY, kunnr);

@@ -35,14 +35,17 @@ import { NavService } from '@core/app/nav.service';
 import { BarcodeReadResult } from '@core/device/barcode-read-result';
 import { BarcodeService } from '@core/device/barcode.service';
 import { CommonFuncs } from '@core/device/common-funcs';
+import { Message } from '@core/device/markup';
 import { AppConfig } from '@core/gateway/app-config';
 import { CoolerInfo, LensMarka, Material, Supplier } from '@core/gateway/records';
 import { RfcOutput } from '@core/gateway/rfc-output';
 import { DealerInfo } from '@core/session/dealer-info';
 import { Global } from '@core/session/global';
 import { CoolerHelpPage, CoolerHelpResult } from '@counts/cooler-help/cooler-help.page';
-import { CoolerCountService } from '@counts/coolers/cooler-count.service';
+import { CoolerCountService, LIST_NOT_REREAD } from '@counts/coolers/cooler-count.service';
 import { OneAtATime, pause, withWait } from '@core/device/wait';
+import { rowOf } from '@counts/coolers/count-list';
+import { CountRefresh, isTimeout, REFRESH_TEXTS, timeoutRefreshed } from '@counts/coolers/count-refresh';
 import { KuleModelPage } from '@counts/tower-pickers/kule-model/kule-model.page';
 import { KuleUreticiPage } from '@counts/tower-pickers/kule-uretici/kule-uretici.page';
 import {
@@ -92,6 +95,8 @@ export interface CoolerModalDelegate {
   getCoolerBarcode1(barcode: string): CoolerInfo | undefined;
   getCoolerBarcode2(barcode: string): CoolerInfo | undefined;
   onCoolerModalCompleted(result: CoolerModalResult): void;
+  /** Reads the running count again from the backend after a check that timed out. */
+  refreshAfterTimeout?(): Promise<CountRefresh>;
 }
 
 /** The accepted unit in count-row orientation; a tower also carries its model. */
@@ -412,6 +417,7 @@ export class CoolerModalPage implements OnInit, OnDestroy, EntryFields, TowerFie
         this.countService.check(this.envanterPoint, params),
       );
     } catch (e) {
+      if (isTimeout(e)) return this.afterCheckTimeout();
       return void this.showAlert(this.commonFuncs.getErrorMessage(e));
     }
     const out = reply.output;
@@ -434,6 +440,25 @@ export class CoolerModalPage implements OnInit, OnDestroy, EntryFields, TowerFie
       case 'none':
         return void this.showAlert(text);
     }
+  }
+
+  /**
+   * The check got no answer in time, yet the backend may have recorded the unit: the count list
+   * is read again, and a unit the backend now has read closes this page as a success would.
+   */
+  private async afterCheckTimeout(): Promise<void> {
+    const refresh: CountRefresh = (await this.delegate?.refreshAfterTimeout?.()) ?? {
+      refreshed: false,
+      reason: LIST_NOT_REREAD,
+    };
+    if (!refresh.refreshed) return void this.showAlert(timeoutRefreshed(refresh));
+    if (refresh.output?.guid) this.currentOp = refresh.output;
+    const unit = rowOf(refresh.rows, entryResult(this));
+    if (unit?.isCompleted !== 'X') {
+      return void this.showAlert(timeoutRefreshed(refresh, REFRESH_TEXTS.unitNotRecorded));
+    }
+    await this.showAlert(timeoutRefreshed(refresh, REFRESH_TEXTS.unitRecorded));
+    await this.handBack();
   }
 
   showOtherCust(text: string): Promise<void> {
@@ -470,6 +495,11 @@ export class CoolerModalPage implements OnInit, OnDestroy, EntryFields, TowerFie
   async showOKMessage(text: string): Promise<void> {
     await this.commonFuncs.showAlert(text, 'UYARI?');
     await pause(SUCCESS_WAIT_MS);
+    await this.handBack();
+  }
+
+  /** Closes this page and hands the accepted unit to the count list. */
+  private async handBack(): Promise<void> {
     const result: CoolerModalResult = entryResult(this);
     if (this.ekipmanTip === 'K') {
       result.matnr = this.materialMatnr;
@@ -479,7 +509,7 @@ export class CoolerModalPage implements OnInit, OnDestroy, EntryFields, TowerFie
     this.delegate?.onCoolerModalCompleted(result);
   }
 
-  showAlert(text: string): Promise<'ok'> {
+  showAlert(text: Message): Promise<'ok'> {
     return this.commonFuncs.showAlert(text);
   }
 

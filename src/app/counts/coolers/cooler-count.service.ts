@@ -14,6 +14,46 @@ export interface CheckReply {
   helpList: CoolerInfo[];
 }
 
+/**
+ * The start call a count list was opened with, as data: sent again, it answers with the running
+ * count's list, the units counted so far marked.
+ */
+export interface CountStart {
+  rfcName: 'ZMOB_INV_START' | 'ZMOB_COOLER_PAIRING_START_V2';
+  params: ReadonlyArray<[string, string]>;
+  returnTable: string;
+  /** The equipment kind counted ("IV_EQTYPE"). */
+  ekipmanTip: string;
+}
+
+export interface StartReply {
+  output: RfcOutput;
+  coolers: CoolerInfo[];
+}
+
+/** A re-read that came back without the running count's list. */
+export const LIST_NOT_REREAD = 'Sayım listesi sunucudan okunamadı.';
+
+const TOWER = 'K';
+const SMART_TAP_PREFIX = 'PU';
+
+/** The request of a count start. */
+export function startRequest(start: CountStart): RfcRequest {
+  const request = new RfcRequest();
+  request.setRfcName(start.rfcName);
+  for (const [name, value] of start.params) request.addParam(name, value);
+  request.addReturnTable(start.returnTable);
+  return request;
+}
+
+/** The units of a start reply; a point's tower list leaves the smart-tap rows out. */
+export function startRows(start: CountStart, rows: CoolerInfo[] | undefined): CoolerInfo[] {
+  const all = rows ?? [];
+  return start.rfcName === 'ZMOB_INV_START' && start.ekipmanTip === TOWER
+    ? all.filter((c) => !(c.barcode1 ?? '').startsWith(SMART_TAP_PREFIX))
+    : all;
+}
+
 export interface LookupReply {
   output: RfcOutput;
   materials: Material[];
@@ -28,6 +68,28 @@ export interface LookupReply {
 @Injectable({ providedIn: 'root' })
 export class CoolerCountService {
   private readonly factory = inject(RfcServiceFactory);
+
+  /**
+   * The running count's list, read again by sending its start once more. A confirmation is never
+   * sent here (it would start a new count), so a prompt in the reply means no list.
+   */
+  async reread(start: CountStart): Promise<StartReply> {
+    const again: CountStart = {
+      ...start,
+      params: start.params.map(([n, v]): [string, string] => [n, n === 'IV_CONFIRMED' ? '' : v]),
+    };
+    const service = await this.factory.create().callService(startRequest(again));
+    const output = requireOutput(service);
+    if (output.status !== 'OK' || output.promptConfirm === 'X') {
+      throw output.status === 'ER' && output.promptConfirm !== 'X' && output.message
+        ? output.message
+        : LIST_NOT_REREAD;
+    }
+    return {
+      output,
+      coolers: startRows(start, service.getTable<CoolerInfo>('ZMOB_S_COOLER_INFO')),
+    };
+  }
 
   /** The check call of one unit, parameters in the order given. */
   async check(

@@ -32,13 +32,19 @@ import { barcodeOutline } from 'ionicons/icons';
 import { asksBeforeLeaving, CanLeave } from '@core/app/leave-guard';
 import { NavService } from '@core/app/nav.service';
 import { CommonFuncs, DialogOptions } from '@core/device/common-funcs';
+import { Message, msg } from '@core/device/markup';
 import { ask } from '@core/device/questions';
 import { CoolerInfo } from '@core/gateway/records';
 import { RfcOutput } from '@core/gateway/rfc-output';
 import { CompletedDealers } from '@core/session/completed-dealers';
 import { DealerInfo } from '@core/session/dealer-info';
 import { Global } from '@core/session/global';
-import { CoolerCountService } from './cooler-count.service';
+import {
+  CoolerCountService,
+  CountStart,
+  LIST_NOT_REREAD,
+  StartReply,
+} from './cooler-count.service';
 import {
   CoolerModalDelegate,
   CoolerModalPage,
@@ -58,8 +64,10 @@ import {
   pageTitle,
   parseAlienCount,
   readBtnCaption,
+  refreshedList,
   rowMark,
 } from './count-list';
+import { CountRefresh, isTimeout, REFRESH_TEXTS, timeoutRefreshed } from './count-refresh';
 
 addIcons({ barcodeOutline });
 
@@ -117,6 +125,8 @@ export class CoolersPage implements OnInit, CoolerModalDelegate, CanLeave {
   @Input() ekipmanTip = '';
   /** The start call's message, shown once on the first entry. */
   @Input() message?: string;
+  /** The start call the list was opened with; sent again, it reads the running count anew. */
+  @Input() countStart?: CountStart;
 
   allCoolers: CoolerInfo[] = [];
   listItemCount = 0;
@@ -235,6 +245,26 @@ export class CoolersPage implements OnInit, CoolerModalDelegate, CanLeave {
     this.refresh();
   }
 
+  /**
+   * After a read or withdraw that got no answer in time: the backend may have done it all the
+   * same, so the running count is read again from the backend and the list follows it.
+   */
+  async refreshAfterTimeout(): Promise<CountRefresh> {
+    const start = this.countStart;
+    if (!start) return { refreshed: false, reason: LIST_NOT_REREAD };
+    let reply: StartReply;
+    try {
+      reply = await withWait(this.loadingCtrl, () => this.countService.reread(start));
+    } catch (e) {
+      return { refreshed: false, reason: this.commonFuncs.getErrorMessage(e) };
+    }
+    if (reply.output.guid) this.currentOutput = reply.output;
+    this.allCoolers = refreshedList(this.allCoolers, reply.coolers);
+    this.initCoolers();
+    this.refresh();
+    return { refreshed: true, output: this.currentOutput, rows: this.allCoolers };
+  }
+
   // ---- withdraw ----
 
   deleteItem(row: CoolerInfo, sliding?: IonItemSliding): Promise<void> {
@@ -261,6 +291,7 @@ export class CoolersPage implements OnInit, CoolerModalDelegate, CanLeave {
         ),
       );
     } catch (e) {
+      if (isTimeout(e)) return this.showError(timeoutRefreshed(await this.refreshAfterTimeout()));
       return void this.showError(this.commonFuncs.getErrorMessage(e));
     }
     if (out.status === 'OK') {
@@ -304,13 +335,13 @@ export class CoolersPage implements OnInit, CoolerModalDelegate, CanLeave {
         this.countService.finish(this.envanterPoint, this.guid, this.confirmed, this.alienCount),
       );
     } catch (e) {
-      return void this.showError(this.commonFuncs.getErrorMessage(e));
+      return void this.showError(this.closeFailure(e));
     }
     if (out.status === 'OK') {
       if (out.message) return this.showCloseMessage(out.message, withEndOfDay);
       await pause(NAVIGATE_WAIT_MS);
       if (withEndOfDay) return this.endOfDay();
-      this.markCompleted();
+      await this.markCompleted();
       await this.nav.pop();
     } else if (out.status === 'ER') {
       if (out.promptConfirm === 'X') return this.showPromptConfirm(out.message ?? '', withEndOfDay);
@@ -331,7 +362,7 @@ export class CoolersPage implements OnInit, CoolerModalDelegate, CanLeave {
         ),
       );
     } catch (e) {
-      return void this.showError(this.commonFuncs.getErrorMessage(e));
+      return void this.showError(this.closeFailure(e));
     }
     const bottleInventory = this.envanterPoint && this.ekipmanTip === 'S';
     if (out.status === 'OK') {
@@ -341,7 +372,7 @@ export class CoolersPage implements OnInit, CoolerModalDelegate, CanLeave {
       }
       await pause(NAVIGATE_WAIT_MS);
       if (bottleInventory) {
-        this.markCompleted();
+        await this.markCompleted();
         return this.openOtherCoolers();
       }
       await this.nav.pop();
@@ -373,7 +404,7 @@ export class CoolersPage implements OnInit, CoolerModalDelegate, CanLeave {
 
   async showEnvanterCloseMessage(message: string): Promise<void> {
     await this.alert('BİLGİ', message);
-    this.markCompleted();
+    await this.markCompleted();
     await this.openOtherCoolers();
   }
 
@@ -389,8 +420,17 @@ export class CoolersPage implements OnInit, CoolerModalDelegate, CanLeave {
     await this.endOfDay();
   }
 
-  showError(text: string): Promise<void> {
+  showError(text: Message): Promise<void> {
     return this.alert('UYARI?', text);
+  }
+
+  /**
+   * A finish or end of day that failed. One that timed out may have closed the count on the
+   * backend; reading the list again would start a new count there, so the next press asks instead.
+   */
+  private closeFailure(failure: unknown): Message {
+    const text = this.commonFuncs.getErrorMessage(failure);
+    return isTimeout(failure) ? msg`${text}<br/>${REFRESH_TEXTS.closeUnknown}` : text;
   }
 
   async showDeleteAlert(text: string): Promise<void> {
@@ -462,14 +502,22 @@ export class CoolersPage implements OnInit, CoolerModalDelegate, CanLeave {
     return ask(this.commonFuncs, options);
   }
 
-  private async alert(header: string, message: string): Promise<void> {
+  private async alert(header: string, message: Message): Promise<void> {
     await ask(this.commonFuncs, { header, message, buttons: ['TAMAM'] });
   }
 
-  private markCompleted(): void {
+  /**
+   * The point counts as finished this month. The backend has closed the count, so a device store
+   * that refuses the mark is told and the count goes on.
+   */
+  private async markCompleted(): Promise<void> {
     if (!this.dealer) return;
     this.dealer.completed = true;
-    CompletedDealers.setDealerCompleted(this.dealer.kunnr ?? '');
+    try {
+      CompletedDealers.setDealerCompleted(this.dealer.kunnr ?? '');
+    } catch (e) {
+      await this.showError(this.commonFuncs.getErrorMessage(e));
+    }
   }
 
   private get guid(): string {

@@ -7,6 +7,7 @@ import {
   nextRows,
   parseAlienCount,
   readBtnCaption,
+  refreshedList,
   rowMark,
 } from './count-list';
 
@@ -85,6 +86,40 @@ describe('a read unit in the list', () => {
     [{}, ''],
   ])('mark of %o is "%s"', (row, mark) => {
     expect(rowMark(row)).toBe(mark);
+  });
+});
+
+describe('the list read again from the backend', () => {
+  const row = (equnr: string, b1: string, b2: string, isCompleted = ''): CountRow => ({
+    equnr,
+    barcode1: b1,
+    barcode2: b2,
+    isCompleted,
+  });
+  const key = (r: CountRow) => `${r.barcode1}${r.isCompleted ? '+' : ''}`;
+
+  it.each([
+    [
+      'keeps the order on screen and takes the backend marks',
+      [row('1', 'C', 'c', 'X'), row('2', 'A', 'a'), row('3', 'B', 'b')],
+      [row('2', 'A', 'a', 'X'), row('3', 'B', 'b'), row('1', 'C', 'c', 'X')],
+      ['C+', 'A+', 'B'],
+    ],
+    [
+      // a unit added on the device has no equipment number: its barcodes find it
+      'matches a row without equipment number by its barcodes',
+      [row('', 'N', 'n', 'X'), row('1', 'A', 'a')],
+      [row('1', 'A', 'a'), row('', 'N', 'n', 'X')],
+      ['N+', 'A'],
+    ],
+    [
+      'puts rows new to the screen first and drops the ones the backend no longer lists',
+      [row('1', 'A', 'a'), row('', 'N', 'n', 'X')],
+      [row('1', 'A', 'a'), row('', 'M', 'm', 'X')],
+      ['M+', 'A'],
+    ],
+  ])('%s', (_what, shown, fresh, expected) => {
+    expect(refreshedList(shown, fresh).map(key)).toEqual(expected);
   });
 });
 

@@ -3,6 +3,7 @@
 
 /** The row fields the count list reads and writes. */
 export interface CountRow {
+  equnr?: string;
   barcode1?: string;
   barcode2?: string;
   matnr?: string;
@@ -61,6 +62,15 @@ export function pageTitle(envanter: boolean): string {
 export const PUBINNO_MATNR = '4601';
 export const PUBINNO_MAKTX = 'PUBINNO';
 
+/** The first row that is the entered unit: same first barcode, or same second one. */
+export function rowOf<T extends CountRow>(all: readonly T[], unit: ModalResult): T | undefined {
+  return all.find(
+    (r) =>
+      (!!r.barcode1 && r.barcode1 === unit.barcode1) ||
+      (!!r.barcode2 && r.barcode2 === unit.barcode2),
+  );
+}
+
 /**
  * Takes a unit the entry page accepted: marks the matching row or appends a new one, and
  * moves it to the front. Returns the new full list (the same list when nothing changes).
@@ -72,11 +82,7 @@ export function applyRead<T extends CountRow>(
   create: () => T,
 ): T[] {
   if (!result || (!result.barcode1 && !result.barcode2)) return all;
-  let row = all.find(
-    (r) =>
-      (!!r.barcode1 && r.barcode1 === result.barcode1) ||
-      (!!r.barcode2 && r.barcode2 === result.barcode2),
-  );
+  let row = rowOf(all, result);
   if (row) {
     row.isCompleted = 'X';
     if (ekipmanTip === 'K' && result.matnr) {
@@ -152,3 +158,28 @@ export function alienTexts(
 }
 
 export const KEG_CLOSE_SUFFIX = ' Noktada kule sayımı da yapınız.';
+
+// ---- reading the list again after a write that timed out ----
+
+/** What the backend's list was matched by: the equipment number, else the two barcodes. */
+function rowKey(row: CountRow): string {
+  return row.equnr ? 'E:' + row.equnr : 'B:' + (row.barcode1 ?? '') + '/' + (row.barcode2 ?? '');
+}
+
+/**
+ * The list read again from the backend, in the order the screen had it: each backend row takes
+ * the place of the shown row it matches; rows the screen did not have come first. Shown rows the
+ * backend no longer lists are gone.
+ */
+export function refreshedList<T extends CountRow>(shown: readonly T[], fresh: readonly T[]): T[] {
+  const place = new Map<string, number>();
+  shown.forEach((r, i) => {
+    const key = rowKey(r);
+    if (!place.has(key)) place.set(key, i);
+  });
+  const at = (r: T) => place.get(rowKey(r)) ?? -1;
+  return fresh
+    .map((row, i) => ({ row, i, at: at(row) }))
+    .sort((a, b) => a.at - b.at || a.i - b.i)
+    .map((e) => e.row);
+}

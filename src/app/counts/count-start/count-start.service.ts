@@ -4,6 +4,7 @@ import { KeyValue } from '@core/gateway/records/customers';
 import { requireOutput } from '@core/gateway/require-output';
 import { RfcOutput } from '@core/gateway/rfc-output';
 import { RfcRequest } from '@core/gateway/rfc-request';
+import { CountStart, startRequest, startRows } from '@counts/coolers/cooler-count.service';
 import { RfcServiceFactory } from '@core/gateway/rfc-service-factory';
 
 /** The two equipment-type lists of `ZMOB_COOLER_PAIRING_OPTIONS`. */
@@ -14,10 +15,13 @@ export interface PairingOptions {
   fixedValues: KeyValue[];
 }
 
-/** A count start's reply: its `OUTPUT` and the coolers to count. */
+/** A count start's reply: its `OUTPUT`, the units to count and the start itself, as data. */
 export interface CountStartReply {
   output: RfcOutput;
+  /** A point's tower list without its smart-tap rows. */
   coolers: CoolerInfo[];
+  /** Sent again by the count list to read the count anew. */
+  start: CountStart;
 }
 
 export interface AccountStart {
@@ -63,39 +67,47 @@ export class CountStartService {
   }
 
   /** The count of a dealer, distributor or subcontractor account. */
-  async pairingStart(start: AccountStart): Promise<CountStartReply> {
-    const request = new RfcRequest();
-    request.setRfcName('ZMOB_COOLER_PAIRING_START_V2');
-    request.addParam('IV_MYK', start.distCode);
-    request.addParam('IV_KUNNR', start.kunnr ?? '');
-    request.addParam('IV_EQTYPE', start.eqType);
-    if (start.tekNo !== undefined) request.addParam('IV_TEK_NO', start.tekNo);
-    request.addParam('IV_INVENTORY', start.inventory ? 'X' : '');
-    request.addReturnTable('ET_COOLERS');
-    const service = await this.rfc.create().callService(request);
-    return {
-      output: requireOutput(service),
-      coolers: service.getTable<CoolerInfo>('ZMOB_S_COOLER_INFO') ?? [],
-    };
+  pairingStart(p: AccountStart): Promise<CountStartReply> {
+    const params: [string, string][] = [
+      ['IV_MYK', p.distCode],
+      ['IV_KUNNR', p.kunnr ?? ''],
+      ['IV_EQTYPE', p.eqType],
+    ];
+    if (p.tekNo !== undefined) params.push(['IV_TEK_NO', p.tekNo]);
+    params.push(['IV_INVENTORY', p.inventory ? 'X' : '']);
+    return this.send({
+      rfcName: 'ZMOB_COOLER_PAIRING_START_V2',
+      params,
+      returnTable: 'ET_COOLERS',
+      ekipmanTip: p.eqType,
+    });
   }
 
   /** The count at a point of sale. */
-  async invStart(start: PointStart): Promise<CountStartReply> {
-    const request = new RfcRequest();
-    request.setRfcName('ZMOB_INV_START');
-    request.addParam('IV_MYK', start.myk);
-    request.addParam('IV_KUNNR', start.kunnr ?? '');
-    request.addParam('IV_EQTYPE', start.eqType);
-    request.addParam('IV_OPTION', start.option);
-    request.addParam('IV_PLATFORM', 'H');
-    request.addParam('IV_COORD_X', start.coordX);
-    request.addParam('IV_COORD_Y', start.coordY);
-    request.addParam('IV_CONFIRMED', start.confirmed);
-    request.addReturnTable('ET_EQUIPMENT');
-    const service = await this.rfc.create().callService(request);
+  invStart(p: PointStart): Promise<CountStartReply> {
+    return this.send({
+      rfcName: 'ZMOB_INV_START',
+      params: [
+        ['IV_MYK', p.myk],
+        ['IV_KUNNR', p.kunnr ?? ''],
+        ['IV_EQTYPE', p.eqType],
+        ['IV_OPTION', p.option],
+        ['IV_PLATFORM', 'H'],
+        ['IV_COORD_X', p.coordX],
+        ['IV_COORD_Y', p.coordY],
+        ['IV_CONFIRMED', p.confirmed],
+      ],
+      returnTable: 'ET_EQUIPMENT',
+      ekipmanTip: p.eqType,
+    });
+  }
+
+  private async send(start: CountStart): Promise<CountStartReply> {
+    const service = await this.rfc.create().callService(startRequest(start));
     return {
       output: requireOutput(service),
-      coolers: service.getTable<CoolerInfo>('ZMOB_S_COOLER_INFO') ?? [],
+      coolers: startRows(start, service.getTable<CoolerInfo>('ZMOB_S_COOLER_INFO')),
+      start,
     };
   }
 }

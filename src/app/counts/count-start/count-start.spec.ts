@@ -18,7 +18,7 @@ import { MenuContext } from '@start/menu/menu-handler';
 import { CoolersPage } from '@counts/coolers/coolers.page';
 import { onDigerEkipman } from '@counts/other-coolers/other-coolers.opener';
 import { OtherCoolersPage } from '@counts/other-coolers/other-coolers.page';
-import { CountStart, NO_TYPE_CHOSEN } from './count-start';
+import { CountStartFlow, NO_TYPE_CHOSEN } from './count-start';
 
 const POINT = '1234567';
 const ACCOUNT = '5123456';
@@ -144,14 +144,14 @@ describe('count starts of the point menu', () => {
     return menuContext(dealer, injector, new PageLoadings(TestBed.inject(LoadingController)));
   }
 
-  function open(fields: Partial<DealerInfo>): CountStart {
-    return context(fields).own(CountStart);
+  function open(fields: Partial<DealerInfo>): CountStartFlow {
+    return context(fields).own(CountStartFlow);
   }
 
   it('keeps one count start, and so one confirmation, per menu page', () => {
     const ctx = context({ kunnr: POINT });
-    expect(ctx.own(CountStart)).toBe(ctx.own(CountStart));
-    expect(context({ kunnr: POINT }).own(CountStart)).not.toBe(ctx.own(CountStart));
+    expect(ctx.own(CountStartFlow)).toBe(ctx.own(CountStartFlow));
+    expect(context({ kunnr: POINT }).own(CountStartFlow)).not.toBe(ctx.own(CountStartFlow));
   });
 
   describe('count at an account (onEnvanter)', () => {
@@ -209,6 +209,20 @@ describe('count starts of the point menu', () => {
         ekipmanTip: 'F',
       });
       expect(params.output.guid).toBe('G1');
+      // the count list can send the same start again to read the count anew
+      expect(params.countStart).toEqual({
+        rfcName: 'ZMOB_COOLER_PAIRING_START_V2',
+        params: gateway.calls()[1].params,
+        returnTable: 'ET_COOLERS',
+        ekipmanTip: 'F',
+      });
+      // the count list can send the same start again to read the count anew
+      expect(params.countStart).toEqual({
+        rfcName: 'ZMOB_COOLER_PAIRING_START_V2',
+        params: gateway.calls()[1].params,
+        returnTable: 'ET_COOLERS',
+        ekipmanTip: 'F',
+      });
       await noLoadingLeft();
     });
 
@@ -354,6 +368,14 @@ describe('count starts of the point menu', () => {
         ekipmanTip: 'F',
       });
       expect(params.output.guid).toBe('G7');
+      expect(params.countStart).toMatchObject({
+        rfcName: 'ZMOB_INV_START',
+        params: startParams(''),
+      });
+      expect(params.countStart).toMatchObject({
+        rfcName: 'ZMOB_INV_START',
+        params: startParams(''),
+      });
       expect(visible('ion-alert')).toEqual([]);
       await noLoadingLeft();
     });

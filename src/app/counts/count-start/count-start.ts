@@ -13,13 +13,11 @@ import {
 } from '@core/device/device-position';
 import { RadioChoice, radioAlert, yesNo } from '@core/device/questions';
 import { callClosing } from '@core/device/wait';
-import { CoolerInfo } from '@core/gateway/records/coolers';
 import { KeyValue } from '@core/gateway/records/customers';
-import { RfcOutput } from '@core/gateway/rfc-output';
 import { Global } from '@core/session/global';
 import type { MenuContext } from '@start/menu/menu-handler';
 import { CoolersPage } from '@counts/coolers/coolers.page';
-import { CountStartService } from './count-start.service';
+import { CountStartReply, CountStartService } from './count-start.service';
 
 /** Count reasons of the point count (`IV_OPTION`), in the order offered; "4" is preselected. */
 export const COUNT_REASONS: ReadonlyArray<{ value: string; label: string }> = [
@@ -31,9 +29,6 @@ export const COUNT_REASONS: ReadonlyArray<{ value: string; label: string }> = [
 const DEFAULT_REASON = '4';
 /** The reason that opens the count list; the others only record the visit. */
 const COUNT_REASON = '4';
-/** The tower kind, whose list leaves out smart-tap rows. */
-const TOWER = 'K';
-const SMART_TAP_PREFIX = 'PU';
 
 export const TYPE_TITLE = 'Sayacağınız soğutucu tipini seçiniz.';
 export const NO_TYPE_CHOSEN = 'Soğutucu tipi seçimi yapılması gerekiyor.';
@@ -42,7 +37,7 @@ function typeChoices(rows: KeyValue[], preselect: (index: number) => boolean): R
   return rows.map((r, i) => ({ label: r.value ?? '', value: r.key ?? '', checked: preselect(i) }));
 }
 
-export class CountStart {
+export class CountStartFlow {
   private readonly global = inject(Global);
   private readonly nav = inject(NavService);
   private readonly cFuncs = inject(CommonFuncs);
@@ -103,25 +98,23 @@ export class CountStart {
       }),
     );
     if (!reply) return;
-    const { output, coolers } = reply;
+    const { output } = reply;
     if (output.status === 'ER') {
       this.ctx.showError(output.message ?? '');
     } else if (output.status === 'OK') {
-      await this.openCount(output, coolers, eqType);
+      await this.openCount(reply);
     }
   }
 
-  private openCount(
-    output: RfcOutput,
-    coolers: CoolerInfo[],
-    ekipmanTip: string,
-  ): Promise<boolean> {
+  /** The count list, with the start it came from so that it can read the count again. */
+  private openCount(reply: CountStartReply): Promise<boolean> {
     return this.nav.push(CoolersPage, {
       dealer: this.dealer,
-      output,
-      coolers,
+      output: reply.output,
+      coolers: reply.coolers,
       envanter: true,
-      ekipmanTip,
+      ekipmanTip: reply.start.ekipmanTip,
+      countStart: reply.start,
     });
   }
 
@@ -254,10 +247,7 @@ export class CountStart {
     } else if (output.status === 'OK') {
       await this.ctx.showErrorPromise(output.message);
       if (option === COUNT_REASON) {
-        let coolers = reply.coolers;
-        if (eqType === TOWER)
-          coolers = coolers.filter((c) => !(c.barcode1 ?? '').startsWith(SMART_TAP_PREFIX));
-        await this.openCount(output, coolers, eqType);
+        await this.openCount(reply);
       } else if (!output.message) {
         this.ctx.showMessage('Envanter', 'Kayıt başarılı');
       }

@@ -7,13 +7,15 @@ import { NO_OUTPUT } from '@core/gateway/require-output';
 import { RfcOutput } from '@core/gateway/rfc-output';
 import { RfcRequest } from '@core/gateway/rfc-request';
 import { RfcServiceFactory } from '@core/gateway/rfc-service-factory';
+import { TIMEOUT_TEXT } from '@core/gateway/rfc-service';
 import { DealerInfo } from '@core/session/dealer-info';
+import { REFRESH_TEXTS } from '@counts/coolers/count-refresh';
 import { OtherCoolerSelectPage } from '@counts/other-cooler-select/other-cooler-select.page';
 import { GEN_NOT_SAVED, NOT_SAVED, OtherCoolersPage } from './other-coolers.page';
 import { QUANTITY_REFUSED } from './other-equipment';
 
-/** One scripted gateway answer: OUTPUT fields, or a rejection text. */
-type Answer = { output?: Partial<RfcOutput> | null } | { reject: string };
+/** One scripted gateway answer: OUTPUT fields and row tables, or a rejection text. */
+type Answer = { output?: Partial<RfcOutput> | null; tables?: Record<string, unknown[]> } | { reject: string };
 
 interface Deferred {
   promise: Promise<Answer>;
@@ -34,6 +36,7 @@ class FakeGateway {
   readonly factory = {
     create: () => {
       let output: RfcOutput | undefined;
+      let tables: Record<string, unknown[]> | undefined;
       const service = {
         callService: async (request: RfcRequest) => {
           this.requests.push(request);
@@ -42,9 +45,10 @@ class FakeGateway {
           if ('reject' in answer) throw answer.reject;
           // null: a reply without OUTPUT
           output = answer.output === null ? undefined : Object.assign(new RfcOutput(), answer.output);
+          tables = answer.tables;
           return service;
         },
-        getTable: (name: string) => (name === 'OUTPUT' ? output : undefined),
+        getTable: (name: string) => (name === 'OUTPUT' ? output : tables?.[name]),
       };
       return service;
     },
@@ -275,6 +279,22 @@ describe('OtherCoolersPage', () => {
         ['I_QUANTITY', '8'],
         ['I_QUANTITY', '8'],
       ]);
+      expect(tanims()).toEqual(['MASA:8', 'SANDALYE:2']);
+    });
+
+    it('a write that timed out reads the assets again and shows them as the backend has them', async () => {
+      // the backend saved the 8 before its answer was lost
+      gateway.answers.push(
+        { reject: TIMEOUT_TEXT },
+        { tables: { ZMOB_S_OTHER_COOLER: [cooler('452', 'SANDALYE', '2'), cooler('451', 'MASA', '8')] } },
+      );
+      const done = page.onItemClicked(page.otherCoolers[0]);
+      await answerPrompt('8');
+      const told = await alertWith('UYARI?');
+      expect(alertTexts(told).subHeader).toBe(TIMEOUT_TEXT + REFRESH_TEXTS.refreshed);
+      clickButton(told, 'TAMAM');
+      await done;
+      expect(gateway.calls().map((c) => c.rfc)).toEqual(['ZMOB_SET_OTHER_COOLERS', 'ZMOB_GET_ORVO_COOLER']);
       expect(tanims()).toEqual(['MASA:8', 'SANDALYE:2']);
     });
 

@@ -26,6 +26,7 @@ import { NavService } from '@core/app/nav.service';
 import { CommonFuncs } from '@core/device/common-funcs';
 import { OtherCategory, OtherCooler, OtherCoolerListItem } from '@core/gateway/records/coolers';
 import { DealerInfo } from '@core/session/dealer-info';
+import { isTimeout, timeoutRefreshed } from '@counts/coolers/count-refresh';
 import { OtherCoolerSelectPage } from '@counts/other-cooler-select/other-cooler-select.page';
 import { OtherCoolersService } from './other-coolers.service';
 import {
@@ -233,12 +234,33 @@ export class OtherCoolersPage implements OnInit, CanLeave {
       saved = (await this.service.setOtherCooler(this.dealer?.kunnr, productID, quantity)) === 'saved';
     } catch (e) {
       await this.cf.stopLoading();
-      await this.showError('error:' + this.cf.getErrorMessage(e));
+      if (isTimeout(e)) await this.rereadAfterTimeout();
+      else await this.showError('error:' + this.cf.getErrorMessage(e));
       return false;
     }
     await this.cf.stopLoading();
     if (!saved) await this.showError(NOT_SAVED);
     return saved;
+  }
+
+  /**
+   * A quantity write that got no answer in time may have been saved all the same: the point's
+   * assets are read again from the backend and the list follows them.
+   */
+  private async rereadAfterTimeout(): Promise<void> {
+    await this.cf.startLoading();
+    let refresh: { refreshed: true } | { refreshed: false; reason: string };
+    try {
+      const data = await this.service.loadOtherCoolers(this.dealer?.kunnr);
+      this.otherCoolers = data.otherCoolers;
+      this.sortOtherCoolers();
+      this.cdr.markForCheck();
+      refresh = { refreshed: true };
+    } catch (e) {
+      refresh = { refreshed: false, reason: this.cf.getErrorMessage(e) };
+    }
+    await this.cf.stopLoading();
+    await this.cf.showAlert(timeoutRefreshed(refresh), 'UYARI?');
   }
 
   async showError(message: string): Promise<void> {

@@ -12,6 +12,7 @@ import {
 } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 import { NavService } from '@core/app/nav.service';
+import { CommonFuncs } from '@core/device/common-funcs';
 import { DevicePlatform } from '@core/device/device-platform';
 import { StorageService } from '@core/device/storage.service';
 import { AppConfig } from '@core/gateway/app-config';
@@ -41,6 +42,7 @@ export class InitPage {
   private readonly http = inject(HttpClient);
   private readonly platform = inject(DevicePlatform);
   private readonly storage = inject(StorageService);
+  private readonly commonFuncs = inject(CommonFuncs);
   private readonly nav = inject(NavService);
   private readonly temsilciLogin = inject(TemsilciLogin);
   /** The dealer-system client of this start page; no screen calls it. */
@@ -76,7 +78,12 @@ export class InitPage {
       const legacy: unknown = localStorage.getItem(STORED_SERIAL);
       // Earlier versions could leave the texts "null" or "undefined" here.
       if (typeof legacy === 'string' && legacy !== '' && legacy !== 'null' && legacy !== 'undefined') {
-        await this.storage.setItem(STORED_SERIAL, legacy);
+        try {
+          await this.storage.setItem(STORED_SERIAL, legacy);
+        } catch (e) {
+          // the copy is for the next start; this one signs in with the serial all the same
+          await this.commonFuncs.showAlert(this.commonFuncs.getErrorMessage(e));
+        }
         serial = legacy;
       }
     }

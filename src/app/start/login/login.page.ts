@@ -28,7 +28,7 @@ import { lazyService } from '@core/app/lazy';
 import { NavService } from '@core/app/nav.service';
 import { BarcodeService } from '@core/device/barcode.service';
 import { CommonFuncs } from '@core/device/common-funcs';
-import { StorageService } from '@core/device/storage.service';
+import { StorageService, storeFailure } from '@core/device/storage.service';
 import { AppConfig } from '@core/gateway/app-config';
 import { KeyValue } from '@core/gateway/records/customers';
 import { RfcOutput } from '@core/gateway/rfc-output';
@@ -216,8 +216,7 @@ export class LoginPage implements OnInit {
     dealers: DealerInfo[],
     bayiler: KeyValue[],
   ): Promise<void> {
-    await this.saveUserName(this.userName);
-    await this.saveUserType(this.loginTipi);
+    let unsaved = await this.keepLogin(this.userName);
     const g = this.global;
     g.taseron = output.taseron;
     g.taseronAdi = output.taseronAdi;
@@ -235,10 +234,31 @@ export class LoginPage implements OnInit {
     } else if (!g.isTaseronTabela() && AppConfig.useTestSystem && AppConfig.saveLoginInfo && !AppConfig.ondevice) {
       // Never with a password in it.
       const record = JSON.stringify({ global: g, bayiler }, (k, v: unknown) => (k === 'password' ? undefined : v));
-      localStorage.setItem(SAVED_LOGIN_KEY, record);
+      try {
+        localStorage.setItem(SAVED_LOGIN_KEY, record);
+      } catch (e) {
+        unsaved ??= storeFailure(e);
+      }
     }
     await this.nav.setRoot(DealersPage, { bayiler });
     await this.commonFuncs.stopLoading();
+    // told once the wait indicator is gone, which would cover the alert
+    if (unsaved) await this.showError(unsaved);
+  }
+
+  /**
+   * Stores the user name and login kind for the next start. The backend has already signed the
+   * user in, so a store that refuses them does not stop the login: the failure text comes back to
+   * be shown once the indicator is closed.
+   */
+  private async keepLogin(name: string): Promise<string | undefined> {
+    try {
+      await this.saveUserName(name);
+      await this.saveUserType(this.loginTipi);
+      return undefined;
+    } catch (e) {
+      return this.commonFuncs.getErrorMessage(e);
+    }
   }
 
   /** Fetches the terms text, then shows the login message and the approval page. */
@@ -278,14 +298,14 @@ export class LoginPage implements OnInit {
       }
       this.global.userName = result.dealer;
       this.global.password = this.esalesPassword;
-      await this.saveUserName(this.email);
-      await this.saveUserType(this.loginTipi);
     } catch {
       await this.commonFuncs.stopLoading();
       await this.showError(LOGIN_TEXTS.dealerFailed);
       return;
     }
+    const unsaved = await this.keepLogin(this.email);
     await this.getData();
+    if (unsaved) await this.showError(unsaved);
   }
 
   /** The dealer's points; the indicator opened by the caller is closed here. */
@@ -356,7 +376,14 @@ export class LoginPage implements OnInit {
     }
     await this.commonFuncs.stopLoading();
     if (!ok) return;
-    if (store) await this.storage.setItem(STORED_SERIAL, serial);
+    if (store) {
+      try {
+        await this.storage.setItem(STORED_SERIAL, serial);
+      } catch (e) {
+        // signed in all the same; only the next start will not sign in by itself
+        await this.showError(this.commonFuncs.getErrorMessage(e));
+      }
+    }
     await this.nav.setRoot(DealersPage);
   }
 

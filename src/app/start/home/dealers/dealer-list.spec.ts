@@ -1,4 +1,5 @@
 import {
+  DealerSearch,
   filterDealers,
   firstPage,
   foldTurkish,
@@ -77,6 +78,100 @@ describe('filterDealers', () => {
     one.name = 'YENİ AD';
     expect(filterDealers([one], 'esk', false)).toHaveLength(0);
     expect(filterDealers([one], 'yen', false)).toHaveLength(1);
+  });
+});
+
+describe('DealerSearch gives the rows of filterDealers', () => {
+  // capital and small dotted and dotless i, the dotted İ written as I + U+0307, ş and ğ in both cases
+  const names = [
+    'İSTANBUL BÜFE',
+    'ISTANBUL GIDA',
+    'ıstanbul kuruyemiş',
+    'istasyon çay ocağı',
+    'I\u0307STİNYE MARKET',
+    'KADIKÖY İSKELE',
+    'IĞDIR ŞARKÜTERİ',
+    'ığdır şarküteri',
+    'ŞAHİN DAĞ EVİ',
+    'şahin dağ evi',
+    'DAĞLI BAKKAL',
+    'AĞIL BÜFE',
+    'BİR İKİ ÜÇ',
+    'BIR IKI UC',
+    'ÇİĞ KÖFTE',
+    'CIG KOFTE',
+  ];
+  const all: ListedDealer[] = [
+    ...names.map((name, i) => d(String(600000 + i * 7), name, i % 3 === 0)),
+    d('600123'),
+    d('612345', null as unknown as string),
+    d('123600', 'TEKEL 600'),
+  ];
+  const texts = [
+    'ist',
+    'İST',
+    'IST',
+    'ıst',
+    'İsT',
+    'i\u0307st',
+    'isk',
+    'ığd',
+    'IĞD',
+    'iğd',
+    'şar',
+    'ŞAR',
+    'sar',
+    'dağ',
+    'DAĞ',
+    'dag',
+    'şah',
+    'bir',
+    'BİR',
+    'BIR',
+    'ıkı',
+    'çiğ',
+    'ÇİĞ',
+    'cig',
+    'ağı',
+    '600',
+    '6000',
+    '612',
+    '123',
+    'xyz',
+    'is',
+    '',
+    'İSTANBUL BÜFE',
+    ' bü',
+  ];
+  const search = new DealerSearch(all);
+
+  it.each(texts.flatMap((t) => [[t, false] as const, [t, true] as const]))(
+    '"%s", mandatory only %s',
+    (text, mandatoryOnly) => {
+      expect(search.filter(text, mandatoryOnly)).toEqual(filterDealers(all, text, mandatoryOnly));
+    },
+  );
+
+  it('keeps the very records, in their order', () => {
+    const found = search.filter('ist', false);
+    expect(found.length).toBeGreaterThan(3);
+    found.forEach((r) => expect(all).toContain(r));
+    expect(found.map((r) => all.indexOf(r))).toEqual(
+      found.map((r) => all.indexOf(r)).sort((a, b) => a - b),
+    );
+  });
+
+  it('follows a record renamed, added or removed after the list arrived', () => {
+    const list = [d('100001', 'ESKİ AD'), d('100002', 'ŞEKER BÜFE'), d('100003')];
+    const s = new DealerSearch(list);
+    expect(s.filter('esk', false)).toEqual([list[0]]);
+    list[0].name = 'YENİ AD';
+    list[2].name = 'ESKİŞEHİR';
+    list.push(d('100004', 'ESKİCİ'));
+    expect(s.filter('esk', false)).toEqual([list[2], list[3]]);
+    list.splice(0, 2);
+    expect(s.filter('esk', false)).toEqual(filterDealers(list, 'esk', false));
+    expect(s.filter('şek', false)).toEqual([]);
   });
 });
 

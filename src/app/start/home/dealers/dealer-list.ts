@@ -23,19 +23,6 @@ export function foldTurkish(text: string): string {
   return text.replace(DOTTED_I, 'i').toLowerCase().replace(COMBINING_DOT, 'i');
 }
 
-// Names do not change while a list lives; folding 5,000 of them on every key would be wasted work.
-const foldedNames = new WeakMap<object, { name: string; folded: string }>();
-
-function foldedName(dealer: ListedDealer): string | undefined {
-  const name = dealer.name;
-  if (name === undefined || name === null) return undefined;
-  const cached = foldedNames.get(dealer);
-  if (cached && cached.name === name) return cached.folded;
-  const folded = foldTurkish(name);
-  foldedNames.set(dealer, { name, folded });
-  return folded;
-}
-
 /** The point matches the search text by name (folded) or by the beginning of its number. */
 export function matchesSearch(
   dealer: ListedDealer,
@@ -44,13 +31,14 @@ export function matchesSearch(
 ): boolean {
   if (dealer.kunnr !== undefined && dealer.kunnr !== null && dealer.kunnr.startsWith(text))
     return true;
-  const name = foldedName(dealer);
-  return name !== undefined && name.includes(foldedText);
+  const name = dealer.name;
+  return name !== undefined && name !== null && foldTurkish(name).includes(foldedText);
 }
 
 /**
  * The local search of representatives and dealers: below three characters the whole list,
  * otherwise the matching records in their order; then the mandatory filter when it is on.
+ * `DealerSearch` gives the same rows without folding every name on every key.
  */
 export function filterDealers<T extends ListedDealer>(
   all: readonly T[],
@@ -65,6 +53,75 @@ export function filterDealers<T extends ListedDealer>(
     result = all.slice();
   }
   return mandatoryOnly ? result.filter((d) => d.mandatory === true) : result;
+}
+
+/**
+ * `filterDealers` over one list, with each name folded once when the list arrives rather than
+ * on every key. A record renamed, added or moved since is folded again when met.
+ */
+export class DealerSearch<T extends ListedDealer> {
+  private readonly names: (string | undefined)[] = [];
+  private readonly folded: (string | undefined)[] = [];
+
+  constructor(readonly all: readonly T[]) {
+    for (let i = 0; i < all.length; i++) this.fold(i);
+  }
+
+  filter(text: string, mandatoryOnly: boolean): T[] {
+    const all = this.all;
+    if (text.length < MIN_SEARCH_LENGTH) {
+      return mandatoryOnly ? all.filter((d) => d.mandatory === true) : all.slice();
+    }
+    const foldedText = foldTurkish(text);
+    const result: T[] = [];
+    for (let i = 0; i < all.length; i++) {
+      const d = all[i];
+      if (mandatoryOnly && d.mandatory !== true) continue;
+      const kunnr = d.kunnr;
+      if (kunnr !== undefined && kunnr !== null && kunnr.startsWith(text)) {
+        result.push(d);
+        continue;
+      }
+      const name =
+        i < this.names.length && this.names[i] === d.name ? this.folded[i] : this.fold(i);
+      if (name !== undefined && name.includes(foldedText)) result.push(d);
+    }
+    return result;
+  }
+
+  private fold(i: number): string | undefined {
+    const name = this.all[i].name;
+    const folded = name === undefined || name === null ? undefined : foldTurkish(name);
+    this.names[i] = name;
+    this.folded[i] = folded;
+    return folded;
+  }
+}
+
+/** A row's end mark: its icon and classes. */
+export interface RowMark {
+  icon: string;
+  classes: string;
+}
+
+/** The end marks by keg-count state; a point neither mandatory nor counted has none. */
+export const ROW_MARKS: readonly { mandatory: boolean; counted: boolean; mark: RowMark }[] = [
+  { mandatory: true, counted: false, mark: { icon: 'star', classes: 'mark star open' } },
+  { mandatory: true, counted: true, mark: { icon: 'star', classes: 'mark star done' } },
+  {
+    mandatory: false,
+    counted: true,
+    mark: { icon: 'checkmark-circle', classes: 'mark counted done' },
+  },
+];
+
+export function rowMark(dealer: {
+  mandatory?: boolean;
+  ficiSayimTamamlandi?: boolean;
+}): RowMark | undefined {
+  const mandatory = dealer.mandatory === true;
+  const counted = dealer.ficiSayimTamamlandi === true;
+  return ROW_MARKS.find((m) => m.mandatory === mandatory && m.counted === counted)?.mark;
 }
 
 /** The records of the mandatory-points toggle. */

@@ -221,6 +221,43 @@ describe('DealersPage', () => {
       expect(lines).toEqual(['A', line, 'HİY']);
     });
 
+    it('a row that shows another record after a search has its lines, marks and tap', async () => {
+      signIn(global, 'temsilci');
+      global.dealers = [
+        dealer('100001', 'BÜFE A', {
+          musteriGrup: 94,
+          npsSkor: 7,
+          hiyerarsi: 'H1',
+          mandatory: true,
+          completed: true,
+        }),
+        dealer('100002', 'MARKET B', { segment: 'S', markaSegment: 'M', hiyerarsi: 'H2' }),
+        dealer('100003', 'MARKET C', { ficiSayimTamamlandi: true, completed: true }),
+      ];
+      const f = open();
+      const texts = (row: Element) =>
+        Array.from(row.querySelectorAll('h2, p, .completed, ion-icon.mark'), (e) =>
+          e.classList.contains('mark') ? e.getAttribute('name') : e.textContent?.trim(),
+        );
+      expect(texts(rows(f)[0])).toEqual([
+        '100001',
+        'BÜFE A',
+        'NPS Skor: 7',
+        'H1',
+        'TAMAMLANDI',
+        'star',
+      ]);
+      f.componentInstance.onSearch(input('mar'));
+      f.detectChanges();
+      expect(rows(f).map(texts)).toEqual([
+        ['100002', 'MARKET B', 'S M', 'H2'],
+        ['100003', 'MARKET C', '', '', 'TAMAMLANDI', 'checkmark-circle'],
+      ]);
+      (rows(f)[0] as HTMLElement).click();
+      await Promise.resolve();
+      expect(nav.push.mock.calls[0][1].dealer).toBe(global.dealers[1]);
+    });
+
     it('a dealer sees number and name only', () => {
       signIn(global, 'bayi');
       global.dealers = [dealer('100001', 'A', { musteriGrup: 94, hiyerarsi: 'HİY' })];

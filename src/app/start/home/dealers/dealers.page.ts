@@ -41,7 +41,14 @@ import { DealerInfo } from '@core/session/dealer-info';
 import { Global } from '@core/session/global';
 import { MenuPage } from '@start/menu/menu.page';
 import { HomePopover } from '@start/home/home-popover/home-popover';
-import { filterDealers, firstPage, mandatoryDealers, nextPage, SearchStream } from './dealer-list';
+import {
+  DealerSearch,
+  firstPage,
+  mandatoryDealers,
+  nextPage,
+  rowMark,
+  SearchStream,
+} from './dealer-list';
 import {
   hasSegment,
   HeaderOperation,
@@ -140,8 +147,11 @@ export class DealersPage implements OnInit, OnDestroy {
   segmentEntries: SegmentEntry[] = [];
   operations: HeaderOperation[] = [];
 
+  readonly rowMark = rowMark;
+
   private stream?: SearchStream;
   private loads = 0;
+  private search = new DealerSearch<DealerInfo>([]);
 
   constructor() {
     addIcons({ ellipsisVertical, star, checkmark, checkmarkCircle });
@@ -162,6 +172,7 @@ export class DealersPage implements OnInit, OnDestroy {
       if (this.BayiList.length > 0) this.BayiCode = this.BayiList[0].key ?? NO_DEALER;
     }
     this.allDealers = this.filteredDealers = g.dealers ?? [];
+    this.search = new DealerSearch(this.allDealers);
     this.testSystem = AppConfig.useTestSystem;
     this.isTemsilci = g.isPanorama();
     this.isKA = g.isOrvoKA() || g.isOrvoRanger();
@@ -240,8 +251,10 @@ export class DealersPage implements OnInit, OnDestroy {
       this.searchStream().push(this.searchPhrase);
       return;
     }
-    this.filteredDealers = filterDealers(this.allDealers, t, this.mandatoryPoints);
+    this.filteredDealers = this.dealerSearch().filter(t, this.mandatoryPoints);
     this.initDealers();
+    // the rows change within the keystroke's frame, not one frame later
+    this.cdr.detectChanges();
   }
 
   onSearchCancel(): void {
@@ -319,6 +332,19 @@ export class DealersPage implements OnInit, OnDestroy {
 
   showsNps(dealer: DealerInfo): boolean {
     return dealer.musteriGrup !== undefined && NPS_GROUPS.includes(dealer.musteriGrup);
+  }
+
+  /** A representative's line under the name: the NPS score or the segments. */
+  scoreLine(dealer: DealerInfo): string {
+    return this.showsNps(dealer)
+      ? `NPS Skor: ${dealer.npsSkor ?? ''}`
+      : `${dealer.segment ?? ''} ${dealer.markaSegment ?? ''}`;
+  }
+
+  /** The search over `allDealers`, its names folded once per list. */
+  private dealerSearch(): DealerSearch<DealerInfo> {
+    if (this.search.all !== this.allDealers) this.search = new DealerSearch(this.allDealers);
+    return this.search;
   }
 
   private searchStream(): SearchStream {
