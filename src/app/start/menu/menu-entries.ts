@@ -1,5 +1,6 @@
 // The point menu's entries and the advertising card, each with the condition under which it is
-// offered. The page shows an entry when its condition holds and the page has its handler.
+// offered. The page shows an entry when its condition holds and a subsystem gives its action
+// (menu-actions.ts).
 import { DealerInfo } from '@core/session/dealer-info';
 import { Global } from '@core/session/global';
 
