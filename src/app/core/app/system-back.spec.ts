@@ -1,26 +1,24 @@
-import { Component, Type, ViewChild, inject } from '@angular/core';
+import { Component, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonApp, IonNav, LoadingController, provideIonicAngular } from '@ionic/angular';
+import { LoadingController, provideIonicAngular } from '@ionic/angular';
 import { DevicePlatform } from '@core/device/device-platform';
 import { removeOverlays } from '@core/device/dialog.testing';
 import { asksBeforeLeaving, CanLeave, LeaveGuards } from './leave-guard';
 import { NavService } from './nav.service';
-import { HISTORY_KEY, NATIVE_BACK_KEY, SystemBack } from './system-back';
+import {
+  device,
+  hardwareBack,
+  HomeStubPage,
+  MountedStack,
+  mountStack,
+  NavHostComponent,
+  settle,
+  StartStubPage,
+  until,
+} from './system-back.testing';
+import { HISTORY_KEY, SystemBack } from './system-back';
 
-const settle = (ms = 20) => new Promise((r) => setTimeout(r, ms));
 
-async function until(test: () => boolean | Promise<boolean>, ms = 2000): Promise<void> {
-  const start = Date.now();
-  while (!(await test())) {
-    if (Date.now() - start > ms) throw new Error('timed out');
-    await settle(5);
-  }
-}
-
-@Component({ selector: 'app-start-stub', template: '' })
-class StartStubPage {}
-@Component({ selector: 'app-home-stub', template: '<p>home</p>' })
-class HomeStubPage {}
 @Component({ selector: 'app-plain-stub', template: '<p>plain</p>' })
 class PlainStubPage {}
 /** A page that asks before it leaves, as the count list does. */
@@ -34,9 +32,6 @@ class AskingStubPage implements CanLeave {
   }
 }
 
-function device(native = false, name = 'web') {
-  return { isNative: () => native, name: () => name, ready: () => Promise.resolve('dom') };
-}
 
 /** A stack of views as ion-nav keeps them: component and element. */
 class FakeNav {
@@ -167,46 +162,16 @@ describe('system back on the page stack', () => {
   });
 });
 
-@Component({
-  selector: 'app-nav-host',
-  imports: [IonApp, IonNav],
-  template: `<ion-app><ion-nav [root]="root"></ion-nav></ion-app>`,
-})
-class NavHostComponent {
-  readonly root = HomeStubPage;
-  @ViewChild(IonNav, { static: true }) nav!: IonNav;
-  readonly navService = inject(NavService);
-  stop?: () => void;
-}
-
 describe('system back through Ionic and the browser', () => {
   let host: NavHostComponent;
   let nav: NavService;
-  let nativeKey: { listen: ReturnType<typeof vi.fn>; release: ReturnType<typeof vi.fn> };
+  let nativeKey: MountedStack['nativeKey'];
 
   async function mount(platform = device(), mode?: 'ios'): Promise<void> {
-    const release = vi.fn(async () => undefined);
-    nativeKey = { listen: vi.fn(async () => release), release };
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular({ animated: false, hardwareBackButton: true, mode }),
-        { provide: DevicePlatform, useValue: platform },
-        { provide: NATIVE_BACK_KEY, useValue: nativeKey },
-      ],
-    });
-    const fixture = TestBed.createComponent(NavHostComponent);
-    host = fixture.componentInstance;
-    fixture.detectChanges();
-    nav = TestBed.inject(NavService);
-    nav.attach(host.nav);
-    host.stop = TestBed.inject(SystemBack).start(StartStubPage);
-    await until(async () => (await nav.nav.getActive())?.component === HomeStubPage);
-    // ion-app starts Ionic's back handling when the browser is idle
-    await settle(100);
+    ({ host, nav, nativeKey } = await mountStack(platform, mode));
   }
 
   const top = async () => (await nav.nav.getActive())?.component;
-  const hardwareBack = () => document.dispatchEvent(new Event('backbutton'));
 
   afterEach(() => {
     host?.stop?.();

@@ -43,18 +43,14 @@ export interface MountedStack {
 }
 
 /** The home stub page on a real stack, the system back started; `host.stop` ends it. */
-export async function mountStack(
-  platform = device(),
-  providers: unknown[] = [],
-): Promise<MountedStack> {
+export async function mountStack(platform = device(), mode?: 'ios'): Promise<MountedStack> {
   const release = vi.fn(async () => undefined);
   const nativeKey = { listen: vi.fn(async () => release), release };
   TestBed.configureTestingModule({
     providers: [
-      provideIonicAngular({ animated: false, hardwareBackButton: true }),
+      provideIonicAngular({ animated: false, hardwareBackButton: true, mode }),
       { provide: DevicePlatform, useValue: platform },
       { provide: NATIVE_BACK_KEY, useValue: nativeKey },
-      ...(providers as never[]),
     ],
   });
   const fixture = TestBed.createComponent(NavHostComponent);
