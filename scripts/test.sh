@@ -12,6 +12,8 @@ echo "== types";       npm run --silent typecheck
 echo "== unit";        npm run --silent test:unit 2>&1 | tee "$out/unit.log"
 echo "== simulator";   npm run --silent test:sim 2>&1 | tee "$out/sim.log"
 echo "== build";       npx ng build
+# A deployment brings its own settings; the simulator's (test logins on) must never ship.
+if [ -e dist/kavlan/browser/settings.json ]; then echo "dist/kavlan/browser/settings.json must not be built"; exit 1; fi
 echo "== e2e";         npx playwright test 2>&1 | tee "$out/e2e.log"
 # One closing line over all runners: the vitest "Tests N passed" lines and Playwright's "N passed".
 unit=$(strip < "$out/unit.log" | sed -n 's/^ *Tests *\([0-9]*\) passed.*/\1/p' | tail -n 1)
