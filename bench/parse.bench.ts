@@ -13,7 +13,7 @@ const ROWS = 5000;
 const COLUMNS = 26;
 const WARMUP = 5;
 const ROUNDS = 25;
-const LIMIT = 3.0;
+const LIMIT = 0.5;
 
 function replyText(): string {
   const points = Array.from({ length: ROWS }, (_, i) => {
@@ -73,6 +73,7 @@ async function main(): Promise<void> {
       [text, WARMUP, ROUNDS] as const,
     );
     if (t.rows !== ROWS) throw new Error(`parsed ${t.rows} records, expected ${ROWS}`);
+    if (!t.sameAsFullParse) throw new Error('the scan read other records than the full parse');
     const bare = median(t.bare);
     const parse = median(t.split.map((s, i) => s + t.records[i]));
     const ratio = parse / bare;
@@ -84,7 +85,7 @@ async function main(): Promise<void> {
     console.log(`split (setResult) median: ${ms(median(t.split))}`);
     console.log(`records (getTable into DealerInfo) median: ${ms(median(t.records))}`);
     console.log(`split + records median: ${ms(parse)}`);
-    if (ratio > LIMIT) console.error(`the ratio is above ${LIMIT.toFixed(1)}`);
+    if (ratio > LIMIT) console.error(`the ratio is above ${LIMIT.toFixed(2)}`);
     console.log(`parse/bare ratio: ${ratio.toFixed(2)}`);
     if (ratio > LIMIT) process.exitCode = 1;
   } finally {

@@ -2,7 +2,7 @@
 // beside a bare DOMParser parse of the same text.
 // The gateway client imports Angular's HTTP client, a partially compiled library: JIT it here.
 import '@angular/compiler';
-import { RfcService } from '@core/gateway/rfc-service';
+import { parseReply, RfcService } from '@core/gateway/rfc-service';
 import type { DealerInfo } from '@core/session/dealer-info';
 
 export interface Timings {
@@ -12,11 +12,35 @@ export interface Timings {
   /** getTable alone: the row walk into DealerInfo records. */
   records: number[];
   rows: number;
+  /** The scan read the same records and OUTPUT as DOMParser reading the whole reply. */
+  sameAsFullParse: boolean;
+}
+
+const RFC = 'ZMOB_COOLER_GET_CUST_LIST';
+const TABLE = 'ZSD_S_CUSTOMER_BASIC';
+
+function records(tables: RfcService['tables']): string {
+  const service = new RfcService(undefined as never);
+  service.rfcName = RFC;
+  service.tables = tables;
+  return JSON.stringify([service.getTable('OUTPUT'), service.getTable<DealerInfo>(TABLE)]);
+}
+
+function sameAsFullParse(text: string): boolean {
+  const service = new RfcService(undefined as never);
+  service.setResult(text);
+  return records(service.tables) === records(parseReply(text));
 }
 
 /** Alternates the two so that both see the same machine state; the first rounds only warm up. */
 export function measure(text: string, warmup: number, rounds: number): Timings {
-  const out: Timings = { bare: [], split: [], records: [], rows: 0 };
+  const out: Timings = {
+    bare: [],
+    split: [],
+    records: [],
+    rows: 0,
+    sameAsFullParse: sameAsFullParse(text),
+  };
   // The previous round's documents are collected outside the timed spans when the page allows it.
   const gc = (globalThis as { gc?: () => void }).gc ?? (() => undefined);
   for (let i = 0; i < warmup + rounds; i++) {
@@ -27,10 +51,10 @@ export function measure(text: string, warmup: number, rounds: number): Timings {
     gc();
     const t2 = performance.now();
     const service = new RfcService(undefined as never);
-    service.rfcName = 'ZMOB_COOLER_GET_CUST_LIST';
+    service.rfcName = RFC;
     service.setResult(text);
     const t3 = performance.now();
-    out.rows = service.getTable<DealerInfo>('ZSD_S_CUSTOMER_BASIC')?.length ?? -1;
+    out.rows = service.getTable<DealerInfo>(TABLE)?.length ?? -1;
     const t4 = performance.now();
     if (i >= warmup) {
       out.bare.push(t1 - t0);

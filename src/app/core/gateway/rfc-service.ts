@@ -4,8 +4,9 @@ import { AppConfig } from './app-config';
 import { dispatchEntry } from './dispatch';
 import { statusText } from './http-status';
 import { hostOf, isNativeTimeout, NativeHttp, nativeHttp } from './native-http';
-import { readPlainTable } from './plain-table';
+import { readEscapedTable, readPlainTable } from './plain-table';
 import { ROW_PARSERS } from './records';
+import { ItemText, REPLY_ITEM, scanEnvelope, unescapeText } from './reply-envelope';
 import { fieldText } from './records/field-text';
 import { RfcRequest, UnsendableTextError } from './rfc-request';
 import {
@@ -26,7 +27,7 @@ export const GATEWAY_TIMEOUT_MS = 60_000;
 /** What a call that never answers is reported as, on either transport. */
 export const TIMEOUT_TEXT = 'Sunucu zamanında yanıt vermedi (zaman aşımı).';
 
-const ITEM = 'callSapRFCByName2XMLReturn';
+const ITEM = REPLY_ITEM;
 const ELEMENT_NODE = 1;
 
 export interface ReplyTable {
@@ -81,6 +82,31 @@ function failed(read: Element | XmlDoc): boolean {
   return read instanceof XmlDoc && read.parseError !== undefined;
 }
 
+/** The table an escaped item's text content (trimmed) holds; undefined when it is empty. */
+function textTable(content: string): Element | undefined {
+  if (content === '') return undefined;
+  // Entities declared there would be read as markup, adding rows no value held.
+  if (declaresDoctype(content)) throw unreadable('DOCTYPE bildirimi içeriyor.');
+  let read = readItem(content);
+  // A gateway that escapes the table's markup but not the values' ampersands.
+  if (failed(read)) {
+    const repaired = content.replace(BARE_AMP, '&amp;');
+    if (repaired !== content) read = readItem(repaired);
+  }
+  if (read instanceof XmlDoc) {
+    if (read.parseError !== undefined) throw unreadable(parserMessage(read.parseError));
+    return read.documentElement ?? undefined;
+  }
+  return read;
+}
+
+/** The table of an item whose text the envelope scan cut out of the reply. */
+function cutTable(reply: string, cut: ItemText): Element | undefined {
+  const escaped = reply.slice(cut.start, cut.end).trim();
+  const quick = cut.fit ? readEscapedTable(escaped, true) : undefined;
+  return quick ?? textTable(unescapeText(escaped).trim());
+}
+
 function unreadable(reason: string): Error {
   return new Error('Sunucu yanıtındaki tablo okunamadı: ' + reason);
 }
@@ -91,6 +117,87 @@ function exceptionElement(message: string): Element {
   description.textContent = message;
   doc.documentElement.appendChild(description);
   return doc.documentElement;
+}
+
+/** The table an item carries: its element when sent as markup, its text parsed when escaped. */
+function itemTable(item: Element): Element | undefined {
+  const first = childElements(item)[0];
+  if (first) return first.localName === ITEM ? undefined : first;
+  return textTable((item.textContent ?? '').trim());
+}
+
+function splitParsed(doc: XmlDoc, found: ReplyTable[]): void {
+  for (const node of doc.selectNodes(null, '//' + ITEM)) {
+    const table = itemTable(node as Element);
+    if (table) found.push({ name: table.localName, data: table });
+  }
+}
+
+/**
+ * The same split with the items' text cut out of the reply by the envelope scan, so DOMParser
+ * parses only the rest; false when the scan or the rest leaves any doubt (the caller then parses
+ * the whole reply). The items are read in the same order, with the same failures.
+ */
+function splitScanned(text: string, found: ReplyTable[]): boolean {
+  const scan = scanEnvelope(text);
+  // Nothing cut out: the full parse is the same work.
+  if (scan === undefined || !scan.items.some((i) => i !== undefined)) return false;
+  const doc = new XmlDoc(scan.skeleton);
+  if (doc.parseError !== undefined) return false;
+  const starts = doc.xmlDoc.getElementsByTagName(ITEM);
+  if (starts.length !== scan.items.length) return false;
+  const cuts = new Map<Element, ItemText>();
+  scan.items.forEach((cut, i) => {
+    if (cut) cuts.set(starts[i], cut);
+  });
+  for (const node of doc.selectNodes(null, '//' + ITEM)) {
+    const item = node as Element;
+    const cut = cuts.get(item);
+    if (cut === undefined) {
+      // A table sent as markup is read from the full parse.
+      const first = childElements(item)[0];
+      if (first && first.localName !== ITEM) return false;
+    }
+    const table = cut ? cutTable(text, cut) : itemTable(item);
+    if (table) found.push({ name: table.localName, data: table });
+  }
+  return true;
+}
+
+function failure(e: unknown): ReplyTable {
+  return { name: 'EXCEPTION', data: exceptionElement(e instanceof Error ? e.message : String(e)) };
+}
+
+/** The tables of the reply through the envelope scan; undefined when it leaves the reply whole. */
+export function scanReply(text: string): ReplyTable[] | undefined {
+  const found: ReplyTable[] = [];
+  try {
+    if (!splitScanned(text, found)) return undefined;
+  } catch (e) {
+    found.push(failure(e));
+  }
+  return found;
+}
+
+/** The tables of the reply parsed whole with DOMParser: what the scan must agree with. */
+export function parseReply(text: string): ReplyTable[] {
+  const found: ReplyTable[] = [];
+  try {
+    splitParsed(new XmlDoc(text), found);
+  } catch (e) {
+    found.push(failure(e));
+  }
+  return found;
+}
+
+/**
+ * The tables of a reply text in item order; an item that cannot be read ends them with an
+ * EXCEPTION table.
+ */
+export function splitReply(text: string | null | undefined): ReplyTable[] {
+  if (text === null || text === undefined)
+    return [failure(new Error('Sunucudan yanıt metni gelmedi.'))];
+  return scanReply(text) ?? parseReply(text);
 }
 
 /**
@@ -199,44 +306,12 @@ export class RfcService {
   }
 
   /**
-   * Splits the reply into tables. The SOAP text is parsed first and each item's own content after
-   * it, as a document of its own, so a value that holds escaped markup stays a value.
+   * Splits the reply into tables. The envelope is read first (scanned, or parsed whole when the
+   * scan is not sure of it) and each item's own content after it, as a document of its own, so a
+   * value that holds escaped markup stays a value.
    */
   setResult(text: string | null | undefined): void {
-    try {
-      if (text === null || text === undefined) throw new Error('Sunucudan yanıt metni gelmedi.');
-      const doc = new XmlDoc(text);
-      for (const node of doc.selectNodes(null, '//' + ITEM)) {
-        const table = this.itemTable(node as Element);
-        if (table) this.tables.push({ name: table.localName, data: table });
-      }
-    } catch (e) {
-      this.tables.push({
-        name: 'EXCEPTION',
-        data: exceptionElement(e instanceof Error ? e.message : String(e)),
-      });
-    }
-  }
-
-  /** The table an item carries: its element when sent as markup, its text parsed when escaped. */
-  private itemTable(item: Element): Element | undefined {
-    const first = childElements(item)[0];
-    if (first) return first.localName === ITEM ? undefined : first;
-    const content = (item.textContent ?? '').trim();
-    if (content === '') return undefined;
-    // Entities declared there would be read as markup, adding rows no value held.
-    if (declaresDoctype(content)) throw unreadable('DOCTYPE bildirimi içeriyor.');
-    let read = readItem(content);
-    // A gateway that escapes the table's markup but not the values' ampersands.
-    if (failed(read)) {
-      const repaired = content.replace(BARE_AMP, '&amp;');
-      if (repaired !== content) read = readItem(repaired);
-    }
-    if (read instanceof XmlDoc) {
-      if (read.parseError !== undefined) throw unreadable(parserMessage(read.parseError));
-      return read.documentElement ?? undefined;
-    }
-    return read;
+    this.tables.push(...splitReply(text));
   }
 
   getTable(name: 'OUTPUT'): RfcOutput | undefined;
