@@ -1,4 +1,4 @@
-import { seeded } from '../../../../sim/data/random';
+import { seeded } from '@sim/data/random';
 import { fieldText } from './records/field-text';
 import { isCharacterData, unescapeText } from './reply-envelope';
 import { parseReply, ReplyTable, scanReply, splitReply } from './rfc-service';
