@@ -45,7 +45,7 @@ import { TemsilciLogin } from './temsilci-login';
 
 /** The technicians' calls of the service subsystem, loaded with its chunk. */
 const taseronService = () =>
-  import('@service/taseron/taseron.service').then((m) => m.TaseronService);
+  import('@service/technician/taseron.service').then((m) => m.TaseronService);
 
 export type LoginTipi = 'taseron' | 'bayi' | 'temsilci';
 

@@ -6,7 +6,7 @@ import { AppConfig } from '@core/gateway/app-config';
 import { KeyValue } from '@core/gateway/records/customers';
 import { DealerInfo } from '@core/session/dealer-info';
 import { Global } from '@core/session/global';
-import { TaseronService } from '@service/taseron/taseron.service';
+import { TaseronService } from '@service/technician/taseron.service';
 import { MenuPage } from '@start/menu/menu.page';
 import { DealersPage } from './dealers.page';
 

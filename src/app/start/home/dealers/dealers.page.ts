@@ -64,7 +64,7 @@ import type { HomeAction } from './home-handler';
 
 /** The technicians' calls of the service subsystem, loaded with its chunk. */
 const taseronService = () =>
-  import('@service/taseron/taseron.service').then((m) => m.TaseronService);
+  import('@service/technician/taseron.service').then((m) => m.TaseronService);
 
 /** The page that pushed the home page as a point picker. */
 export interface DealerPickerDelegate {
