@@ -165,3 +165,17 @@ test('a full store at the representative login is told, and the login reaches th
   expect(await sim.log('ZMOB_TEMS_GET_CUST_LIST')).toHaveLength(1);
   expect(await page.evaluate(() => localStorage.getItem('serial'))).toBeNull();
 });
+
+test('a barcode with a group separator is refused before anything is sent', async ({ page }) => {
+  const units = pointCoolers(KUNNR, 'S');
+  await startBottleCount(page);
+  // scanners send GS (U+001D) between the fields of a GS1 code
+  await enterUnit(page, `${units[0].barcode1!}\u001d01`);
+  const warning = alert(page, 'UYARI');
+  await expect(alertText(warning)).toContainText('U+001D');
+  await press(page, 'UYARI', 'TAMAM');
+  expect(await sim.log('ZMOB_INV_CHECK')).toHaveLength(0);
+  await expect(entryPage(page)).toBeVisible();
+  await entryPage(page).locator('ion-back-button').click();
+  await noneRead(page, units.length);
+});
