@@ -11,6 +11,7 @@ export default defineConfig({
       { find: /^@start\//, replacement: app('start') },
       { find: /^@counts\//, replacement: app('counts') },
       { find: /^@service\//, replacement: app('service') },
+      { find: /^@renewal\//, replacement: app('renewal') },
     ],
   },
   test: {
