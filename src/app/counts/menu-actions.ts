@@ -3,6 +3,16 @@
 import type { MenuActionSource } from '@start/menu/menu-handler';
 
 export const COUNT_MENU_ACTIONS: MenuActionSource = {
-  names: ['onEnvanter', 'onNoktaEnvanter', 'onDigerEkipman'],
+  names: [
+    'onEnvanter',
+    'onNoktaEnvanter',
+    'onDigerEkipman',
+    'onYenilemeGonder',
+    'onBayiNokta',
+    'onNoktaBayi',
+    'onNoktaNokta',
+    'onBayiyeGonder',
+    'onBayidenAl',
+  ],
   load: () => import('./menu-handlers').then((m) => m.COUNT_MENU_HANDLERS),
 };

@@ -2,9 +2,16 @@
 import type { MenuHandlers } from '@start/menu/menu-handler';
 import { CountStartFlow } from './count-start/count-start';
 import { onDigerEkipman } from './other-coolers/other-coolers.opener';
+import { onBayidenAl, onTransfer } from './transfer/transfer.opener';
 
 export const COUNT_MENU_HANDLERS: MenuHandlers = {
   onEnvanter: (ctx, arg) => ctx.own(CountStartFlow).onEnvanter(arg === true),
   onNoktaEnvanter: (ctx) => ctx.own(CountStartFlow).onNoktaEnvanter(),
   onDigerEkipman: (ctx) => onDigerEkipman(ctx),
+  onYenilemeGonder: (ctx) => onTransfer(ctx, 'yg'),
+  onBayiNokta: (ctx) => onTransfer(ctx, 'bn'),
+  onNoktaBayi: (ctx) => onTransfer(ctx, 'nb'),
+  onNoktaNokta: (ctx) => onTransfer(ctx, 'nn'),
+  onBayiyeGonder: (ctx) => onTransfer(ctx, 'bg'),
+  onBayidenAl: (ctx) => onBayidenAl(ctx),
 };

@@ -1,0 +1,307 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  Input,
+  OnInit,
+  inject,
+} from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCol,
+  IonContent,
+  IonDatetime,
+  IonFooter,
+  IonGrid,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonLabel,
+  IonList,
+  IonModal,
+  IonRow,
+  IonTitle,
+  IonToolbar,
+  LoadingController,
+  ModalController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { barcode, checkmark, link, trash } from 'ionicons/icons';
+import { NavService } from '@core/app/nav.service';
+import { CommonFuncs } from '@core/device/common-funcs';
+import { errorText } from '@core/device/error-text';
+import { OneAtATime, withWait } from '@core/device/wait';
+import { CoolerInfo, SalesOffice } from '@core/gateway/records';
+import { DealerInfo } from '@core/session/dealer-info';
+import { Global } from '@core/session/global';
+import { Utils } from '@core/session/utils';
+import { YenilemeService } from '@renewal/yenileme/yenileme.service';
+import { DealersPage } from '@start/home/dealers/dealers.page';
+import { DealerSelectPage } from '@start/shared/dealer-select/dealer-select.page';
+import { OfficeSelectPage } from '@start/shared/office-select/office-select.page';
+import {
+  isRenewal,
+  pickedDealerRefusal,
+  pickedPointRefusal,
+  presetRows,
+  sevkBarcodes,
+  sevkParties,
+  sevkRefusal,
+  sourceDealer,
+  startRefusal,
+  takeCooler,
+  TRANSFER_TEXTS,
+  TransferOp,
+  transferKind,
+  transferSides,
+} from './transfer';
+import { TransferService } from './transfer.service';
+
+addIcons({ barcode, checkmark, link, trash });
+
+/**
+ * Cooler moves between a dealer, its points, other dealers and the renewal centre. The movement
+ * kinds list what the scan page booked; the renewal kinds collect barcodes and book them as one
+ * shipment document.
+ */
+@Component({
+  selector: 'app-transfer',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonList,
+    IonItem,
+    IonItemSliding,
+    IonItemOptions,
+    IonItemOption,
+    IonLabel,
+    IonInput,
+    IonButton,
+    IonIcon,
+    IonModal,
+    IonDatetime,
+    IonFooter,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './transfer.page.html',
+  styleUrl: './transfer.page.scss',
+})
+export class TransferPage implements OnInit {
+  private readonly global = inject(Global);
+  private readonly nav = inject(NavService);
+  private readonly commonFuncs = inject(CommonFuncs);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly transfers = inject(TransferService);
+  private readonly yenileme = inject(YenilemeService);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  @Input() op: TransferOp = 'bn';
+  @Input() dealer?: DealerInfo;
+  @Input() irsNo?: string;
+  @Input() irsTarih?: string;
+  @Input() barkodlar?: string[];
+
+  bayi?: DealerInfo;
+  from?: DealerInfo;
+  to?: DealerInfo;
+  title = '';
+  fromTitle = '';
+  toTitle = '';
+  dealerNotSelected = '';
+  dealerSelect = '';
+  coolers: CoolerInfo[] = [];
+  renewal = false;
+  /** The document made by a create whose send then failed: the retry only sends it. */
+  createdNo?: string;
+
+  private readonly picking = new OneAtATime();
+  private readonly booking = new OneAtATime();
+
+  ngOnInit(): void {
+    const kind = transferKind(this.op);
+    this.renewal = isRenewal(kind.op);
+    this.bayi = sourceDealer(this.global, this.dealer);
+    const sides = transferSides(kind, this.global, this.dealer, this.bayi);
+    this.from = sides.from;
+    this.to = sides.to;
+    this.title = kind.title;
+    this.fromTitle = kind.fromTitle;
+    this.toTitle = kind.toTitle;
+    this.dealerNotSelected = kind.dealerNotSelected;
+    this.dealerSelect = kind.dealerSelect;
+    if (this.op === 'ys') {
+      this.irsNo = '';
+      this.irsTarih = Utils.getDateText(new Date());
+    } else if (this.op === 'yg') {
+      this.coolers = presetRows(this.barkodlar);
+    } else {
+      this.irsNo = undefined;
+      this.irsTarih = undefined;
+    }
+  }
+
+  get showTarget(): boolean {
+    return !!this.to && this.op !== 'ba';
+  }
+
+  get showPicker(): boolean {
+    return !this.to && this.op !== 'ba' && this.op !== 'yg';
+  }
+
+  /** "DD.MM.YYYY" of the waybill date. */
+  get irsTarihText(): string {
+    return this.irsTarih ? Utils.getDateTextFromSAP(this.irsTarih) : '';
+  }
+
+  onIrsTarih(event: Event): void {
+    const value = (event as CustomEvent<{ value?: string | string[] | null }>).detail?.value;
+    if (typeof value === 'string' && value.length >= 10) this.irsTarih = value.substring(0, 10);
+    this.refresh();
+  }
+
+  get readCount(): number {
+    return this.coolers.length;
+  }
+
+  // ---- scan ----
+
+  async start(): Promise<void> {
+    const refusal = startRefusal(this);
+    if (refusal) return void this.showError(refusal);
+    await this.nav.push(
+      () =>
+        import('@counts/transfer-cooler-modal/transfer-cooler-modal.page').then(
+          (m) => m.TransferCoolerModalPage,
+        ),
+      { delegate: this },
+    );
+  }
+
+  onCoolerCompleted(cooler: CoolerInfo): void {
+    takeCooler(this.op, this.coolers, cooler);
+    this.coolers = [...this.coolers];
+    this.refresh();
+  }
+
+  deleteItem(row: CoolerInfo, slidingItem?: IonItemSliding): void {
+    void slidingItem?.close();
+    row.isCompleted = '';
+    this.coolers = [...this.coolers];
+    this.refresh();
+  }
+
+  // ---- target ----
+
+  selectTo(): Promise<void> {
+    return this.picking.run(async () => {
+      const kind = transferKind(this.op);
+      if (kind.target === 'home') {
+        await this.nav.push(DealersPage, { delegate: this });
+      } else if (kind.target === 'office') {
+        await this.chooseOffice();
+      }
+    });
+  }
+
+  onDealerSelected(dealer: DealerInfo): void {
+    const refusal = pickedPointRefusal(this, dealer);
+    if (refusal) return void this.showError(refusal);
+    this.to = dealer;
+    this.refresh();
+  }
+
+  private async chooseOffice(): Promise<void> {
+    let offices: SalesOffice[];
+    try {
+      offices = await withWait(this.loadingCtrl, () => this.transfers.salesOffices());
+    } catch (e) {
+      return void this.showError('error:' + errorText(e));
+    }
+    const office = await this.openModal<{ office?: SalesOffice }>(OfficeSelectPage, { offices });
+    if (office?.office) await this.onOfficeSelected(office.office.vkbur ?? '');
+  }
+
+  async onOfficeSelected(vkbur: string): Promise<void> {
+    let dealers: DealerInfo[];
+    try {
+      dealers = await withWait(this.loadingCtrl, () => this.transfers.dealers(vkbur));
+    } catch (e) {
+      return void this.showError('error:' + errorText(e));
+    }
+    const picked = await this.openModal<{ todealer?: DealerInfo }>(DealerSelectPage, { dealers });
+    const todealer = picked?.todealer;
+    if (!todealer) return;
+    const refusal = pickedDealerRefusal(this, todealer);
+    if (refusal) return void this.showError(refusal);
+    this.to = todealer;
+    this.refresh();
+  }
+
+  private async openModal<T>(component: unknown, componentProps: object): Promise<T | undefined> {
+    const modal = await this.modalCtrl.create({
+      component: component as never,
+      componentProps: componentProps as Record<string, unknown>,
+    });
+    await modal.present();
+    return (await modal.onDidDismiss<T>()).data;
+  }
+
+  // ---- renewal shipment ----
+
+  yenilemeSevkKaydet(): Promise<void> {
+    return this.booking.run(() => this.book());
+  }
+
+  private async book(): Promise<void> {
+    const refusal = sevkRefusal(this);
+    if (refusal) return void this.showError(refusal);
+    const { gonderen, alan } = sevkParties(this, this.global);
+    const barcodes = sevkBarcodes(this.coolers);
+    let belgeNo: string;
+    try {
+      belgeNo = await withWait(this.loadingCtrl, async () => {
+        if (!this.createdNo) {
+          this.createdNo = await this.yenileme.yenilemeSevkOlustur(
+            gonderen,
+            alan,
+            this.irsNo ?? '',
+            this.irsTarih ?? '',
+            barcodes,
+          );
+        }
+        const sent = await this.yenileme.yenilemeSevkGonder(this.createdNo, barcodes);
+        return sent || this.createdNo;
+      });
+    } catch (e) {
+      this.refresh();
+      return void this.showError(TRANSFER_TEXTS.sevkFailed + errorText(e));
+    }
+    this.createdNo = undefined;
+    await this.commonFuncs.showAlert(belgeNo + TRANSFER_TEXTS.created, 'BELGE OLUŞTU');
+    await this.nav.pop();
+  }
+
+  showError(message: string): Promise<'ok'> {
+    return this.commonFuncs.showAlert(message, 'UYARI?');
+  }
+
+  private refresh(): void {
+    this.cdr.markForCheck();
+  }
+}

@@ -1,0 +1,8 @@
+// The home-page entries of cooler renewal. Only the names are in the start bundle; the
+// handlers, and the pages they open, load on the first tap.
+import type { HomeActionSource } from '@start/home/dealers/home-handler';
+
+export const RENEWAL_HOME_ACTIONS: HomeActionSource = {
+  names: ['onYenilemeSevk'],
+  load: () => import('./home-handlers').then((m) => m.RENEWAL_HOME_HANDLERS),
+};
