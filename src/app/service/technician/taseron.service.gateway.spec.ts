@@ -172,7 +172,7 @@ describe('TaseronService against the gateway simulator', () => {
     ],
     ['an empty error table', [{ name: 'ZCRM_S_ERROR', rows: [] }], TEYIT_NO_NUMBER],
     ['no error table', [], TEYIT_NO_NUMBER],
-  ])('a refusal with %s fails with %j', async (_what, tables, text) => {
+  ])('a refusal with %s fails', async (_what, tables, text) => {
     await sim.script({
       rfc: 'ZMOB_SET_TEYIT_PLANSIZ_IN_ONL',
       reply: 'reply',

@@ -3,10 +3,14 @@
 import { InjectionToken } from '@angular/core';
 import { ActionRegistry } from '@core/app/action-registry';
 import { COUNT_MENU_ACTIONS } from '@counts/menu-actions';
+import { SERVICE_MENU_ACTIONS } from '@service/menu-actions';
 import type { MenuAction } from './menu-entries';
 import type { MenuActionSource, MenuHandler } from './menu-handler';
 
-export const MENU_ACTION_SOURCES: readonly MenuActionSource[] = [COUNT_MENU_ACTIONS];
+export const MENU_ACTION_SOURCES: readonly MenuActionSource[] = [
+  COUNT_MENU_ACTIONS,
+  SERVICE_MENU_ACTIONS,
+];
 
 export class MenuActionRegistry extends ActionRegistry<MenuAction, MenuHandler> {
   constructor(sources: readonly MenuActionSource[]) {
