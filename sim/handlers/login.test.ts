@@ -89,13 +89,6 @@ describe('login handlers', () => {
     expect(login().output?.['EV_STATUS']).toBe('ER');
   });
 
-  it('answers the keg-count period as a fortnight around today', () => {
-    const out = run('ZMOB_GET_SAHA_FCSAYM_PRODUCT', { IV_SAYIM_DONEM: 'X' }).output ?? {};
-    const today = new Date();
-    const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
-    expect(out['EV_SYM_BASTRH']! < day && day < out['EV_SYM_BITTRH']!).toBe(true);
-  });
-
   it("gives a signboard technician the points of the dealer asked for, only theirs", () => {
     const t = TECHNICIANS.find((x) => x.tip === '02' && !x.testSystem)!;
     const reply = run('ZMOB_TT_GET_CUSTLIST', { IV_TEKNISYEN: t.code, IV_BAYI: t.dealers[0], IV_NAME: '', IV_PARTNER_NO: '' }, 'crm');

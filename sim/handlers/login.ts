@@ -1,5 +1,5 @@
 // The logins: representative by serial, technician by code and password (with the terms approval),
-// dealer points, the keg-count period and mandatory points, the signboard technician's points.
+// dealer points, the keg-count mandatory points, the signboard technician's points.
 // Also the services beside the gateway: the version service, the dealer login gateway (a signed
 // JSON web token in the `tokens` header), the download page and the guide documents.
 import { createHmac } from 'node:crypto';
@@ -28,8 +28,6 @@ export const UNKNOWN_SERIAL = 'Bu cihaz seri numarasına kayıtlı temsilci bulu
 export const WRONG_TECHNICIAN = 'Teknisyen kodu veya şifre hatalı.';
 export const MUST_APPROVE = 'Giriş yapabilmek için taşeron hizmet şartnamesini onaylamanız gerekmektedir.';
 const TERMS_KEY = 'login.sartnameApproved';
-/** Days before and after today that the demo keg-count period spans. */
-const PERIOD_HALF_DAYS = 7;
 
 const isTest = (call: RfcCall) => call.system === 'erpTest' || call.system === 'crmTest';
 
@@ -49,17 +47,6 @@ function findTechnician(call: RfcCall): DemoTechnician | undefined {
   if (!t || (t.testSystem && !isTest(call))) return undefined;
   const ok = password === t.password || (isTest(call) && password === TEST_SYSTEM_PASSWORD);
   return ok ? t : undefined;
-}
-
-function dayText(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
-}
-
-function addDays(d: Date, days: number): Date {
-  const out = new Date(d);
-  out.setDate(out.getDate() + days);
-  return out;
 }
 
 const trimZeros = (t: string) => t.replace(/^0+/, '');
@@ -122,21 +109,6 @@ export const LOGIN_RFCS: Record<string, RfcHandler> = {
       output: { EV_STATUS: 'OK', EV_MESSAGE: '', EV_KUNNR: bayi },
       tables: [replyTable('ZSD_S_CUSTOMER_BASIC', 'tableCustomer', dealerPoints(bayi))],
     };
-  },
-
-  /** The period (IV_SAYIM_DONEM "X"): a fortnight around today, so the keg count is open in the demo. */
-  ZMOB_GET_SAHA_FCSAYM_PRODUCT: (call): RfcReply => {
-    if (call.param('IV_SAYIM_DONEM') === 'X') {
-      const today = new Date();
-      return {
-        output: {
-          EV_SYM_BASTRH: dayText(addDays(today, -PERIOD_HALF_DAYS)),
-          EV_SYM_BITTRH: dayText(addDays(today, PERIOD_HALF_DAYS)),
-        },
-      };
-    }
-    // The materials to count at a point belong to the keg count's own handler.
-    return { tables: [{ name: 'ZMOB_S_FICI_SYM_MALZ_LIST', rows: [] }] };
   },
 
   ZMOB_FICI_SAYM_ZORUNLU_NOKTA: (call) => ({

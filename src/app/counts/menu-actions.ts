@@ -7,6 +7,8 @@ export const COUNT_MENU_ACTIONS: MenuActionSource = {
     'onEnvanter',
     'onNoktaEnvanter',
     'onDigerEkipman',
+    'ficiSayimLokasyon',
+    'showEkipmanListesi',
     'onYenilemeGonder',
     'onBayiNokta',
     'onNoktaBayi',

@@ -102,12 +102,13 @@ export class CountStartFlow {
     if (output.status === 'ER') {
       this.ctx.showError(output.message ?? '');
     } else if (output.status === 'OK') {
-      await this.openCount(reply);
+      // the list shows the start's message on its first entry
+      await this.openCount(reply, output.message);
     }
   }
 
   /** The count list, with the start it came from so that it can read the count again. */
-  private openCount(reply: CountStartReply): Promise<boolean> {
+  private openCount(reply: CountStartReply, message?: string): Promise<boolean> {
     return this.nav.push(CoolersPage, {
       dealer: this.dealer,
       output: reply.output,
@@ -115,6 +116,7 @@ export class CountStartFlow {
       envanter: true,
       ekipmanTip: reply.start.ekipmanTip,
       countStart: reply.start,
+      ...(message !== undefined ? { message } : {}),
     });
   }
 

@@ -5,10 +5,16 @@ import { FiciSayimDonem } from '@core/session/fici-sayim-donem';
 import { Global } from '@core/session/global';
 import { Utils } from '@core/session/utils';
 
-/** True when today lies in the period, both ends included, compared as "YYYY-MM-DD" texts. */
+/** The day of a period end, which comes as 00:00 UTC of that day, as "YYYY-MM-DD". */
+const utcDayText = (d: Date) => d.toISOString().slice(0, 10);
+
+/**
+ * True when today's local day lies in the period, both ends included. The ends are read as their
+ * UTC days: their local day is one early west of Greenwich.
+ */
 export function periodCoversToday(donem: FiciSayimDonem, today: Date = new Date()): boolean {
   const day = Utils.getDateText(today);
-  return day >= Utils.getDateText(donem.baslangic) && day <= Utils.getDateText(donem.bitis);
+  return day >= utcDayText(donem.baslangic) && day <= utcDayText(donem.bitis);
 }
 
 /** Marks the user's points whose equipment count was finished this month (first entry per number). */

@@ -1,5 +1,5 @@
 import { MENU_ACTION_SOURCES, MenuActionRegistry } from './menu-actions';
-import { MENU_ENTRIES, REKLAM_ENTRIES } from './menu-entries';
+import { ACTIONS_WITHOUT_ENTRY, MENU_ENTRIES, REKLAM_ENTRIES } from './menu-entries';
 import { MenuActionSource } from './menu-handler';
 
 const source = (names: MenuActionSource['names'], handlers = {}): MenuActionSource => ({
@@ -46,7 +46,10 @@ describe('menu actions', () => {
   });
 
   it('every subsystem loads a handler for each name it gives, and no other', async () => {
-    const actions = new Set([...MENU_ENTRIES, ...REKLAM_ENTRIES].map((e) => e.action));
+    const actions = new Set([
+      ...[...MENU_ENTRIES, ...REKLAM_ENTRIES].map((e) => e.action),
+      ...ACTIONS_WITHOUT_ENTRY,
+    ]);
     for (const s of MENU_ACTION_SOURCES) {
       const handlers = await s.load();
       expect(Object.keys(handlers).sort()).toEqual([...s.names].sort());

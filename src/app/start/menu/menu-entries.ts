@@ -83,12 +83,17 @@ export type MenuAction =
   | 'onMerchStockOut'
   | 'onMerchWaiting'
   | 'ficiSayimLokasyon'
+  /** Reached by no entry: the point's equipment of one kind in a summary. */
+  | 'showEkipmanListesi'
   | 'reklamMalzemeListe'
   | 'reklamMalzemeTalepOlustur'
   | 'reklamMalzemeListeBackOrderTalep'
   | 'reklamMalzemeRapor'
   | 'reklamMalzemeTalep'
   | 'reklamMalzemeStok';
+
+/** Actions that a subsystem gives though no entry reaches them (kept ready for a later entry). */
+export const ACTIONS_WITHOUT_ENTRY: readonly MenuAction[] = ['showEkipmanListesi'];
 
 export type MenuCondition = (f: MenuFlags) => boolean;
 

@@ -312,26 +312,57 @@ describe('DealersPage', () => {
   });
 
   describe('segments', () => {
-    it.each<[User, boolean]>([
-      ['temsilci', false],
-      ['bayi', false],
-      ['tabela', true],
-      ['sogutucu', true],
-      ['diger', true],
-      ['yenileme', false],
-    ])('%s: segment bar %s', (user, bar) => {
+    it.each<[User, string[] | null, string]>([
+      ['temsilci', null, 'bayiNokta'],
+      ['bayi', null, 'bayiNokta'],
+      ['tabela', ['NOKTALAR', 'TALEPLERİM'], 'bayiNokta'],
+      ['sogutucu', ['NOKTALAR', 'İŞLEMLERİM'], 'bayiNokta'],
+      ['diger', ['NOKTALAR', 'İŞLEMLERİM'], 'bayiNokta'],
+      ['yenileme', null, 'islemler'],
+    ])('%s: segment bar %j, view %s after entering', (user, bar, view) => {
       signIn(global, user);
       noktalar.mockResolvedValue([]);
       const f = open();
-      expect(el(f).querySelector('ion-segment') !== null).toBe(bar);
+      expect(el(f).querySelector('ion-segment') !== null).toBe(bar !== null);
       if (bar) {
         const texts = Array.from(el(f).querySelectorAll('ion-segment-button'), (b) =>
           b.textContent?.trim(),
         );
+        // a segment shows once a subsystem fills it
+        expect(bar.slice(0, 1).concat(texts.slice(1))).toEqual(texts);
         expect(texts[0]).toBe('NOKTALAR');
       }
       f.componentInstance.ionViewWillEnter();
-      expect(f.componentInstance.segments).toBe('bayiNokta');
+      expect(f.componentInstance.segments).toBe(view);
+    });
+
+    const operations = (f: ComponentFixture<DealersPage>) =>
+      Array.from(el(f).querySelectorAll('ion-card.operations ion-item.operation'), (i) =>
+        i.textContent?.trim(),
+      );
+
+    it('a renewal technician has the operations segment on every entering, without bar or points', () => {
+      signIn(global, 'yenileme');
+      const f = open();
+      f.componentInstance.segments = 'bayiNokta';
+      f.componentInstance.ionViewWillEnter();
+      f.detectChanges();
+      expect(el(f).querySelector('ion-segment')).toBeNull();
+      expect(el(f).querySelector('ion-searchbar')).toBeNull();
+      expect(operations(f)).toContain('SOĞUTUCU EKİPMAN SAYIM');
+      expect(operations(f)).not.toContain('YEDEK PARÇA SAYIM');
+    });
+
+    it('a cooler technician choosing "İŞLEMLERİM" sees the count entries its subsystem gives', () => {
+      signIn(global, 'sogutucu');
+      noktalar.mockResolvedValue([]);
+      const f = open();
+      el(f)
+        .querySelector('ion-segment')!
+        .dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'islemler' } }));
+      f.detectChanges();
+      expect(operations(f)).toContain('YEDEK PARÇA SAYIM');
+      expect(operations(f)).not.toContain('SOĞUTUCU EKİPMAN SAYIM');
     });
   });
 

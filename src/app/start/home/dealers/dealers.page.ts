@@ -12,12 +12,14 @@ import {
   IonBadge,
   IonButton,
   IonButtons,
+  IonCard,
   IonContent,
   IonHeader,
   IonIcon,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonItem,
+  IonItemDivider,
   IonLabel,
   IonList,
   IonSearchbar,
@@ -31,7 +33,23 @@ import {
   PopoverController,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { checkmark, checkmarkCircle, ellipsisVertical, star } from 'ionicons/icons';
+import {
+  addCircle,
+  arrowBack,
+  arrowForward,
+  barcode,
+  build,
+  calculator,
+  checkbox,
+  checkmark,
+  checkmarkCircle,
+  clipboard,
+  ellipsisVertical,
+  list,
+  pin,
+  refresh,
+  star,
+} from 'ionicons/icons';
 import { lazyService } from '@core/app/lazy';
 import { NavService } from '@core/app/nav.service';
 import { CommonFuncs } from '@core/device/common-funcs';
@@ -60,6 +78,7 @@ import {
   shownSegments,
 } from './home-entries';
 import { HOME_ACTIONS } from './home-actions';
+import { OperationEntry, shownOperationEntries } from './operation-entries';
 import type { HomeAction } from './home-handler';
 
 /** The technicians' calls of the service subsystem, loaded with its chunk. */
@@ -98,6 +117,8 @@ const SEARCH_QUIET_MS = 500;
     IonToggle,
     IonList,
     IonItem,
+    IonItemDivider,
+    IonCard,
     IonLabel,
     IonBadge,
     IonInfiniteScroll,
@@ -146,6 +167,8 @@ export class DealersPage implements OnInit, OnDestroy {
   segmentBar = false;
   segmentEntries: SegmentEntry[] = [];
   operations: HeaderOperation[] = [];
+  /** The entries of the operations segment. */
+  operationEntries: OperationEntry[] = [];
 
   readonly rowMark = rowMark;
 
@@ -155,6 +178,20 @@ export class DealersPage implements OnInit, OnDestroy {
 
   constructor() {
     addIcons({ ellipsisVertical, star, checkmark, checkmarkCircle });
+    // the operations segment's icons
+    addIcons({
+      clipboard,
+      pin,
+      arrowForward,
+      arrowBack,
+      barcode,
+      addCircle,
+      list,
+      refresh,
+      checkbox,
+      calculator,
+      build,
+    });
   }
 
   /** Construction with the navigation parameters (they arrive as inputs before this runs). */
@@ -186,6 +223,7 @@ export class DealersPage implements OnInit, OnDestroy {
     const has = (action: HomeAction) => this.homeActions.has(action);
     this.segmentEntries = shownSegments(user, has);
     this.operations = shownOperations(user, has);
+    this.updateOperationEntries();
 
     if (this.isTaseron && this.BayiCode !== NO_DEALER) void this.onSelectChangeBayi();
     else this.initDealers();
@@ -197,9 +235,14 @@ export class DealersPage implements OnInit, OnDestroy {
 
   /** Before-display step, on every entering. */
   ionViewWillEnter(): void {
-    if (!this.global.isDealer() && this.global.isTaseronYenileme() && hasSegment('islemler', (a) => this.homeActions.has(a))) {
+    if (
+      !this.global.isDealer() &&
+      this.global.isTaseronYenileme() &&
+      hasSegment('islemler', (a) => this.homeActions.has(a))
+    ) {
       this.segments = 'islemler';
       this.taseronYenileme = true;
+      this.updateOperationEntries();
     }
     // pages opened from here change the shared records' marks
     this.cdr.markForCheck();
@@ -234,11 +277,27 @@ export class DealersPage implements OnInit, OnDestroy {
     this.runAction(op.action);
   }
 
+  runOperationEntry(entry: OperationEntry): void {
+    if (entry.action) this.runAction(entry.action, entry.arg);
+  }
+
+  /** The operations segment's entries, for the user as the page knows it now. */
+  private updateOperationEntries(): void {
+    this.operationEntries = shownOperationEntries(
+      {
+        isTaseron: this.isTaseron,
+        taseronSogutucu: this.taseronSogutucu,
+        taseronYenileme: this.taseronYenileme === true,
+      },
+      (a) => this.homeActions.has(a),
+    );
+  }
+
   /** Runs a subsystem's handler; its code loads on first use. */
-  private runAction(action: HomeAction): void {
+  private runAction(action: HomeAction, arg?: string): void {
     this.homeActions
       .handler(action)
-      .then((handler) => handler({ injector: this.injector }))
+      .then((handler) => handler({ injector: this.injector }, arg))
       .catch((e: unknown) => console.error(e));
   }
 

@@ -37,10 +37,10 @@ describe('home entries', () => {
     expect(shownOperations(u, none)).toEqual([]);
   });
 
-  it('knows the operations segment only once a subsystem gives it', () => {
+  it('knows the operations segment once a subsystem gives one of its entries', () => {
     expect(hasSegment('bayiNokta', none)).toBe(true);
     expect(hasSegment('islemler', none)).toBe(false);
-    expect(hasSegment('islemler', (a: HomeAction) => a === 'islemlerim')).toBe(true);
+    expect(hasSegment('islemler', (a: HomeAction) => a === 'yedekParcaSayim')).toBe(true);
   });
 
   it('refuses an action that two subsystems give', () => {

@@ -1,6 +1,7 @@
 // The home page's segments and header buttons, each with the condition under which it is
 // offered. An entry with an action shows only once a subsystem gives that action.
 import type { HomeAction } from './home-handler';
+import { OPERATION_ACTIONS } from './operation-entries';
 
 /** The home page's views. */
 export type HomeSegment = 'bayiNokta' | 'taseron' | 'islemler';
@@ -22,15 +23,22 @@ export interface SegmentEntry {
   value: HomeSegment;
   text: string;
   shown: (user: HomeUser) => boolean;
-  /** The subsystem action that fills the segment; none for the page's own point list. */
+  /** The subsystem action that fills the segment when chosen; none for the page's own views. */
   action?: HomeAction;
+  /** The segment exists once a subsystem gives one of these (its entries' actions). */
+  filledBy?: readonly HomeAction[];
 }
 
 /** The segment bar's buttons (within the bar, which only some technicians see). */
 export const SEGMENTS: readonly SegmentEntry[] = [
   { value: 'bayiNokta', text: 'NOKTALAR', shown: () => true },
   { value: 'taseron', text: 'TALEPLERİM', shown: (u) => u.isTaseronTabela, action: 'taleplerim' },
-  { value: 'islemler', text: 'İŞLEMLERİM', shown: (u) => !u.isTaseronTabela, action: 'islemlerim' },
+  {
+    value: 'islemler',
+    text: 'İŞLEMLERİM',
+    shown: (u) => !u.isTaseronTabela,
+    filledBy: OPERATION_ACTIONS,
+  },
 ];
 
 /** The segment bar itself: technicians other than renewal technicians. */
@@ -38,8 +46,9 @@ export function segmentBarShown(user: HomeUser): boolean {
   return user.isTaseron && !user.isTaseronYenileme;
 }
 
-const available = (has: HasAction) => (e: { action?: HomeAction }) =>
-  e.action === undefined || has(e.action);
+const available =
+  (has: HasAction) => (e: { action?: HomeAction; filledBy?: readonly HomeAction[] }) =>
+    (e.action === undefined || has(e.action)) && (e.filledBy === undefined || e.filledBy.some(has));
 
 export function shownSegments(
   user: HomeUser,

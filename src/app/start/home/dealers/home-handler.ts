@@ -3,14 +3,34 @@ import type { Injector } from '@angular/core';
 import type { ActionSource } from '@core/app/action-registry';
 
 /** The home page's header buttons and the segments that other subsystems fill. */
-export type HomeAction = 'ariyetSozlesmeleri' | 'onDepozitoIade' | 'taleplerim' | 'islemlerim';
+export type HomeAction =
+  | 'ariyetSozlesmeleri'
+  | 'onDepozitoIade'
+  | 'taleplerim'
+  // the entries of the operations segment (operation-entries.ts)
+  | 'onEnvanter'
+  | 'onAktivitelerim'
+  | 'onOrvoDepoGiris'
+  | 'onBayidenGiris'
+  | 'taseronPlansiz'
+  | 'onOrvoDepoIade'
+  | 'onYenilemeSevk'
+  | 'onYenilemeSevkListe'
+  | 'onYenilemeGelenListe'
+  | 'onYenilemeTalebi'
+  | 'onYenilemeTeyit'
+  | 'onYenilemeListe'
+  | 'onBtPrint'
+  | 'yedekParcaSayim'
+  | 'ledKurulum';
 
 /** The home page as its handlers see it. */
 export interface HomeContext {
   readonly injector: Injector;
 }
 
-export type HomeHandler = (ctx: HomeContext) => unknown;
+/** `arg` is the entry's argument, when it has one. */
+export type HomeHandler = (ctx: HomeContext, arg?: string) => unknown;
 export type HomeHandlers = Partial<Record<HomeAction, HomeHandler>>;
 
 /** One subsystem's home actions: names known at start, handlers loaded on first use. */
