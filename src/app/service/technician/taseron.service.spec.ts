@@ -462,3 +462,63 @@ describe('TaseronService writes and small calls', () => {
     else await expect(p).resolves.toEqual(expect.objectContaining(expected));
   });
 });
+
+describe('TaseronService lookups', () => {
+  // [RFC, operation, CRM, parameters sent, return table, row structure]
+  const cases: [
+    string,
+    (s: TaseronService) => Promise<unknown>,
+    boolean,
+    [string, string][],
+    string,
+    string,
+  ][] = [
+    [
+      'ZMOB_MATERIALS_STOK',
+      (s) => s.getMalzemeStok('15118'),
+      false,
+      [['IV_BAYI', '15118']],
+      'ET_MALZEME',
+      'ZMOB_S_MALZEME_TT',
+    ],
+    [
+      'ZMOB_COOLER_NOT_GARANTI_YP',
+      (s) => s.getGarantiDisiMalzemeler('300200'),
+      true,
+      [['IV_MALZEME', '300200']],
+      'ET_NOT_GRNT',
+      'ZCRM_YDK_NOGRNT',
+    ],
+    [
+      'ZMOB_GET_NOKTA_TEYID',
+      (s) => s.getBakimOnarimRapor('1857771'),
+      true,
+      [['PARTNER_NO', '1857771']],
+      'ET_NOKTA_TEYID',
+      'ZCRM_NOKTA_TEYID',
+    ],
+    [
+      'ZCRM_GET_NOKTA_ISLEM_AKTIVITE',
+      (s) => s.getNoktaAktiviteRapor('1857771'),
+      true,
+      [['BAYI_DIST', '1857771']],
+      'ET_ISEMRI',
+      'ZCRM_PLAN_BELGE',
+    ],
+  ];
+
+  it.each(cases)(
+    '%s sends its parameters and gives the rows, none without the table',
+    async (rfc, op, crm, params, table, rows) => {
+      gw.on(rfc, { tables: { [rows]: ['451'] } }, { tables: {} });
+      expect(await op(service())).toEqual(['451']);
+      expect(await op(service())).toBeUndefined();
+      const sent = gw.calls(rfc)[0];
+      expect([sent.crm, sent.params.map((p) => [p.name, p.value]), sent.returnTables]).toEqual([
+        crm,
+        params,
+        [table],
+      ]);
+    },
+  );
+});
