@@ -328,8 +328,8 @@ export class TaseronService {
     );
     request.addReturnTable('ET_ERROR');
     const service = await this.call(request);
-    const output = service.getTable('OUTPUT');
-    if (output?.message === 'X') return output.belgeNo ?? '';
+    const output = requireOutput(service);
+    if (output.message === 'X') return output.belgeNo ?? '';
     const errors = (service.getTable<string>('ZCRM_S_ERROR') ?? []).filter((m) => m !== '');
     throw errors.length > 0 ? errors.join('.') : TEYIT_NO_NUMBER;
   }
