@@ -395,3 +395,34 @@ test.describe('a cooler technician ships from a dealer to the renewal centre', (
     expect(await sim.log('ZMOB_YS_SEVK_CREATE')).toHaveLength(1);
   });
 });
+
+test('a renewal technician opens a shipment from the renewal centre and chooses its target', async ({
+  page,
+}) => {
+  const renewal = TECHNICIANS.find((t) => t.tip === '01' && !t.testSystem)!;
+  const office = DEMO.salesOffices[0];
+  const target = DEMO.dealers.find((d) => d.mudurluk === office.vkbur)!;
+  await loginAs(page, 'TAŞERON', { userName: renewal.code, password: renewal.password });
+  await page.locator('app-dealers ion-item.operation', { hasText: 'SEVK KAYDI OLUŞTUR' }).click();
+  await expect(transfer(page).locator('ion-title').first()).toHaveText('YENİLEME SEVK');
+  await expect(transfer(page).locator('.from-title')).toHaveText('YENİLEME MERKEZİ');
+  await expect(transfer(page).locator('.from-kunnr')).toHaveText(renewal.firm);
+  const d = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  await expect(transfer(page).locator('.irs-tarih-text')).toHaveText(
+    `${two(d.getDate())}.${two(d.getMonth() + 1)}.${d.getFullYear()}`,
+  );
+  await transfer(page).locator('ion-button.scan').click();
+  await press(page, 'UYARI?', 'TAMAM', 'Soğutucuların gideceği bayi/taşeron seçiniz.');
+  await expect(transfer(page).locator('.not-selected')).toHaveText('BAYİ/TAŞERON SEÇİNİZ');
+  await transfer(page).locator('ion-button.select-to').click();
+  await shown(page, 'app-office-select')
+    .locator('ion-item.office', { hasText: office.vkbur! })
+    .click();
+  const picker = shown(page, 'app-dealer-select');
+  await picker
+    .locator('ion-searchbar input')
+    .fill(target.name!.substring(0, 5).toLocaleLowerCase('tr'));
+  await picker.locator('ion-item.dealer', { hasText: target.name! }).click();
+  await expect(transfer(page).locator('.to-kunnr')).toHaveText(target.kunnr!.padStart(10, '0'));
+});

@@ -35,6 +35,7 @@ import {
 import { addIcons } from 'ionicons';
 import { barcode, checkmark, link, trash } from 'ionicons/icons';
 import { NavService } from '@core/app/nav.service';
+import { POINT_PICKER_PAGE } from '@core/app/root-page';
 import { CommonFuncs } from '@core/device/common-funcs';
 import { errorText } from '@core/device/error-text';
 import { OneAtATime, withWait } from '@core/device/wait';
@@ -43,7 +44,6 @@ import { DealerInfo } from '@core/session/dealer-info';
 import { Global } from '@core/session/global';
 import { Utils } from '@core/session/utils';
 import { YenilemeService } from '@renewal/yenileme/yenileme.service';
-import { DealersPage } from '@start/home/dealers/dealers.page';
 import { DealerSelectPage } from '@start/shared/dealer-select/dealer-select.page';
 import { OfficeSelectPage } from '@start/shared/office-select/office-select.page';
 import {
@@ -110,6 +110,7 @@ export class TransferPage implements OnInit {
   private readonly transfers = inject(TransferService);
   private readonly yenileme = inject(YenilemeService);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly pointPicker = inject(POINT_PICKER_PAGE);
 
   @Input() op: TransferOp = 'bn';
   @Input() dealer?: DealerInfo;
@@ -212,7 +213,7 @@ export class TransferPage implements OnInit {
     return this.picking.run(async () => {
       const kind = transferKind(this.op);
       if (kind.target === 'home') {
-        await this.nav.push(DealersPage, { delegate: this });
+        await this.nav.push(this.pointPicker, { delegate: this });
       } else if (kind.target === 'office') {
         await this.chooseOffice();
       }
