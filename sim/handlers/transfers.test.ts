@@ -40,7 +40,13 @@ describe('transfer handlers', () => {
       IV_MYK: DEALER,
       IV_TARG_KUNNR: POINT,
     });
-    expect(again.output?.['EV_PROMPT_OTHER_CUST']).toBe('X');
+    // sent again (after a time-out): already there
+    expect(again.output?.['EV_STATUS']).toBe('OK');
+    const elsewhere = await move(state, 'ZMOB_COOLER_MVT_DIST_TO_CUST', {
+      IV_MYK: DEALER,
+      IV_TARG_KUNNR: '2345678',
+    });
+    expect(elsewhere.output?.['EV_PROMPT_OTHER_CUST']).toBe('X');
     const back = await move(state, 'ZMOB_COOLER_MVT_CUST_TO_DIST', {
       IV_MYK: DEALER,
       IV_SRC_KUNNR: POINT,

@@ -9,8 +9,9 @@
 //   - a known first barcode with another, unknown second one          → EV_PROMPT_OTHER_BARCODE2
 //   - a unit that stands elsewhere than the source (for _DIST_TO_DIST_2: that was not announced
 //     to the receiver), not yet confirmed                             → EV_PROMPT_OTHER_CUST
-//   - otherwise "OK": the unit moves to the target; _DIST_TO_DIST_1 only announces it to the
-//     target dealer, whose _DIST_TO_DIST_2 takes it over.
+//   - otherwise "OK": the unit moves to the target (a unit already there answers "OK" again, as
+//     for a move repeated after a time-out); _DIST_TO_DIST_1 only announces it to the target
+//     dealer, whose _DIST_TO_DIST_2 takes it over.
 // Each question is cleared by its "_OK" flag ("X").
 import { CoolerInfo, DealerInfo } from '@core/gateway/records';
 import { sameCustomer, unitByBarcode } from '../data/count-demo';
@@ -137,6 +138,8 @@ function movement(m: Movement): RfcHandler {
     }
     const source = party(m.src);
     const at = locationOf(state, unit);
+    // a move sent again (after a time-out) finds the unit already there and answers as before
+    if (m.kind === 'move' && sameCustomer(at, target)) return ok(TRANSFER_MESSAGES.moved);
     if (!sameCustomer(at, source) && !flag('IV_OTHER_CUST_OK')) {
       return er(`Bu soğutucu ${at} numaralı müşteride kayıtlı. Yine de taşınsın mı?`, {
         EV_PROMPT_OTHER_CUST: 'X',
