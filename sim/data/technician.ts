@@ -328,7 +328,7 @@ function dateOf(day: number): string {
   return d.toISOString().slice(0, 10);
 }
 
-/** The activities of the cooler technician (over 120) and the one fault of the demo dealer. */
+/** The activities of the cooler technician (over 140, over 70 open) and the one fault of the demo dealer. */
 export function initialActivities(): DemoActivity[] {
   const r = seeded(600301);
   const t = TECHNICIANS.find((x) => x.code === '600301')!;
@@ -419,6 +419,11 @@ export function initialActivities(): DemoActivity[] {
   const dealer = DEALERS[0];
   const dealerName = DEMO.dealers.find((d) => d.kunnr === dealer.kunnr)?.name ?? '';
   out.push(make(125, dealer.kunnr, dealer.kunnr, dealerName, 'ZZS3', 'E0002'));
+  // open work enough for more than one page of the open list
+  for (let i = 126; i < 146; i++) {
+    const point = points[i % points.length];
+    out.push(make(i, t.code, point.kunnr ?? '', point.name ?? '', 'ZZS4', 'E0002'));
+  }
   return out;
 }
 

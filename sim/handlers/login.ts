@@ -107,7 +107,13 @@ export const LOGIN_RFCS: Record<string, RfcHandler> = {
     }
     return {
       output: { EV_STATUS: 'OK', EV_MESSAGE: '', EV_KUNNR: bayi },
-      tables: [replyTable('ZSD_S_CUSTOMER_BASIC', 'tableCustomer', dealerPoints(bayi))],
+      // the dealer's own record last: its menu holds the dealer's own work ("AKTİVİTELERİM")
+      tables: [
+        replyTable('ZSD_S_CUSTOMER_BASIC', 'tableCustomer', [
+          ...dealerPoints(bayi),
+          ...DEMO.dealers.filter((d) => d.kunnr === bayi),
+        ]),
+      ],
     };
   },
 

@@ -4,11 +4,13 @@ import { InjectionToken } from '@angular/core';
 import { ActionRegistry } from '@core/app/action-registry';
 import { COUNT_HOME_ACTIONS } from '@counts/home-actions';
 import { RENEWAL_HOME_ACTIONS } from '@renewal/home-actions';
+import { SERVICE_HOME_ACTIONS } from '@service/home-actions';
 import type { HomeAction, HomeActionSource, HomeHandler } from './home-handler';
 
 export const HOME_ACTION_SOURCES: readonly HomeActionSource[] = [
   COUNT_HOME_ACTIONS,
   RENEWAL_HOME_ACTIONS,
+  SERVICE_HOME_ACTIONS,
 ];
 
 export class HomeActionRegistry extends ActionRegistry<HomeAction, HomeHandler> {

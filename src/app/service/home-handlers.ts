@@ -1,0 +1,23 @@
+// The handlers of SERVICE_HOME_ACTIONS (home-actions.ts), loaded on first tap.
+import type { Injector } from '@angular/core';
+import { LoadingController } from '@ionic/angular';
+import { CommonFuncs, WAIT_TEXT } from '@core/device/common-funcs';
+import type { HomeHandlers } from '@start/home/dealers/home-handler';
+import { onAktivitelerim, OpenerContext } from './aktiviteler/aktiviteler.opener';
+
+/** The home page as the service openers see it: its indicator and its "UYARI" alert. */
+export function homeOpenerContext(injector: Injector): OpenerContext {
+  return {
+    injector,
+    loadingBegin: async () => {
+      const loading = await injector.get(LoadingController).create({ message: WAIT_TEXT });
+      await loading.present();
+      return loading;
+    },
+    showError: (text) => void injector.get(CommonFuncs).showAlert(text),
+  };
+}
+
+export const SERVICE_HOME_HANDLERS: HomeHandlers = {
+  onAktivitelerim: (ctx) => onAktivitelerim(homeOpenerContext(ctx.injector)),
+};

@@ -1,0 +1,583 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  inject,
+  Input,
+  OnInit,
+} from '@angular/core';
+import {
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCol,
+  IonContent,
+  IonFooter,
+  IonGrid,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonLabel,
+  IonList,
+  IonRow,
+  IonTitle,
+  IonToolbar,
+  LoadingController,
+  ModalController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { pencil, trash } from 'ionicons/icons';
+import { NavService } from '@core/app/nav.service';
+import { BarcodeService } from '@core/device/barcode.service';
+import { CommonFuncs } from '@core/device/common-funcs';
+import { errorText } from '@core/device/error-text';
+import { msg } from '@core/device/markup';
+import { yesNo } from '@core/device/questions';
+import { withWait } from '@core/device/wait';
+import type { EkipmanBilgi } from '@core/gateway/records/coolers';
+import type { TaseronMalzeme, TaseronParametre } from '@core/gateway/records/technician';
+import type { DealerInfo } from '@core/session/dealer-info';
+import { Global } from '@core/session/global';
+import type { ListedAktivite } from '@service/aktiviteler/aktivite-list';
+import { DURUM_ROZETLERI } from '@service/aktiviteler/aktivite-list';
+import {
+  FICI_BAKIM_4000,
+  KATEGORI_FICI_PARCA,
+  KATEGORI_SISE_PARCA,
+  SISE_BAKIM_4000,
+} from '@service/technician/taseron-codes';
+import { TaseronService } from '@service/technician/taseron.service';
+import {
+  aktiviteUpdate,
+  ITEM_TYPES,
+  KURULUM_HIZMETLERI,
+  KurulumFoto,
+  LimitDurum,
+  teyitEquipment,
+  teyitHeader,
+  teyitItems,
+  TeyitLine,
+} from '@service/technician/teyit';
+import { HIZMET_EKLE_PAGE, HizmetEkleSonuc } from './hizmet-ekle';
+import {
+  addEquipment,
+  approvedLines,
+  barcodesOf,
+  deleteLine,
+  limitSonucu,
+  putLimit,
+  replaceLines,
+} from './teyit-document';
+
+export const TEXTS = {
+  kurulumVar:
+    'Bu aktivite için kurulum kaydı girilmiş. Yeni bir kayıt eklemek için kayıtlı kurulum kaydını siliniz.',
+  onayBekleyen: 'Bu aktivitede onay bekleyen bir kayıt var. Yeni barkod eklenemez.',
+  iptal: 'Şu ana kadar girilen bütün hizmet kalemleri silinecek. Devam etmek istiyor musunuz?',
+  tamamla: 'Teyit Belgesini sonlandırmak istiyor musunuz?',
+  yapilmadi: 'Teyit Belgesini yapılmadı olarak kaydetmek istediğinize emin misiniz?',
+  kaydedildi: 'Teyit bilgisi kaydedildi. Belge No: ',
+  onayaGonderildi: 'Teyit onaya gönderildi. ',
+  bayiKaydedildi: 'Teyit kaydedildi. ',
+  sokmeVar: 'Sökme hizmeti daha önce eklenmiş.',
+  onaylandi:
+    'Aktivite kaydı aşağıdaki yedek parça tamiratları ile onaylandı. İşlemleri tamamladıktan sonra belgeyi tamamlayınız.',
+  basarili: 'Başarılı',
+  hata: 'HATA OLUŞTU',
+  uyari: 'UYARI',
+} as const;
+
+export const sokmeSadece = (barkod: string) =>
+  `Sökme işlemi sadece ${barkod} barkodlu souğutucu için gerçekleştirilebilir.`;
+export const onayaGonderilecek = (barcode: string) =>
+  `${barcode} barkodu için girilen onarım onaya gönderilecektir. Devam etmek istiyor musunuz?`;
+
+addIcons({ pencil, trash });
+
+/** Removal services; one of them on a cooler means its removal is in the document. */
+const SOKME_VAR = ['221', '202', '217'];
+
+/** Today as "DD.MM.YYYY". */
+export function todayText(d = new Date()): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${p(d.getDate())}.${p(d.getMonth() + 1)}.${d.getFullYear()}`;
+}
+
+/** What the document offers, by status and user. */
+export interface TeyitControls {
+  geri: boolean;
+  reddedildi: boolean;
+  ekleIptal: boolean;
+  onaylandi: boolean;
+  detaySil: boolean;
+  bayiKarari: boolean;
+}
+
+export function teyitControls(status: string, isDealerAndOnarim: boolean): TeyitControls {
+  const closed = ['E0012', 'E0013', 'E0014'].includes(status);
+  return {
+    geri: status !== 'E0002' || isDealerAndOnarim,
+    reddedildi: status === 'E0014',
+    ekleIptal: !closed && !isDealerAndOnarim,
+    onaylandi: status === 'E0013',
+    detaySil: status !== 'E0012' && status !== 'E0013',
+    bayiKarari: isDealerAndOnarim,
+  };
+}
+
+/** Something that closes: the sliding row of a line. */
+interface Closable {
+  close(): Promise<unknown>;
+}
+
+/**
+ * The confirmation document of one job: planned from the activity list, or unplanned at a point
+ * or between the technician and a dealer. It lives only on this page.
+ */
+@Component({
+  selector: 'app-teyit',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonCard,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonBadge,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonIcon,
+    IonItemSliding,
+    IonItemOptions,
+    IonItemOption,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './teyit.page.html',
+  styleUrl: './teyit.page.scss',
+})
+export class TeyitPage implements OnInit {
+  private readonly nav = inject(NavService);
+  private readonly cf = inject(CommonFuncs);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly service = inject(TaseronService);
+  private readonly global = inject(Global);
+  private readonly barcodes = inject(BarcodeService);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly hizmetEklePage = inject(HIZMET_EKLE_PAGE, { optional: true });
+
+  @Input() aktivite: ListedAktivite = {};
+  @Input() ekipmanlar: EkipmanBilgi[] = [];
+  @Input() plansizAktivite = false;
+  @Input() taseronBayiArasi = false;
+  @Input() taseronBayiPartner = '';
+  @Input() taseronBayiPartnerName = '';
+  @Input() garanti = false;
+  @Input() dealer?: DealerInfo;
+
+  readonly rozetler = DURUM_ROZETLERI;
+  readonly hasHizmetEkle = this.hizmetEklePage !== null;
+
+  teyitLines: TeyitLine[] = [];
+  limitDurumlari: LimitDurum[] = [];
+  kurulumFoto?: KurulumFoto;
+  startDate = new Date();
+  malzemeler: TaseronMalzeme[] = [];
+  parametreler: TaseronParametre[] = [];
+  hizmetKalemTipleri: TaseronParametre[] = [];
+  reddedildiMesaj = '';
+  redSokCaption = '';
+  onaylandiMesaj = '';
+  isDealerAndOnarim = false;
+  controls = teyitControls('', false);
+
+  /** One send, approval or decision at a time; set before the first await. */
+  private busy = false;
+  /** The running recomputation; the next one waits for it. */
+  private limitQueue: Promise<void> = Promise.resolve();
+
+  ngOnInit(): void {
+    if (this.taseronBayiArasi || this.plansizAktivite) {
+      this.aktivite = {
+        objectId: '',
+        status: '',
+        partner: this.taseronBayiPartner,
+        dealer: this.taseronBayiPartnerName,
+        pDateFromFormatted: todayText(),
+      };
+    }
+    const status = this.aktivite.status ?? '';
+    const barkod = this.aktivite.barkod ?? '';
+    this.reddedildiMesaj =
+      status === 'E0014'
+        ? `Bu aktivite kaydına ${barkod} barkod numaralı soğutucu için sökme kaydı ve yeni bir soğutucu için kurulum kaydı girebilirsiniz`
+        : '';
+    this.redSokCaption = status === 'E0014' ? `${barkod} SÖK` : '';
+    this.onaylandiMesaj = status === 'E0013' ? TEXTS.onaylandi : '';
+    this.isDealerAndOnarim = this.global.isDealer() && this.aktivite.processType === 'ZZS3';
+    this.controls = teyitControls(status, this.isDealerAndOnarim);
+    void this.load();
+  }
+
+  /** The lists, then an approved repair's lines; a failure is told with its text. */
+  async load(): Promise<void> {
+    try {
+      await withWait(this.loadingCtrl, async () => {
+        this.malzemeler = await this.service.malzemeler();
+        this.parametreler = await this.service.parametreler();
+      });
+      this.hizmetKalemTipleri = this.parametreler.filter((p) => p.parametre === 'KALEM_TIPI');
+    } catch (e) {
+      await this.cf.showAlert(errorText(e));
+    }
+    const limits = this.aktivite.onayLimitler ?? [];
+    if (this.aktivite.status !== 'E0013' || limits.length === 0) return;
+    try {
+      const cooler = await this.service.ekipman(this.aktivite.barkod ?? '', '');
+      const [hizmetler, isFici] = await Promise.all([
+        this.service.getEkipmanAktiviteler(cooler),
+        this.service.isFici(cooler),
+      ]);
+      const malzemeler = await this.service.malzemeler();
+      this.teyitLines.push(
+        ...approvedLines({
+          limits,
+          cooler,
+          isFici,
+          hizmetler,
+          malzeme: (id) => malzemeler.find((m) => m.id === id),
+          inCategory: (m, codes) => this.service.category(m, codes),
+          parametreler: this.parametreler,
+          codes: {
+            hizmet: [FICI_BAKIM_4000, SISE_BAKIM_4000],
+            parca: [KATEGORI_FICI_PARCA, KATEGORI_SISE_PARCA],
+          },
+        }),
+      );
+      this.cdr.markForCheck();
+      await this.limitKontrol();
+    } catch (e) {
+      await this.cf.showAlert(errorText(e));
+    }
+  }
+
+  exit(): Promise<boolean> {
+    return this.nav.pop();
+  }
+
+  async ekipman(): Promise<void> {
+    const { SogutucuListesiPage } = await import('@service/sogutucu-listesi/sogutucu-listesi.page');
+    const modal = await this.modalCtrl.create({
+      component: SogutucuListesiPage,
+      componentProps: { ekipmanlar: this.ekipmanlar },
+    });
+    await modal.present();
+  }
+
+  private get entryPartner(): { partner: string; partnerName: string } {
+    return this.taseronBayiArasi
+      ? { partner: this.taseronBayiPartner, partnerName: this.taseronBayiPartnerName }
+      : { partner: this.aktivite.partner ?? '', partnerName: this.aktivite.dealer ?? '' };
+  }
+
+  /** Opens the service entry; its result, or undefined when it closed without one. */
+  private async openHizmetEkle(
+    props: Record<string, unknown>,
+  ): Promise<HizmetEkleSonuc | undefined> {
+    if (!this.hizmetEklePage) return undefined;
+    const component = await this.hizmetEklePage();
+    const modal = await this.modalCtrl.create({
+      component,
+      componentProps: {
+        ekipmanlar: this.ekipmanlar,
+        aktivite: this.aktivite,
+        taseronBayiArasi: this.taseronBayiArasi,
+        plansizAktivite: this.plansizAktivite,
+        ...this.entryPartner,
+        garanti: this.garanti,
+        dealer: this.dealer,
+        ...props,
+      },
+    });
+    const closed = modal.onDidDismiss<HizmetEkleSonuc>();
+    await modal.present();
+    return (await closed).data ?? undefined;
+  }
+
+  async hizmetEkle(sokmeKurulum = false): Promise<void> {
+    if (
+      this.aktivite.processType === 'ZZS1' &&
+      this.teyitLines.some((l) => KURULUM_HIZMETLERI.includes(l.hizmetId))
+    ) {
+      await this.cf.showAlert(TEXTS.kurulumVar);
+      return;
+    }
+    if (this.limitDurumlari.some((d) => d.limitDurum === 'onay')) {
+      await this.cf.showAlert(TEXTS.onayBekleyen);
+      return;
+    }
+    const result = await this.openHizmetEkle({ teyitLines: [], sokmeKurulum });
+    if (!result?.lines) return;
+    this.teyitLines.push(...result.lines);
+    addEquipment(this.ekipmanlar, result.updates);
+    this.kurulumFoto = result.foto;
+    this.cdr.markForCheck();
+    void this.limitKontrol();
+  }
+
+  async tamamla(): Promise<void> {
+    if (this.busy) return;
+    if (!(await yesNo(this.cf, TEXTS.uyari, TEXTS.tamamla))) return;
+    if (this.isDealerAndOnarim) {
+      await this.bayiDurumSonlandir('onay');
+      return;
+    }
+    const onay = this.limitDurumlari.find((d) => d.limitDurum === 'onay');
+    if (onay) {
+      await this.tamamlaOnay(onay);
+      return;
+    }
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      const finished = new Date();
+      const plansiz = this.plansizAktivite || this.taseronBayiArasi;
+      const items = teyitItems(this.teyitLines);
+      const equipment = teyitEquipment(this.ekipmanlar);
+      let belgeNo: string;
+      try {
+        belgeNo = await withWait(this.loadingCtrl, async () => {
+          if (plansiz) {
+            const header = teyitHeader(
+              this.taseronBayiPartner,
+              undefined,
+              this.startDate,
+              finished,
+            );
+            return this.service.sendTeyit(header, items, equipment, true, new KurulumFoto());
+          }
+          await this.service.sendActivities(
+            aktiviteUpdate(this.aktivite, this.startDate, finished),
+          );
+          const header = teyitHeader('', this.aktivite, this.startDate, finished);
+          return this.service.sendTeyit(
+            header,
+            items,
+            equipment,
+            false,
+            this.kurulumFoto ?? new KurulumFoto(),
+          );
+        });
+      } catch (e) {
+        await this.cf.showAlert(errorText(e), TEXTS.hata);
+        return;
+      }
+      await this.cf.showAlert(TEXTS.kaydedildi + belgeNo, TEXTS.basarili);
+      await this.exit();
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  async tamamlaOnay(limitDurum: LimitDurum): Promise<void> {
+    if (this.busy) return;
+    if (!(await yesNo(this.cf, TEXTS.uyari, onayaGonderilecek(limitDurum.barcode)))) return;
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      try {
+        await withWait(this.loadingCtrl, () =>
+          this.service.arizaLimitActOnay_T(
+            this.aktivite.objectId ?? '',
+            this.aktivite.processType ?? '',
+            '',
+            '',
+            'X',
+            this.getTeyitBarcodeLines(limitDurum.barcode),
+          ),
+        );
+      } catch (e) {
+        await this.cf.showAlert(errorText(e), TEXTS.hata);
+        return;
+      }
+      await this.cf.showAlert(TEXTS.onayaGonderildi, TEXTS.basarili);
+      await this.exit();
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  async iptal(): Promise<void> {
+    if (await yesNo(this.cf, TEXTS.uyari, TEXTS.iptal)) await this.exit();
+  }
+
+  async onDeleteTeyitLine(line: TeyitLine, slidingItem?: Closable): Promise<void> {
+    void slidingItem?.close();
+    const tail =
+      line.itemType === ITEM_TYPES.hizmet
+        ? ' hizmeti ve bağlı kalemlerin hepsini silmek istediğinize emin misiniz?'
+        : ' kalemini silmek istediğinize emin misiniz?';
+    const question = msg`<strong>${line.hizmetId} ${line.hizmetTanim}</strong>${tail}`;
+    if (!(await this.cf.showConfirmation(question, 'EVET', 'HAYIR', TEXTS.uyari))) return;
+    deleteLine(this.teyitLines, line, this.ekipmanlar, this.limitDurumlari);
+    this.cdr.markForCheck();
+    await this.limitKontrol();
+  }
+
+  async onShowTeyitLine(line: TeyitLine, slidingItem?: Closable): Promise<void> {
+    const passed = this.teyitLines.filter(
+      (l) => l.equnr === line.equnr && l.hizmetId === line.hizmetId,
+    );
+    void slidingItem?.close();
+    const result = await this.openHizmetEkle({ teyitLines: passed, update: true });
+    if (!result?.lines) return;
+    replaceLines(this.teyitLines, passed, result.lines);
+    addEquipment(this.ekipmanlar, result.updates);
+    this.cdr.markForCheck();
+    void this.limitKontrol();
+  }
+
+  /** Recomputes every cooler's state, after the recomputation that runs already. */
+  limitKontrol(): Promise<void> {
+    const run = this.limitQueue.then(async () => {
+      for (const barcode of barcodesOf(this.teyitLines)) await this.limitKontrolBarkod(barcode);
+    });
+    this.limitQueue = run.catch((e: unknown) => console.log('Limit kontrolü:', errorText(e)));
+    return run;
+  }
+
+  async limitKontrolBarkod(barcode: string): Promise<void> {
+    const lines = this.getTeyitBarcodeLines(barcode);
+    const hizmet = lines.find((l) => l.itemType === ITEM_TYPES.hizmet);
+    const limitMalzeme = await this.service.getMalzeme(hizmet?.malzemeId ?? '');
+    const cooler = this.findEkipman(barcode) ?? (await this.service.ekipman(barcode, ''));
+    const model = await this.service.getMalzeme(cooler.matnr ?? '');
+    const isSise = await this.service.isSise(cooler);
+    // lines deleted meanwhile leave no card behind
+    if (this.getTeyitBarcodeLines(barcode).length === 0) return;
+    const sonuc = limitSonucu(
+      lines,
+      isSise,
+      limitMalzeme?.ustFiyat ?? 0,
+      this.aktivite.status ?? '',
+    );
+    putLimit(this.limitDurumlari, cooler, sonuc, limitMalzeme?.text ?? '', model?.text ?? '');
+    this.cdr.markForCheck();
+  }
+
+  getTeyitBarcodeLines(barcode: string): TeyitLine[] {
+    return this.teyitLines.filter((l) => l.barcode === barcode);
+  }
+
+  private findEkipman(barcode: string): EkipmanBilgi | undefined {
+    return this.ekipmanlar.find((e) => e.barcode1 === barcode || e.barcode2 === barcode);
+  }
+
+  async reddedilenSok(): Promise<void> {
+    let barcode: string;
+    try {
+      const read = await this.barcodes.barkodOku();
+      if (!read.success) {
+        if (read.message) await this.cf.showAlert(read.message);
+        return;
+      }
+      barcode = read.barkod;
+    } catch (e) {
+      const text = errorText(e);
+      if (text) await this.cf.showAlert(text);
+      return;
+    }
+    const barkod = this.aktivite.barkod ?? '';
+    if (barcode !== barkod) {
+      await this.cf.showAlert(sokmeSadece(barkod));
+      return;
+    }
+    try {
+      const cooler = await this.getEkipman(barcode);
+      const done = this.teyitLines.some(
+        (l) =>
+          l.itemType === ITEM_TYPES.hizmet &&
+          l.equnr === cooler.equnr &&
+          SOKME_VAR.includes(l.hizmetId),
+      );
+      if (done) {
+        await this.cf.showAlert(TEXTS.sokmeVar);
+        return;
+      }
+      const isSise = await this.service.isSise(cooler);
+      const hizmet = await this.service.getMalzeme(isSise ? '221' : '202');
+      const model = await this.service.getMalzeme(cooler.matnr ?? '');
+      const moved = { z2el: '2', kunnr: this.global.taseron ?? '', guncDurumu: 'M' };
+      const held = this.ekipmanlar.find((e) => e.equnr === cooler.equnr);
+      if (held) Object.assign(held, moved);
+      else this.ekipmanlar.push(Object.assign(cooler, moved));
+      const itemText =
+        this.hizmetKalemTipleri.find((p) => p.deger === ITEM_TYPES.hizmet)?.tanim ?? '';
+      this.teyitLines.push(
+        Object.assign(new TeyitLine(), {
+          hizmetId: hizmet?.id ?? '',
+          hizmetTanim: hizmet?.text ?? '',
+          malzemeId: model?.id ?? '',
+          malzemeTanim: model?.text ?? '',
+          equnr: cooler.equnr ?? '',
+          quantity: 1,
+          fiyat: hizmet?.fiyat ?? 0,
+          toplam: hizmet?.fiyat ?? 0,
+          itemType: ITEM_TYPES.hizmet,
+          itemText,
+          barcode: cooler.barcode1 ?? '',
+          ekipmanTanim: cooler.maktx ?? '',
+        }),
+      );
+      this.cdr.markForCheck();
+      void this.limitKontrol();
+    } catch (e) {
+      const text = errorText(e);
+      if (text) await this.cf.showAlert(text);
+    }
+  }
+
+  /** The cooler of the list with this barcode, else the one the backend finds for the activity's. */
+  async getEkipman(barcode: string): Promise<EkipmanBilgi> {
+    return this.findEkipman(barcode) ?? this.service.ekipman(this.aktivite.barkod ?? '', '');
+  }
+
+  /** The dealer's decision on its repair, under the wait indicator, once. */
+  async bayiDurumSonlandir(karar: 'onay' | 'iptal'): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      try {
+        await withWait(this.loadingCtrl, () =>
+          this.service.setArizaBayiOnay(
+            this.aktivite.objectId ?? '',
+            this.aktivite.processType ?? '',
+            karar,
+          ),
+        );
+      } catch (e) {
+        await this.cf.showAlert(errorText(e), TEXTS.uyari);
+        return;
+      }
+      await this.cf.showAlert(TEXTS.bayiKaydedildi, TEXTS.basarili);
+      await this.exit();
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  async yapilmadi(): Promise<void> {
+    if (this.busy) return;
+    if (await yesNo(this.cf, TEXTS.uyari, TEXTS.yapilmadi)) await this.bayiDurumSonlandir('iptal');
+  }
+}
