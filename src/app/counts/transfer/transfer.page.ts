@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  CUSTOM_ELEMENTS_SCHEMA,
   Input,
   OnInit,
   inject,
@@ -13,7 +14,6 @@ import {
   IonButtons,
   IonCol,
   IonContent,
-  IonDatetime,
   IonFooter,
   IonGrid,
   IonHeader,
@@ -63,6 +63,11 @@ import {
   transferSides,
 } from './transfer';
 import { TransferService } from './transfer.service';
+import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
+
+// Ionic's Angular wrappers share one module, so a wrapper used here would pull the date picker
+// into the start bundle; the element registered on its own stays in this page's chunk.
+defineDatetime();
 
 addIcons({ barcode, checkmark, link, trash });
 
@@ -94,9 +99,10 @@ addIcons({ barcode, checkmark, link, trash });
     IonButton,
     IonIcon,
     IonModal,
-    IonDatetime,
     IonFooter,
   ],
+  // ion-datetime is registered below, not through its Angular wrapper.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './transfer.page.html',
   styleUrl: './transfer.page.scss',
