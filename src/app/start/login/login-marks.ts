@@ -8,6 +8,10 @@ import { Utils } from '@core/session/utils';
 /** The day of a period end, which comes as 00:00 UTC of that day, as "YYYY-MM-DD". */
 const utcDayText = (d: Date) => d.toISOString().slice(0, 10);
 
+/** Local midnight of a period end's UTC day, for the stores that keep local times. */
+export const localDayOf = (d: Date) =>
+  new Date(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate());
+
 /**
  * True when today's local day lies in the period, both ends included. The ends are read as their
  * UTC days: their local day is one early west of Greenwich.

@@ -22,7 +22,10 @@ describe('periodCoversToday', () => {
     ['ended yesterday', -5, -1, false],
     ['starts tomorrow', 1, 5, false],
   ])('a period that %s: %s', (_what, from, to, covers) => {
-    const donem = { baslangic: Utils.getDateFromSAP(day(from)), bitis: Utils.getDateFromSAP(day(to)) };
+    const donem = {
+      baslangic: Utils.getDateFromSAP(day(from)),
+      bitis: Utils.getDateFromSAP(day(to)),
+    };
     expect(periodCoversToday(donem)).toBe(covers);
   });
 });
@@ -54,7 +57,12 @@ describe('TemsilciLogin', () => {
     const sent = gw.calls('ZMOB_TEMS_GET_CUST_LIST')[0];
     expect(sent.params).toEqual([{ name: 'IV_DEVICE_SERIAL', value: 'R58' }]);
     expect(sent.returnTables).toEqual(['ET_CUSTOMERS']);
-    expect(global).toMatchObject({ user: '00366446123', myk: '00366446123', mykAdi: 'Ayşe Temsilci', kibris: false });
+    expect(global).toMatchObject({
+      user: '00366446123',
+      myk: '00366446123',
+      mykAdi: 'Ayşe Temsilci',
+      kibris: false,
+    });
     expect(global.userName).toBeUndefined();
     expect(global.dealers.map((d) => d.completed ?? false)).toEqual([false, true, false]);
     expect(global.isPanorama()).toBe(true);
@@ -65,21 +73,26 @@ describe('TemsilciLogin', () => {
     ['1770', true],
     ['1710', false],
   ])('sales organisation %s makes kibris %s', async (org, kibris) => {
-    gw.on('ZMOB_TEMS_GET_CUST_LIST', repReply(org)).on('ZMOB_GET_SAHA_FCSAYM_PRODUCT', CLOSED_PERIOD);
+    gw.on('ZMOB_TEMS_GET_CUST_LIST', repReply(org)).on(
+      'ZMOB_GET_SAHA_FCSAYM_PRODUCT',
+      CLOSED_PERIOD,
+    );
     await login();
     expect(global.kibris).toBe(kibris);
   });
 
   it('rejects a refused serial with the backend message and leaves Global as it was', async () => {
     global.dealers = [point('7')];
-    gw.on('ZMOB_TEMS_GET_CUST_LIST', { output: { status: 'ER', message: 'Seri no kayıtlı değil' } });
+    gw.on('ZMOB_TEMS_GET_CUST_LIST', {
+      output: { status: 'ER', message: 'Seri no kayıtlı değil' },
+    });
     await expect(login()).rejects.toBe('Seri no kayıtlı değil');
     expect(global.user).toBeUndefined();
     expect(global.dealers.map((d) => d.kunnr)).toEqual(['7']);
     expect(gw.calls('ZMOB_GET_SAHA_FCSAYM_PRODUCT')).toHaveLength(0);
   });
 
-  it('rejects a reply without OUTPUT with the gateway callers\' one text', async () => {
+  it("rejects a reply without OUTPUT with the gateway callers' one text", async () => {
     gw.on('ZMOB_TEMS_GET_CUST_LIST', { tables: {} });
     await expect(login()).rejects.toBe(NO_OUTPUT);
   });
@@ -92,17 +105,37 @@ describe('TemsilciLogin', () => {
   it('in an open period marks the mandatory points and the points counted in it', async () => {
     gw.on('ZMOB_TEMS_GET_CUST_LIST', repReply())
       .on('ZMOB_GET_SAHA_FCSAYM_PRODUCT', OPEN_PERIOD)
-      .on('ZMOB_FICI_SAYM_ZORUNLU_NOKTA', { tables: { ZMOB_S_FICI_SYM_MANDTR_NOKTA: ['1000001', '9999999'] } });
+      .on('ZMOB_FICI_SAYM_ZORUNLU_NOKTA', {
+        tables: { ZMOB_S_FICI_SYM_MANDTR_NOKTA: ['1000001', '9999999'] },
+      });
     CompletedDealers.setFiciSayimDealerCompleted('1000003');
     await login();
     expect(global.ficiSayimDonemAktif).toBe(true);
     expect(global.ficiSayimDonem?.bitis).toEqual(Utils.getDateFromSAP(day(3)));
-    expect(gw.param(gw.calls('ZMOB_FICI_SAYM_ZORUNLU_NOKTA')[0], 'IV_TEMSILCI')).toBe('00366446123');
+    expect(gw.param(gw.calls('ZMOB_FICI_SAYM_ZORUNLU_NOKTA')[0], 'IV_TEMSILCI')).toBe(
+      '00366446123',
+    );
     expect(global.dealers.map((d) => [d.mandatory, d.ficiSayimTamamlandi])).toEqual([
       [true, false],
       [false, false],
       [false, true],
     ]);
+  });
+
+  it('west of Greenwich a point counted on the last day of the period is marked', async () => {
+    const tz = process.env['TZ'];
+    process.env['TZ'] = 'America/New_York';
+    try {
+      const lastDay = { output: { ficiSayimBaslangic: day(-3), ficiSayimBitis: day(0) } };
+      gw.on('ZMOB_TEMS_GET_CUST_LIST', repReply())
+        .on('ZMOB_GET_SAHA_FCSAYM_PRODUCT', lastDay)
+        .on('ZMOB_FICI_SAYM_ZORUNLU_NOKTA', { tables: { ZMOB_S_FICI_SYM_MANDTR_NOKTA: [] } });
+      CompletedDealers.setFiciSayimDealerCompleted('1000003');
+      await login();
+      expect(global.dealers.map((d) => d.ficiSayimTamamlandi)).toEqual([false, false, true]);
+    } finally {
+      process.env['TZ'] = tz;
+    }
   });
 
   it('outside the period asks for no mandatory points and marks nothing', async () => {
@@ -149,6 +182,8 @@ describe('DealersService.zorunluNoktalar', () => {
   it('rejects a reply without the mandatory-points table', async () => {
     const gw = new FakeGateway().on('ZMOB_FICI_SAYM_ZORUNLU_NOKTA', { tables: {} });
     TestBed.configureTestingModule({ providers: [gw.provider] });
-    await expect(TestBed.inject(DealersService).zorunluNoktalar()).rejects.toBe(ZORUNLU_NOKTA_MISSING);
+    await expect(TestBed.inject(DealersService).zorunluNoktalar()).rejects.toBe(
+      ZORUNLU_NOKTA_MISSING,
+    );
   });
 });

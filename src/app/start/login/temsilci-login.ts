@@ -6,7 +6,7 @@ import { CompletedDealers } from '@core/session/completed-dealers';
 import { DealerInfo } from '@core/session/dealer-info';
 import { Global } from '@core/session/global';
 import { DealersService } from './dealers.service';
-import { loadKegPeriod, markCompletedDealers } from './login-marks';
+import { loadKegPeriod, localDayOf, markCompletedDealers } from './login-marks';
 
 const CYPRUS_SALES_ORG = '1770';
 
@@ -44,7 +44,10 @@ export class TemsilciLogin {
           if (dealer) dealer.mandatory = true;
         }
         const { baslangic, bitis } = g.ficiSayimDonem;
-        for (const kunnr of CompletedDealers.getFiciSayimDealers(baslangic, bitis)) {
+        for (const kunnr of CompletedDealers.getFiciSayimDealers(
+          localDayOf(baslangic),
+          localDayOf(bitis),
+        )) {
           const dealer = g.dealers.find((d) => d.kunnr === kunnr);
           if (dealer) dealer.ficiSayimTamamlandi = true;
         }
