@@ -3,6 +3,6 @@
 import type { MenuActionSource } from '@start/menu/menu-handler';
 
 export const SERVICE_MENU_ACTIONS: MenuActionSource = {
-  names: ['onBakimOnarimRaporu', 'onAcikAktiviteRaporu', 'onAktivitelerim'],
+  names: ['onBakimOnarimRaporu', 'onAcikAktiviteRaporu', 'onAktivitelerim', 'noktaPlansiz'],
   load: () => import('./menu-handlers').then((m) => m.SERVICE_MENU_HANDLERS),
 };

@@ -2,9 +2,11 @@
 import type { MenuHandlers } from '@start/menu/menu-handler';
 import { onAktivitelerim } from './aktiviteler/aktiviteler.opener';
 import { onAcikAktiviteRaporu, onBakimOnarimRaporu } from './loans/report-openers';
+import { noktaPlansiz } from './teyit/plansiz.opener';
 
 export const SERVICE_MENU_HANDLERS: MenuHandlers = {
   onBakimOnarimRaporu: (ctx) => onBakimOnarimRaporu(ctx),
   onAcikAktiviteRaporu: (ctx) => onAcikAktiviteRaporu(ctx),
   onAktivitelerim: (ctx) => onAktivitelerim(ctx),
+  noktaPlansiz: (ctx) => noktaPlansiz(ctx),
 };

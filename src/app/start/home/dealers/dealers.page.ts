@@ -297,7 +297,7 @@ export class DealersPage implements OnInit, OnDestroy {
   private runAction(action: HomeAction, arg?: string): void {
     this.homeActions
       .handler(action)
-      .then((handler) => handler({ injector: this.injector }, arg))
+      .then((handler) => handler({ injector: this.injector, bayiList: this.BayiList }, arg))
       .catch((e: unknown) => console.error(e));
   }
 

@@ -1,6 +1,7 @@
 // What a subsystem gives the home page: the actions of its header buttons and segments.
 import type { Injector } from '@angular/core';
 import type { ActionSource } from '@core/app/action-registry';
+import type { KeyValue } from '@core/gateway/records/customers';
 
 /** The home page's header buttons and the segments that other subsystems fill. */
 export type HomeAction =
@@ -27,6 +28,8 @@ export type HomeAction =
 /** The home page as its handlers see it. */
 export interface HomeContext {
   readonly injector: Injector;
+  /** The technician's dealers, as the dealer choice lists them. */
+  readonly bayiList?: readonly KeyValue[];
 }
 
 /** `arg` is the entry's argument, when it has one. */
