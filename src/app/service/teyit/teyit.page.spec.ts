@@ -60,7 +60,11 @@ describe('TeyitPage', () => {
   let modal: { create: ReturnType<typeof vi.fn> };
   let nextResult: HizmetEkleSonuc | undefined;
 
-  function setup(withEntry: boolean, aktivite: Partial<TaseronAktivite> = {}) {
+  function setup(
+    withEntry: boolean,
+    aktivite: Partial<TaseronAktivite> = {},
+    loadFailure?: string,
+  ) {
     nav = { pop: vi.fn().mockResolvedValue(true) };
     nextResult = undefined;
     modal = {
@@ -72,7 +76,10 @@ describe('TeyitPage', () => {
     const getMalzeme = async (id: string) => MATS.find((m) => m.id === id);
     service = {
       malzemeler: vi.fn(async () => MATS),
-      parametreler: vi.fn(async () => []),
+      parametreler: vi.fn(async () => {
+        if (loadFailure) throw loadFailure;
+        return [];
+      }),
       getMalzeme: vi.fn(getMalzeme),
       isSise: vi.fn(async (e: EkipmanBilgi) => e.matnr === '300200'),
       ekipman: vi.fn(async () => {
@@ -160,6 +167,13 @@ describe('TeyitPage', () => {
     expect(props.teyitLines).toEqual([s1, p1]);
     expect(props.update).toBe(true);
     expect(page.teyitLines).toEqual([s2, s1, p2]);
+  });
+
+  it('a failed list load is told with its text', async () => {
+    TestBed.resetTestingModule();
+    setup(true, {}, 'Parametre tablosu yok.');
+    const warning = await waitForAlert('Parametre tablosu yok.');
+    expect(alertTexts(warning).header).toBe('UYARI');
   });
 
   it('overlapping recomputations give one card per cooler', async () => {
