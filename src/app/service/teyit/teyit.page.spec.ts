@@ -176,6 +176,34 @@ describe('TeyitPage', () => {
     expect(alertTexts(warning).header).toBe('UYARI');
   });
 
+  it.each([
+    [
+      'an installation line on an installation activity',
+      'ZZS1',
+      '200',
+      0,
+      'Bu aktivite için kurulum kaydı girilmiş.',
+    ],
+    [
+      'a card waiting for approval',
+      'ZZS4',
+      '219',
+      900,
+      'Bu aktivitede onay bekleyen bir kayıt var.',
+    ],
+  ])('"EKLE" refuses with %s', async (_, processType, hizmetId, price, text) => {
+    setup(true, { processType });
+    page.teyitLines.push(
+      Object.assign(line('B1', 'ZHIZ', 0), { hizmetId }),
+      Object.assign(line('B1', 'ZYS1', price), { hizmetId }),
+    );
+    await page.limitKontrol();
+    const done = page.hizmetEkle();
+    clickButton(await waitForAlert(text), 'TAMAM');
+    await done;
+    expect(modal.create).not.toHaveBeenCalled();
+  });
+
   it('overlapping recomputations give one card per cooler', async () => {
     setup(true);
     page.teyitLines.push(line('B1', 'ZHIZ', 0), line('B2', 'ZHIZ', 0), line('B1', 'ZYS1', 900));
