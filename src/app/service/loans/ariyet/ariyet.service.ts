@@ -1,0 +1,108 @@
+import { inject, Injectable } from '@angular/core';
+import { EquiListItem } from '@core/gateway/records/coolers';
+import { Attachment } from '@core/gateway/records/signboards';
+import { RfcRequest } from '@core/gateway/rfc-request';
+import { RfcServiceFactory } from '@core/gateway/rfc-service-factory';
+
+export const SOZLESME_YOK = 'Sözleşme dosyası bulunamadı.';
+
+/** The loan contract itself among a contract's attachments ("05" is the delivery record). */
+export const SOZLESME_DESCRIPTION = '04';
+
+/** One row of the point's equipment with its loan-contract state. */
+export class SozlesmeliEkipman {
+  equnr?: string;
+  tanim?: string;
+  serialNumber?: string;
+  malzeme?: string;
+  sozlesmeVar = false;
+  sozlesmeNo?: string;
+  sozlesmeTipi?: string;
+  coolerType?: string;
+}
+
+/** The loan-contract row of one equipment-list record. */
+export function sozlesmeliEkipman(item: EquiListItem): SozlesmeliEkipman {
+  return Object.assign(new SozlesmeliEkipman(), {
+    equnr: item.equnr,
+    tanim: item.maktx,
+    serialNumber: item.barcode1,
+    malzeme: item.matnr,
+    sozlesmeVar: item.sozlesmeVar === true,
+    sozlesmeNo: item.sozlesmeNo,
+    sozlesmeTipi: item.sozlesmeTipi,
+    coolerType: item.etype,
+  });
+}
+
+/**
+ * The bytes of one attached document: every chunk of the first row of this description's
+ * FILE_KEY, joined in reply order. Anything that is not base64 of a PDF counts as missing, and the
+ * type is ours, never the reply's.
+ */
+export function attachmentPdf(
+  rows: readonly Attachment[],
+  description = SOZLESME_DESCRIPTION,
+): Blob {
+  const first = rows.find((r) => r.DESCRIPTION === description);
+  if (!first) throw SOZLESME_YOK;
+  const text = rows
+    .filter((r) => r.FILE_KEY === first.FILE_KEY)
+    .map((r) => r.FILE_CONTENT ?? '')
+    .join('')
+    .replace(/\s+/g, '');
+  if (text === '' || !/^[A-Za-z0-9+/]*={0,2}$/.test(text) || text.length % 4 === 1)
+    throw SOZLESME_YOK;
+  let binary: string;
+  try {
+    binary = atob(text);
+  } catch {
+    throw SOZLESME_YOK;
+  }
+  if (!binary.startsWith('%PDF-')) throw SOZLESME_YOK;
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return new Blob([bytes], { type: 'application/pdf' });
+}
+
+@Injectable({ providedIn: 'root' })
+export class AriyetService {
+  private readonly rfc = inject(RfcServiceFactory);
+
+  /** The point's bottle coolers, then keg coolers, then towers. */
+  async getEkipmanlar(kunnr: string): Promise<EquiListItem[]> {
+    const request = new RfcRequest();
+    request.setRfcName('ZMOB_GET_EQUI_LIST_WTYPE_GWAY');
+    request.addParam('IV_KUNNR', kunnr);
+    for (const t of ['ET_SISE', 'ET_FICI', 'ET_KULE']) request.addReturnTable(t);
+    const service = await this.rfc.create().callService(request);
+    return [
+      'ZMOB_S_COOLER_INFO_SISE2',
+      'ZMOB_S_COOLER_INFO_FICI2',
+      'ZMOB_S_COOLER_INFO_KULE2',
+    ].flatMap((t) => service.getTable<EquiListItem>(t) ?? []);
+  }
+
+  /** The attachment rows of one contract; no number or type rejects without a call. */
+  async getDocument(belgeNo: string, belgeTipi: string, ekipman?: string): Promise<Attachment[]> {
+    if (!belgeNo || !belgeTipi) throw SOZLESME_YOK;
+    const request = new RfcRequest();
+    request.setRfcName('ZMOB_ARIYET_GET_DOCUMENT');
+    request.addParam('IV_BELGENO', belgeNo);
+    request.addParam('IV_BELGETIPI', belgeTipi);
+    if (ekipman) request.addParam('IV_EKIPMAN', ekipman);
+    request.addReturnTable('ET_ATTACHMENTS');
+    const service = await this.rfc.create().callService(request);
+    return service.getTable<Attachment>('ZCRM_TT_ATTACH') ?? [];
+  }
+
+  /** The contract document of one equipment, as a PDF. */
+  async sozlesmePdf(
+    belgeNo: string,
+    belgeTipi: string,
+    ekipman?: string,
+    description = SOZLESME_DESCRIPTION,
+  ): Promise<Blob> {
+    return attachmentPdf(await this.getDocument(belgeNo, belgeTipi, ekipman), description);
+  }
+}
