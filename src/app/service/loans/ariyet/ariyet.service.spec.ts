@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { EquiListItem } from '@core/gateway/records/coolers';
 import { Attachment } from '@core/gateway/records/signboards';
+import { AriyetBelge, AriyetKalem } from '@core/gateway/records/technician';
+import { Global } from '@core/session/global';
 import { FakeGateway } from '@core/gateway/fake-gateway.testing';
 import { AriyetService, attachmentPdf, SOZLESME_YOK, sozlesmeliEkipman } from './ariyet.service';
 
@@ -131,5 +133,65 @@ describe('AriyetService', () => {
       '1001',
     ]);
     await expect(service().sozlesmePdf('55', 'ZAR1')).rejects.toBe('bağlantı yok');
+  });
+
+  it('getSogutucu sends the representative and gives each document its lines', async () => {
+    TestBed.inject(Global).myk = 'R58M10';
+    const b = (belge: string) => Object.assign(new AriyetBelge(), { belge });
+    const k = (belge: string, kalem: string) => Object.assign(new AriyetKalem(), { belge, kalem });
+    gw.on(
+      'ZMOB_ARIYET_COOLER_GET',
+      {
+        tables: {
+          ZCRM_S_HEADER_DETAIL_COOLER: [b('1'), b('2')],
+          ZCRM_S_ITEM_DETAIL_COOLER: [k('2', '10'), k('1', '10'), k('2', '20')],
+        },
+      },
+      { tables: { ZCRM_S_HEADER_DETAIL_COOLER: [b('3')] } },
+    );
+    const list = await service().getSogutucu('X', '');
+    expect(list.map((d) => d.details?.map((x) => x.kalem))).toEqual([['10'], ['10', '20']]);
+    const sent = gw.calls('ZMOB_ARIYET_COOLER_GET')[0];
+    expect(sent.params.map((p) => [p.name, p.value])).toEqual([
+      ['IV_TEMSILCI', 'R58M10'],
+      ['IV_BELGETIPI', ''],
+      ['IV_MASRAFYERI', ''],
+      ['IV_ARIYET', 'X'],
+      ['IV_ARIYET_ONY', ''],
+    ]);
+    expect((await service().getSogutucu('X', ''))[0].details).toBeUndefined();
+  });
+
+  it.each([
+    {
+      name: '"X" without id',
+      output: { message: 'X' },
+      errors: [],
+      want: { success: true, objectId: '', message: '' },
+    },
+    {
+      name: 'an id with an "E" row',
+      output: { objectId: '9001' },
+      errors: [
+        { TYPE: 'W', MESSAGE: 'uyarı' },
+        { TYPE: 'E', MESSAGE: 'eksik imza' },
+      ],
+      want: { success: true, objectId: '9001', message: 'eksik imza' },
+    },
+    {
+      name: 'neither',
+      output: {},
+      errors: [{ TYPE: 'E', MESSAGE: 'belge okunamadı' }],
+      want: { success: false, objectId: '', message: 'belge okunamadı' },
+    },
+  ])('uploadDocument reads $name', async ({ output, errors, want }) => {
+    gw.on('ZMOB_CREATE_ARIYET_DOCUMENTS', { output, tables: { ZCRM_TT_ERROR_MSG: errors } });
+    expect(await service().uploadDocument('1000', 'JVBERi0=', ['11', '12'])).toEqual(want);
+    const sent = gw.calls('ZMOB_CREATE_ARIYET_DOCUMENTS')[0];
+    expect([gw.param(sent, 'IV_NOKTA'), gw.param(sent, 'IV_ATTACHMENT')]).toEqual([
+      '1000',
+      'JVBERi0=',
+    ]);
+    expect(sent.dataTables[0].rows).toEqual([['11'], ['12']]);
   });
 });

@@ -1,8 +1,11 @@
 import { inject, Injectable } from '@angular/core';
 import { EquiListItem } from '@core/gateway/records/coolers';
+import { AriyetBelge, AriyetKalem } from '@core/gateway/records/technician';
 import { Attachment } from '@core/gateway/records/signboards';
 import { RfcRequest } from '@core/gateway/rfc-request';
 import { RfcServiceFactory } from '@core/gateway/rfc-service-factory';
+import { Global } from '@core/session/global';
+import { requireOutput } from '@core/gateway/require-output';
 
 export const SOZLESME_YOK = 'Sözleşme dosyası bulunamadı.';
 
@@ -65,9 +68,81 @@ export function attachmentPdf(
   return new Blob([bytes], { type: 'application/pdf' });
 }
 
+/** What an upload of a signed loan document answered. */
+export interface UploadResult {
+  success: boolean;
+  objectId: string;
+  message: string;
+}
+
 @Injectable({ providedIn: 'root' })
 export class AriyetService {
   private readonly rfc = inject(RfcServiceFactory);
+  private readonly global = inject(Global);
+
+  private listRequest(
+    rfc: string,
+    ariyet: string,
+    ariyetOny: string,
+    tables: string[],
+  ): RfcRequest {
+    const request = new RfcRequest();
+    request.setRfcName(rfc);
+    request.targetCrm();
+    request.addParam('IV_TEMSILCI', this.global.myk ?? '');
+    request.addParam('IV_BELGETIPI', '');
+    request.addParam('IV_MASRAFYERI', '');
+    request.addParam('IV_ARIYET', ariyet);
+    request.addParam('IV_ARIYET_ONY', ariyetOny);
+    for (const t of tables) request.addReturnTable(t);
+    return request;
+  }
+
+  /** The representative's signboard and awning loan documents. */
+  async getTabelaTente(ariyet: string, ariyetOny: string): Promise<AriyetBelge[]> {
+    const request = this.listRequest('ZMOB_ARIYET_TABELA_TENTE_GET', ariyet, ariyetOny, [
+      'ET_ORDER_DETAIL',
+    ]);
+    const service = await this.rfc.create().callService(request);
+    return service.getTable<AriyetBelge>('ZCRM_S_HEADER_DETAIL') ?? [];
+  }
+
+  /** The representative's cooler loan documents, each with its lines. */
+  async getSogutucu(ariyet: string, ariyetOny: string): Promise<AriyetBelge[]> {
+    const request = this.listRequest('ZMOB_ARIYET_COOLER_GET', ariyet, ariyetOny, [
+      'ET_ORDER_DETAIL',
+      'ET_ITEM_DETAIL',
+    ]);
+    const service = await this.rfc.create().callService(request);
+    const belgeler = service.getTable<AriyetBelge>('ZCRM_S_HEADER_DETAIL_COOLER') ?? [];
+    const kalemler = service.getTable<AriyetKalem>('ZCRM_S_ITEM_DETAIL_COOLER');
+    if (kalemler) for (const b of belgeler) b.details = kalemler.filter((k) => k.belge === b.belge);
+    return belgeler;
+  }
+
+  /** Sends a signed loan document (one plain base64 text) for the chosen equipment of a point. */
+  async uploadDocument(
+    nokta: string,
+    base64: string,
+    equipmentNumbers: readonly string[],
+  ): Promise<UploadResult> {
+    const request = new RfcRequest();
+    request.setRfcName('ZMOB_CREATE_ARIYET_DOCUMENTS');
+    request.targetCrm();
+    request.addParam('IV_NOKTA', nokta);
+    request.addParam('IV_ATTACHMENT', base64);
+    const table = request.addDataTable('IT_EQUI_LIST', ['EQUIPMENT']);
+    for (const e of equipmentNumbers) table.addRow([e]);
+    request.addReturnTable('ET_ERROR');
+    const service = await this.rfc.create().callService(request);
+    const output = requireOutput(service);
+    const errors = service.getTable<{ TYPE?: string; MESSAGE?: string }>('ZCRM_TT_ERROR_MSG') ?? [];
+    return {
+      success: output.message === 'X' || !!output.objectId,
+      objectId: output.objectId ?? '',
+      message: errors.find((e) => e.TYPE === 'E')?.MESSAGE ?? '',
+    };
+  }
 
   /** The point's bottle coolers, then keg coolers, then towers. */
   async getEkipmanlar(kunnr: string): Promise<EquiListItem[]> {
