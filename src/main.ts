@@ -2,6 +2,7 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from '@core/app/app.config';
 import { RootComponent } from '@core/app/root.component';
 import { provideStart } from '@start/start.providers';
+import { provideService } from '@service/service.providers';
 import { AppConfig } from '@core/gateway/app-config';
 import { loadSettings } from '@core/gateway/settings';
 
@@ -17,7 +18,7 @@ loadSettings()
   .then((settings) => {
     AppConfig.load(settings);
     return bootstrapApplication(RootComponent, {
-      providers: [...appConfig.providers, provideStart()],
+      providers: [...appConfig.providers, provideStart(), provideService()],
     });
   })
   .catch((err: unknown) => {
