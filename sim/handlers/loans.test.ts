@@ -1,0 +1,109 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { createSimState } from '../state';
+import type { RfcReply, SimState } from '../types';
+import { rfcCall } from './call.testing';
+import { loanState, LOAN_RFCS } from './loans';
+
+const table = (r: RfcReply, name: string) => r.tables?.find((t) => t.name === name)?.rows ?? [];
+
+describe('loan and sales request handlers', () => {
+  let state: SimState;
+  const run = (rfc: string, params: Record<string, string> = {}, rows?: string[][]) =>
+    LOAN_RFCS[rfc](
+      rfcCall(rfc, params, {
+        system: 'crm',
+        inputTables: rows ? [{ name: 'IT_EQUI_LIST', columns: ['EQUIPMENT'], rows }] : [],
+      }),
+      state,
+    ) as RfcReply;
+
+  beforeEach(() => (state = createSimState()));
+
+  it('lists bottle, keg and tower with contract fields', () => {
+    const r = run('ZMOB_GET_EQUI_LIST_WTYPE_GWAY', { IV_KUNNR: '1000123' });
+    expect(table(r, 'ZMOB_S_COOLER_INFO_SISE2')[0]['ZARYT_SOZ']).not.toBe('X');
+    expect(table(r, 'ZMOB_S_COOLER_INFO_FICI2')[0]['ZARYT_SOZ']).toBe('X');
+    expect(table(r, 'ZMOB_S_COOLER_INFO_KULE2')[0]['ZARYT_ORDER']).toBe(
+      '7100123'.replace('71', '72'),
+    );
+  });
+
+  it('answers a contract as interleaved "05" and "04" chunks of real PDFs', () => {
+    const rows = table(
+      run('ZMOB_ARIYET_GET_DOCUMENT', { IV_BELGENO: '7100123', IV_BELGETIPI: 'ZAR1' }),
+      'ZCRM_TT_ATTACH',
+    );
+    expect(rows[0]['DESCRIPTION']).toBe('05');
+    const file = (d: string) => {
+      const key = rows.find((x) => x['DESCRIPTION'] === d)!['FILE_KEY'];
+      return Buffer.from(
+        rows
+          .filter((x) => x['FILE_KEY'] === key)
+          .map((x) => x['FILE_CONTENT'])
+          .join(''),
+        'base64',
+      ).toString('latin1');
+    };
+    expect(file('04')).toMatch(/^%PDF-1\.4[\s\S]*Ariyet Sozlesmesi 7100123[\s\S]*%%EOF\n$/);
+    expect(file('05')).toContain('Teslim Tutanagi');
+  });
+
+  it('keeps an upload and answers a scripted "E" row once', () => {
+    loanState(state).uploadError = 'imza eksik';
+    const first = run(
+      'ZMOB_CREATE_ARIYET_DOCUMENTS',
+      { IV_NOKTA: '1000123', IV_ATTACHMENT: 'JVBERi0=' },
+      [['3100122']],
+    );
+    expect(first.output?.['EV_OBJECT_ID']).toBeTruthy();
+    expect(table(first, 'ZCRM_TT_ERROR_MSG')).toEqual([{ TYPE: 'E', MESSAGE: 'imza eksik' }]);
+    expect(loanState(state).uploads).toEqual([
+      { nokta: '1000123', attachment: 'JVBERi0=', equipment: ['3100122'] },
+    ]);
+    expect(
+      table(run('ZMOB_CREATE_ARIYET_DOCUMENTS', { IV_NOKTA: '1' }, [['2']]), 'ZCRM_TT_ERROR_MSG'),
+    ).toEqual([]);
+  });
+
+  it.each<{ name: string; params: Record<string, string>; missing: string }>([
+    {
+      name: 'fault',
+      params: { IP_TYPE: 'ARIZA', IP_CUSTOMER: '1', USERNAME: 'U', ARIZA_NEDENI: 'x', SERNR: 'S' },
+      missing: 'IV_TEL_NUMBER',
+    },
+    {
+      name: 'keg installation',
+      params: {
+        IP_TYPE: 'KURULUM',
+        IP_CUSTOMER: '1',
+        USERNAME: 'U',
+        NOTLAR: 'x',
+        SOGUTUCU: 'F1',
+        KURULUM_TIPI: 'FICI_SOG',
+        KULE: 'K1',
+        MUSLUK_MIKTAR: '1',
+      },
+      missing: 'KULE_MIKTAR',
+    },
+  ])('a $name request is refused without $missing and filed with it', ({ params, missing }) => {
+    expect(run('ZMOB_CREATE_ACTIVITY_BY_SALES', params).output).toEqual({
+      EV_RETURN: `${missing} eksik.`,
+    });
+    const ok = run('ZMOB_CREATE_ACTIVITY_BY_SALES', { ...params, [missing]: '1' });
+    expect(ok.output?.['EV_OBJECT_ID']).toBeTruthy();
+  });
+
+  it('changes a document status and refuses an unknown one', () => {
+    expect(
+      run('ZCRM_BELGE_DURUM_DEGISTIR', { BELGE_NUMARASI: '8001', DURUM: 'E0003' }).output?.[
+        'EV_RETURN'
+      ],
+    ).toBe('X');
+    expect(loanState(state).statuses.get('8001')).toBe('E0003');
+    expect(
+      run('ZCRM_BELGE_DURUM_DEGISTIR', { BELGE_NUMARASI: '8001', DURUM: 'E0001' }).output?.[
+        'EV_MESSAGE'
+      ],
+    ).toBeTruthy();
+  });
+});

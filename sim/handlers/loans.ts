@@ -1,0 +1,208 @@
+// Loan contracts and sales users' service requests: a point's equipment with contract state, the
+// contract documents in chunks, signed-document uploads and the CRM service documents they open.
+import { EquiListItem } from '@core/gateway/records/coolers';
+import { Attachment } from '@core/gateway/records/signboards';
+import { replyTable } from '../rows';
+import type { RfcHandler, RfcReply, SimState } from '../types';
+
+const KEY = 'loans';
+
+export interface Upload {
+  nokta: string;
+  attachment: string;
+  equipment: string[];
+}
+
+interface LoanState {
+  uploads: Upload[];
+  /** The next upload answers with this "E" message too. */
+  uploadError?: string;
+  nextId: number;
+  requests: { objectId: string; type: string; customer: string }[];
+  statuses: Map<string, string>;
+}
+
+export function loanState(state: SimState): LoanState {
+  let d = state.data[KEY] as LoanState | undefined;
+  if (!d) {
+    d = { uploads: [], nextId: 8000100, requests: [], statuses: new Map() };
+    state.data[KEY] = d;
+  }
+  return d;
+}
+
+const bare = (text: string | undefined) => (text ?? '').trim().replace(/^0+/, '');
+
+/** A small valid PDF whose page reads the text. */
+export function tinyPdf(text: string): string {
+  const stream = `BT /F1 18 Tf 40 100 Td (${text}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 300 200] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let body = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((o, i) => {
+    offsets.push(body.length);
+    body += `${i + 1} 0 obj\n${o}\nendobj\n`;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const off of offsets) body += `${String(off).padStart(10, '0')} 00000 n \n`;
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return body;
+}
+
+const chunks = (text: string, size: number) => {
+  const b64 = Buffer.from(text, 'latin1').toString('base64');
+  const out: string[] = [];
+  for (let i = 0; i < b64.length; i += size) out.push(b64.slice(i, i + size));
+  return out;
+};
+
+/** The point's bottle cooler, keg cooler and tower; the keg and the tower are under contract. */
+export function pointEquipment(kunnr: string): {
+  sise: EquiListItem[];
+  fici: EquiListItem[];
+  kule: EquiListItem[];
+} {
+  const k = bare(kunnr).slice(-5).padStart(5, '0');
+  const eq = (fields: Partial<EquiListItem>) =>
+    Object.assign(new EquiListItem(), { kunnr, ...fields });
+  return {
+    sise: [
+      eq({
+        equnr: `30${k}1`,
+        barcode1: `S${k}1`,
+        matnr: '4510001',
+        maktx: 'Şişe Soğutucu Tek Kapılı 400 L',
+        etype: 'S',
+        sozlesmeVar: false,
+      }),
+    ],
+    fici: [
+      eq({
+        equnr: `31${k}2`,
+        barcode1: `F${k}2`,
+        matnr: '4520001',
+        maktx: 'Fıçı Soğutucu 2 Musluk',
+        etype: 'F',
+        sozlesmeVar: true,
+        sozlesmeNo: `71${k}`,
+        sozlesmeTipi: 'ZAR1',
+      }),
+    ],
+    kule: [
+      eq({
+        equnr: `32${k}3`,
+        barcode1: `K${k}3`,
+        matnr: '4530001',
+        maktx: 'Kule Çift Musluk',
+        etype: 'K',
+        sozlesmeVar: true,
+        sozlesmeNo: `72${k}`,
+        sozlesmeTipi: 'ZAR1',
+      }),
+    ],
+  };
+}
+
+export const LOAN_RFCS: Record<string, RfcHandler> = {
+  ZMOB_GET_EQUI_LIST_WTYPE_GWAY: (call): RfcReply => {
+    const { sise, fici, kule } = pointEquipment(call.param('IV_KUNNR') ?? '');
+    return {
+      output: { EV_RETURN: '' },
+      tables: [
+        replyTable('ZMOB_S_COOLER_INFO_SISE2', 'tableEquiListWtype', sise),
+        replyTable('ZMOB_S_COOLER_INFO_FICI2', 'tableEquiListWtype', fici),
+        replyTable('ZMOB_S_COOLER_INFO_KULE2', 'tableEquiListWtype', kule),
+      ],
+    };
+  },
+
+  // The delivery record ("05") and the contract ("04") interleaved, the "05" first.
+  ZMOB_ARIYET_GET_DOCUMENT: (call): RfcReply => {
+    const belge = bare(call.param('IV_BELGENO'));
+    if (belge === '' || !call.param('IV_BELGETIPI'))
+      return {
+        output: { EV_RETURN: '' },
+        tables: [replyTable('ZCRM_TT_ATTACH', 'table3Attach', [])],
+      };
+    const contract = chunks(tinyPdf(`Ariyet Sozlesmesi ${belge}`), 200);
+    const delivery = chunks(tinyPdf(`Teslim Tutanagi ${belge}`), 200);
+    const rows: Attachment[] = [];
+    const row = (DESCRIPTION: string, key: string, FILE_CONTENT: string) =>
+      Object.assign(new Attachment(), {
+        DESCRIPTION,
+        FILE_KEY: `${key}${belge}`,
+        FILE_CONTENT,
+        FILE_NAME: `${key}.pdf`,
+        URL: '',
+      });
+    for (let i = 0; i < Math.max(contract.length, delivery.length); i++) {
+      if (i < delivery.length) rows.push(row('05', 'T', delivery[i]));
+      if (i < contract.length) rows.push(row('04', 'S', contract[i]));
+    }
+    return {
+      output: { EV_RETURN: '' },
+      tables: [replyTable('ZCRM_TT_ATTACH', 'table3Attach', rows)],
+    };
+  },
+
+  ZMOB_CREATE_ARIYET_DOCUMENTS: (call, state): RfcReply => {
+    const s = loanState(state);
+    const equipment = (call.table('IT_EQUI_LIST')?.rows ?? []).map((r) => r[0] ?? '');
+    if (equipment.length === 0) {
+      return {
+        output: { EV_SUCCESS: '' },
+        tables: [
+          { name: 'ZCRM_TT_ERROR_MSG', rows: [{ TYPE: 'E', MESSAGE: 'Ekipman seçilmedi.' }] },
+        ],
+      };
+    }
+    s.uploads.push({
+      nokta: call.param('IV_NOKTA') ?? '',
+      attachment: call.param('IV_ATTACHMENT') ?? '',
+      equipment,
+    });
+    const errors = s.uploadError ? [{ TYPE: 'E', MESSAGE: s.uploadError }] : [];
+    s.uploadError = undefined;
+    return {
+      output: { EV_OBJECT_ID: String(s.nextId++), EV_SUCCESS: 'X' },
+      tables: [{ name: 'ZCRM_TT_ERROR_MSG', rows: errors }],
+    };
+  },
+
+  ZMOB_CREATE_ACTIVITY_BY_SALES: (call, state): RfcReply => {
+    const type = call.param('IP_TYPE') ?? '';
+    const need: Record<string, string[]> = {
+      ARIZA: ['ARIZA_NEDENI', 'SERNR', 'IV_TEL_NUMBER'],
+      SOKME: ['ARIZA_NEDENI', 'SERNR'],
+      KURULUM: ['NOTLAR', 'SOGUTUCU', 'KURULUM_TIPI'],
+    };
+    const fields = need[type];
+    if (!fields) return { output: { EV_RETURN: 'Geçersiz işlem tipi.' } };
+    if (type === 'KURULUM' && call.param('KURULUM_TIPI') === 'FICI_SOG')
+      fields.push('KULE', 'KULE_MIKTAR', 'MUSLUK_MIKTAR');
+    const missing = ['IP_CUSTOMER', 'USERNAME', ...fields].find((f) => !call.param(f)?.trim());
+    if (missing) return { output: { EV_RETURN: `${missing} eksik.` } };
+    const s = loanState(state);
+    const objectId = String(s.nextId++);
+    s.requests.push({ objectId, type, customer: bare(call.param('IP_CUSTOMER')) });
+    return {
+      output: { EV_OBJECT_ID: objectId, ILGILI_SERVIS_ADI: 'Soğuk Zincir Servis', EV_RETURN: '' },
+    };
+  },
+
+  ZCRM_BELGE_DURUM_DEGISTIR: (call, state): RfcReply => {
+    const belge = call.param('BELGE_NUMARASI') ?? '';
+    const durum = call.param('DURUM') ?? '';
+    if (belge === '' || !['E0003', 'E0007'].includes(durum))
+      return { output: { EV_RETURN: '', EV_MESSAGE: 'Belge durumu değiştirilemedi.' } };
+    loanState(state).statuses.set(belge, durum);
+    return { output: { EV_RETURN: 'X' } };
+  },
+};
