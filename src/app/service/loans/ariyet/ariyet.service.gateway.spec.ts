@@ -1,0 +1,51 @@
+// The loan-contract calls over real HTTP against the shared simulator.
+import { provideHttpClient, withFetch } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { AppConfig } from '@core/gateway/app-config';
+import { SimClient } from '@sim/client';
+import { AriyetService } from './ariyet.service';
+
+const SIM_URL = `http://127.0.0.1:${process.env['SIM_PORT'] ?? '4399'}`;
+const sim = new SimClient(SIM_URL);
+const service = () => TestBed.inject(AriyetService);
+
+describe('AriyetService against the gateway simulator', () => {
+  beforeAll(async () => {
+    const settings = await sim.settings();
+    AppConfig.load({ ...settings, gatewayBaseUrl: SIM_URL });
+    AppConfig.useTestSystem = false;
+  });
+
+  beforeEach(() => TestBed.configureTestingModule({ providers: [provideHttpClient(withFetch())] }));
+
+  it('reads the contract state of the point equipment and opens the contract of the keg cooler', async () => {
+    const rows = await service().getEkipmanlar('1000123');
+    expect(rows.map((r) => [r.etype, r.sozlesmeVar === true])).toEqual([
+      ['S', false],
+      ['F', true],
+      ['K', true],
+    ]);
+    const keg = rows[1];
+    const pdf = await service().sozlesmePdf(keg.sozlesmeNo!, keg.sozlesmeTipi!, keg.equnr);
+    const text = new TextDecoder('latin1').decode(new Uint8Array(await pdf.arrayBuffer()));
+    expect(text).toContain(`Ariyet Sozlesmesi ${keg.sozlesmeNo}`);
+    const teslim = await service().sozlesmePdf(keg.sozlesmeNo!, keg.sozlesmeTipi!, keg.equnr, '05');
+    expect(new TextDecoder('latin1').decode(new Uint8Array(await teslim.arrayBuffer()))).toContain(
+      'Teslim Tutanagi',
+    );
+  });
+
+  it('uploads a document for two pieces of equipment', async () => {
+    const result = await service().uploadDocument('1000123', 'JVBERi0xLjQK', [
+      '3100122',
+      '3200123',
+    ]);
+    expect(result.success).toBe(true);
+    expect(result.objectId).not.toBe('');
+    const [call] = (await sim.log('ZMOB_CREATE_ARIYET_DOCUMENTS')).slice(-1);
+    expect(call.inputTables.find((t) => t.name === 'IT_EQUI_LIST')?.rows).toEqual([
+      ['3100122'],
+      ['3200123'],
+    ]);
+  });
+});
