@@ -16,14 +16,17 @@ import {
   SISE_SOKME_5000,
   SISE_SOKME_6000,
 } from '@service/technician/taseron-codes';
+import { TeyitLine } from '@service/technician/teyit';
 import { EkipmanGeriAlma } from './ekipman-geri-al';
 import {
   ADET_HATASI,
+  eksikKule,
   ekranButonlari,
   garantiSorusu,
   hizmetIdleri,
   hizmetIsleyici,
   islemTipi,
+  kuleSatiri,
   parcaKalemTipi,
   parseAdet,
   sahipKelimesi,
@@ -237,5 +240,64 @@ describe('taking equipment changes back', () => {
     expect(sogutucu.kunnr).toBe('P');
     expect(geri.degisti(sogutucu)).toBe(true);
     expect(geri.degisti(kule)).toBe(false);
+  });
+});
+
+describe('towers left on a removed keg cooler', () => {
+  const line = (over: Partial<TeyitLine>) => Object.assign(new TeyitLine(), over);
+  const removal = line({ itemType: 'ZHIZ', hizmetId: '202', equnr: 'F1' });
+  const towers: EkipmanBilgi[] = [
+    { equnr: 'K1', barcode1: 'KL1', rel_equnr: 'F1', etype: 'K' },
+    { equnr: 'K2', barcode1: 'KL2', rel_equnr: 'F1', etype: 'K' },
+    { equnr: 'K3', barcode1: 'KL3', rel_equnr: 'F9', etype: 'K' },
+  ];
+  it.each<[string, TeyitLine[], EkipmanBilgi[], string | undefined]>([
+    ['both towers left: the first', [removal], towers, 'KL1'],
+    [
+      'one removed: the other',
+      [removal, line({ itemType: 'ZKU2', kuleBarcode: 'KL1' })],
+      towers,
+      'KL2',
+    ],
+    [
+      'both removed',
+      [
+        removal,
+        line({ itemType: 'ZKU2', kuleBarcode: 'KL1' }),
+        line({ itemType: 'ZKU2', kuleBarcode: 'KL2' }),
+      ],
+      towers,
+      undefined,
+    ],
+    ['no tower records', [removal], [], undefined],
+    [
+      'not a removal',
+      [line({ itemType: 'ZHIZ', hizmetId: '200', equnr: 'F1' })],
+      towers,
+      undefined,
+    ],
+  ])('%s', (_, lines, ekipmanlar, left) => expect(eksikKule(lines, ekipmanlar)).toBe(left));
+
+  it('a tower line carries no price and the tower under the cooler', () => {
+    const l = kuleSatiri(
+      { id: '202', text: 'SÖKME' },
+      { equnr: 'F1', barcode1: 'FB', maktx: 'FIÇI' },
+      { equnr: 'K1', barcode1: 'KL1', matnr: 'M', maktx: 'KULE' },
+      'ZKU2',
+      'KULE SÖKÜLDÜ',
+    );
+    expect(l).toMatchObject({
+      hizmetId: '202',
+      malzemeId: 'M',
+      malzemeTanim: 'KULE',
+      equnr: 'K1',
+      quantity: 1,
+      fiyat: 0,
+      toplam: 0,
+      barcode: 'FB',
+      ekipmanTanim: 'FIÇI',
+      kuleBarcode: 'KL1',
+      itemType: 'ZKU2',
+    });
   });
 });

@@ -19,7 +19,8 @@ import {
   SISE_SOKME_6000,
   type EkleSok,
 } from '@service/technician/taseron-codes';
-import { ITEM_TYPES } from '@service/technician/teyit';
+import type { TaseronMalzeme } from '@core/gateway/records/technician';
+import { ITEM_TYPES, TeyitLine } from '@service/technician/teyit';
 
 /** What decides the services offered for an accepted cooler. */
 export interface HizmetSecimDurumu {
@@ -198,4 +199,43 @@ export function parseAdet(text: string): { adet: number } | { hata: string } {
   const t = text.trim();
   if (!/^\d{1,3}$/.test(t) || Number(t) < 1) return { hata: ADET_HATASI };
   return { adet: Number(t) };
+}
+
+/** A tower line: no price, on the tower's equipment number, under the cooler's barcode. */
+export function kuleSatiri(
+  service: TaseronMalzeme,
+  cooler: EkipmanBilgi,
+  tower: EkipmanBilgi,
+  itemType: string,
+  itemText: string,
+): TeyitLine {
+  return Object.assign(new TeyitLine(), {
+    hizmetId: service.id ?? '',
+    hizmetTanim: service.text ?? '',
+    malzemeId: tower.matnr ?? '',
+    malzemeTanim: tower.maktx ?? '',
+    equnr: tower.equnr ?? '',
+    quantity: 1,
+    itemType,
+    itemText,
+    barcode: cooler.barcode1 ?? '',
+    ekipmanTanim: cooler.maktx ?? '',
+    kuleBarcode: tower.barcode1 ?? '',
+  });
+}
+
+/** The first tower still linked to a removed keg cooler with no line of its own, if any. */
+export function eksikKule(
+  lines: readonly TeyitLine[],
+  ekipmanlar: readonly EkipmanBilgi[],
+): string | undefined {
+  const sokulenler = new Set(lines.map((l) => l.kuleBarcode).filter((b) => b !== ''));
+  for (const line of lines) {
+    if (line.itemType !== ITEM_TYPES.hizmet || line.hizmetId !== '202') continue;
+    const kalan = ekipmanlar.find(
+      (e) => e.rel_equnr === line.equnr && !sokulenler.has(e.barcode1 ?? ''),
+    );
+    if (kalan) return kalan.barcode1 ?? '';
+  }
+  return undefined;
 }

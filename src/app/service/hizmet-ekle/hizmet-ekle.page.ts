@@ -28,6 +28,7 @@ import { errorText } from '@core/device/error-text';
 import { msg } from '@core/device/markup';
 import { yesNo } from '@core/device/questions';
 import { withWait } from '@core/device/wait';
+import { AppConfig } from '@core/gateway/app-config';
 import type { EkipmanBilgi } from '@core/gateway/records/coolers';
 import type {
   TaseronAktivite,
@@ -41,10 +42,12 @@ import { TaseronService } from '@service/technician/taseron.service';
 import type { HizmetEkleSonuc } from '@service/teyit/hizmet-ekle';
 import { EkipmanGeriAlma } from './ekipman-geri-al';
 import {
+  eksikKule,
   ekranButonlari,
   hizmetIdleri,
   hizmetIsleyici,
   islemTipi,
+  kuleSatiri,
   sahipKelimesi,
   type HizmetIsleyici,
 } from './hizmet-ekle-rules';
@@ -275,12 +278,24 @@ export class HizmetEklePage {
   /** Adds the service line; when it cannot be added the handler's changes are taken back. */
   private async serviceLine(service: TaseronMalzeme): Promise<boolean> {
     if (!(await this.addTeyitLine(service, this.hizmetEkipmanMalzeme ?? {}))) {
-      this.geriAlma.hepsiniGeriAl();
-      this.updates = [];
+      this.takeBack();
       return false;
     }
     await this.cf.showAlert(`Teyit belgesine ${service.text ?? ''} malzemesi eklendi`, 'TEYİT');
     return true;
+  }
+
+  /** A service whose line could not be added leaves no record changed. */
+  private takeBack(): void {
+    this.geriAlma.hepsiniGeriAl();
+    this.updates = [];
+  }
+
+  addKuleSokTeyitLine(service: TaseronMalzeme, tower: EkipmanBilgi): void {
+    const type = ITEM_TYPES.kuleSokuldu;
+    this.lines.push(
+      kuleSatiri(service, this.hizmetEkipman ?? {}, tower, type, this.itemText(type)),
+    );
   }
 
   private async kurulumKontrol(ekipman: EkipmanBilgi): Promise<boolean> {
@@ -325,11 +340,23 @@ export class HizmetEklePage {
         this.hizmet = service;
         await this.tamamla();
         return true;
-      case 'FICI_Sokme':
+      case 'FICI_Sokme': {
         this.change(ekipman, { kunnr: taseron, z2el: '2' });
-        if (!(await this.serviceLine(service))) return false;
+        if (!(await this.addTeyitLine(service, this.hizmetEkipmanMalzeme ?? {}))) {
+          this.takeBack();
+          return false;
+        }
+        const towers = this.ekipmanlar.filter(
+          (e) => e.etype === 'K' && e.rel_equnr === ekipman.equnr,
+        );
+        for (const tower of towers) {
+          this.addKuleSokTeyitLine(service, tower);
+          this.change(tower, { rel_equnr: '', rel_sernr: '', rel_sernr2: '', kunnr: taseron });
+        }
+        await this.cf.showAlert(`Teyit belgesine ${service.text ?? ''} malzemesi eklendi`, 'TEYİT');
         this.ekranButonlar(service);
         return true;
+      }
       case 'FICI_Bekle':
         if (!(await this.serviceLine(service))) return false;
         this.hizmet = service;
@@ -398,6 +425,21 @@ export class HizmetEklePage {
     const hizmetler = this.lines.filter((l) => l.itemType === ITEM_TYPES.hizmet);
     if (hizmetler.length === 0) {
       await this.cf.showAlert(TEXTS.hizmetGerekli, 'HİZMET');
+      return false;
+    }
+    if (!AppConfig.ondevice || this.taseronBayiArasi) return true;
+    if (
+      hizmetler.some((l) => l.hizmetId === '200') &&
+      !this.lines.some((l) => l.itemType === ITEM_TYPES.kuleTakildi) &&
+      !(await yesNo(this.cf, 'UYARI', TEXTS.kuleGerekli))
+    ) {
+      return false;
+    }
+    const kule = eksikKule(this.lines, this.ekipmanlar);
+    if (kule !== undefined) {
+      await this.cf.showAlert(
+        `Fıçı sökme yaparken bağlı kulelerin sökülmesi gerekiyor. (KULE: ${kule})`,
+      );
       return false;
     }
     return true;
