@@ -94,3 +94,45 @@ test('"EKLE": an unknown barcode, then a cooler booked elsewhere gets the instal
   await expect(entry(page)).toHaveCount(0);
   await expect(teyit(page).locator('ion-item.teyit-line')).toHaveCount(1);
 });
+
+test('an in-transit cooler at an installation closes the entry with nothing added', async ({
+  page,
+}) => {
+  await openDocument(page);
+  await teyit(page).locator('ion-button.ekle').click();
+  await scan(page, 'MTY511809');
+  await alert(page, 'UYARI').locator('button.alert-button', { hasText: 'EVET' }).click();
+  await entry(page)
+    .locator('ion-item')
+    .filter({ hasText: '220' })
+    .locator('ion-button.sec')
+    .click();
+  const transit = alert(page, 'Ekipman');
+  await expect(transit.locator('.alert-sub-title')).toHaveText(
+    'Ekipman yoldaki ekipman durumunda bulunuyor. Ekipman durumunu taşeron merkeze bildiriniz.',
+  );
+  await transit.locator('button.alert-button').click();
+  await expect(entry(page)).toHaveCount(0);
+  await expect(teyit(page).locator('ion-item.teyit-line')).toHaveCount(0);
+});
+
+test('"İptal" → "EVET" closes the entry and the document keeps no line', async ({ page }) => {
+  await openDocument(page);
+  await teyit(page).locator('ion-button.ekle').click();
+  await scan(page, 'MTS600301');
+  await alert(page, 'UYARI').locator('button.alert-button', { hasText: 'EVET' }).click();
+  await entry(page)
+    .locator('ion-item')
+    .filter({ hasText: '220' })
+    .locator('ion-button.sec')
+    .click();
+  await alert(page, 'TEYİT').locator('button.alert-button').click();
+  await entry(page).locator('ion-button.iptal').click();
+  const question = alert(page, 'UYARI');
+  await expect(question.locator('.alert-message')).toHaveText(
+    'Şu ana kadar girilen bütün hizmet kalemleri silinecek. Devam etmek istiyor musunuz?',
+  );
+  await question.locator('button.alert-button', { hasText: 'EVET' }).click();
+  await expect(entry(page)).toHaveCount(0);
+  await expect(teyit(page).locator('ion-item.teyit-line')).toHaveCount(0);
+});
