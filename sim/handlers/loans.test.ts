@@ -106,4 +106,21 @@ describe('loan and sales request handlers', () => {
       ],
     ).toBeTruthy();
   });
+
+  it.each([
+    { params: { IV_ARIYET: 'X', IV_ARIYET_ONY: '' }, durum: 'E0002' },
+    { params: { IV_ARIYET: '', IV_ARIYET_ONY: 'X' }, durum: 'E0001' },
+    { params: { IV_ARIYET: 'S', IV_ARIYET_ONY: '' }, durum: 'E0004' },
+    { params: { IV_ARIYET: '', IV_ARIYET_ONY: '' }, durum: undefined },
+  ])('lists the loan documents of the choice $params', ({ params, durum }) => {
+    const all = { IV_TEMSILCI: 'R58M10', IV_BELGETIPI: '', IV_MASRAFYERI: '', ...params };
+    const cooler = run('ZMOB_ARIYET_COOLER_GET', all);
+    expect(table(cooler, 'ZCRM_S_HEADER_DETAIL_COOLER')[0]?.['DURUM']).toBe(durum);
+    expect(table(cooler, 'ZCRM_S_ITEM_DETAIL_COOLER')[0]?.['BELGENO']).toBe(
+      table(cooler, 'ZCRM_S_HEADER_DETAIL_COOLER')[0]?.['BELGENO'],
+    );
+    expect(
+      table(run('ZMOB_ARIYET_TABELA_TENTE_GET', all), 'ZCRM_S_HEADER_DETAIL')[0]?.['DURUM'],
+    ).toBe(durum);
+  });
 });

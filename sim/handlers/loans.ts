@@ -3,7 +3,7 @@
 import { EquiListItem } from '@core/gateway/records/coolers';
 import { Attachment } from '@core/gateway/records/signboards';
 import { replyTable } from '../rows';
-import type { RfcHandler, RfcReply, SimState } from '../types';
+import type { RfcCall, RfcHandler, RfcReply, SimState } from '../types';
 
 const KEY = 'loans';
 
@@ -110,7 +110,84 @@ export function pointEquipment(kunnr: string): {
   };
 }
 
+/** The app's choice table, answered the same way: one demo document per choice. */
+const DURUM_BY_PARAMS: Record<string, { durum: string; text: string }> = {
+  'X|': { durum: 'E0002', text: 'Ariyette' },
+  '|X': { durum: 'E0001', text: 'Onay Bekliyor' },
+  'S|': { durum: 'E0004', text: 'Sökme' },
+};
+
+function loanDocuments(
+  call: RfcCall,
+  belgeTur: string,
+): { belge: string; choice: { durum: string; text: string } | undefined } {
+  const choice =
+    DURUM_BY_PARAMS[`${call.param('IV_ARIYET') ?? ''}|${call.param('IV_ARIYET_ONY') ?? ''}`];
+  const temsilci = bare(call.param('IV_TEMSILCI')).replace(/\D/g, '').slice(-4).padStart(4, '0');
+  return { belge: `7${belgeTur}${temsilci}${choice?.durum.slice(-1) ?? '0'}`, choice };
+}
+
 export const LOAN_RFCS: Record<string, RfcHandler> = {
+  ZMOB_ARIYET_COOLER_GET: (call): RfcReply => {
+    const { belge, choice } = loanDocuments(call, '1');
+    const header = choice
+      ? [
+          {
+            BELGENO: belge,
+            BELGETIPI: 'ZAR1',
+            BELGETIPI_TXT: 'Soğutucu Ariyet',
+            YARATMA_TARIHI: '2026-12-01',
+            NOKTA: '0001000123',
+            NOKTA_ADI: 'Demo Büfe',
+            DURUM: choice.durum,
+            BELGETUR: 'SOG',
+            URUN_TXT: choice.text,
+          },
+        ]
+      : [];
+    const items = choice
+      ? [
+          {
+            BELGENO: belge,
+            KALEMNO: '000010',
+            URUNNO: '0004520001',
+            URUN_TXT: 'Fıçı Soğutucu 2 Musluk',
+            BARKOD: 'F001232',
+            BARKOD_TIP: 'F',
+            EKIPMAN: '0031001232',
+          },
+        ]
+      : [];
+    return {
+      output: { EV_RETURN: '' },
+      tables: [
+        { name: 'ZCRM_S_HEADER_DETAIL_COOLER', rows: header },
+        { name: 'ZCRM_S_ITEM_DETAIL_COOLER', rows: items },
+      ],
+    };
+  },
+
+  ZMOB_ARIYET_TABELA_TENTE_GET: (call): RfcReply => {
+    const { belge, choice } = loanDocuments(call, '2');
+    const header = choice
+      ? [
+          {
+            BELGENO: belge,
+            BELGETIPI: 'ZAR2',
+            BELGETIPI_TXT: 'Tabela Ariyet',
+            YARATMA_TARIHI: '2026-11-15',
+            NOKTA: '0001000123',
+            NOKTA_ADI: 'Demo Büfe',
+            BARKOD: 'TB000123',
+            DURUM: choice.durum,
+            BELGETUR: 'TBL',
+            URUN_TXT: 'Işıklı Tabela',
+          },
+        ]
+      : [];
+    return { output: { EV_RETURN: '' }, tables: [{ name: 'ZCRM_S_HEADER_DETAIL', rows: header }] };
+  },
+
   ZMOB_GET_EQUI_LIST_WTYPE_GWAY: (call): RfcReply => {
     const { sise, fici, kule } = pointEquipment(call.param('IV_KUNNR') ?? '');
     return {

@@ -3,7 +3,8 @@ import { provideHttpClient, withFetch } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { AppConfig } from '@core/gateway/app-config';
 import { SimClient } from '@sim/client';
-import { AriyetService } from './ariyet.service';
+import { Global } from '@core/session/global';
+import { ARIYET_DURUMLARI, AriyetService } from './ariyet.service';
 
 const SIM_URL = `http://127.0.0.1:${process.env['SIM_PORT'] ?? '4399'}`;
 const sim = new SimClient(SIM_URL);
@@ -48,4 +49,15 @@ describe('AriyetService against the gateway simulator', () => {
       ['3200123'],
     ]);
   });
+
+  it.each(Object.entries(ARIYET_DURUMLARI))(
+    'lists one cooler and one signboard document for "%s"',
+    async (_, [ariyet, ony]) => {
+      TestBed.inject(Global).myk = 'R58M10';
+      const cooler = await service().getSogutucu(ariyet, ony);
+      expect(cooler).toHaveLength(1);
+      expect(cooler[0].details?.map((d) => d.equnr)).toEqual(['31001232']);
+      expect(await service().getTabelaTente(ariyet, ony)).toHaveLength(1);
+    },
+  );
 });

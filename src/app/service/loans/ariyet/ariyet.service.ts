@@ -68,6 +68,15 @@ export function attachmentPdf(
   return new Blob([bytes], { type: 'application/pdf' });
 }
 
+/** The list's choice of documents → "IV_ARIYET" and "IV_ARIYET_ONY" of the two list calls. */
+export const ARIYET_DURUMLARI: Readonly<
+  Record<'ariyet' | 'onay' | 'sokme', readonly [string, string]>
+> = {
+  ariyet: ['X', ''],
+  onay: ['', 'X'],
+  sokme: ['S', ''],
+};
+
 /** What an upload of a signed loan document answered. */
 export interface UploadResult {
   success: boolean;
