@@ -4,7 +4,14 @@ import { Attachment } from '@core/gateway/records/signboards';
 import { AriyetBelge, AriyetKalem } from '@core/gateway/records/technician';
 import { Global } from '@core/session/global';
 import { FakeGateway } from '@core/gateway/fake-gateway.testing';
-import { AriyetService, attachmentPdf, SOZLESME_YOK, sozlesmeliEkipman } from './ariyet.service';
+import {
+  AriyetService,
+  attachmentPdf,
+  pdfAttachment,
+  SADECE_PDF,
+  SOZLESME_YOK,
+  sozlesmeliEkipman,
+} from './ariyet.service';
 
 const b64 = (text: string) => btoa(text);
 const chunk = (DESCRIPTION: string, FILE_KEY: string, FILE_CONTENT: string) =>
@@ -61,6 +68,19 @@ describe('attachmentPdf', () => {
   ])('$name gives the missing-contract text', ({ rows }) => {
     expect(() => attachmentPdf(rows)).toThrow(SOZLESME_YOK);
   });
+});
+
+describe('pdfAttachment', () => {
+  it('passes a PDF on as one plain base64 text', () => {
+    expect(pdfAttachment(`${c.slice(0, 12)}\n${c.slice(12)}`)).toBe(c);
+  });
+
+  it.each([
+    { name: 'a text file', base64: b64('hello world') },
+    { name: 'a data URL', base64: `data:application/pdf;base64,${c}` },
+    { name: 'nothing', base64: '' },
+    { name: 'not base64 after the header', base64: `${c}!!` },
+  ])('refuses $name', ({ base64 }) => expect(() => pdfAttachment(base64)).toThrow(SADECE_PDF));
 });
 
 describe('sozlesmeliEkipman', () => {

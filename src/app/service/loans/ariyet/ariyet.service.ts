@@ -84,6 +84,21 @@ export interface UploadResult {
   message: string;
 }
 
+export const SADECE_PDF = 'Lütfen PDF formatında bir belge seçiniz.';
+
+/** The picked file's base64 as the upload sends it; anything but a PDF is refused. */
+export function pdfAttachment(base64: string): string {
+  const text = base64.replace(/\s+/g, '');
+  let head: string;
+  try {
+    head = atob(text.slice(0, 8));
+  } catch {
+    throw SADECE_PDF;
+  }
+  if (!head.startsWith('%PDF-') || !/^[A-Za-z0-9+/]*={0,2}$/.test(text)) throw SADECE_PDF;
+  return text;
+}
+
 @Injectable({ providedIn: 'root' })
 export class AriyetService {
   private readonly rfc = inject(RfcServiceFactory);
