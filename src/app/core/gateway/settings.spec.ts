@@ -18,6 +18,7 @@ const valid = {
   ondevice: false,
   versionServiceUrl: '',
   downloadPageUrl: '',
+  taseronHesap: '',
   panoramaNamespace: '',
   panoramaUserName: '',
   panoramaPassword: '',

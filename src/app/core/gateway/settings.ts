@@ -35,6 +35,8 @@ export interface KavlanSettings {
   versionServiceUrl: string;
   /** The download page of newer versions, opened in the system browser. */
   downloadPageUrl: string;
+  /** The subcontractor account whose unplanned service work counts as fault and repair. */
+  taseronHesap: string;
   /** Dealer-system integration: service namespace and service account. */
   panoramaNamespace: string;
   panoramaUserName: string;
@@ -80,6 +82,7 @@ const SETTINGS_FIELDS: ReadonlyArray<[path: string, kind: FieldKind]> = [
   ['ondevice', 'boolean'],
   ['versionServiceUrl', 'string'],
   ['downloadPageUrl', 'string'],
+  ['taseronHesap', 'string'],
   ['panoramaNamespace', 'string'],
   ['panoramaUserName', 'string'],
   ['panoramaPassword', 'string'],

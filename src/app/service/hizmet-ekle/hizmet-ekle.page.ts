@@ -52,9 +52,6 @@ import {
   type HizmetIsleyici,
 } from './hizmet-ekle-rules';
 
-/** The subcontractor account whose unplanned work is fault and repair. */
-export const TASERON_HESAP = '5000045';
-
 export const TEXTS = {
   bulunamadi: 'Okutulan barkoda ait ekipman bulunamadı.',
   tip: 'Okutulan barkod fıçı yada şişe soğutucuya ait olmalıdır.',
@@ -242,7 +239,7 @@ export class HizmetEklePage {
       sokmeKurulum: this.sokmeKurulum,
       taseronBayiArasi: this.taseronBayiArasi,
       processType: this.aktivite.processType ?? '',
-      taseronHesap: TASERON_HESAP,
+      taseronHesap: AppConfig.current.taseronHesap,
     };
   }
 
