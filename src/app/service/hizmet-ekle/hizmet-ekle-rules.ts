@@ -36,7 +36,8 @@ export interface HizmetSecimDurumu {
 
 type Kosul = (d: HizmetSecimDurumu) => boolean;
 
-const hesapTaseron = (d: HizmetSecimDurumu): boolean =>
+/** Unplanned work's dealer is the subcontractor account of the setting. */
+export const hesapTaseron = (d: HizmetSecimDurumu): boolean =>
   d.dealer?.taseron === true && d.taseronHesap !== '' && d.dealer.kunnr.includes(d.taseronHesap);
 
 /** First row that applies gives the service ids offered. */

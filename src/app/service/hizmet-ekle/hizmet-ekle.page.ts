@@ -44,6 +44,7 @@ import { EkipmanGeriAlma } from './ekipman-geri-al';
 import {
   eksikKule,
   ekranButonlari,
+  hesapTaseron,
   hizmetIdleri,
   hizmetIsleyici,
   islemTipi,
@@ -190,9 +191,7 @@ export class HizmetEklePage {
         return void (await this.cf.showAlert(TEXTS.tip));
       const durum = this.secimDurumu();
       if (this.plansizAktivite) {
-        const processType = islemTipi(durum);
-        if (processType === 'ZZS3' && this.aktivite.processType !== 'ZZS3')
-          this.aktivite.processType = processType;
+        if (hesapTaseron(durum)) this.aktivite.processType = islemTipi(durum);
         else if (sise) return void (await this.cf.showAlert(TEXTS.plansizSise));
       }
       const barkod = this.aktivite.barkod ?? '';
