@@ -93,6 +93,16 @@ test('"EKLE": an unknown barcode, then a cooler booked elsewhere gets the instal
   await entry(page).locator('ion-button.sonlandir').click();
   await expect(entry(page)).toHaveCount(0);
   await expect(teyit(page).locator('ion-item.teyit-line')).toHaveCount(1);
+
+  await teyit(page).locator('ion-button.tamamla').click();
+  await alert(page, 'UYARI').locator('button.alert-button', { hasText: 'EVET' }).click();
+  await expect(alert(page, 'Başarılı')).toBeVisible();
+  const [sent] = await sim.log('ZMOB_SET_TEYIT_IN_ONL');
+  const table = (name: string) => sent.inputTables.find((t) => t.name === name)!;
+  const cell = (name: string, column: string) =>
+    table(name).rows[0][table(name).columns.indexOf(column)];
+  expect(cell('ITEMS', 'AKTYPE')).toBe('K');
+  expect(cell('EKIPMAN_AL', 'PR')).toBe(installation.header.partner);
 });
 
 test('an in-transit cooler at an installation closes the entry with nothing added', async ({
