@@ -12,6 +12,9 @@ export default defineConfig({
       { find: /^@counts\//, replacement: app('counts') },
       { find: /^@service\//, replacement: app('service') },
       { find: /^@renewal\//, replacement: app('renewal') },
+      { find: /^@signboard\//, replacement: app('signboard') },
+      { find: /^@jointwork\//, replacement: app('jointwork') },
+      { find: /^@sales\//, replacement: app('sales') },
     ],
   },
   test: {

@@ -3,13 +3,19 @@
 import { InjectionToken } from '@angular/core';
 import { ActionRegistry } from '@core/app/action-registry';
 import { COUNT_MENU_ACTIONS } from '@counts/menu-actions';
+import { JOINTWORK_MENU_ACTIONS } from '@jointwork/menu-actions';
+import { SALES_MENU_ACTIONS } from '@sales/menu-actions';
 import { SERVICE_MENU_ACTIONS } from '@service/menu-actions';
+import { SIGNBOARD_MENU_ACTIONS } from '@signboard/menu-actions';
 import type { MenuAction } from './menu-entries';
 import type { MenuActionSource, MenuHandler } from './menu-handler';
 
 export const MENU_ACTION_SOURCES: readonly MenuActionSource[] = [
   COUNT_MENU_ACTIONS,
   SERVICE_MENU_ACTIONS,
+  SIGNBOARD_MENU_ACTIONS,
+  JOINTWORK_MENU_ACTIONS,
+  SALES_MENU_ACTIONS,
 ];
 
 export class MenuActionRegistry extends ActionRegistry<MenuAction, MenuHandler> {

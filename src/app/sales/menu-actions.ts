@@ -1,0 +1,8 @@
+// The point-menu entries of sales: advertising material and key-account merchandising. Only the names are in the start bundle; the
+// handlers, and the pages they open, load on the first tap.
+import type { MenuActionSource } from '@start/menu/menu-handler';
+
+export const SALES_MENU_ACTIONS: MenuActionSource = {
+  names: [],
+  load: () => import('./menu-handlers').then((m) => m.SALES_MENU_HANDLERS),
+};
