@@ -1,7 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeGateway, FakeReply } from '@core/gateway/fake-gateway.testing';
+import { YenilemeBelge } from '@core/gateway/records';
 import { NO_OUTPUT } from '@core/gateway/require-output';
-import { NO_SEVK_NUMBER, YenilemeService } from './yenileme.service';
+import { Global } from '@core/session/global';
+import {
+  DEGERLER_ALINAMADI,
+  NO_SEVK_NUMBER,
+  NO_TALEP_NUMBER,
+  YenilemeService,
+} from './yenileme.service';
 
 describe('YenilemeService shipment writes', () => {
   let gw: FakeGateway;
@@ -71,5 +78,146 @@ describe('YenilemeService shipment writes', () => {
     await expect(svc().yenilemeSevkOlustur('1', '2', 'I', '2026-01-01', ['A'])).rejects.toBe(
       NO_SEVK_NUMBER,
     );
+  });
+});
+
+describe('YenilemeService documents', () => {
+  let gw: FakeGateway;
+  beforeEach(() => {
+    gw = new FakeGateway();
+    TestBed.configureTestingModule({ providers: [gw.provider] });
+    Object.assign(TestBed.inject(Global), { userName: '600101' });
+  });
+  const svc = () => TestBed.inject(YenilemeService);
+  const params = (rfc: string, i = 0) =>
+    gw.calls(rfc)[i].params.map((p) => [p.name, p.value] as [string, string]);
+  const belge = (barcode: string, belgeNo = '7001') =>
+    Object.assign(new YenilemeBelge(), { belgeNo, barcode, belgeTipi: 'ZT70' });
+
+  describe('loadParametreValues', () => {
+    it('sends no IV_BARKOD without a barcode, four return tables, on the CRM system', async () => {
+      gw.on('ZMOB_YS_GET_VALUES', { tables: { ZCRM_S_URUNLIST: [], ZCRM_S_SHELP: [] } });
+      const lists = await svc().loadParametreValues('');
+      const req = gw.calls('ZMOB_YS_GET_VALUES')[0];
+      expect(req.crm).toBe(true);
+      expect(req.params).toEqual([]);
+      expect(req.returnTables).toEqual(['ET_URUNLIST', 'ET_BELGETIPI', 'ET_DURUM', 'ET_NEDEN']);
+      // an empty table gives an empty list, a missing one none
+      expect(lists).toEqual({
+        tipler: [],
+        belgeTipleri: undefined,
+        durumlar: undefined,
+        nedenler: [],
+      });
+    });
+
+    it('asks the types of one cooler by its barcode', async () => {
+      gw.on('ZMOB_YS_GET_VALUES', {});
+      await svc().loadParametreValues('SGT1');
+      expect(params('ZMOB_YS_GET_VALUES')).toEqual([['IV_BARKOD', 'SGT1']]);
+    });
+
+    it('a failure rejects with our own text', async () => {
+      gw.on('ZMOB_YS_GET_VALUES', { fail: 'Bağlantı yok' });
+      await expect(svc().loadParametreValues('')).rejects.toBe(DEGERLER_ALINAMADI);
+    });
+  });
+
+  describe('document searches', () => {
+    it('loadTalepList sends the technician, its filters and an empty document number', async () => {
+      gw.on('ZMOB_YS_GET_ORDERS', { tables: { ZCRM_S_DETAIL_YS: [belge('A')] } });
+      expect(await svc().loadTalepList('E0001', 'ZT71', 'A')).toHaveLength(1);
+      expect(params('ZMOB_YS_GET_ORDERS')).toEqual([
+        ['IV_TEKNISYEN', '600101'],
+        ['IV_DURUM', 'E0001'],
+        ['IV_BELGETIPI', 'ZT71'],
+        ['IV_BELGENO', ''],
+        ['IV_BARKOD', 'A'],
+      ]);
+      expect(gw.calls('ZMOB_YS_GET_ORDERS')[0].returnTables).toEqual(['ET_ORDER_DETAIL']);
+    });
+
+    it('loadTalepList reads a missing table as empty and passes a failure on unchanged', async () => {
+      gw.on('ZMOB_YS_GET_ORDERS', {}, { fail: 'Zaman aşımı' });
+      expect(await svc().loadTalepList('', '', '')).toEqual([]);
+      await expect(svc().loadTalepList('', '', '')).rejects.toBe('Zaman aşımı');
+    });
+
+    // prettier-ignore
+    const searches: Array<[string, FakeReply, { found: string } | { rejects: string }]> = [
+      ['the row of exactly that barcode', { tables: { ZCRM_S_DETAIL_YS: [belge('SGT10', '1'), belge('SGT1', '2')] } }, { found: '2' }],
+      ['rows of other barcodes only', { tables: { ZCRM_S_DETAIL_YS: [belge('SGT10')] } }, { rejects: 'SGT1 barkodu için açık talep bulunamadı' }],
+      ['no document table', {}, { rejects: 'Açık yenileme talebi bulunamadı.' }],
+      ['a failed call', { fail: 'Bağlantı yok' }, { rejects: 'Bağlantı yok' }],
+    ];
+    it.each(searches)('loadTalep finds %s', async (_, reply, expected) => {
+      gw.on('ZMOB_YS_GET_ORDERS', reply);
+      const run = svc().loadTalep('SGT1');
+      if ('found' in expected) expect((await run).belgeNo).toBe(expected.found);
+      else await expect(run).rejects.toBe(expected.rejects);
+      expect(params('ZMOB_YS_GET_ORDERS').slice(1, 3)).toEqual([
+        ['IV_DURUM', 'E0001'],
+        ['IV_BELGETIPI', 'ZT70'],
+      ]);
+    });
+  });
+
+  describe('document writes', () => {
+    const ATTACH = [
+      'IV_ATTACH_DESC_2',
+      'IV_ATTACH_CONTENT_2',
+      'IV_ATTACH_FILE_NAME_2',
+      'IV_ATTACH_DESC',
+      'IV_ATTACH_CONTENT',
+      'IV_ATTACH_FILE_NAME',
+    ];
+    const s = () => svc();
+    // prettier-ignore
+    const writes: Array<[string, () => Promise<unknown>, string[], string[]]> = [
+      ['a new request', () => s().yenilemeTalepOlustur('B1', '5', 'N1', 'P'),
+        ['', '', '', '02', 'P', 'B1_1.JPG'], ['', 'ZT70', 'B1', '5', '', '', '', 'N1']],
+      ['a request change without a new photo', () => s().yenilemeTalepGuncelle('70', 'B1', '5', 'N1', ''),
+        ['', '', '', '', '', ''], ['', 'ZT70', 'B1', '5', '', '', '70', 'N1']],
+      ['a new confirmation', () => s().yenilemeTeyitOlustur('70', 'B1', '5', 'N1', 'AFTER', 'BEFORE'),
+        ['03', 'AFTER', 'B1_2.JPG', '02', 'BEFORE', 'B1_1.JPG'], ['70', 'ZT71', 'B1', '5', '', '', '', 'N1']],
+      ['a confirmation of a request without a before photo', () => s().yenilemeTeyitOlustur('70', 'B1', '5', 'N1', 'AFTER', ''),
+        ['03', 'AFTER', 'B1_2.JPG', '', '', ''], ['70', 'ZT71', 'B1', '5', '', '', '', 'N1']],
+      ['a confirmation change with a new after photo', () => s().yenilemeTeyitGuncelle('71', 'B1', '5', 'N1', 'AFTER', ''),
+        ['03', 'AFTER', 'B1_2.JPG', '', '', ''], ['', 'ZT71', 'B1', '5', '', '', '71', 'N1']],
+    ];
+    it.each(writes)('%s', async (_, write, attachments, row) => {
+      gw.on('ZMOB_YS_CREATE_ORDER', {
+        output: {},
+        tables: { ZCRM_S_CREATE_YS: [belge('B1', '9')] },
+      });
+      expect(await write()).toEqual({ belge: belge('B1', '9') });
+      const req = gw.calls('ZMOB_YS_CREATE_ORDER')[0];
+      expect(req.crm).toBe(true);
+      expect(params('ZMOB_YS_CREATE_ORDER')).toEqual(ATTACH.map((n, i) => [n, attachments[i]]));
+      expect(req.returnTables).toEqual(['ET_ERROR', 'IT_ORDER_DETAIL']);
+      expect(req.dataTables.map((t) => [t.name, t.columnNames, t.rows])).toEqual([
+        [
+          'IT_ORDER_DETAIL',
+          ['ONC_BELGENO', 'BELGETIPI', 'BARKOD', 'URUN', 'DURUM', 'NOTE', 'BELGENO', 'NEDEN'],
+          [row],
+        ],
+      ]);
+    });
+
+    // prettier-ignore
+    const judgements: Array<[string, FakeReply, string | { rejects: string }]> = [
+      ['the first returned document', { output: {}, tables: { ZCRM_S_CREATE_YS: [belge('B', '9'), belge('B', '8')] } }, '9'],
+      ['error rows joined, over an OUTPUT error', { output: { error: 'X' }, tables: { ZCRM_S_ERROR: ['A', '', 'B'], ZCRM_S_CREATE_YS: [belge('B')] } }, { rejects: 'A -  - B' }],
+      ['an OUTPUT error over a returned row', { output: { error: 'Olmadı' }, tables: { ZCRM_S_ERROR: [], ZCRM_S_CREATE_YS: [belge('B')] } }, { rejects: 'Olmadı' }],
+      ['no returned row', { output: {} }, { rejects: NO_TALEP_NUMBER }],
+      ['a failed call with the prefix', { fail: 'Bağlantı yok' }, { rejects: 'Hata oluştu: Bağlantı yok' }],
+      ['a reply without OUTPUT as a failure', { tables: { ZCRM_S_CREATE_YS: [belge('B')] } }, { rejects: 'Hata oluştu: ' + NO_OUTPUT }],
+    ];
+    it.each(judgements)('judges %s', async (_, reply, expected) => {
+      gw.on('ZMOB_YS_CREATE_ORDER', reply);
+      const run = svc().yenilemeTalepOlustur('B', '1', 'N', 'P');
+      if (typeof expected === 'string') expect((await run).belge.belgeNo).toBe(expected);
+      else await expect(run).rejects.toBe(expected.rejects);
+    });
   });
 });
