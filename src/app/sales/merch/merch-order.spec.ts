@@ -1,0 +1,85 @@
+import {
+  kindFlags,
+  MerchOrderType,
+  numberText,
+  orderJson,
+  orderKey,
+  readQuantity,
+  roundTotal,
+  SentMerchOrder,
+} from './merch-order';
+
+describe('merchandising order texts', () => {
+  it('keys a point order by the number and the kind only', () => {
+    expect(orderKey('123', MerchOrderType.Satis)).toBe('123_0');
+    expect(orderKey('0001234', MerchOrderType.Iade)).toBe('0001234_2');
+  });
+
+  it('stores compact JSON in member order and never the send date', () => {
+    const order: SentMerchOrder = {
+      products: [
+        {
+          uom: 'ADT',
+          returnReason: 'R1',
+          shrink: false,
+          box: false,
+          single: true,
+          quantity: 5,
+          materialCode: '000000000010001',
+        },
+      ],
+      returnReason: 'R1',
+      islem: MerchOrderType.Iade,
+      kunnr: '1234',
+      date: '2026-12-30',
+    };
+    expect(orderJson(order)).toBe(
+      '{"kunnr":"1234","islem":2,"returnReason":"R1","products":[{"materialCode":"000000000010001","quantity":5,"single":true,"box":false,"shrink":false,"returnReason":"R1","uom":"ADT"}]}',
+    );
+  });
+
+  it.each([
+    [MerchOrderType.Satis, ['X', '', '']],
+    [MerchOrderType.Deposit, ['', 'X', '']],
+    [MerchOrderType.Iade, ['', '', 'X']],
+  ])('kind %s sets exactly its flag', (type, values) => {
+    expect(kindFlags(type)).toEqual([
+      ['IV_SALES', values[0]],
+      ['IV_DEPOSIT', values[1]],
+      ['IV_RETURN', values[2]],
+    ]);
+  });
+
+  it.each([
+    [12, '12'],
+    [2.5, '2.5'],
+    [0, '0'],
+    [-0, '0'],
+    [1e21, '1000000000000000000000'],
+    [1e-7, '0.0000001'],
+    [1234567.25, '1234567.25'],
+  ])('number %s goes as %j', (n, text) => {
+    expect(numberText(n)).toBe(text);
+  });
+
+  it('rounds a total to three decimals', () => {
+    expect(roundTotal(0.1 + 0.2)).toBe(0.3);
+    expect(roundTotal(1.25 + 2.0004)).toBe(3.25);
+  });
+
+  it.each([
+    { typed: '', whole: false, want: 0 },
+    { typed: ' 5 ', whole: false, want: 5 },
+    { typed: '2.5', whole: false, want: 2.5 },
+    { typed: '.5', whole: false, want: 0.5 },
+    { typed: '2.5', whole: true, want: undefined },
+    { typed: '5', whole: true, want: 5 },
+    { typed: '-1', whole: false, want: undefined },
+    { typed: '1e3', whole: false, want: undefined },
+    { typed: 'abc', whole: false, want: undefined },
+    { typed: '2,5', whole: false, want: undefined },
+    { typed: '20000', whole: true, want: 20000 },
+  ])('reads $typed (whole $whole) as $want', ({ typed, whole, want }) => {
+    expect(readQuantity(typed, whole)).toBe(want);
+  });
+});

@@ -1,0 +1,122 @@
+// Key-account orders kept on the device: their kinds, the stored record, its key and its JSON,
+// and the number rules the entry pages and the calls share.
+
+export enum MerchOrderType {
+  Satis = 0,
+  Deposit = 1,
+  Iade = 2,
+}
+
+export type MerchIslem = 'satis' | 'deposit' | 'iade';
+
+export interface MerchOrderKind {
+  type: MerchOrderType;
+  islem: MerchIslem;
+  title: string;
+  /** The product-list and order flag that is "X" for this kind. */
+  flag: 'IV_SALES' | 'IV_DEPOSIT' | 'IV_RETURN';
+}
+
+/** The three kinds in kind order. */
+export const MERCH_ORDER_KINDS: readonly MerchOrderKind[] = [
+  { type: MerchOrderType.Satis, islem: 'satis', title: 'SATIŞ', flag: 'IV_SALES' },
+  { type: MerchOrderType.Deposit, islem: 'deposit', title: 'DEPOZİTO', flag: 'IV_DEPOSIT' },
+  { type: MerchOrderType.Iade, islem: 'iade', title: 'İADE', flag: 'IV_RETURN' },
+];
+
+export function kindOf(type: MerchOrderType): MerchOrderKind | undefined {
+  return MERCH_ORDER_KINDS.find((k) => k.type === type);
+}
+
+export function kindOfIslem(islem: string | undefined): MerchOrderKind | undefined {
+  return MERCH_ORDER_KINDS.find((k) => k.islem === islem);
+}
+
+/** The three flags of a kind, in the order the calls send them. */
+export function kindFlags(type: MerchOrderType): [string, string][] {
+  return MERCH_ORDER_KINDS.map((k) => [k.flag, k.type === type ? 'X' : '']);
+}
+
+export interface MerchOrderProduct {
+  materialCode: string;
+  quantity: number;
+  single: boolean;
+  box: boolean;
+  shrink: boolean;
+  returnReason: string | number;
+  uom: string;
+}
+
+export interface MerchOrder {
+  kunnr: string;
+  islem: MerchOrderType;
+  /** The reason key on a return order, the number 0 otherwise. */
+  returnReason: string | number;
+  products: MerchOrderProduct[];
+}
+
+/** An order on its way to the backend: the day it is asked for, never stored. */
+export type SentMerchOrder = MerchOrder & { date: string };
+
+/** The store key of a point's order of one kind: the point number as the menu holds it, "_", the kind. */
+export function orderKey(kunnr: string, type: MerchOrderType): string {
+  return `${kunnr}_${type}`;
+}
+
+/** The stored text: compact JSON, members in their fixed order, nothing else (no `date`). */
+export function orderJson(order: MerchOrder): string {
+  return JSON.stringify({
+    kunnr: order.kunnr,
+    islem: order.islem,
+    returnReason: order.returnReason,
+    products: order.products.map((p) => ({
+      materialCode: p.materialCode,
+      quantity: p.quantity,
+      single: p.single,
+      box: p.box,
+      shrink: p.shrink,
+      returnReason: p.returnReason,
+      uom: p.uom,
+    })),
+  });
+}
+
+/** A stored text read back; undefined when it is not an order's JSON. */
+export function parseOrder(text: string): MerchOrder | undefined {
+  try {
+    const value = JSON.parse(text) as unknown;
+    if (typeof value !== 'object' || value === null) return undefined;
+    const order = value as Partial<MerchOrder>;
+    return Array.isArray(order.products) ? (order as MerchOrder) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A number as the backend takes it: decimal point, no grouping, no exponent, no trailing zeros. */
+export function numberText(n: number): string {
+  if (Object.is(n, -0)) return '0';
+  return n.toLocaleString('en-US', { useGrouping: false, maximumFractionDigits: 20 });
+}
+
+/** A sum as shown: at most three decimals, so 0.1 + 0.2 shows as 0.3. */
+export function roundTotal(n: number): number {
+  return Math.round(n * 1000) / 1000;
+}
+
+export const QUANTITY_WRONG = 'Girilen miktar hatalı: ';
+
+const PLAIN_NUMBER = /^\d+(?:\.\d+)?$|^\.\d+$/;
+
+/**
+ * A typed quantity: a plain decimal that is not negative; empty reads as 0. Undefined for
+ * anything else (signs, exponents, letters), and for a fraction when `whole` is asked.
+ */
+export function readQuantity(typed: string, whole = false): number | undefined {
+  const t = typed.trim();
+  if (t === '') return 0;
+  if (!PLAIN_NUMBER.test(t)) return undefined;
+  const n = Number(t);
+  if (whole && !Number.isInteger(n)) return undefined;
+  return n;
+}
