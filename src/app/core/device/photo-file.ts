@@ -1,0 +1,129 @@
+// Pictures in a browser: a hidden file input stands in for the camera and the library.
+import {
+  JPEG_DATA_URL_PREFIX,
+  PHOTO_QUALITY,
+  jpegPhoto,
+  type PhotoTaker,
+  type TakenPhoto,
+} from './photo-types';
+
+export const PHOTO_FILE_ACCEPT = 'image/jpeg,image/png';
+export const PHOTO_FILE_MAX_BYTES = 2 * 1024 * 1024;
+export const PHOTO_FILE_REFUSED = 'Yalnızca JPEG veya PNG fotoğraf seçilebilir.';
+export const PHOTO_FILE_TOO_BIG = 'Fotoğraf dosyası en fazla 2 MB olabilir.';
+
+type PictureKind = 'jpeg' | 'png';
+
+/** A file's media type and the first bytes its content must start with. */
+const PICTURE_KINDS: readonly { kind: PictureKind; type: string; magic: readonly number[] }[] = [
+  { kind: 'jpeg', type: 'image/jpeg', magic: [0xff, 0xd8, 0xff] },
+  { kind: 'png', type: 'image/png', magic: [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a] },
+];
+
+/** The kind whose first bytes the base64 text starts with, if any. */
+export function pictureKind(base64: string): PictureKind | undefined {
+  let head: string;
+  try {
+    head = atob(base64.slice(0, 12));
+  } catch {
+    return undefined;
+  }
+  return PICTURE_KINDS.find((k) => k.magic.every((byte, i) => head.charCodeAt(i) === byte))?.kind;
+}
+
+/** A PNG drawn on white (JPEG has no transparency) and encoded as a JPEG data URL. */
+export async function canvasJpeg(pngDataUrl: string): Promise<string> {
+  const img = new Image();
+  img.src = pngDataUrl;
+  await img.decode();
+  const canvas = document.createElement('canvas');
+  canvas.width = img.naturalWidth;
+  canvas.height = img.naturalHeight;
+  const ctx = canvas.getContext('2d');
+  if (!ctx) throw new Error('no canvas');
+  ctx.fillStyle = '#fff';
+  ctx.fillRect(0, 0, canvas.width, canvas.height);
+  ctx.drawImage(img, 0, 0);
+  return canvas.toDataURL('image/jpeg', PHOTO_QUALITY / 100);
+}
+
+function readDataUrl(file: File): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result));
+    reader.onerror = () => reject(reader.error ?? new Error('file read'));
+    reader.readAsDataURL(file);
+  });
+}
+
+/**
+ * The chosen file, whichever source was asked for. Only a JPEG or PNG picture within the size
+ * limit is taken (the input's filter can be switched off in the browser's dialog, so the media
+ * type and the first bytes are checked too); anything else is refused through `refuse` with a
+ * text. A PNG goes on re-encoded, since the backend stores every picture as JPEG.
+ */
+export class FilePhotos implements PhotoTaker {
+  private pending?: (file: File | undefined) => void;
+
+  constructor(
+    private readonly refuse: (text: string) => Promise<unknown>,
+    private readonly toJpeg: (pngDataUrl: string) => Promise<string> = canvasJpeg,
+  ) {}
+
+  async take(): Promise<TakenPhoto | undefined> {
+    const file = await this.chooseFile();
+    return file ? this.read(file) : undefined;
+  }
+
+  /** Opens the choice on a new hidden input; a choice opened again ends the earlier one with nothing. */
+  private chooseFile(): Promise<File | undefined> {
+    this.pending?.(undefined);
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.id = 'file';
+    input.accept = PHOTO_FILE_ACCEPT;
+    input.style.display = 'none';
+    document.body.appendChild(input);
+    return new Promise((resolve) => {
+      const done = (file: File | undefined): void => {
+        if (this.pending !== done) return;
+        this.pending = undefined;
+        input.remove();
+        resolve(file);
+      };
+      this.pending = done;
+      input.addEventListener('change', () => done(input.files?.[0]));
+      input.addEventListener('cancel', () => done(undefined));
+      input.click();
+    });
+  }
+
+  private async read(file: File): Promise<TakenPhoto | undefined> {
+    const declared = PICTURE_KINDS.find((k) => k.type === file.type);
+    if (!declared) return this.refused(PHOTO_FILE_REFUSED);
+    if (file.size > PHOTO_FILE_MAX_BYTES) return this.refused(PHOTO_FILE_TOO_BIG);
+    let base64: string;
+    try {
+      const dataUrl = await readDataUrl(file);
+      base64 = dataUrl.slice(dataUrl.indexOf(',') + 1);
+    } catch (e) {
+      console.warn('photo file', e);
+      return undefined;
+    }
+    if (pictureKind(base64) !== declared.kind) return this.refused(PHOTO_FILE_REFUSED);
+    if (declared.kind === 'jpeg') return jpegPhoto(base64);
+    try {
+      const jpeg = await this.toJpeg(`data:image/png;base64,${base64}`);
+      if (!jpeg.startsWith(JPEG_DATA_URL_PREFIX)) throw new Error('not encoded as JPEG');
+      return jpegPhoto(jpeg.slice(JPEG_DATA_URL_PREFIX.length));
+    } catch (e) {
+      console.warn('photo file', e);
+      return this.refused(PHOTO_FILE_REFUSED);
+    }
+  }
+
+  private async refused(text: string): Promise<undefined> {
+    await this.refuse(text);
+    return undefined;
+  }
+}
