@@ -38,6 +38,7 @@ const valid = {
     serial: '',
   },
   usersToOverrideKuleValidationRules: ['6000000001'],
+  labelPrinter: { scanMs: 5000, serviceUuid: 's', characteristicUuid: 'c', browserPrinters: [] },
 };
 
 describe('settings file', () => {
@@ -65,6 +66,11 @@ describe('settings file', () => {
       JSON.stringify({ ...valid, usersToOverrideKuleValidationRules: ['6000000001', 6000000002] }),
       /"usersToOverrideKuleValidationRules" is missing or not a list of texts/,
     ],
+    [
+      'a stand-in printer without address',
+      JSON.stringify({ ...valid, labelPrinter: { ...valid.labelPrinter, browserPrinters: [{ name: 'P' }] } }),
+      /"labelPrinter\.browserPrinters" is missing or not a list of printers/,
+    ],
   ])('rejects %s, naming the file and field', (_what, text, message) => {
     expect(() => parseSettings(text)).toThrow(SettingsError);
     expect(() => parseSettings(text)).toThrow(/^settings\.json: /);
@@ -78,5 +84,6 @@ describe('settings file', () => {
     expect(Object.values(testLogins).filter((v) => v !== '')).toEqual([]);
     expect(Object.values(example.systems).map((s) => s.password)).toEqual(['', '', '', '', '']);
     expect(example.panoramaPassword).toBe('');
+    expect(example.labelPrinter.browserPrinters).toEqual([]);
   });
 });

@@ -62,10 +62,17 @@ export interface KavlanSettings {
   };
   /** Technician codes exempt from the tower tap and lens checks of a count. */
   usersToOverrideKuleValidationRules: string[];
+  /** The Bluetooth LE label printer; `browserPrinters` are what a browser's stand-in finds. */
+  labelPrinter: {
+    scanMs: number;
+    serviceUuid: string;
+    characteristicUuid: string;
+    browserPrinters: { name: string; address: string }[];
+  };
 }
 
 /** What a field must hold; `checkSettings` walks this table, so a new setting is one row here. */
-type FieldKind = 'string' | 'boolean' | 'number' | 'system' | 'texts';
+type FieldKind = 'string' | 'boolean' | 'number' | 'system' | 'texts' | 'printers';
 const SETTINGS_FIELDS: ReadonlyArray<[path: string, kind: FieldKind]> = [
   ['gatewayBaseUrl', 'string'],
   ['webNamespace', 'string'],
@@ -103,6 +110,10 @@ const SETTINGS_FIELDS: ReadonlyArray<[path: string, kind: FieldKind]> = [
   ['testLogins.serialTrigger', 'string'],
   ['testLogins.serial', 'string'],
   ['usersToOverrideKuleValidationRules', 'texts'],
+  ['labelPrinter.scanMs', 'number'],
+  ['labelPrinter.serviceUuid', 'string'],
+  ['labelPrinter.characteristicUuid', 'string'],
+  ['labelPrinter.browserPrinters', 'printers'],
 ];
 const SYSTEM_FIELDS = ['hostName', 'destination', 'userId', 'password'] as const;
 
@@ -136,6 +147,15 @@ export function checkSettings(raw: unknown, extra: ReadonlyArray<[string, FieldK
     } else if (kind === 'texts') {
       if (!Array.isArray(value) || value.some((v) => typeof v !== 'string')) {
         throw new SettingsError(`${SETTINGS_FILE}: the field "${path}" is missing or not a list of texts.`);
+      }
+    } else if (kind === 'printers') {
+      const printer = (v: unknown) =>
+        v !== null &&
+        typeof v === 'object' &&
+        typeof (v as Record<string, unknown>)['name'] === 'string' &&
+        typeof (v as Record<string, unknown>)['address'] === 'string';
+      if (!Array.isArray(value) || !value.every(printer)) {
+        throw new SettingsError(`${SETTINGS_FILE}: the field "${path}" is missing or not a list of printers (name, address).`);
       }
     } else if (typeof value !== kind) {
       const what = kind === 'string' ? 'a text' : kind === 'number' ? 'a number' : 'true or false';
