@@ -4,6 +4,7 @@
 // only the benchmark representative's 5,000 points are made here, from their own fixed seed.
 import { DealerInfo, KeyValue } from '@core/gateway/records';
 import { DEMO, type DemoData } from './demo';
+import { merchExtraPoints } from './merch';
 import { seeded } from './random';
 
 export interface DemoRepresentative {
@@ -178,7 +179,7 @@ function dealerRecord(data: DemoData, kunnr: string): DealerInfo {
 /** A representative's points, from the base demo data (the benchmark's are made here). */
 export function representativePoints(myk: string, data: DemoData = DEMO): DealerInfo[] {
   if (myk === BENCH_MYK) return benchPoints();
-  return data.points.filter((p) => p.temsilci === myk);
+  return [...data.points.filter((p) => p.temsilci === myk), ...merchExtraPoints(myk)];
 }
 
 let bench: DealerInfo[] | undefined;
