@@ -6,7 +6,7 @@ import { loanState, LOAN_RFCS } from './loans';
 
 const table = (r: RfcReply, name: string) => r.tables?.find((t) => t.name === name)?.rows ?? [];
 
-describe('loan and sales request handlers', () => {
+describe('loan handlers', () => {
   let state: SimState;
   const run = (rfc: string, params: Record<string, string> = {}, rows?: string[][]) =>
     LOAN_RFCS[rfc](
@@ -63,48 +63,6 @@ describe('loan and sales request handlers', () => {
     expect(
       table(run('ZMOB_CREATE_ARIYET_DOCUMENTS', { IV_NOKTA: '1' }, [['2']]), 'ZCRM_TT_ERROR_MSG'),
     ).toEqual([]);
-  });
-
-  it.each<{ name: string; params: Record<string, string>; missing: string }>([
-    {
-      name: 'fault',
-      params: { IP_TYPE: 'ARIZA', IP_CUSTOMER: '1', USERNAME: 'U', ARIZA_NEDENI: 'x', SERNR: 'S' },
-      missing: 'IV_TEL_NUMBER',
-    },
-    {
-      name: 'keg installation',
-      params: {
-        IP_TYPE: 'KURULUM',
-        IP_CUSTOMER: '1',
-        USERNAME: 'U',
-        NOTLAR: 'x',
-        SOGUTUCU: 'F1',
-        KURULUM_TIPI: 'FICI_SOG',
-        KULE: 'K1',
-        MUSLUK_MIKTAR: '1',
-      },
-      missing: 'KULE_MIKTAR',
-    },
-  ])('a $name request is refused without $missing and filed with it', ({ params, missing }) => {
-    expect(run('ZMOB_CREATE_ACTIVITY_BY_SALES', params).output).toEqual({
-      EV_RETURN: `${missing} eksik.`,
-    });
-    const ok = run('ZMOB_CREATE_ACTIVITY_BY_SALES', { ...params, [missing]: '1' });
-    expect(ok.output?.['EV_OBJECT_ID']).toBeTruthy();
-  });
-
-  it('changes a document status and refuses an unknown one', () => {
-    expect(
-      run('ZCRM_BELGE_DURUM_DEGISTIR', { BELGE_NUMARASI: '8001', DURUM: 'E0003' }).output?.[
-        'EV_RETURN'
-      ],
-    ).toBe('X');
-    expect(loanState(state).statuses.get('8001')).toBe('E0003');
-    expect(
-      run('ZCRM_BELGE_DURUM_DEGISTIR', { BELGE_NUMARASI: '8001', DURUM: 'E0001' }).output?.[
-        'EV_MESSAGE'
-      ],
-    ).toBeTruthy();
   });
 
   it.each([

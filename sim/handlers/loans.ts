@@ -1,5 +1,5 @@
-// Loan contracts and sales users' service requests: a point's equipment with contract state, the
-// contract documents in chunks, signed-document uploads and the CRM service documents they open.
+// Loan contracts: a point's equipment with contract state, the contract documents in chunks, the
+// representative's loan documents and signed-document uploads.
 import { EquiListItem } from '@core/gateway/records/coolers';
 import { Attachment } from '@core/gateway/records/signboards';
 import { replyTable } from '../rows';
@@ -18,14 +18,12 @@ interface LoanState {
   /** The next upload answers with this "E" message too. */
   uploadError?: string;
   nextId: number;
-  requests: { objectId: string; type: string; customer: string }[];
-  statuses: Map<string, string>;
 }
 
 export function loanState(state: SimState): LoanState {
   let d = state.data[KEY] as LoanState | undefined;
   if (!d) {
-    d = { uploads: [], nextId: 8000100, requests: [], statuses: new Map() };
+    d = { uploads: [], nextId: 9000100 };
     state.data[KEY] = d;
   }
   return d;
@@ -251,35 +249,5 @@ export const LOAN_RFCS: Record<string, RfcHandler> = {
       output: { EV_OBJECT_ID: String(s.nextId++), EV_SUCCESS: 'X' },
       tables: [{ name: 'ZCRM_TT_ERROR_MSG', rows: errors }],
     };
-  },
-
-  ZMOB_CREATE_ACTIVITY_BY_SALES: (call, state): RfcReply => {
-    const type = call.param('IP_TYPE') ?? '';
-    const need: Record<string, string[]> = {
-      ARIZA: ['ARIZA_NEDENI', 'SERNR', 'IV_TEL_NUMBER'],
-      SOKME: ['ARIZA_NEDENI', 'SERNR'],
-      KURULUM: ['NOTLAR', 'SOGUTUCU', 'KURULUM_TIPI'],
-    };
-    const fields = need[type];
-    if (!fields) return { output: { EV_RETURN: 'Geçersiz işlem tipi.' } };
-    if (type === 'KURULUM' && call.param('KURULUM_TIPI') === 'FICI_SOG')
-      fields.push('KULE', 'KULE_MIKTAR', 'MUSLUK_MIKTAR');
-    const missing = ['IP_CUSTOMER', 'USERNAME', ...fields].find((f) => !call.param(f)?.trim());
-    if (missing) return { output: { EV_RETURN: `${missing} eksik.` } };
-    const s = loanState(state);
-    const objectId = String(s.nextId++);
-    s.requests.push({ objectId, type, customer: bare(call.param('IP_CUSTOMER')) });
-    return {
-      output: { EV_OBJECT_ID: objectId, ILGILI_SERVIS_ADI: 'Soğuk Zincir Servis', EV_RETURN: '' },
-    };
-  },
-
-  ZCRM_BELGE_DURUM_DEGISTIR: (call, state): RfcReply => {
-    const belge = call.param('BELGE_NUMARASI') ?? '';
-    const durum = call.param('DURUM') ?? '';
-    if (belge === '' || !['E0003', 'E0007'].includes(durum))
-      return { output: { EV_RETURN: '', EV_MESSAGE: 'Belge durumu değiştirilemedi.' } };
-    loanState(state).statuses.set(belge, durum);
-    return { output: { EV_RETURN: 'X' } };
   },
 };
