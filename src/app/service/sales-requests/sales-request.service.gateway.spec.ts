@@ -6,6 +6,7 @@ import { ItemCooler, Product } from '@core/gateway/records/coolers';
 import { DealerInfo } from '@core/session/dealer-info';
 import { Global } from '@core/session/global';
 import { SimClient } from '@sim/client';
+import { DEALERS } from '@sim/data/users';
 import { SalesRequestService } from './sales-request.service';
 
 const SIM_URL = `http://127.0.0.1:${process.env['SIM_PORT'] ?? '4399'}`;
@@ -51,10 +52,20 @@ describe('SalesRequestService against the gateway simulator', () => {
     expect(kurulum.ok).toBe(true);
   });
 
+  it("reads the models of an installation and a dealer's documents to approve", async () => {
+    const { products, kuleler } = await service().kurulumModelleri();
+    expect(new Set(products.map((p) => p.ProdType))).toEqual(new Set(['FICI_SOG', 'SISE_SOG']));
+    expect(kuleler.length).toBeGreaterThan(0);
+    const [doc] = await service().onaylanacaklar(DEALERS[0].kunnr, 'ZZS3');
+    // the list carries the number without its zeros
+    expect(doc.belgeNo).toMatch(/^[1-9]\d+$/);
+  });
+
   it('completes a document and refuses an unknown status', async () => {
-    await expect(service().belgeDurumDegistir('0008000100', 'E0003')).resolves.toBeUndefined();
-    await expect(service().belgeDurumDegistir('8000100', 'E0001' as 'E0003')).rejects.toBe(
-      'Belge durumu değiştirilemedi.',
-    );
+    expect(await service().belgeDurumDegistir('0008000100', 'E0003')).toEqual({ ok: true });
+    expect(await service().belgeDurumDegistir('8000100', 'E0001' as 'E0003')).toEqual({
+      ok: false,
+      message: 'Belge durumu değiştirilemedi.',
+    });
   });
 });

@@ -77,6 +77,11 @@ describe('requestCheck', () => {
       want: 'Telefon numarası girilmesi zorunludur!',
     },
     {
+      name: 'fault: a phone of blanks counts as typed',
+      r: { ...ariza, telefonNo: '  ', reason: '' },
+      want: 'ARIZA nedenini belirtiniz.',
+    },
+    {
       name: 'fault: blank text',
       r: { ...ariza, reason: '   ' },
       want: 'ARIZA nedenini belirtiniz.',
@@ -193,15 +198,18 @@ describe('SalesRequestService', () => {
     await expect(service().create(ariza)).rejects.toBe('zaman aşımı');
   });
 
-  it('belgeDurumDegistir sends the number without zeros and passes a refusal on', async () => {
+  it('belgeDurumDegistir sends the number without zeros and gives a refusal its message', async () => {
     gw.on(
       'ZCRM_BELGE_DURUM_DEGISTIR',
       { output: { result: 'X' } },
       { output: { result: '', message: 'Belge kapalı' } },
     );
-    await service().belgeDurumDegistir('0008001', 'E0003');
+    expect(await service().belgeDurumDegistir('0008001', 'E0003')).toEqual({ ok: true });
     const sent = gw.calls('ZCRM_BELGE_DURUM_DEGISTIR')[0];
     expect([gw.param(sent, 'BELGE_NUMARASI'), gw.param(sent, 'DURUM')]).toEqual(['8001', 'E0003']);
-    await expect(service().belgeDurumDegistir('8002', 'E0007')).rejects.toBe('Belge kapalı');
+    expect(await service().belgeDurumDegistir('8002', 'E0007')).toEqual({
+      ok: false,
+      message: 'Belge kapalı',
+    });
   });
 });

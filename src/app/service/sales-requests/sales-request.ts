@@ -40,8 +40,8 @@ export function requestCheck(r: SalesRequest): string | undefined {
     if (!r.product?.Id) return 'Soğutucu modelini seçiniz.';
     if (isFiciKurulum(r) && !r.kule?.Id) return 'Kule tipini seçiniz.';
   }
-  if (r.operation === 'ARIZA' && blank(r.telefonNo))
-    return 'Telefon numarası girilmesi zorunludur!';
+  // The phone number goes as typed, with no test of its form.
+  if (r.operation === 'ARIZA' && !r.telefonNo) return 'Telefon numarası girilmesi zorunludur!';
   // A text of blanks says nothing to the service company.
   if (blank(r.reason)) return `${r.operation} nedenini belirtiniz.`;
   return undefined;

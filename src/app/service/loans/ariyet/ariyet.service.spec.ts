@@ -11,6 +11,7 @@ import {
   SADECE_PDF,
   SOZLESME_YOK,
   sozlesmeliEkipman,
+  sozlesmeliEkipmanlar,
 } from './ariyet.service';
 
 const b64 = (text: string) => btoa(text);
@@ -110,6 +111,13 @@ describe('sozlesmeliEkipman', () => {
       }),
     );
     expect(sozlesmeliEkipman(eq({ equnr: '2' })).sozlesmeVar).toBe(false);
+  });
+
+  it('sorts a list by kind letter, each kind in reply order', () => {
+    const list = sozlesmeliEkipmanlar(
+      ['S1', 'S2', 'F1', 'K1', 'F2'].map((e) => eq({ equnr: e, etype: e[0] })),
+    );
+    expect(list.map((r) => r.equnr)).toEqual(['F1', 'F2', 'K1', 'S1', 'S2']);
   });
 });
 

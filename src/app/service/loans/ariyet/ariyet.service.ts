@@ -22,6 +22,8 @@ export class SozlesmeliEkipman {
   sozlesmeNo?: string;
   sozlesmeTipi?: string;
   coolerType?: string;
+  /** The tick of the upload page. */
+  selected = false;
 }
 
 /** The loan-contract row of one equipment-list record. */
@@ -36,6 +38,14 @@ export function sozlesmeliEkipman(item: EquiListItem): SozlesmeliEkipman {
     sozlesmeTipi: item.sozlesmeTipi,
     coolerType: item.etype,
   });
+}
+
+/** The point's equipment as contract rows, sorted by kind letter: keg coolers, towers, bottle coolers. */
+export function sozlesmeliEkipmanlar(items: readonly EquiListItem[]): SozlesmeliEkipman[] {
+  // Array sort is stable, so each kind keeps the reply's order.
+  return items
+    .map(sozlesmeliEkipman)
+    .sort((a, b) => (a.coolerType ?? '').localeCompare(b.coolerType ?? ''));
 }
 
 /**
