@@ -1,5 +1,6 @@
 // A typed client of the simulator's control API, for browser tests and the gateway's own tests.
 import type { KavlanSettings } from '@core/gateway/settings';
+import type { PrintedLabel } from './handlers/renewal';
 import type { LoggedCall, ScriptedReply } from './types';
 
 export class SimClient {
@@ -39,6 +40,11 @@ export class SimClient {
 
   async reset(): Promise<void> {
     await this.call('POST', 'reset');
+  }
+
+  /** The labels the browser's stand-in printer sent since the last reset, oldest first. */
+  async printed(): Promise<PrintedLabel[]> {
+    return (await this.call('GET', 'printer')) as PrintedLabel[];
   }
 
   /** Scripts the next reply (or `times` replies) of one RFC. */

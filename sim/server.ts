@@ -408,13 +408,14 @@ export async function startSim(options: SimOptions): Promise<RunningSim> {
           return send(res, 405, 'text/plain; charset=utf-8', 'Method Not Allowed');
         return gateway(req, res, body);
       }
-      if (url.pathname.startsWith(CONTROL_PREFIX))
-        return control(url.pathname, url.searchParams, method, body, res);
       const route = routes.find(
         (r) =>
           r.method === method &&
           (typeof r.path === 'string' ? r.path === url.pathname : r.path.test(url.pathname)),
       );
+      // A route may add a control path of its own (the stand-in printer's labels).
+      if (!route && url.pathname.startsWith(CONTROL_PREFIX))
+        return control(url.pathname, url.searchParams, method, body, res);
       if (route) {
         const simReq: SimRequest = {
           method,

@@ -16,8 +16,9 @@ import { ADVERTISING_RFCS } from './advertising';
 import { JOINTWORK_RFCS } from './jointwork';
 import { MERCH_RFCS } from './merch';
 import { SIGNBOARD_RFCS } from './signboards';
+import { RENEWAL_RFCS } from './renewal';
 
-export const HANDLER_MAPS: Record<string, RfcHandler>[] = [TEST_RFCS, LOGIN_RFCS, OTHER_EQUIPMENT_RFCS, COUNT_RFCS, HOME_RFCS, MENU_RFCS, TECHNICIAN_RFCS, KEG_COUNT_RFCS, SPARE_PART_RFCS, TRANSFER_RFCS, LOAN_RFCS, SALES_REQUEST_RFCS, JOINTWORK_RFCS, ADVERTISING_RFCS, MERCH_RFCS, SIGNBOARD_RFCS];
+export const HANDLER_MAPS: Record<string, RfcHandler>[] = [TEST_RFCS, LOGIN_RFCS, OTHER_EQUIPMENT_RFCS, COUNT_RFCS, HOME_RFCS, MENU_RFCS, TECHNICIAN_RFCS, KEG_COUNT_RFCS, SPARE_PART_RFCS, TRANSFER_RFCS, LOAN_RFCS, SALES_REQUEST_RFCS, JOINTWORK_RFCS, ADVERTISING_RFCS, MERCH_RFCS, SIGNBOARD_RFCS, RENEWAL_RFCS];
 
 /** One map; an RFC that two files answer is a mistake caught at start. */
 export function mergeHandlers(
