@@ -3,6 +3,6 @@
 import type { HomeActionSource } from '@start/home/dealers/home-handler';
 
 export const SALES_HOME_ACTIONS: HomeActionSource = {
-  names: [],
+  names: ['onDepozitoIade'],
   load: () => import('./home-handlers').then((m) => m.SALES_HOME_HANDLERS),
 };

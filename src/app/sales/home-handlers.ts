@@ -1,4 +1,7 @@
 // The handlers of SALES_HOME_ACTIONS (home-actions.ts), loaded on first tap.
 import type { HomeHandlers } from '@start/home/dealers/home-handler';
+import { onDepozitoIade } from './merch/merch.openers';
 
-export const SALES_HOME_HANDLERS: HomeHandlers = {};
+export const SALES_HOME_HANDLERS: HomeHandlers = {
+  onDepozitoIade: (ctx) => onDepozitoIade(ctx.injector),
+};

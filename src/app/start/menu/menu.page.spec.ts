@@ -81,7 +81,12 @@ describe('MenuPage', () => {
       ['a representative at a point', signInRepresentative, POINT, ['2', '10', '20', '21']],
       ['a representative at an account', signInRepresentative, ACCOUNT, ['1', '8', '14', '15']],
       ['a technician at a point', signInTechnician, POINT, ['2', '5']],
-      ['a key-account user at a point', () => signInRepresentative('KA01'), POINT, ['2']],
+      [
+        'a key-account user at a point',
+        () => signInRepresentative('KA01'),
+        POINT,
+        ['2', '28', '29', '30', '31'],
+      ],
     ])('%s sees only the built entries whose condition holds', (_who, signIn, kunnr, nos) => {
       signIn();
       const fixture = open({ kunnr });

@@ -1,0 +1,120 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  inject,
+  Input,
+  OnInit,
+} from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCol,
+  IonContent,
+  IonFooter,
+  IonGrid,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonRow,
+  IonTitle,
+  IonToolbar,
+  LoadingController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { checkmark } from 'ionicons/icons';
+import { CommonFuncs } from '@core/device/common-funcs';
+import { errorText } from '@core/device/error-text';
+import { OneAtATime, withWait } from '@core/device/wait';
+import { askQuantity } from '@sales/merch/merch-dialogs';
+import { numberText, QUANTITY_WRONG, readQuantity } from '@sales/merch/merch-order';
+import { MerchCheckLine, MerchCheckRecord, MerchService } from '@sales/merch/merch.service';
+
+addIcons({ checkmark });
+
+/** The lines of one deposit or return record; the real quantities entered here are sent for verification. */
+@Component({
+  selector: 'app-depozito-iade-detay',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonButton,
+    IonIcon,
+    IonFooter,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './depozito-iade-detay.page.html',
+})
+export class DepozitoIadeDetayPage implements OnInit {
+  private readonly cf = inject(CommonFuncs);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly merchService = inject(MerchService);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  @Input() deposit: MerchCheckRecord = {};
+  @Input() details: MerchCheckLine[] = [];
+
+  title = '';
+  readonly one = new OneAtATime();
+
+  ngOnInit(): void {
+    this.title = this.deposit.deposit === 'X' ? 'DEPOZİTO' : 'İADE';
+  }
+
+  plain(n: number | undefined): string {
+    return n === undefined ? '' : numberText(n);
+  }
+
+  edit(line: MerchCheckLine): Promise<void> {
+    return this.one.run(async () => {
+      const typed = await askQuantity(
+        this.cf,
+        line.materialText ?? '',
+        'Onaylamak istediğiniz miktarı giriniz.',
+        `${line.uom ?? ''} giriniz`,
+      );
+      if (typed === undefined) return;
+      const quantity = readQuantity(typed);
+      if (quantity === undefined) {
+        await this.showError(QUANTITY_WRONG + typed);
+        return;
+      }
+      line.quantity = quantity;
+      this.cdr.markForCheck();
+    });
+  }
+
+  kaydet(): Promise<void> {
+    return this.one.run(async () => {
+      try {
+        await withWait(this.loadingCtrl, () =>
+          this.merchService.verifyChecklist({
+            recNo: this.deposit.recNo ?? 0,
+            items: this.details,
+          }),
+        );
+      } catch (e) {
+        await this.showError(errorText(e));
+        return;
+      }
+      await this.cf.showAlert('Belge güncellendi', this.title);
+    });
+  }
+
+  showError(text: string): Promise<unknown> {
+    return this.cf.showAlert(text);
+  }
+}

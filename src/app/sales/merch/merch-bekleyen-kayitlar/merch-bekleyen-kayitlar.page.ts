@@ -1,0 +1,194 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  inject,
+  Input,
+  OnInit,
+} from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonNote,
+  IonTitle,
+  IonToolbar,
+  LoadingController,
+} from '@ionic/angular';
+import { NavService } from '@core/app/nav.service';
+import { CommonFuncs } from '@core/device/common-funcs';
+import { errorText } from '@core/device/error-text';
+import { ask } from '@core/device/questions';
+import { OneAtATime, withWait } from '@core/device/wait';
+import { MerchProduct } from '@core/gateway/records/advertising';
+import { DealerInfo } from '@core/session/dealer-info';
+import { Utils } from '@core/session/utils';
+import { kindOf, MerchOrder, MerchOrderType } from '@sales/merch/merch-order';
+import { MerchStorageService } from '@sales/merch/merch-storage.service';
+import { MerchService } from '@sales/merch/merch.service';
+
+/**
+ * The point's orders kept on the device: reopened, deleted or sent. A sent order leaves the
+ * device as soon as the backend took it, so closing the app before the message cannot send it twice.
+ */
+@Component({
+  selector: 'app-merch-bekleyen-kayitlar',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonNote,
+    IonButton,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './merch-bekleyen-kayitlar.page.html',
+})
+export class MerchBekleyenKayitlarPage implements OnInit {
+  private readonly nav = inject(NavService);
+  private readonly cf = inject(CommonFuncs);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly merchService = inject(MerchService);
+  private readonly merchStorageService = inject(MerchStorageService);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  @Input() dealer: DealerInfo = new DealerInfo();
+
+  orders: MerchOrder[] = [];
+  products?: MerchProduct[];
+  readonly one = new OneAtATime();
+
+  private get kunnr(): string {
+    return this.dealer.kunnr ?? '';
+  }
+
+  ngOnInit(): void {
+    void this.loadProducts();
+  }
+
+  ionViewWillEnter(): void {
+    void this.readOrders();
+  }
+
+  private async loadProducts(): Promise<void> {
+    try {
+      const data = await withWait(this.loadingCtrl, () =>
+        this.merchService.getProdList(this.kunnr, MerchOrderType.Satis),
+      );
+      this.products = data.products;
+      this.cdr.markForCheck();
+    } catch (e) {
+      await this.cf.showAlert(errorText(e));
+    }
+  }
+
+  /** The stored orders; a store failure is shown and the list stays as it was. */
+  async readOrders(): Promise<void> {
+    try {
+      this.orders = await this.merchStorageService.getOrders(this.kunnr);
+      this.cdr.markForCheck();
+    } catch (e) {
+      await this.cf.showAlert(errorText(e));
+    }
+  }
+
+  getIslemText(islem: number): string {
+    return kindOf(islem)?.title ?? '';
+  }
+
+  getProductText(materialCode: string): string {
+    return this.products?.find((p) => p.materialCode === materialCode)?.materialText ?? '';
+  }
+
+  goToOrder(order: MerchOrder): Promise<void> {
+    return this.one.run(async () => {
+      const islem = kindOf(order.islem)?.islem;
+      if (!islem) return;
+      await this.nav.push(
+        () =>
+          import('@sales/merch/merch-siparis/merch-siparis.page').then((m) => m.MerchSiparisPage),
+        { dealer: this.dealer, islem, order },
+      );
+    });
+  }
+
+  private async confirm(header: string, message: string): Promise<boolean> {
+    const role = await ask(this.cf, {
+      header,
+      message,
+      backdropDismiss: false,
+      buttons: [
+        { text: 'HAYIR', role: 'cancel' },
+        { text: 'EVET', role: 'confirm' },
+      ],
+    });
+    return role === 'confirm';
+  }
+
+  removeOrder(order: MerchOrder): Promise<void> {
+    return this.one.run(async () => {
+      if (!(await this.confirm('İPTAL', 'Kaydı silmek istediğinize emin misiniz?'))) return;
+      try {
+        await this.merchStorageService.removeOrder(this.kunnr, order.islem);
+      } catch (e) {
+        await this.cf.showAlert(errorText(e));
+        return;
+      }
+      await this.afterRemoval();
+    });
+  }
+
+  sendOrder(order: MerchOrder): Promise<void> {
+    return this.one.run(async () => {
+      if (
+        !(await this.confirm("SAP'ye Gönder", "Kaydı SAP'ye göndermek istediğinize emin misiniz?"))
+      )
+        return;
+      const sent = { ...order, date: Utils.getDateText(new Date()) };
+      let message: string;
+      let removal: string | undefined;
+      try {
+        message = await withWait(this.loadingCtrl, async () => {
+          const text = await this.merchService.createOrder(sent);
+          // The backend has the order: it leaves the device before anything else can fail.
+          try {
+            await this.merchStorageService.removeOrder(this.kunnr, order.islem);
+          } catch (e) {
+            removal = errorText(e);
+          }
+          return text;
+        });
+      } catch (e) {
+        await this.cf.showAlert(errorText(e));
+        return;
+      }
+      await this.cf.showAlert(message, "SAP'ye gönderildi");
+      if (removal) await this.cf.showAlert(removal);
+      await this.afterRemoval();
+    });
+  }
+
+  /** Reads the orders again; with none left the page goes back to the menu. */
+  private async afterRemoval(): Promise<void> {
+    await this.readOrders();
+    if (this.orders.length === 0) await this.nav.pop();
+  }
+}
