@@ -228,6 +228,34 @@ describe('MenuPage', () => {
     });
   });
 
+  describe('key-account orders waiting on the device', () => {
+    const waiting = async (fixture: ComponentFixture<MenuPage>) => {
+      fixture.componentInstance.ionViewWillEnter();
+      await settle();
+      fixture.detectChanges();
+      return entryNos(fixture).includes('32');
+    };
+    afterEach(() => localStorage.clear());
+
+    it('shows "BEKLEYEN KAYITLAR" only for an order key of this very point, asked at each appearance', async () => {
+      signInRepresentative('KA01');
+      localStorage.setItem(`${POINT}_resim`, 'data:image/jpeg;base64,AA');
+      localStorage.setItem(`${POINT}1_0`, '{}');
+      const fixture = open({ kunnr: POINT });
+      expect(await waiting(fixture)).toBe(false);
+      localStorage.setItem(`${POINT}_2`, '{"kunnr":"x"}');
+      expect(await waiting(fixture)).toBe(true);
+      localStorage.removeItem(`${POINT}_2`);
+      expect(await waiting(fixture)).toBe(false);
+    });
+
+    it('is not asked for other representatives', async () => {
+      signInRepresentative();
+      localStorage.setItem(`${POINT}_0`, '{}');
+      expect(await waiting(open({ kunnr: POINT }))).toBe(false);
+    });
+  });
+
   describe('dispatch', () => {
     it('a tap runs the handler of the entry with the page and the argument', async () => {
       signInRepresentative();

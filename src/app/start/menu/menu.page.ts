@@ -45,6 +45,7 @@ import {
   returnDownForward,
   warning,
 } from 'ionicons/icons';
+import { lazyService } from '@core/app/lazy';
 import { BarcodeService } from '@core/device/barcode.service';
 import { PageLoadings } from '@core/device/wait';
 import { AppConfig } from '@core/gateway/app-config';
@@ -215,6 +216,21 @@ export class MenuPage implements OnInit {
     if (!this.firstShown) {
       this.firstShown = true;
       this.firstDisplay();
+    }
+    void this.merchWaiting();
+  }
+
+  /** Before every appearance: whether the point has key-account orders waiting on the device. */
+  async merchWaiting(): Promise<void> {
+    if (!this.isKA) return;
+    try {
+      const store = await lazyService(this.injector, () =>
+        import('@sales/merch/merch-storage.service').then((m) => m.MerchStorageService),
+      );
+      this.showMerchWaitingOrders.set(await store.isOrderExists(this.dealer.kunnr ?? ''));
+    } catch (e) {
+      // the entry stays as it was
+      console.error(e);
     }
   }
 
