@@ -3,16 +3,6 @@
 import type { MenuActionSource } from '@start/menu/menu-handler';
 
 export const SALES_MENU_ACTIONS: MenuActionSource = {
-  names: [
-    'onMerchSales',
-    'onMerchStockOut',
-    'onMerchWaiting',
-    'reklamMalzemeListe',
-    'reklamMalzemeTalepOlustur',
-    'reklamMalzemeListeBackOrderTalep',
-    'reklamMalzemeRapor',
-    'reklamMalzemeTalep',
-    'reklamMalzemeStok',
-  ],
+  names: ['onMerchSales', 'onMerchStockOut', 'onMerchWaiting'],
   load: () => import('./menu-handlers').then((m) => m.SALES_MENU_HANDLERS),
 };
