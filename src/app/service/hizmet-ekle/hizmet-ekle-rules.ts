@@ -19,7 +19,8 @@ import {
   SISE_SOKME_6000,
   type EkleSok,
 } from '@service/technician/taseron-codes';
-import type { TaseronMalzeme } from '@core/gateway/records/technician';
+import { TaseronMalzeme } from '@core/gateway/records/technician';
+import { foldTurkish } from '@start/home/dealers/dealer-list';
 import { ITEM_TYPES, TeyitLine } from '@service/technician/teyit';
 
 /** What decides the services offered for an accepted cooler. */
@@ -239,4 +240,42 @@ export function eksikKule(
     if (kalan) return kalan.barcode1 ?? '';
   }
   return undefined;
+}
+
+/** The answer of the warranty question on a cooler. */
+export enum GarantiTipi {
+  Yok = 0,
+  Garanti = 1,
+  KullaniciHatasi = 2,
+}
+
+/** Only a fault under warranty that the user did not cause spares the cooler the cost-limit check. */
+export function limitKontroluGerekli(cevap: GarantiTipi): boolean {
+  return cevap !== GarantiTipi.Garanti;
+}
+
+const sifirsiz = (id: string | undefined) => (id ?? '').replace(/^0+/, '');
+
+/**
+ * Copies of the parts with the warranty document's marks: "X" for a part of the model's
+ * out-of-warranty list, else empty. The parts themselves are the cached material records, which
+ * a later document outside warranty must see unmarked.
+ */
+export function garantiIsaretli(
+  parcalar: readonly TaseronMalzeme[],
+  garantiDisi: readonly string[],
+): TaseronMalzeme[] {
+  const disi = new Set(garantiDisi.map(sifirsiz).filter((id) => id !== ''));
+  return parcalar.map((p) =>
+    Object.assign(new TaseronMalzeme(), p, { garantiDisi: disi.has(sifirsiz(p.id)) ? 'X' : '' }),
+  );
+}
+
+/** The parts whose code or text holds the typed text, Turkish letters folded on both sides. */
+export function parcaAra(parcalar: readonly TaseronMalzeme[], text: string): TaseronMalzeme[] {
+  const aranan = foldTurkish(text);
+  if (aranan === '') return [...parcalar];
+  return parcalar.filter(
+    (p) => foldTurkish(p.id ?? '').includes(aranan) || foldTurkish(p.text ?? '').includes(aranan),
+  );
 }

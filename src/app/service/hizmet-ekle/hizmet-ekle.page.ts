@@ -1,6 +1,8 @@
 // The service entry of one cooler for the confirmation document: scan, choose a service the
-// activity allows, and hand the lines and the changed equipment back. Changes to the opener's
-// records are taken back when the page closes without a result.
+// activity allows, add its towers and spare parts, take a bottle cooler's installation photos,
+// and hand the lines, the changed equipment and the photos back. Changes to the opener's records
+// are taken back when the page closes without a result, and per record when the lines that made
+// them are deleted.
 import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
@@ -12,11 +14,23 @@ import {
   IonButton,
   IonButtons,
   IonCard,
+  IonBadge,
+  IonCardContent,
+  IonCardHeader,
+  IonCol,
   IonContent,
-  IonHeader,
+  IonFooter,
+  IonGrid,
+  IonIcon,
   IonItem,
+  IonItemDivider,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonHeader,
   IonLabel,
   IonList,
+  IonRow,
   IonTitle,
   IonToolbar,
   LoadingController,
@@ -26,8 +40,9 @@ import { BarcodeService } from '@core/device/barcode.service';
 import { CommonFuncs } from '@core/device/common-funcs';
 import { errorText } from '@core/device/error-text';
 import { msg } from '@core/device/markup';
+import { PhotoService } from '@core/device/photo';
 import { yesNo } from '@core/device/questions';
-import { withWait } from '@core/device/wait';
+import { OneAtATime, withWait } from '@core/device/wait';
 import { AppConfig } from '@core/gateway/app-config';
 import type { EkipmanBilgi } from '@core/gateway/records/coolers';
 import type {
@@ -40,18 +55,38 @@ import { Global } from '@core/session/global';
 import { ITEM_TYPES, KurulumFoto, TeyitLine } from '@service/technician/teyit';
 import { TaseronService } from '@service/technician/taseron.service';
 import type { HizmetEkleSonuc } from '@service/teyit/hizmet-ekle';
+import { addIcons } from 'ionicons';
+import { image, trash } from 'ionicons/icons';
 import { EkipmanGeriAlma } from './ekipman-geri-al';
 import {
+  GARANTI_SORULARI,
+  GarantiTipi,
   eksikKule,
   ekranButonlari,
+  garantiIsaretli,
+  garantiSorusu,
   hesapTaseron,
   hizmetIdleri,
   hizmetIsleyici,
   islemTipi,
   kuleSatiri,
+  limitKontroluGerekli,
+  parcaKalemTipi,
   sahipKelimesi,
   type HizmetIsleyici,
 } from './hizmet-ekle-rules';
+import { ParcaEklePage, type ParcaSecimi } from './parca-ekle/parca-ekle.page';
+
+addIcons({ image, trash });
+
+/** The photo slots of the installation card: "E" the cooler, "N" the point, "B" its barcode (no control fills it). */
+export type FotoTipi = 'E' | 'N' | 'B';
+
+const FOTO_ALANLARI = {
+  E: ['Ekipman_PhotoBase64', 'Ekipman_PhotoUrl'],
+  N: ['Nokta_PhotoBase64', 'Nokta_PhotoUrl'],
+  B: ['Barkod_PhotoBase64', 'Barkod_PhotoUrl'],
+} as const;
 
 export const TEXTS = {
   bulunamadi: 'Okutulan barkoda ait ekipman bulunamadı.',
@@ -65,11 +100,16 @@ export const TEXTS = {
   kuleGerekli:
     'Fıçı kurulum yaparken fıçıya bağlı kuleleri eklemeniz gerekiyor. Fıçı eklemeden kurulumu tamamlamak istediğinize emin misiniz?',
   iptal: 'Şu ana kadar girilen bütün hizmet kalemleri silinecek. Devam etmek istiyor musunuz?',
+  kuleOkut: 'Lütfen kule barkodunu okutunuz.',
+  kuleVar: 'Kule daha önce bu teyit belgesine eklenmiş',
+  sisekurulumFoto:
+    'Şişe kurulum yapılırken soğutucu, nokta ve barkod fotoğraflarının eklenmesi zorunludur.',
 } as const;
 
 @Component({
   selector: 'app-hizmet-ekle',
   templateUrl: './hizmet-ekle.page.html',
+  styleUrl: './hizmet-ekle.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader,
@@ -78,10 +118,22 @@ export const TEXTS = {
     IonButtons,
     IonButton,
     IonContent,
+    IonFooter,
     IonCard,
+    IonCardHeader,
+    IonCardContent,
     IonList,
     IonItem,
+    IonItemDivider,
+    IonItemSliding,
+    IonItemOptions,
+    IonItemOption,
     IonLabel,
+    IonBadge,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonIcon,
   ],
 })
 export class HizmetEklePage {
@@ -92,7 +144,12 @@ export class HizmetEklePage {
   private readonly modalCtrl = inject(ModalController);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly photos = inject(PhotoService);
   private readonly geriAlma = new EkipmanGeriAlma();
+  /** The lines whose adding changed each record, so deleting them can take the change back. */
+  private readonly degistirenler = new Map<EkipmanBilgi, TeyitLine[]>();
+  private readonly pressing = new OneAtATime();
+  private readonly photoing = new OneAtATime();
 
   @Input() ekipmanlar: EkipmanBilgi[] = [];
   @Input() aktivite: TaseronAktivite = {};
@@ -120,11 +177,31 @@ export class HizmetEklePage {
   btnKuleSok = false;
   btnYpEkle = false;
   btnYPSok = false;
+  ekleYedekParcalar: TaseronMalzeme[] = [];
+  sokYedekParcalar: TaseronMalzeme[] = [];
   limitKontroluYapilacak = false;
+  /** The warranty answer of a bottle-cooler maintenance, handed to the document's limit check. */
+  garantiCevabi: GarantiTipi | undefined;
+  kurulumFotografGoster = false;
+  FotoTipi: FotoTipi = 'E';
+  Ekipman_PhotoBase64 = '';
+  Ekipman_PhotoUrl = '';
+  readonly Ekipman_FotoMessage = 'Soğutucu fotoğrafını ekleyiniz.';
+  Nokta_PhotoBase64 = '';
+  Nokta_PhotoUrl = '';
+  readonly Nokta_FotoMessage = 'Nokta fotoğrafını ekleyiniz.';
+  Barkod_PhotoBase64 = '';
+  Barkod_PhotoUrl = '';
+  readonly Barkod_FotoMessage = 'Ekipman üzerindeki barkod fotoğrafı ekleyiniz.';
   private closing = false;
 
   get isUpdate(): boolean {
     return this.update === true;
+  }
+
+  /** The service's lines shown on the lines card (the service line itself shows in the equipment card). */
+  get shownLines(): TeyitLine[] {
+    return this.lines.filter((l) => l.itemType !== ITEM_TYPES.hizmet);
   }
 
   async ionViewDidEnter(): Promise<void> {
@@ -154,21 +231,27 @@ export class HizmetEklePage {
     if (this.hizmet) this.ekranButonlar(this.hizmet);
   }
 
-  async barcodeClick(): Promise<void> {
+  /** One barcode read; a failed read shows its text, when it has one, and gives undefined. */
+  private async readBarcode(): Promise<string | undefined> {
     try {
       const read = await this.barcodeService.barkodOku();
-      if (read.success) {
-        this.barcodeState = read.barkod;
-        this.cdr.markForCheck();
-        await this.tryAddBarcode(read.barkod);
-      } else if (read.message) {
-        await this.cf.showAlert(read.message);
-      }
+      if (read.success) return read.barkod;
+      if (read.message) await this.cf.showAlert(read.message);
     } catch (e) {
       const text = e === undefined || e === null ? '' : errorText(e);
       if (text) await this.cf.showAlert(text);
     }
-    this.cdr.markForCheck();
+    return undefined;
+  }
+
+  barcodeClick(): Promise<void> {
+    return this.pressing.run(async () => {
+      const barcode = await this.readBarcode();
+      if (barcode === undefined) return;
+      this.barcodeState = barcode;
+      this.cdr.markForCheck();
+      await this.tryAddBarcode(barcode);
+    });
   }
 
   private async findEkipman(barcode: string): Promise<EkipmanBilgi | undefined> {
@@ -242,7 +325,18 @@ export class HizmetEklePage {
     };
   }
 
-  async onSelectHizmetAktivite(service: TaseronMalzeme): Promise<void> {
+  onSelectHizmetAktivite(service: TaseronMalzeme): Promise<void> {
+    return this.pressing.run(async () => {
+      try {
+        await this.selectHizmet(service);
+      } catch (e) {
+        await this.cf.showAlert(this.cf.getErrorMessage(e));
+      }
+      this.cdr.markForCheck();
+    });
+  }
+
+  private async selectHizmet(service: TaseronMalzeme): Promise<void> {
     const ekipman = this.hizmetEkipman;
     if (!ekipman || this.hizmetSelected) return;
     if (this.lines.some((l) => l.equnr === ekipman.equnr && l.hizmetId === service.id))
@@ -256,13 +350,13 @@ export class HizmetEklePage {
       this.hizmet = service;
       this.hizmetSelected = true;
     }
-    this.cdr.markForCheck();
   }
 
-  /** Marks the record changed, keeping its first values. */
-  private change(ekipman: EkipmanBilgi, fields: Partial<EkipmanBilgi>): void {
+  /** Writes the fields and marks the record changed, keeping its first values and the line that changed it. */
+  private change(ekipman: EkipmanBilgi, fields: Partial<EkipmanBilgi>, line: TeyitLine): void {
     this.geriAlma.kaydet(ekipman);
     Object.assign(ekipman, fields, { guncDurumu: 'M' });
+    this.degistirenler.set(ekipman, [...(this.degistirenler.get(ekipman) ?? []), line]);
     this.addOrUpdateEkipman(ekipman);
   }
 
@@ -271,27 +365,32 @@ export class HizmetEklePage {
     this.updates.push(ekipman);
   }
 
-  /** Adds the service line; when it cannot be added the handler's changes are taken back. */
-  private async serviceLine(service: TaseronMalzeme): Promise<boolean> {
-    if (!(await this.addTeyitLine(service, this.hizmetEkipmanMalzeme ?? {}))) {
-      this.takeBack();
-      return false;
-    }
-    await this.cf.showAlert(`Teyit belgesine ${service.text ?? ''} malzemesi eklendi`, 'TEYİT');
-    return true;
+  /**
+   * The service line, then its alert. The handler writes its record changes only once the line is
+   * there, so a service whose line cannot be added (a failed price) leaves every record as it was.
+   */
+  private async serviceLine(service: TaseronMalzeme): Promise<TeyitLine | undefined> {
+    const line = await this.satirEkle(service, this.hizmetEkipmanMalzeme ?? {});
+    if (line) await this.serviceLineAdded(service);
+    return line;
   }
 
-  /** A service whose line could not be added leaves no record changed. */
-  private takeBack(): void {
-    this.geriAlma.hepsiniGeriAl();
-    this.updates = [];
+  private serviceLineAdded(service: TaseronMalzeme): Promise<'ok'> {
+    return this.cf.showAlert(`Teyit belgesine ${service.text ?? ''} malzemesi eklendi`, 'TEYİT');
   }
 
-  addKuleSokTeyitLine(service: TaseronMalzeme, tower: EkipmanBilgi): void {
-    const type = ITEM_TYPES.kuleSokuldu;
-    this.lines.push(
-      kuleSatiri(service, this.hizmetEkipman ?? {}, tower, type, this.itemText(type)),
-    );
+  private kuleLine(service: TaseronMalzeme, tower: EkipmanBilgi, type: string): TeyitLine {
+    const line = kuleSatiri(service, this.hizmetEkipman ?? {}, tower, type, this.itemText(type));
+    this.lines.push(line);
+    return line;
+  }
+
+  addKuleEkleTeyitLine(service: TaseronMalzeme, tower: EkipmanBilgi, itemType: string): TeyitLine {
+    return this.kuleLine(service, tower, itemType);
+  }
+
+  addKuleSokTeyitLine(service: TaseronMalzeme, tower: EkipmanBilgi): TeyitLine {
+    return this.kuleLine(service, tower, ITEM_TYPES.kuleSokuldu);
   }
 
   private async kurulumKontrol(ekipman: EkipmanBilgi): Promise<boolean> {
@@ -318,38 +417,65 @@ export class HizmetEklePage {
     const taseron = this.global.taseron ?? '';
     switch (isleyici) {
       case 'SISE_Kurulum':
-      case 'FICI_Kurulum':
+      case 'FICI_Kurulum': {
         if (!(await this.kurulumKontrol(ekipman))) return false;
-        this.change(ekipman, { kunnr: this.partner });
-        if (!(await this.serviceLine(service))) return false;
+        const line = await this.satirEkle(service, this.hizmetEkipmanMalzeme ?? {});
+        if (!line) return false;
+        this.change(ekipman, { kunnr: this.partner }, line);
+        if (isleyici === 'SISE_Kurulum' && !this.taseronBayiArasi)
+          this.kurulumFotografGoster = true;
+        this.cdr.markForCheck();
+        await this.serviceLineAdded(service);
         if (isleyici === 'FICI_Kurulum') this.ekranButonlar(service);
         return true;
-      case 'SISE_PeriyodikBakim':
-      case 'FICI_PeriyodikBakim':
-        this.change(ekipman, { kunnr: this.partner });
-        if (!(await this.serviceLine(service))) return false;
+      }
+      case 'SISE_PeriyodikBakim': {
+        const cevap = await this.garantiSorgula(ekipman);
+        const line = await this.serviceLine(service);
+        if (!line) return false;
+        this.change(ekipman, { kunnr: this.partner }, line);
+        this.garantiCevabi = cevap;
+        this.limitKontroluYapilacak = limitKontroluGerekli(cevap);
+        if (this.global.isDealer()) {
+          this.btnKuleEkle = this.btnKuleSok = this.btnYpEkle = this.btnYPSok = true;
+        } else {
+          this.ekranButonlar(service);
+        }
+        return true;
+      }
+      case 'FICI_PeriyodikBakim': {
+        const line = await this.serviceLine(service);
+        if (!line) return false;
+        this.change(ekipman, { kunnr: this.partner }, line);
         this.ekranButonlar(service);
         return true;
-      case 'SISE_Sokme':
-        this.change(ekipman, { z2el: '2', kunnr: taseron });
-        if (!(await this.serviceLine(service))) return false;
+      }
+      case 'SISE_Sokme': {
+        const line = await this.satirEkle(service, this.hizmetEkipmanMalzeme ?? {});
+        if (!line) return false;
+        this.change(ekipman, { z2el: '2', kunnr: taseron }, line);
+        this.kurulumFotografGoster = false;
+        await this.serviceLineAdded(service);
         this.hizmet = service;
         await this.tamamla();
         return true;
+      }
       case 'FICI_Sokme': {
-        this.change(ekipman, { kunnr: taseron, z2el: '2' });
-        if (!(await this.addTeyitLine(service, this.hizmetEkipmanMalzeme ?? {}))) {
-          this.takeBack();
-          return false;
-        }
+        const line = await this.satirEkle(service, this.hizmetEkipmanMalzeme ?? {});
+        if (!line) return false;
+        this.change(ekipman, { kunnr: taseron, z2el: '2' }, line);
         const towers = this.ekipmanlar.filter(
           (e) => e.etype === 'K' && e.rel_equnr === ekipman.equnr,
         );
         for (const tower of towers) {
-          this.addKuleSokTeyitLine(service, tower);
-          this.change(tower, { rel_equnr: '', rel_sernr: '', rel_sernr2: '', kunnr: taseron });
+          const kule = this.addKuleSokTeyitLine(service, tower);
+          this.change(
+            tower,
+            { rel_equnr: '', rel_sernr: '', rel_sernr2: '', kunnr: taseron },
+            kule,
+          );
         }
-        await this.cf.showAlert(`Teyit belgesine ${service.text ?? ''} malzemesi eklendi`, 'TEYİT');
+        await this.serviceLineAdded(service);
         this.ekranButonlar(service);
         return true;
       }
@@ -361,12 +487,24 @@ export class HizmetEklePage {
     }
   }
 
+  /** Turns the service's buttons on and loads its part lists in the background. */
   private ekranButonlar(service: TaseronMalzeme): void {
     const b = ekranButonlari(service.category ?? '');
     this.btnKuleEkle ||= b.kuleEkle;
     this.btnKuleSok ||= b.kuleSok;
     this.btnYpEkle ||= b.ypEkle;
     this.btnYPSok ||= b.ypSok;
+    const ekipman = this.hizmetEkipman;
+    if (!ekipman) return;
+    for (const [kategori, ekleSok] of b.listeler) {
+      this.taseronService
+        .yedekParcalar(ekipman, kategori, ekleSok)
+        .then((parcalar) => {
+          if (ekleSok === 'ekle') this.ekleYedekParcalar = parcalar ?? [];
+          else this.sokYedekParcalar = parcalar ?? [];
+        })
+        .catch((e: unknown) => this.cf.showAlert(this.cf.getErrorMessage(e)));
+    }
   }
 
   private itemText(itemType: string): string {
@@ -379,43 +517,335 @@ export class HizmetEklePage {
     itemType: string = ITEM_TYPES.hizmet,
     quantity = 1,
   ): Promise<boolean> {
+    return (await this.satirEkle(service, material, itemType, quantity)) !== undefined;
+  }
+
+  /** The priced line appended, or undefined when its price could not be had (told). */
+  private async satirEkle(
+    service: TaseronMalzeme,
+    material: TaseronMalzeme,
+    itemType: string = ITEM_TYPES.hizmet,
+    quantity = 1,
+  ): Promise<TeyitLine | undefined> {
     const article = itemType === ITEM_TYPES.hizmet ? service : material;
     let fiyat = Number(article.fiyat ?? 0);
     const satisOrg = this.aktivite.satisOrg ?? '';
     if (satisOrg !== '') {
       try {
-        fiyat = Number(
-          (
-            await withWait(this.loadingCtrl, () =>
-              this.taseronService.getMalzemeFiyat(article.id ?? '', satisOrg),
-            )
-          ).fiyat ?? 0,
-        );
+        const price = await this.taseronService.getMalzemeFiyat(article.id ?? '', satisOrg);
+        fiyat = Number(price.fiyat ?? 0);
       } catch (e) {
         await this.cf.showAlert(`Fiyat alınırken hata oluştu: ${this.cf.getErrorMessage(e)}`);
-        return false;
+        return undefined;
       }
     }
     const ekipman = this.hizmetEkipman ?? {};
-    this.lines.push(
-      Object.assign(new TeyitLine(), {
-        hizmetId: service.id ?? '',
-        hizmetTanim: service.text ?? '',
-        malzemeId: material.id ?? '',
-        malzemeTanim: material.text ?? '',
-        equnr: ekipman.equnr ?? '',
-        quantity,
-        fiyat,
-        toplam: quantity * fiyat,
-        itemType,
-        itemText: this.itemText(itemType),
-        barcode: ekipman.barcode1 ?? '',
-        ekipmanTanim: ekipman.maktx ?? '',
-      }),
-    );
+    const line = Object.assign(new TeyitLine(), {
+      hizmetId: service.id ?? '',
+      hizmetTanim: service.text ?? '',
+      malzemeId: material.id ?? '',
+      malzemeTanim: material.text ?? '',
+      equnr: ekipman.equnr ?? '',
+      quantity,
+      fiyat,
+      toplam: quantity * fiyat,
+      itemType,
+      itemText: this.itemText(itemType),
+      barcode: ekipman.barcode1 ?? '',
+      ekipmanTanim: ekipman.maktx ?? '',
+    });
+    this.lines.push(line);
     this.cdr.markForCheck();
+    return line;
+  }
+
+  // ---- towers ----
+
+  onKuleEkle(): Promise<void> {
+    return this.pressing.run(async () => {
+      const barcode = await this.readBarcode();
+      if (barcode !== undefined) await this.tryAddKuleBarcode(barcode);
+      this.cdr.markForCheck();
+    });
+  }
+
+  onKuleSok(): Promise<void> {
+    return this.pressing.run(async () => {
+      const barcode = await this.readBarcode();
+      if (barcode !== undefined) await this.tryRemoveKuleBarcode(barcode);
+      this.cdr.markForCheck();
+    });
+  }
+
+  /**
+   * The list's own record of a unit fetched from the backend, when the list holds it: the
+   * document sends the list's records, so a change written on a fetched copy would not go out.
+   */
+  private ownRecord(fetched: EkipmanBilgi): EkipmanBilgi {
+    return this.ekipmanlar.find((e) => e.equnr === fetched.equnr) ?? fetched;
+  }
+
+  /** The checks adding and removing share; false when the tower is refused (told). */
+  private async kuleKontrol(tower: EkipmanBilgi, barcode: string): Promise<boolean> {
+    if (!(await this.taseronService.isKule(tower))) {
+      await this.cf.showAlert(
+        `Okutulan barkod kule tipindeki bir ekipmana ait olmalıdır:  ${barcode}`,
+        'KULE',
+      );
+      return false;
+    }
+    if (this.lines.some((l) => l.itemType === ITEM_TYPES.kuleTakildi && l.equnr === tower.equnr)) {
+      await this.cf.showAlert(TEXTS.kuleVar, 'KULE');
+      return false;
+    }
+    const bagli = tower.rel_equnr
+      ? this.ekipmanlar.find((e) => e.equnr === tower.rel_equnr)
+      : undefined;
+    if (bagli) {
+      await this.cf.showAlert(
+        `Okutulan barkod, ${bagli.barcode1 ?? ''} barkodlu soğutucuya bağlı görünüyor.`,
+        'KULE',
+      );
+    }
     return true;
   }
+
+  private async tryAddKuleBarcode(barcode: string): Promise<void> {
+    const service = this.hizmet;
+    const cooler = this.hizmetEkipman;
+    if (!service || !cooler) return;
+    if (barcode === '') return void (await this.cf.showAlert(TEXTS.kuleOkut, 'BARKOD'));
+    let tower = this.ekipmanlar.find((e) => e.barcode1 === barcode);
+    if (!tower) {
+      try {
+        tower = this.ownRecord(
+          await withWait(this.loadingCtrl, () => this.taseronService.ekipman(barcode, '')),
+        );
+      } catch {
+        tower = undefined;
+      }
+    }
+    if (!tower)
+      return void (await this.cf.showAlert(
+        `Okutulan barkoda ait kule bulunamadı: ${barcode}`,
+        'KULE',
+      ));
+    if (!(await this.kuleKontrol(tower, barcode))) return;
+    const line = this.addKuleEkleTeyitLine(service, tower, ITEM_TYPES.kuleTakildi);
+    this.change(
+      tower,
+      {
+        kunnr: this.partner,
+        rel_equnr: cooler.equnr,
+        rel_sernr: cooler.barcode1,
+        rel_sernr2: cooler.barcode2,
+      },
+      line,
+    );
+    this.cdr.markForCheck();
+    await this.cf.showAlert(
+      `Teyit belgesine 1 adet ${tower.maktx ?? ''} kulesi eklendi.`,
+      'KULE EKLE',
+    );
+  }
+
+  private async tryRemoveKuleBarcode(barcode: string): Promise<void> {
+    const service = this.hizmet;
+    if (!service || !this.hizmetEkipman) return;
+    if (barcode === '') return void (await this.cf.showAlert(TEXTS.kuleOkut, 'BARKOD'));
+    let tower: EkipmanBilgi;
+    try {
+      tower = this.ownRecord(await this.taseronService.ekipman(barcode, ''));
+    } catch (e) {
+      return void (await this.cf.showAlert(this.cf.getErrorMessage(e)));
+    }
+    if (!(await this.kuleKontrol(tower, barcode))) return;
+    const line = this.addKuleSokTeyitLine(service, tower);
+    this.change(tower, { kunnr: '' }, line);
+    this.cdr.markForCheck();
+    await this.cf.showAlert(
+      `Teyit belgesine 1 adet ${tower.maktx ?? ''} sökülmesi ile ilgili kalem eklendi.`,
+      'KULE SÖK',
+    );
+  }
+
+  // ---- spare parts ----
+
+  private async parcaSec(parcalar: TaseronMalzeme[]): Promise<ParcaSecimi | undefined> {
+    const modal = await this.modalCtrl.create({
+      component: ParcaEklePage,
+      componentProps: { parcalar },
+    });
+    const closed = modal.onDidDismiss<ParcaSecimi>();
+    await modal.present();
+    return (await closed).data ?? undefined;
+  }
+
+  private async ekipmanTipi(cooler: EkipmanBilgi): Promise<'SISE' | 'FICI'> {
+    return (await this.taseronService.isFici(cooler)) ? 'FICI' : 'SISE';
+  }
+
+  onYedekParcaEkle(): Promise<void> {
+    return this.pressing.run(async () => {
+      try {
+        await this.yedekParcaEkle();
+      } catch (e) {
+        await this.cf.showAlert(this.cf.getErrorMessage(e));
+      }
+      this.cdr.markForCheck();
+    });
+  }
+
+  private async yedekParcaEkle(): Promise<void> {
+    const service = this.hizmet;
+    const cooler = this.hizmetEkipman;
+    if (!service || !cooler) return;
+    let parcalar: TaseronMalzeme[];
+    try {
+      parcalar = await withWait(this.loadingCtrl, async () => {
+        await this.taseronService.malzemeMatrix();
+        if (!this.garanti) return this.ekleYedekParcalar;
+        const disi = await this.taseronService.getGarantiDisiMalzemeler(cooler.matnr ?? '');
+        return garantiIsaretli(this.ekleYedekParcalar, disi ?? []);
+      });
+    } catch (e) {
+      return void (await this.cf.showAlert(this.cf.getErrorMessage(e)));
+    }
+    const secim = await this.parcaSec(parcalar);
+    if (!secim) return;
+    const { selected: part, adet } = secim;
+    const stoksuz =
+      (await this.taseronService.parametreler()).find((r) => r.parametre === 'FICI_STKSZ')?.deger ??
+      '';
+    const type = parcaKalemTipi(
+      await this.ekipmanTipi(cooler),
+      'ekle',
+      part.category ?? '',
+      stoksuz,
+    );
+    if (this.lines.some((l) => l.itemType === type && l.malzemeId === part.id))
+      return void (await this.cf.showAlert(
+        `${part.text ?? ''}: daha önce listeye eklenmiş.`,
+        'YEDEK PARÇA',
+      ));
+    const limit = await this.taseronService.getMalzemeMatrixMiktar(
+      part.id ?? '',
+      cooler.matnr ?? '',
+    );
+    if (limit > 0 && limit < adet) {
+      return void (await this.cf.showAlert(
+        `${part.text ?? ''} bu soğutucu için maximum ${limit} adet eklenebilir.`,
+        'YEDEK PARÇA',
+      ));
+    }
+    if (!(await this.addTeyitLine(service, part, type, adet))) return;
+    await this.cf.showAlert(
+      `Teyit belgesine ${adet} adet ${part.text ?? ''} malzemesi eklendi.`,
+      'TEYİT',
+    );
+  }
+
+  onYedekParcaSok(): Promise<void> {
+    return this.pressing.run(async () => {
+      try {
+        await this.yedekParcaSok();
+      } catch (e) {
+        await this.cf.showAlert(this.cf.getErrorMessage(e));
+      }
+      this.cdr.markForCheck();
+    });
+  }
+
+  private async yedekParcaSok(): Promise<void> {
+    const service = this.hizmet;
+    const cooler = this.hizmetEkipman;
+    if (!service || !cooler) return;
+    const secim = await this.parcaSec(this.sokYedekParcalar);
+    if (!secim) return;
+    const { selected: part, adet } = secim;
+    const type = parcaKalemTipi(await this.ekipmanTipi(cooler), 'sok', part.category ?? '', '');
+    if (!(await this.addTeyitLine(service, part, type, adet))) return;
+    await this.cf.showAlert(
+      `Teyit belgesine ${adet} adet ${part.text ?? ''} malzemesinin sökülmesi ile ilgili kalem eklendi.`,
+      'TEYİT',
+    );
+  }
+
+  // ---- deleting lines ----
+
+  onDeleteTeyitLine(line: TeyitLine): Promise<void> {
+    return this.pressing.run(async () => {
+      const tail =
+        line.itemType === ITEM_TYPES.hizmet
+          ? ' hizmeti ve bağlı kalemlerin hepsini silmek istediğinize emin misiniz?'
+          : ' kalemini silmek istediğinize emin misiniz?';
+      const question = msg`<strong>${line.hizmetId} ${line.hizmetTanim}</strong>${tail}`;
+      if (!(await this.cf.showConfirmation(question, 'EVET', 'HAYIR', 'UYARI'))) return;
+      this.deleteLines(line);
+      this.cdr.markForCheck();
+    });
+  }
+
+  /** Deletes the line (a service line with every line of its service on the cooler) and takes back what only they changed. */
+  private deleteLines(line: TeyitLine): void {
+    const same = (l: TeyitLine) => l.hizmetId === line.hizmetId && l.barcode === line.barcode;
+    let deleted: TeyitLine[];
+    if (line.itemType === ITEM_TYPES.hizmet) {
+      deleted = this.lines.filter(same);
+    } else {
+      // the swiped line itself: two towers of one model have lines alike, and the first of them
+      // is not always the one meant
+      const target = this.lines.includes(line)
+        ? line
+        : this.lines.find(
+            (l) => same(l) && l.itemType === line.itemType && l.malzemeId === line.malzemeId,
+          );
+      deleted = target ? [target] : [];
+    }
+    this.lines = this.lines.filter((l) => !deleted.includes(l));
+    for (const [ekipman, by] of [...this.degistirenler]) {
+      const left = by.filter((l) => !deleted.includes(l));
+      if (left.length > 0) {
+        this.degistirenler.set(ekipman, left);
+        continue;
+      }
+      this.degistirenler.delete(ekipman);
+      this.geriAlma.geriAl(ekipman);
+      this.updates = this.updates.filter((e) => e !== ekipman);
+    }
+  }
+
+  // ---- photos and the warranty question ----
+
+  fotografEkle(kind: FotoTipi): Promise<void> {
+    return this.photoing.run(async () => {
+      this.FotoTipi = kind;
+      const photo = await this.photos.add();
+      if (!photo) return;
+      const [base64, url] = FOTO_ALANLARI[kind];
+      this[base64] = photo.base64;
+      this[url] = photo.dataUrl;
+      this.cdr.markForCheck();
+    });
+  }
+
+  fotografSil(kind: FotoTipi): void {
+    const [base64, url] = FOTO_ALANLARI[kind];
+    this[base64] = '';
+    this[url] = '';
+    this.cdr.markForCheck();
+  }
+
+  /** Asks, with the device's clock, whether a cooler still under warranty has a fault of the user's. */
+  async garantiSorgula(equipment: EkipmanBilgi): Promise<GarantiTipi> {
+    const soru = garantiSorusu(equipment, new Date());
+    if (!soru) return GarantiTipi.Yok;
+    return (await yesNo(this.cf, 'GARANTİ', GARANTI_SORULARI[soru]))
+      ? GarantiTipi.KullaniciHatasi
+      : GarantiTipi.Garanti;
+  }
+
+  // ---- the end ----
 
   private async tamamlaValidation(): Promise<boolean> {
     const hizmetler = this.lines.filter((l) => l.itemType === ITEM_TYPES.hizmet);
@@ -424,6 +854,14 @@ export class HizmetEklePage {
       return false;
     }
     if (!AppConfig.ondevice || this.taseronBayiArasi) return true;
+    // both photos are required, each goes in its own attachment
+    if (
+      hizmetler.some((l) => l.hizmetId === '220') &&
+      (this.Ekipman_PhotoBase64 === '' || this.Nokta_PhotoBase64 === '')
+    ) {
+      await this.cf.showAlert(TEXTS.sisekurulumFoto, 'ŞİŞE KURULUM');
+      return false;
+    }
     if (
       hizmetler.some((l) => l.hizmetId === '200') &&
       !this.lines.some((l) => l.itemType === ITEM_TYPES.kuleTakildi) &&
@@ -441,22 +879,41 @@ export class HizmetEklePage {
     return true;
   }
 
+  /** "Sonlandır"; the removal and waiting services finish from inside their own tap. */
+  onTamamla(): Promise<void> {
+    return this.pressing.run(() => this.tamamla());
+  }
+
   async tamamla(): Promise<void> {
     try {
       if (!(await this.tamamlaValidation())) return;
       const first = this.lines[0];
       const foto: KurulumFoto =
         this.hizmet?.id === '220'
-          ? Object.assign(new KurulumFoto(), { barkod: first?.barcode })
+          ? Object.assign(new KurulumFoto(), {
+              barkod: first?.barcode,
+              ekipmanContent: this.Ekipman_PhotoBase64,
+              noktaContent: this.Nokta_PhotoBase64,
+              barkodContent: this.Barkod_PhotoBase64,
+            })
           : {};
-      await this.closeWith({ lines: this.lines, updates: this.updates, foto });
+      await this.closeWith({
+        lines: this.lines,
+        updates: this.updates,
+        foto,
+        ...(this.garantiCevabi !== undefined
+          ? { limitKontrolu: limitKontroluGerekli(this.garantiCevabi) }
+          : {}),
+      });
     } catch (e) {
       await this.cf.showAlert(this.cf.getErrorMessage(e));
     }
   }
 
-  async iptal(): Promise<void> {
-    if (await yesNo(this.cf, 'UYARI', TEXTS.iptal)) await this.closeWith(undefined);
+  iptal(): Promise<void> {
+    return this.pressing.run(async () => {
+      if (await yesNo(this.cf, 'UYARI', TEXTS.iptal)) await this.closeWith(undefined);
+    });
   }
 
   async close(): Promise<void> {

@@ -15,4 +15,9 @@ export interface HizmetEkleSonuc {
   lines?: TeyitLine[];
   updates?: EkipmanBilgi[];
   foto?: KurulumFoto;
+  /**
+   * Given after the warranty question of a bottle-cooler maintenance: false when the cooler is
+   * under warranty and the fault is not the user's, so its parts are not held against its limit.
+   */
+  limitKontrolu?: boolean;
 }

@@ -23,16 +23,18 @@ const cents = (v: number) => Math.round(v * 100);
 
 /**
  * The state of one cooler from its lines: a bottle cooler whose spare parts cost more than the
- * limit material's upper price goes for approval, unless the activity is approved already.
- * Amounts are compared in whole cents, so sums of prices do not tip over by a rounding error.
+ * limit material's upper price goes for approval, unless the activity is approved already or the
+ * warranty covers the fault (`limitKontrolu` false). Amounts are compared in whole cents, so sums
+ * of prices do not tip over by a rounding error.
  */
 export function limitSonucu(
   lines: readonly TeyitLine[],
   isSise: boolean,
   ustFiyat: number,
   status: string,
+  limitKontrolu = true,
 ): LimitSonucu {
-  if (!isSise) return OK;
+  if (!isSise || !limitKontrolu) return OK;
   const total = lines
     .filter((l) => l.itemType !== ITEM_TYPES.hizmet)
     .reduce((sum, l) => sum + l.quantity * l.fiyat, 0);

@@ -214,6 +214,32 @@ describe('TeyitPage', () => {
     ]);
   });
 
+  it.each([
+    ["under warranty with no fault of the user's", false, 'ok'],
+    ["with a fault of the user's", true, 'onay'],
+    ['without the warranty question', undefined, 'onay'],
+  ] as const)(
+    'a maintenance %s: parts over the limit give "%s"',
+    async (_, limitKontrolu, state) => {
+      setup(true);
+      nextResult = { lines: [line('B1', 'ZHIZ', 0), line('B1', 'ZYS1', 900)], limitKontrolu };
+      await page.hizmetEkle();
+      await page.limitKontrol();
+      expect(page.limitDurumlari.map((d) => d.limitDurum)).toEqual([state]);
+    },
+  );
+
+  it("a later answer of the user's fault on the same cooler brings its limit back", async () => {
+    setup(true);
+    const [s1, p1] = [line('B1', 'ZHIZ', 0), line('B1', 'ZYS1', 900)];
+    nextResult = { lines: [s1, p1], limitKontrolu: false };
+    await page.hizmetEkle();
+    nextResult = { lines: [s1, p1], limitKontrolu: true };
+    await page.onShowTeyitLine(s1);
+    await page.limitKontrol();
+    expect(page.limitDurumlari.map((d) => d.limitDurum)).toEqual(['onay']);
+  });
+
   it('with a card over its limit "TAMAMLA" sends only that barcode\'s lines for approval', async () => {
     setup(true);
     const b1 = [line('B1', 'ZHIZ', 0), line('B1', 'ZYS1', 900)];

@@ -191,6 +191,8 @@ export class TeyitPage implements OnInit {
   teyitLines: TeyitLine[] = [];
   limitDurumlari: LimitDurum[] = [];
   kurulumFoto?: KurulumFoto;
+  /** Coolers (by barcode) whose warranty covers the fault: their parts stay out of the limit. */
+  private readonly garantili = new Set<string>();
   startDate = new Date();
   malzemeler: TaseronMalzeme[] = [];
   parametreler: TaseronParametre[] = [];
@@ -331,6 +333,7 @@ export class TeyitPage implements OnInit {
     this.teyitLines.push(...result.lines);
     addEquipment(this.ekipmanlar, result.updates);
     this.kurulumFoto = result.foto;
+    this.garantiAnswer(result);
     this.cdr.markForCheck();
     void this.limitKontrol();
   }
@@ -443,8 +446,17 @@ export class TeyitPage implements OnInit {
     if (!result?.lines) return;
     replaceLines(this.teyitLines, passed, result.lines);
     addEquipment(this.ekipmanlar, result.updates);
+    this.garantiAnswer(result);
     this.cdr.markForCheck();
     void this.limitKontrol();
+  }
+
+  /** The warranty answer of a bottle-cooler maintenance counts for the cooler of its lines. */
+  private garantiAnswer(result: HizmetEkleSonuc): void {
+    const barcode = result.lines?.[0]?.barcode;
+    if (result.limitKontrolu === undefined || barcode === undefined) return;
+    if (result.limitKontrolu) this.garantili.delete(barcode);
+    else this.garantili.add(barcode);
   }
 
   /** Recomputes every cooler's state, after the recomputation that runs already. */
@@ -470,6 +482,7 @@ export class TeyitPage implements OnInit {
       isSise,
       limitMalzeme?.ustFiyat ?? 0,
       this.aktivite.status ?? '',
+      !this.garantili.has(barcode),
     );
     putLimit(this.limitDurumlari, cooler, sonuc, limitMalzeme?.text ?? '', model?.text ?? '');
     this.cdr.markForCheck();
