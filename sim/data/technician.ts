@@ -151,6 +151,8 @@ export const MATRIX: readonly TaseronSogutucuMalzeme[] = [
   ...['400101', '400102', '400103', '400104', '400105', '400106', '400107', '400108'].map(
     (p) => ['300210', p, 2] as const,
   ),
+  // a keg cooler takes at most two taps
+  ['300100', '410101', 2] as const,
 ].map(([sogutucuId, malzemeId, miktar]) =>
   Object.assign(new TaseronSogutucuMalzeme(), { sogutucuId, malzemeId, miktar }),
 );
@@ -228,6 +230,25 @@ const KIND_TEXTS: Readonly<Record<string, string>> = {
   K: 'KULE',
 };
 
+/** A local day as the backend writes it. */
+function day(d: Date): string {
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+}
+
+/**
+ * Ages against the warranty, by today's date since the warranty is counted from it: the second
+ * bottle cooler of every customer is a year old; the first is from 2015, renewed 23 months ago
+ * at customers whose number ends in an odd digit.
+ */
+function bottleAge(kunnr: string, index: number): Partial<EkipmanBilgi> {
+  const today = new Date();
+  if (index === 1) return { year: today.getFullYear() - 1 };
+  if (Number(bare(kunnr).slice(-1)) % 2 === 0) return { year: 2015 };
+  const renewed = new Date(today.getFullYear(), today.getMonth() - 23, today.getDate());
+  return { year: 2015, yenilemeTarih: day(renewed) };
+}
+
 /**
  * A customer's equipment: the same bottle coolers, keg coolers and towers its counts list
  * (sim/data/point-coolers.ts), the two towers on the first keg cooler.
@@ -250,7 +271,7 @@ export function customerEquipment(kunnr: string, name: string): EkipmanBilgi[] {
           fiiliOnarimTutari: kind === 'S' ? 150 : 0,
         }),
       );
-  const sise = as('S');
+  const sise = as('S').map((c, i) => Object.assign(c, bottleAge(kunnr, i)));
   const fici = as('F');
   const kule = as('K').map((k) =>
     Object.assign(k, { rel_equnr: fici[0].equnr, rel_sernr: fici[0].barcode1 }),

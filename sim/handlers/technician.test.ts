@@ -112,6 +112,35 @@ describe('technician equipment', () => {
   });
 
   it.each([
+    ['an odd number', POINT, 'renewed'],
+    ['an even number', DEMO.points.find((p) => !hasServiceHistory(p.kunnr ?? ''))!.kunnr!, 'old'],
+  ])(
+    'a customer with %s has a bottle cooler a year old and one from 2015, %s',
+    (_, kunnr, first) => {
+      const today = new Date();
+      const coolers = rows(
+        run(
+          'ZMOB_GET_EQUI_LIST_DETAILED',
+          { IV_KUNNR: kunnr },
+          { system: 'erp', returnTables: ['ET_SISE'] },
+        ),
+        'ZMOB_TT_COOLER_INFO',
+      );
+      const renewed = new Date(today.getFullYear(), today.getMonth() - 23, today.getDate());
+      const p = (n: number) => String(n).padStart(2, '0');
+      expect(coolers.map((c) => [c['PROD_YEAR'], c['ZYTAR'] ?? ''])).toEqual([
+        [
+          '2015',
+          first === 'renewed'
+            ? `${renewed.getFullYear()}-${p(renewed.getMonth() + 1)}-${p(renewed.getDate())}`
+            : '',
+        ],
+        [String(today.getFullYear() - 1), ''],
+      ]);
+    },
+  );
+
+  it.each([
     ['a first barcode', 'MTS600301', '', 'MTS600301'],
     ['a second barcode only', '1900000100', '', ''],
     ['a unit in transit', 'MTY511809', '', 'MTY511809'],
@@ -290,7 +319,11 @@ describe('lists, prices and point reports', () => {
     const params = rows(run('ZMOB_GET_PARAMETERS'), 'ZMOB_PARAMETRE_STR');
     const stksz = params.find((p) => p['PR'] === 'FICI_STKSZ')!['DG'];
     expect(materials.some((m) => m['CD'] === stksz)).toBe(true);
-    expect(rows(run('ZMOB_GET_MLZ_MATRIX'), 'ZMOB_SISE_MATRIX_STR').length).toBeGreaterThan(0);
+    const matrix = rows(run('ZMOB_GET_MLZ_MATRIX'), 'ZMOB_SISE_MATRIX_STR');
+    expect(matrix.length).toBeGreaterThan(1);
+    expect(matrix.filter((r) => r['PD'] === '300100').map((r) => [r['MD'], r['MK']])).toEqual([
+      ['410101', '2'],
+    ]);
   });
 
   it.each([
