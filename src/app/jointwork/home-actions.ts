@@ -3,6 +3,6 @@
 import type { HomeActionSource } from '@start/home/dealers/home-handler';
 
 export const JOINTWORK_HOME_ACTIONS: HomeActionSource = {
-  names: [],
+  names: ['problem', 'gorevler', 'onBirlikteCalisma'],
   load: () => import('./home-handlers').then((m) => m.JOINTWORK_HOME_HANDLERS),
 };

@@ -3,6 +3,6 @@
 import type { MenuActionSource } from '@start/menu/menu-handler';
 
 export const JOINTWORK_MENU_ACTIONS: MenuActionSource = {
-  names: [],
+  names: ['onProblemliMusteri', 'onProblemliMusteriListe', 'onBanaAtananListe'],
   load: () => import('./menu-handlers').then((m) => m.JOINTWORK_MENU_HANDLERS),
 };

@@ -8,6 +8,9 @@ import { RfcServiceFactory } from '@core/gateway/rfc-service-factory';
 import { KavlanSettings } from '@core/gateway/settings';
 import { DealerInfo } from '@core/session/dealer-info';
 import { Global } from '@core/session/global';
+import { AtananGorev, MusteriProblem } from '@core/gateway/records/jointwork';
+import { GorevService } from '@jointwork/gorevler/gorev.service';
+import { ProblemService } from '@jointwork/problemler/problem.service';
 import { MENU_ACTION_SOURCES, MENU_ACTIONS, MenuActionRegistry } from './menu-actions';
 import { MenuPage } from './menu.page';
 
@@ -31,9 +34,13 @@ describe('MenuPage', () => {
   let global: Global;
   let barcode: { registerBlueBird: ReturnType<typeof vi.fn> };
   let registry: MenuActionRegistry;
+  let problems: { acikProblemler: ReturnType<typeof vi.fn> };
+  let gorevler: { acikGorevler: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
     gateway = new FakeGateway();
+    problems = { acikProblemler: vi.fn(async () => undefined) };
+    gorevler = { acikGorevler: vi.fn(async () => undefined) };
     barcode = { registerBlueBird: vi.fn() };
     registry = new MenuActionRegistry(MENU_ACTION_SOURCES);
     AppConfig.load({
@@ -46,6 +53,8 @@ describe('MenuPage', () => {
         { provide: RfcServiceFactory, useValue: gateway.factory },
         { provide: BarcodeService, useValue: barcode },
         { provide: MENU_ACTIONS, useFactory: () => registry },
+        { provide: ProblemService, useValue: problems },
+        { provide: GorevService, useValue: gorevler },
       ],
     });
     global = TestBed.inject(Global);
@@ -78,8 +87,13 @@ describe('MenuPage', () => {
 
   describe('screen', () => {
     it.each([
-      ['a representative at a point', signInRepresentative, POINT, ['2', '10', '20', '21']],
-      ['a representative at an account', signInRepresentative, ACCOUNT, ['1', '8', '14', '15']],
+      ['a representative at a point', signInRepresentative, POINT, ['2', '10', '20', '21', '25']],
+      [
+        'a representative at an account',
+        signInRepresentative,
+        ACCOUNT,
+        ['1', '8', '14', '15', '25'],
+      ],
       ['a technician at a point', signInTechnician, POINT, ['2', '5']],
       [
         'a key-account user at a point',
@@ -225,6 +239,61 @@ describe('MenuPage', () => {
       await settle();
       expect(gateway.requests).toEqual([]);
       expect(barcode.registerBlueBird).not.toHaveBeenCalled();
+    });
+  });
+
+  describe("a representative's open problems and tasks", () => {
+    const badges = (fixture: ComponentFixture<MenuPage>) =>
+      Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.menu-entry'))
+        .filter((e) => ['26', '27'].includes(e.getAttribute('data-entry') ?? ''))
+        .map((e) => [
+          e.getAttribute('data-entry'),
+          e.querySelector('ion-badge')?.textContent?.trim(),
+        ]);
+
+    it('are asked once, side by side, for the point; their counts show as badges', async () => {
+      signInRepresentative();
+      problems.acikProblemler.mockResolvedValue([new MusteriProblem(), new MusteriProblem()]);
+      gorevler.acikGorevler.mockResolvedValue([new AtananGorev()]);
+      const fixture = open({ kunnr: POINT });
+      expect(badges(fixture)).toEqual([]);
+      fixture.componentInstance.ionViewWillEnter();
+      await settle();
+      fixture.detectChanges();
+      expect(badges(fixture)).toEqual([
+        ['26', '2'],
+        ['27', '1'],
+      ]);
+      expect(problems.acikProblemler).toHaveBeenCalledWith(POINT);
+      expect(gorevler.acikGorevler).toHaveBeenCalledWith(POINT);
+      fixture.componentInstance.ionViewWillEnter();
+      await settle();
+      expect(problems.acikProblemler).toHaveBeenCalledTimes(1);
+      expect(gorevler.acikGorevler).toHaveBeenCalledTimes(1);
+    });
+
+    it.each([
+      ['no rows', async () => []],
+      ['a status other than "OK"', async () => undefined],
+      ['a failure', async () => Promise.reject('Bağlantı hatası')],
+    ])('%s leaves both entries hidden, with no message', async (_what, reply) => {
+      signInRepresentative();
+      problems.acikProblemler.mockImplementation(reply);
+      gorevler.acikGorevler.mockImplementation(reply);
+      const fixture = open({ kunnr: POINT });
+      fixture.componentInstance.ionViewWillEnter();
+      await settle();
+      fixture.detectChanges();
+      expect(badges(fixture)).toEqual([]);
+      expect(visible('ion-alert')).toEqual([]);
+    });
+
+    it('are not asked for a technician', async () => {
+      signInTechnician();
+      open({ kunnr: POINT }).componentInstance.ionViewWillEnter();
+      await settle();
+      expect(problems.acikProblemler).not.toHaveBeenCalled();
+      expect(gorevler.acikGorevler).not.toHaveBeenCalled();
     });
   });
 

@@ -49,6 +49,7 @@ import { lazyService } from '@core/app/lazy';
 import { BarcodeService } from '@core/device/barcode.service';
 import { PageLoadings } from '@core/device/wait';
 import { AppConfig } from '@core/gateway/app-config';
+import type { AtananGorev, MusteriProblem } from '@core/gateway/records/jointwork';
 import { DealerInfo } from '@core/session/dealer-info';
 import { Global } from '@core/session/global';
 import { MusteriAdresComponent } from '@start/shared/musteri-adres/musteri-adres.component';
@@ -131,8 +132,9 @@ export class MenuPage implements OnInit {
 
   private fixed!: FixedMenuFlags;
 
-  readonly problemList = signal<unknown[]>([]);
-  readonly gorevList = signal<unknown[]>([]);
+  /** The point's open problems and tasks, for the representative's entries and their badges. */
+  readonly problemList = signal<MusteriProblem[]>([]);
+  readonly gorevList = signal<AtananGorev[]>([]);
   readonly showMerchWaitingOrders = signal(false);
 
   private firstShown = false;
@@ -238,10 +240,43 @@ export class MenuPage implements OnInit {
     this.loadings.closeAll();
   }
 
-  /** Once per page: the hardware reader and, when the row lacks it, the point's address. */
+  /**
+   * Once per page: the point's open problems and tasks, the hardware reader and, when the row
+   * lacks it, the point's address.
+   */
   firstDisplay(): void {
+    void this.problemListe();
+    void this.gorevListe();
     if (AppConfig.ondevice && AppConfig.barcodeReader === 'bb') this.barcode.registerBlueBird();
     if (!this.dealer.bayi_adi) void this.loadAddress();
+  }
+
+  /** A representative's open problems at the point; silent, and only an "OK" reply changes them. */
+  async problemListe(): Promise<void> {
+    if (!this.temsilci) return;
+    try {
+      const problems = await lazyService(this.injector, () =>
+        import('@jointwork/problemler/problem.service').then((m) => m.ProblemService),
+      );
+      const rows = await problems.acikProblemler(this.dealer.kunnr);
+      if (rows) this.problemList.set(rows);
+    } catch (e) {
+      console.error(e);
+    }
+  }
+
+  /** A representative's open tasks at the point; silent, and only an "OK" reply changes them. */
+  async gorevListe(): Promise<void> {
+    if (!this.temsilci) return;
+    try {
+      const gorevler = await lazyService(this.injector, () =>
+        import('@jointwork/gorevler/gorev.service').then((m) => m.GorevService),
+      );
+      const rows = await gorevler.acikGorevler(this.dealer.kunnr);
+      if (rows) this.gorevList.set(rows);
+    } catch (e) {
+      console.error(e);
+    }
   }
 
   private async loadAddress(): Promise<void> {

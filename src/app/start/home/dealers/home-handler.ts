@@ -8,6 +8,10 @@ export type HomeAction =
   | 'ariyetSozlesmeleri'
   | 'onDepozitoIade'
   | 'taleplerim'
+  // the home popover's representative rows
+  | 'problem'
+  | 'gorevler'
+  | 'onBirlikteCalisma'
   // the entries of the operations segment (operation-entries.ts)
   | 'onEnvanter'
   | 'onAktivitelerim'

@@ -1,9 +1,10 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, inject } from '@angular/core';
 import { IonIcon, IonItem, IonLabel, IonList, PopoverController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { settings } from 'ionicons/icons';
+import { listCircle, people, settings, warning } from 'ionicons/icons';
 import { NavService } from '@core/app/nav.service';
 import { Global } from '@core/session/global';
+import { HOME_ACTIONS } from '@start/home/dealers/home-actions';
 import { PopoverItem, shownItems } from './popover-items';
 
 /** The home page's small menu: settings for everyone, more for representatives. */
@@ -23,18 +24,32 @@ import { PopoverItem, shownItems } from './popover-items';
 export class HomePopover {
   private readonly nav = inject(NavService);
   private readonly popoverCtrl = inject(PopoverController);
+  private readonly homeActions = inject(HOME_ACTIONS);
+  private readonly injector = inject(Injector);
 
   readonly problemli = inject(Global).isPanorama();
-  readonly items = shownItems(this.problemli);
+  readonly items = shownItems(this.problemli, (a) => this.homeActions.has(a));
 
   constructor() {
-    addIcons({ settings });
+    addIcons({ settings, warning, 'list-circle': listCircle, people });
   }
 
-  /** Pushes the item's page, then closes the popover. */
+  /** Pushes the item's page or runs its handler, then closes the popover (first, for a sheet). */
   async open(item: PopoverItem): Promise<void> {
-    await this.nav.push(item.page);
-    await this.close();
+    if (item.page) {
+      await this.nav.push(item.page);
+      await this.close();
+      return;
+    }
+    if (!item.action) return;
+    try {
+      const handler = await this.homeActions.handler(item.action);
+      if (item.closeFirst) await this.close();
+      await handler({ injector: this.injector });
+    } catch (e) {
+      console.error(e);
+    }
+    if (!item.closeFirst) await this.close();
   }
 
   async close(): Promise<void> {

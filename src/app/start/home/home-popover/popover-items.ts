@@ -1,4 +1,6 @@
 import { Type } from '@angular/core';
+import type { HasAction } from '@start/home/dealers/home-entries';
+import type { HomeAction } from '@start/home/dealers/home-handler';
 import { SettingsPage } from '@start/home/settings/settings.page';
 
 export interface PopoverItem {
@@ -6,21 +8,32 @@ export interface PopoverItem {
   icon: string;
   /** `problemli`: a representative is signed in. */
   shown: (problemli: boolean) => boolean;
-  /** Pushed without parameters. */
-  page: Type<unknown>;
+  /** Pushed without parameters, then the popover closes. */
+  page?: Type<unknown>;
+  /** A subsystem's handler, run before the popover closes; the row shows once some subsystem gives it. */
+  action?: HomeAction;
+  /** Close the popover before the handler runs (it opens a sheet of its own). */
+  closeFirst?: boolean;
 }
 
-/**
- * The popover's items, in order. The representative's "Problemli Noktalar" (warning) and
- * "Bana Atanan Görevler" (list-box) join as rows with their list pages.
- */
+/** The popover's items, in order. */
 export const POPOVER_ITEMS: readonly PopoverItem[] = [
   { text: 'Ayarlar', icon: 'settings', shown: () => true, page: SettingsPage },
+  { text: 'Problemli Noktalar', icon: 'warning', shown: (p) => p, action: 'problem' },
+  { text: 'Bana Atanan Görevler', icon: 'list-circle', shown: (p) => p, action: 'gorevler' },
+  {
+    text: 'Birlikte Çalışma',
+    icon: 'people',
+    shown: (p) => p,
+    action: 'onBirlikteCalisma',
+    closeFirst: true,
+  },
 ];
 
 export function shownItems(
   problemli: boolean,
+  has: HasAction,
   table: readonly PopoverItem[] = POPOVER_ITEMS,
 ): PopoverItem[] {
-  return table.filter((i) => i.shown(problemli));
+  return table.filter((i) => i.shown(problemli) && (i.action === undefined || has(i.action)));
 }

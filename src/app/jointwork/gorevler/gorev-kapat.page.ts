@@ -1,0 +1,135 @@
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import {
+  IonButton,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonItem,
+  IonList,
+  IonRow,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+  LoadingController,
+  ModalController,
+} from '@ionic/angular';
+import { CommonFuncs } from '@core/device/common-funcs';
+import { errorText } from '@core/device/error-text';
+import { withWait } from '@core/device/wait';
+import { AtananGorev, GorevKapamaNedeni } from '@core/gateway/records/jointwork';
+import { RfcOutput } from '@core/gateway/rfc-output';
+import { GorevService } from './gorev.service';
+
+/** What the modal hands back: `ok` false after "GERİ", nothing after a closing. */
+export interface GorevKapatSonuc {
+  ok: boolean;
+}
+
+/** Closes one open task with a closing reason; the list reloads however it ends. */
+@Component({
+  selector: 'app-gorev-kapat',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonSelect,
+    IonSelectOption,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonButton,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<ion-header>
+      <ion-toolbar><ion-title>GÖREV KAPAT</ion-title></ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <ion-list>
+        <ion-item>
+          <ion-select
+            class="neden"
+            label="KAPAMA NEDENİ SEÇİNİZ"
+            labelPlacement="stacked"
+            interface="alert"
+            cancelText="İPTAL"
+            okText="TAMAM"
+            [value]="KapamaNedeni"
+            (ionChange)="KapamaNedeni = $any($event).detail.value"
+          >
+            @for (n of kapamaNedenleri ?? []; track $index) {
+              <ion-select-option [value]="n.SCODE">{{ n.BEZEI }}</ion-select-option>
+            }
+          </ion-select>
+        </ion-item>
+      </ion-list>
+      <ion-grid>
+        <ion-row>
+          <ion-col
+            ><ion-button expand="block" class="kapat" (click)="kapat()"
+              >GÖREVİ KAPAT</ion-button
+            ></ion-col
+          >
+          <ion-col
+            ><ion-button expand="block" color="light" class="geri" (click)="geri()"
+              >GERİ</ion-button
+            ></ion-col
+          >
+        </ion-row>
+      </ion-grid>
+    </ion-content>`,
+})
+export class GorevKapatPage {
+  private readonly modalCtrl = inject(ModalController);
+  private readonly cFuncs = inject(CommonFuncs);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly gorevler = inject(GorevService);
+
+  @Input() gorev: AtananGorev = new AtananGorev();
+  @Input() kapamaNedenleri?: GorevKapamaNedeni[];
+
+  /** The chosen reason's code. */
+  KapamaNedeni?: string;
+  private busy = false;
+
+  async kapat(): Promise<void> {
+    if (this.busy) return;
+    const kod = this.KapamaNedeni;
+    if (!kod) {
+      await this.showError('Lütfen Bir Neden Seçiniz');
+      return;
+    }
+    this.busy = true;
+    try {
+      let output: RfcOutput;
+      try {
+        output = await withWait(this.loadingCtrl, () => this.gorevler.gorevKapat(this.gorev, kod));
+      } catch (e) {
+        await this.showError(errorText(e));
+        return;
+      }
+      if (output.status === 'OK') {
+        await this.cFuncs.showAlert(output.message ?? '', 'İŞLEM BAŞARILI');
+        await this.modalCtrl.dismiss();
+        return;
+      }
+      // "ER" and any other status: the task may still be open, so the modal stays
+      await this.showError(output.message ?? '');
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  async geri(): Promise<void> {
+    const result: GorevKapatSonuc = { ok: false };
+    await this.modalCtrl.dismiss(result);
+  }
+
+  async showError(text: string): Promise<void> {
+    await this.cFuncs.showAlert(text);
+  }
+}

@@ -1,0 +1,155 @@
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCol,
+  IonContent,
+  IonGrid,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonRow,
+  IonSelect,
+  IonSelectOption,
+  IonTitle,
+  IonToolbar,
+  LoadingController,
+} from '@ionic/angular';
+import { NavService } from '@core/app/nav.service';
+import { CommonFuncs } from '@core/device/common-funcs';
+import { errorText } from '@core/device/error-text';
+import { withWait } from '@core/device/wait';
+import { ProblemKodu } from '@core/gateway/records/jointwork';
+import { RfcOutput } from '@core/gateway/rfc-output';
+import { DealerInfo } from '@core/session/dealer-info';
+import { uyariSoru } from '@jointwork/alerts';
+import { ProblemService } from './problem.service';
+
+/** Marks the menu's point as a problem customer with one of the backend's reasons. */
+@Component({
+  selector: 'app-problemli-musteri',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonSelect,
+    IonSelectOption,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonButton,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button text=""></ion-back-button></ion-buttons>
+        <ion-title>PROBLEMLİ MÜŞTERİ</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <ion-list>
+        <ion-item>
+          <ion-label>
+            <h2 class="kunnr">{{ dealer.kunnr }}</h2>
+            <p class="name">{{ dealer.name }}</p>
+          </ion-label>
+        </ion-item>
+        <ion-item>
+          <ion-select
+            class="neden"
+            label="Problem"
+            interface="action-sheet"
+            cancelText="İPTAL"
+            okText="TAMAM"
+            [value]="nedenKodu"
+            (ionChange)="nedenKodu = $any($event).detail.value"
+          >
+            @for (n of nedenListe; track $index) {
+              <ion-select-option [value]="n.kod">{{ n.ad }}</ion-select-option>
+            }
+          </ion-select>
+        </ion-item>
+      </ion-list>
+      <ion-grid>
+        <ion-row>
+          <ion-col
+            ><ion-button expand="block" class="kaydet" (click)="kaydet()"
+              >KAYDET</ion-button
+            ></ion-col
+          >
+          <ion-col
+            ><ion-button expand="block" color="light" class="geri" (click)="geri()"
+              >GERİ</ion-button
+            ></ion-col
+          >
+        </ion-row>
+      </ion-grid>
+    </ion-content>`,
+})
+export class ProblemliMusteriPage {
+  private readonly nav = inject(NavService);
+  private readonly cFuncs = inject(CommonFuncs);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly problems = inject(ProblemService);
+
+  @Input() dealer: DealerInfo = new DealerInfo();
+  @Input() set liste(value: ProblemKodu[] | undefined) {
+    this.nedenListe = value ?? [];
+  }
+
+  nedenListe: ProblemKodu[] = [];
+  /** The chosen reason's code. */
+  nedenKodu?: string;
+  /** A tap while a save runs does nothing; the indicator's backdrop alone would not stop it. */
+  private busy = false;
+
+  async kaydet(): Promise<void> {
+    if (this.busy) return;
+    const kod = this.nedenKodu;
+    if (!kod) {
+      await this.showAlert('Lütfen Bir Neden Seçiniz');
+      return;
+    }
+    this.busy = true;
+    try {
+      let output: RfcOutput;
+      try {
+        output = await withWait(this.loadingCtrl, () =>
+          this.problems.problemKaydet(this.dealer.kunnr, kod),
+        );
+      } catch (e) {
+        await this.showError(errorText(e));
+        return;
+      }
+      if (output.status === 'OK') {
+        await this.cFuncs.showAlert(output.message ?? '', 'KAYDEDİLDİ');
+        await this.nav.pop();
+        return;
+      }
+      // "ER" and any other status: the user must know nothing was recorded
+      await this.showError(output.message ?? '');
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  async geri(): Promise<void> {
+    await this.nav.pop();
+  }
+
+  async showAlert(text: string): Promise<void> {
+    await this.cFuncs.showAlert(text);
+  }
+
+  showError(text: string): Promise<void> {
+    return uyariSoru(this.cFuncs, text);
+  }
+}
