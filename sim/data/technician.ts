@@ -237,14 +237,14 @@ function day(d: Date): string {
 }
 
 /**
- * Ages against the warranty, by today's date since the warranty is counted from it: the second
- * bottle cooler of every customer is a year old; the first is from 2015, renewed 23 months ago
- * at customers whose number ends in an odd digit.
+ * Ages against the warranty, by today's date since the warranty is counted from it: the first
+ * bottle cooler is a year old at customers whose number ends in an even digit, and from 2015 but
+ * renewed 23 months ago at the others; the second is from 2015, not renewed.
  */
 function bottleAge(kunnr: string, index: number): Partial<EkipmanBilgi> {
   const today = new Date();
-  if (index === 1) return { year: today.getFullYear() - 1 };
-  if (Number(bare(kunnr).slice(-1)) % 2 === 0) return { year: 2015 };
+  if (index === 1) return { year: 2015 };
+  if (Number(bare(kunnr).slice(-1)) % 2 === 0) return { year: today.getFullYear() - 1 };
   const renewed = new Date(today.getFullYear(), today.getMonth() - 23, today.getDate());
   return { year: 2015, yenilemeTarih: day(renewed) };
 }
@@ -367,7 +367,8 @@ export function initialActivities(): DemoActivity[] {
     const objectId = String(8000000001 + i);
     const kind: 'S' | 'F' = pt === 'ZZS1' ? (i % 2 === 0 ? 'S' : 'F') : r.chance(0.5) ? 'S' : 'F';
     const units = customerEquipment(partner, name).filter((e) => e.etype === kind);
-    const unit = units[i % units.length];
+    // a removal is of the first unit, so a keg removal has the towers to take off
+    const unit = units[pt === 'ZZS2' ? 0 : i % units.length];
     const hour = 8 + (i % 9);
     const header = Object.assign(new TaseronAktivite(), {
       partner,

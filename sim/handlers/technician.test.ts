@@ -113,32 +113,26 @@ describe('technician equipment', () => {
 
   it.each([
     ['an odd number', POINT, 'renewed'],
-    ['an even number', DEMO.points.find((p) => !hasServiceHistory(p.kunnr ?? ''))!.kunnr!, 'old'],
-  ])(
-    'a customer with %s has a bottle cooler a year old and one from 2015, %s',
-    (_, kunnr, first) => {
-      const today = new Date();
-      const coolers = rows(
-        run(
-          'ZMOB_GET_EQUI_LIST_DETAILED',
-          { IV_KUNNR: kunnr },
-          { system: 'erp', returnTables: ['ET_SISE'] },
-        ),
-        'ZMOB_TT_COOLER_INFO',
-      );
-      const renewed = new Date(today.getFullYear(), today.getMonth() - 23, today.getDate());
-      const p = (n: number) => String(n).padStart(2, '0');
-      expect(coolers.map((c) => [c['PROD_YEAR'], c['ZYTAR'] ?? ''])).toEqual([
-        [
-          '2015',
-          first === 'renewed'
-            ? `${renewed.getFullYear()}-${p(renewed.getMonth() + 1)}-${p(renewed.getDate())}`
-            : '',
-        ],
-        [String(today.getFullYear() - 1), ''],
-      ]);
-    },
-  );
+    ['an even number', DEMO.points.find((p) => !hasServiceHistory(p.kunnr ?? ''))!.kunnr!, 'young'],
+  ])('a customer with %s has a first bottle cooler %s, a second from 2015', (_, kunnr, first) => {
+    const today = new Date();
+    const coolers = rows(
+      run(
+        'ZMOB_GET_EQUI_LIST_DETAILED',
+        { IV_KUNNR: kunnr },
+        { system: 'erp', returnTables: ['ET_SISE'] },
+      ),
+      'ZMOB_TT_COOLER_INFO',
+    );
+    const renewed = new Date(today.getFullYear(), today.getMonth() - 23, today.getDate());
+    const p = (n: number) => String(n).padStart(2, '0');
+    expect(coolers.map((c) => [c['PROD_YEAR'], c['ZYTAR'] ?? ''])).toEqual([
+      first === 'renewed'
+        ? ['2015', `${renewed.getFullYear()}-${p(renewed.getMonth() + 1)}-${p(renewed.getDate())}`]
+        : [String(today.getFullYear() - 1), ''],
+      ['2015', ''],
+    ]);
+  });
 
   it.each([
     ['a first barcode', 'MTS600301', '', 'MTS600301'],
