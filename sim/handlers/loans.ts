@@ -4,6 +4,7 @@ import { EquiListItem } from '@core/gateway/records/coolers';
 import { Attachment } from '@core/gateway/records/signboards';
 import { replyTable } from '../rows';
 import type { RfcCall, RfcHandler, RfcReply, SimState } from '../types';
+import { boardTables } from './signboards';
 
 const KEY = 'loans';
 
@@ -186,7 +187,7 @@ export const LOAN_RFCS: Record<string, RfcHandler> = {
     return { output: { EV_RETURN: '' }, tables: [{ name: 'ZCRM_S_HEADER_DETAIL', rows: header }] };
   },
 
-  ZMOB_GET_EQUI_LIST_WTYPE_GWAY: (call): RfcReply => {
+  ZMOB_GET_EQUI_LIST_WTYPE_GWAY: (call, state): RfcReply => {
     const { sise, fici, kule } = pointEquipment(call.param('IV_KUNNR') ?? '');
     return {
       output: { EV_RETURN: '' },
@@ -194,6 +195,8 @@ export const LOAN_RFCS: Record<string, RfcHandler> = {
         replyTable('ZMOB_S_COOLER_INFO_SISE2', 'tableEquiListWtype', sise),
         replyTable('ZMOB_S_COOLER_INFO_FICI2', 'tableEquiListWtype', fici),
         replyTable('ZMOB_S_COOLER_INFO_KULE2', 'tableEquiListWtype', kule),
+        // The point's signboards and awnings live with the signboard documents.
+        ...boardTables(state, call.param('IV_KUNNR') ?? ''),
       ],
     };
   },

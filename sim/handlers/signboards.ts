@@ -1,7 +1,19 @@
-// Signboard and awning documents of the CRM: status moves and attachments over the shared
-// document store (tt-store.ts), with the signboard types' status rows and demo orders.
+// Signboard and awning documents of the CRM over the shared document store (tt-store.ts): value
+// lists, creation, a point's and a technician's orders, changes, status moves and attachments; and
+// the signboards and awnings registered at points, which the ERP's equipment list carries.
+import { EquiListItem } from '@core/gateway/records/coolers';
 import { ONCESI_RESIM, SONRASI_RESIM, TEKNIK_RESIM } from '../data/signboard-pictures';
-import type { RfcHandler, RfcReply } from '../types';
+import {
+  TT_AMALIYET,
+  TT_KMALIYET,
+  TT_NESNETUR,
+  TT_POINT_FAULTY_ONLY,
+  TT_POINT_REFUSED,
+  TT_POINT_SIGNS,
+  TT_VALUES,
+} from '../data/signboards';
+import { replyTable } from '../rows';
+import type { InputTable, RfcCall, RfcHandler, RfcReply, SimState } from '../types';
 import {
   addAttachment,
   bareNo,
@@ -10,8 +22,110 @@ import {
   refusedMove,
   seedTtStore,
   ttStore,
+  type TtDocument,
+  type TtRow,
   type TtStatus,
 } from './tt-store';
+
+/** The columns a new document must come with, in this order. */
+export const CREATE_COLUMNS = [
+  'ONC_BELGENO',
+  'BELGETIPI',
+  'NOKTA',
+  'PZRLM_MASRAF',
+  'MARKA',
+  'AYDINLATMA',
+  'MALZEMETIP',
+  'EN',
+  'ENDGR',
+  'YUKSEKLIK',
+  'YUKSEKLIKDGR',
+  'MONTAJ',
+  'PARCASAYI',
+  'TABELA_TUR',
+  'TABELA_BUTCE',
+  'ARIZATIP',
+  'ISIMEN',
+  'ISIMENDGR',
+  'ISMYUKSK',
+  'ISMYUKSDGR',
+  'BARKOD',
+  'EKIPMAN_VAR_YOK',
+  'DURUM',
+  'TMM_TARIH',
+  'NOTE',
+  'BELGENO',
+  'SGU',
+  'TAB_TEN_DURUM',
+];
+/** The columns of an order change's header and lines. */
+export const CHANGE_COLUMNS = [
+  'BELGENO',
+  'BELGETIPI',
+  'TEKNISYEN',
+  'PZRLM_MASRAF',
+  'MARKA',
+  'AYDINLATMA',
+  'MALZEMETIP',
+  'EN',
+  'ENDGR',
+  'YUKSEKLIK',
+  'YUKSEKLIKDGR',
+  'MONTAJ',
+  'PARCASAYI',
+  'TABELA_TUR',
+  'TABELA_BUTCE',
+  'ARIZATIP',
+  'ISIMEN',
+  'ISIMENDGR',
+  'ISMYUKSK',
+  'ISMYUKSDGR',
+  'BARKOD',
+  'EKIPMAN_VAR_YOK',
+  'DURUM',
+  'TMM_TARIH',
+  'NOTE',
+];
+export const CHANGE_ITEM_COLUMNS = [
+  'BELGENO',
+  'KALEMNO',
+  'MIKTAR',
+  'URUNNO',
+  'HESAPLAMA_NEDEN',
+  'ISLEM',
+];
+
+/** Header columns an order list carries (ZCRM_TT_DETAIL_TT). */
+const ORDER_COLUMNS = [
+  'BELGENO',
+  'BELGETIPI',
+  'NOKTA',
+  'NOKTA_ADI',
+  'MARKA',
+  'AYDINLATMA',
+  'MALZEMETIP',
+  'YUKSEKLIK',
+  'YUKSEKLIKDGR',
+  'EN',
+  'ENDGR',
+  'MONTAJ',
+  'PARCASAYI',
+  'TABELA_TUR',
+  'TABELA_BUTCE',
+  'ARIZATIP',
+  'ISMYUKSK',
+  'ISMYUKSDGR',
+  'ISIMEN',
+  'ISIMENDGR',
+  'DIREK',
+  'BARKOD',
+  'EKIPMAN_VAR_YOK',
+  'DURUM',
+  'NOTE',
+  'TOPLAM_DEGER',
+  'YARATMA_TARIHI',
+  'PZRLM_MASRAF',
+];
 
 /** Attachments go back in slices of this many base64 characters, as the gateway cuts them. */
 export const ATTACH_CHUNK = 500;
@@ -84,8 +198,81 @@ export const TT_TEKNISYEN = '600201';
 /** A demo installation order at E0002 with its three photos stored. */
 export const TT_PHOTO_ORDER = crmNo(5000001);
 
+/** A request of a point as the representative's form files it. */
+function request(no: number, nokta: string, fields: TtRow): TtDocument {
+  return {
+    header: {
+      BELGENO: crmNo(no),
+      NOKTA: nokta,
+      NOKTA_ADI: 'Demo Nokta',
+      EKIPMAN_VAR_YOK: '2',
+      TABELA_BUTCE: '01',
+      TOPLAM_DEGER: '0.00',
+      YARATMA_TARIHI: '2026-12-01',
+      ...fields,
+    },
+    lines: [],
+    teknisyen: TT_TEKNISYEN,
+  };
+}
+
 seedTtStore((store) => {
   store.statuses.push(...TT_STATUSES);
+  // Oldest first: the point's list answers in this order.
+  store.documents.push(
+    request(5000011, TT_POINT_SIGNS, {
+      BELGETIPI: 'ZT10',
+      DURUM: 'E0004',
+      MARKA: '01',
+      TABELA_TUR: '01',
+      AYDINLATMA: 'IS',
+      MALZEMETIP: 'KU',
+      PARCASAYI: '1',
+      YUKSEKLIK: '100',
+      EN: '300',
+      TOPLAM_DEGER: '12500.00',
+      YARATMA_TARIHI: '2026-09-03',
+    }),
+    request(5000012, TT_POINT_SIGNS, {
+      BELGETIPI: 'ZT20',
+      DURUM: 'E0001',
+      MARKA: '01',
+      TABELA_TUR: '01',
+      ARIZATIP: '01',
+      YARATMA_TARIHI: '2026-10-14',
+    }),
+    request(5000013, TT_POINT_SIGNS, {
+      BELGETIPI: 'ZT40',
+      DURUM: 'E0002',
+      MARKA: '02',
+      AYDINLATMA: 'YK',
+      TABELA_TUR: '',
+      TABELA_BUTCE: '02',
+      PZRLM_MASRAF: 'PM02',
+      YARATMA_TARIHI: '2026-11-20',
+    }),
+    request(5000014, TT_POINT_SIGNS, {
+      BELGETIPI: 'ZT30',
+      DURUM: 'E0001',
+      MARKA: '02',
+      TABELA_TUR: '01',
+      TABELA_BUTCE: '',
+      YARATMA_TARIHI: '2026-12-02',
+    }),
+    request(5000015, TT_POINT_SIGNS, {
+      BELGETIPI: 'ZT10',
+      DURUM: 'E0009',
+      MARKA: '01',
+      TABELA_TUR: '02',
+      YARATMA_TARIHI: '2026-12-05',
+    }),
+    request(5000016, TT_POINT_FAULTY_ONLY, {
+      BELGETIPI: 'ZT10',
+      DURUM: 'E0009',
+      MARKA: '01',
+      TABELA_TUR: '01',
+    }),
+  );
   store.documents.push({
     header: {
       BELGENO: TT_PHOTO_ORDER,
@@ -111,6 +298,116 @@ seedTtStore((store) => {
   photo('03', 'sonrasi.jpeg', SONRASI_RESIM);
 });
 
+/** The rows of an input table as records of its column names. */
+function rowsOf(table: InputTable | undefined): TtRow[] {
+  if (!table) return [];
+  return table.rows.map((row) =>
+    Object.fromEntries(table.columns.map((c, i) => [c, row[i] ?? ''])),
+  );
+}
+
+/** Why an input table's columns are not the expected ones, or undefined. */
+function badColumns(call: RfcCall, name: string, expected: readonly string[]): string | undefined {
+  const table = call.table(name);
+  if (!table) return `${name} tablosu yok`;
+  return table.columns.join(',') === expected.join(',')
+    ? undefined
+    : `${name} sütunları beklenenden farklı: ${table.columns.join(',')}`;
+}
+
+const today = () => new Date().toISOString().slice(0, 10);
+
+/** The header as an order list row: only the list's columns, each present. */
+const orderRow = (doc: TtDocument): TtRow =>
+  Object.fromEntries(ORDER_COLUMNS.map((c) => [c, doc.header[c] ?? '']));
+
+const ORDER_TYPES = new Set(['ZT10', 'ZT20', 'ZT30', 'ZT40', 'ZT50', 'ZT60']);
+
+// ---- registered signboards and awnings of the ERP ----
+
+const EQUIPMENT_KEY = 'ttEquipment';
+
+function board(kunnr: string, n: number, fields: Partial<EquiListItem>): EquiListItem {
+  return Object.assign(new EquiListItem(), {
+    kunnr,
+    name1: 'Demo Nokta',
+    equnr: `40${kunnr.slice(-4)}${n}`,
+    objnr: `IE0000000000${kunnr.slice(-4)}${n}`,
+    brand_name: 'ZAFER',
+    light_type_text: 'IŞIKLI',
+    material_type_text: 'KUTU HARF',
+    piece_count: '1',
+    height: '100',
+    width: '300',
+    name_height: '40',
+    name_width: '200',
+    vendor_code: '0000700123',
+    vendor_name: 'Demo Reklam Üretim',
+    prod_year: '2024',
+    prod_month: '05',
+    sozlesmeVar: false,
+    sozlesmeNo: '',
+    sozlesmeTipi: '',
+    ...fields,
+  });
+}
+
+/** The registered boards of each point, kept per run (barcoded equipment created later joins them). */
+export function registeredBoards(
+  state: SimState,
+): Map<string, { tabela: EquiListItem[]; tente: EquiListItem[] }> {
+  let boards = state.data[EQUIPMENT_KEY] as ReturnType<typeof registeredBoards> | undefined;
+  if (!boards) {
+    const p = TT_POINT_SIGNS;
+    boards = new Map([
+      [
+        p,
+        {
+          tabela: [
+            board(p, 1, {
+              barcode1: 'TA12345',
+              maktx: 'Cephe Tabela',
+              tabelaTur: '01',
+              objnr: 'IE000000000012345',
+              sozlesmeVar: true,
+              sozlesmeNo: '7200012345',
+              sozlesmeTipi: 'ZAR2',
+            }),
+            board(p, 2, {
+              barcode1: 'TA12346',
+              maktx: 'Totem',
+              tabelaTur: '02',
+              light_type_text: 'IŞIKSIZ',
+            }),
+          ],
+          tente: [
+            board(p, 3, {
+              barcode1: 'TE12347',
+              maktx: 'Kollu Tente',
+              tabelaTur: '',
+              light_type_text: 'YOK',
+              material_type_text: 'VİNİL GERME',
+              name_height: '',
+              name_width: '',
+            }),
+          ],
+        },
+      ],
+    ]);
+    state.data[EQUIPMENT_KEY] = boards;
+  }
+  return boards;
+}
+
+/** The equipment list's signboard and awning tables of a point. */
+export function boardTables(state: SimState, kunnr: string) {
+  const own = registeredBoards(state).get(bareNo(kunnr));
+  return [
+    replyTable('ZMOB_S_COOLER_INFO_TABELA2', 'tableEquiListWtype', own?.tabela ?? []),
+    replyTable('ZMOB_S_COOLER_INFO_TENTE2', 'tableEquiListWtype', own?.tente ?? []),
+  ];
+}
+
 const errors = (...messages: string[]) => ({
   name: 'ZCRM_S_ERROR',
   rows: messages.map((MESSAGE) => ({ MESSAGE })),
@@ -124,6 +421,154 @@ export function slices(text: string, size: number): string[] {
 }
 
 export const SIGNBOARD_RFCS: Record<string, RfcHandler> = {
+  ZMOB_TT_GET_VALUES: (): RfcReply => ({
+    output: { EV_ERROR: '', EV_MESSAGE: '' },
+    tables: [
+      replyTable('ZCRM_TT_VALUES', 'tableTenteValues', TT_VALUES),
+      replyTable('ZCRM_TT_MATRIS_KMALIYET', 'tableTenteKMaliyet', TT_KMALIYET),
+      replyTable('ZCRM_TT_MATRIS_AMALIYET', 'tableTenteAMaliyet', TT_AMALIYET),
+      replyTable('ZCRM_S_DURUM', 'tableTenteDurum', TT_STATUSES),
+      replyTable('ZCRM_S_NESNETUR', 'tableTenteUretici', TT_NESNETUR),
+    ],
+  }),
+
+  // A new request at E0001, addressed to the demo signboard technician.
+  ZMOB_TT_CREATE_ORDER: (call, state): RfcReply => {
+    const bad =
+      badColumns(call, 'IT_ORDER_DETAIL', CREATE_COLUMNS) ??
+      badColumns(call, 'ET_ERROR', ['MESSAGE']) ??
+      badColumns(call, 'ET_ORDER_DETAIL', ['MESSAGE']);
+    if (bad) return { exception: bad };
+    const row = rowsOf(call.table('IT_ORDER_DETAIL'))[0];
+    if (!row) return { exception: 'IT_ORDER_DETAIL satırı yok' };
+    const refused = (...messages: string[]): RfcReply => ({
+      output: { EV_MESSAGE: 'Belge yaratılamadı' },
+      tables: [errors(...messages), { name: 'ZCRM_S_CREATE2_TT', rows: [] }],
+    });
+    if (bareNo(row['NOKTA']) === TT_POINT_REFUSED)
+      return refused('Noktanın tabela bütçesi kapalı', 'Bölge onayı bekleniyor');
+    if (!ORDER_TYPES.has(row['BELGETIPI'] ?? ''))
+      return refused(`Belge tipi geçersiz: ${row['BELGETIPI']}`);
+    const store = ttStore(state);
+    const header: TtRow = {
+      ...row,
+      DURUM: 'E0001',
+      BELGENO: crmNo(store.nextNo++),
+      YARATMA_TARIHI: today(),
+      TOPLAM_DEGER: '0.00',
+      NOKTA_ADI: 'Demo Nokta',
+    };
+    delete header['SGU'];
+    store.documents.push({ header, lines: [], teknisyen: TT_TEKNISYEN });
+    return {
+      output: { EV_MESSAGE: 'Belge yaratıldı' },
+      tables: [errors(), { name: 'ZCRM_S_CREATE2_TT', rows: [{ BELGENO: header['BELGENO'] }] }],
+    };
+  },
+
+  // A point's documents, oldest first.
+  ZMOB_TT_GET_NOKTA_ORDERS: (call, state): RfcReply => {
+    const nokta = bareNo(call.param('IV_NOKTA') ?? call.param('DEALER'));
+    const docs = ttStore(state).documents.filter(
+      (d) => nokta !== '' && bareNo(d.header['NOKTA']) === nokta,
+    );
+    return {
+      tables: [
+        { name: 'ZCRM_TT_DETAIL_TT', rows: docs.map(orderRow) },
+        { name: 'ZCRM_TT_ITEM_DETAIL_TT', rows: docs.flatMap((d) => d.lines) },
+      ],
+    };
+  },
+
+  // A technician's orders (IV_TALEP) or confirmations (IV_TEYIT), by status and type when given.
+  ZMOB_TT_GET_ORDERS: (call, state): RfcReply => {
+    const teknisyen = call.param('IV_TEKNISYEN') ?? '';
+    const durum = call.param('IV_DURUM') ?? '';
+    const tipi = call.param('IV_BELGETIPI') ?? '';
+    const talep = call.param('IV_TALEP') === 'X';
+    const teyit = call.param('IV_TEYIT') === 'X';
+    const docs = ttStore(state).documents.filter((d) => {
+      const t = d.header['BELGETIPI'] ?? '';
+      const kind = ORDER_TYPES.has(t) ? talep : teyit;
+      return (
+        d.teknisyen === teknisyen &&
+        (talep || teyit ? kind : true) &&
+        (durum === '' || d.header['DURUM'] === durum) &&
+        (tipi === '' || t === tipi)
+      );
+    });
+    return {
+      tables: [
+        { name: 'ZCRM_TT_DETAIL_TT', rows: docs.map(orderRow) },
+        { name: 'ZCRM_TT_ITEM_DETAIL_TT', rows: docs.flatMap((d) => d.lines) },
+      ],
+    };
+  },
+
+  // Header fields, lines ("U" changed, "D" deleted) and up to two photos, each kept under its description.
+  ZMOB_TT_CHANGE_ORDER: (call, state): RfcReply => {
+    const bad =
+      badColumns(call, 'IT_ORDER_DETAIL', CHANGE_COLUMNS) ??
+      badColumns(call, 'IT_ITEM', CHANGE_ITEM_COLUMNS);
+    if (bad) return { exception: bad };
+    const store = ttStore(state);
+    const row = rowsOf(call.table('IT_ORDER_DETAIL'))[0] ?? {};
+    const doc = findDocument(store, row['BELGENO'], row['BELGETIPI']);
+    const refused = (text: string): RfcReply => ({
+      output: { EV_MESSAGE: 'Belge güncellenemedi' },
+      tables: [errors(text)],
+    });
+    if (!doc) return refused(`Belge bulunamadı: ${row['BELGENO'] ?? ''}`);
+    if (doc.header['KILITLI'] === 'X')
+      return refused('Belge başka bir kullanıcı tarafından işleniyor');
+    const durum = row['DURUM'] ?? '';
+    if (durum !== '' && durum !== doc.header['DURUM']) {
+      const why = refusedMove(store, doc, durum);
+      if (why) return refused(why);
+    }
+    for (const [c, value] of Object.entries(row))
+      if (c !== 'BELGENO' && c !== 'BELGETIPI') doc.header[c] = value;
+    for (const line of rowsOf(call.table('IT_ITEM'))) {
+      const at = doc.lines.findIndex((l) => l['KALEMNO'] === line['KALEMNO']);
+      if (at < 0) continue;
+      if (line['ISLEM'] === 'D') doc.lines.splice(at, 1);
+      else if (line['ISLEM'] === 'U')
+        Object.assign(doc.lines[at], {
+          MIKTAR: line['MIKTAR'],
+          HESAPLAMA_NEDEN: line['HESAPLAMA_NEDEN'],
+        });
+    }
+    for (const n of ['', '_2']) {
+      const description = call.param(`IV_ATTACH_DESC${n}`) ?? '';
+      const content = call.param(`IV_ATTACH_CONTENT${n}`) ?? '';
+      if (description === '' || content === '') continue;
+      store.attachments = store.attachments.filter(
+        (x) => !(x.belgeNo === bareNo(doc.header['BELGENO']) && x.description === description),
+      );
+      addAttachment(store, {
+        belgeNo: doc.header['BELGENO'] ?? '',
+        belgeTipi: doc.header['BELGETIPI'] ?? '',
+        description,
+        fileName: call.param(`IV_ATTACH_FILE_NAME${n}`) ?? '',
+        content,
+      });
+    }
+    return { output: { EV_MESSAGE: 'Belge güncellendi' }, tables: [errors()] };
+  },
+
+  // One stored photo by its description; an unknown one is refused with a message.
+  ZMOB_TT_DELETE_ATTACH: (call, state): RfcReply => {
+    const store = ttStore(state);
+    const doc = findDocument(store, call.param('IV_BELGENO'), call.param('IV_BELGETIPI'));
+    const description = call.param('IV_ATTACH_DESC') ?? '';
+    const isIt = (x: (typeof store.attachments)[number]) =>
+      !!doc && x.belgeNo === bareNo(doc.header['BELGENO']) && x.description === description;
+    if (!store.attachments.some(isIt))
+      return { output: { EV_MESSAGE: `Silinecek resim bulunamadı: ${description}` } };
+    store.attachments = store.attachments.filter((x) => !isIt(x));
+    return { output: { EV_MESSAGE: '' } };
+  },
+
   // A move the status rows allow; an accepted order needs its delivery date (YYYYMMDD).
   ZMOB_TT_CHANGE_STATUS: (call, state): RfcReply => {
     const store = ttStore(state);
