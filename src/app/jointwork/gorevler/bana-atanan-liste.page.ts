@@ -27,7 +27,7 @@ import {
 } from '@ionic/angular';
 import { NavService } from '@core/app/nav.service';
 import { CommonFuncs } from '@core/device/common-funcs';
-import { OneAtATime, withWait } from '@core/device/wait';
+import { withWait } from '@core/device/wait';
 import { AtananGorev, GorevKapamaNedeni } from '@core/gateway/records/jointwork';
 import { DealerInfo } from '@core/session/dealer-info';
 import { uyariSoru } from '@jointwork/alerts';
@@ -107,7 +107,7 @@ export class BanaAtananListePage implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly gorevler = inject(GorevService);
   private readonly cdr = inject(ChangeDetectorRef);
-  private readonly oneAtATime = new OneAtATime();
+  private opening = false;
 
   /** One point, or none for all the representative's points. */
   @Input() dealer?: DealerInfo;
@@ -146,16 +146,21 @@ export class BanaAtananListePage implements OnInit {
   }
 
   /** Opens the closing modal; the list reloads however it closes. */
-  kapat(gorev: AtananGorev): Promise<void> {
-    return this.oneAtATime.run(async () => {
+  async kapat(gorev: AtananGorev): Promise<void> {
+    // one modal at a time; the reload that follows has its own indicator
+    if (this.opening) return;
+    this.opening = true;
+    try {
       const modal = await this.modalCtrl.create({
         component: GorevKapatPage,
         componentProps: { gorev, kapamaNedenleri: this.gorevKapamaNedenleri },
       });
       await modal.present();
       await modal.onDidDismiss();
-      await this.loadData();
-    });
+    } finally {
+      this.opening = false;
+    }
+    await this.loadData();
   }
 
   async exit(): Promise<void> {
