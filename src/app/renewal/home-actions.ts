@@ -3,6 +3,6 @@
 import type { HomeActionSource } from '@start/home/dealers/home-handler';
 
 export const RENEWAL_HOME_ACTIONS: HomeActionSource = {
-  names: ['onYenilemeSevk'],
+  names: ['onYenilemeSevk', 'onYenilemeTalebi', 'onYenilemeTeyit', 'onYenilemeListe', 'onBtPrint'],
   load: () => import('./home-handlers').then((m) => m.RENEWAL_HOME_HANDLERS),
 };

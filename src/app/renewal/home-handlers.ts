@@ -1,10 +1,23 @@
 // The handlers of RENEWAL_HOME_ACTIONS (home-actions.ts), loaded on first tap.
 import { NavService } from '@core/app/nav.service';
-import type { HomeHandlers } from '@start/home/dealers/home-handler';
+import type { HomeContext, HomeHandlers } from '@start/home/dealers/home-handler';
 
 const transferPage = () => import('@counts/transfer/transfer.page').then((m) => m.TransferPage);
+const talepPage = () =>
+  import('./yenileme-talep/yenileme-talep.page').then((m) => m.YenilemeTalepPage);
+const teyitPage = () =>
+  import('./yenileme-teyit/yenileme-teyit.page').then((m) => m.YenilemeTeyitPage);
+const listePage = () =>
+  import('./yenileme-talep-liste/yenileme-talep-liste.page').then((m) => m.YenilemeTalepListePage);
+const barkodYazPage = () => import('./barkod-yaz/barkod-yaz.page').then((m) => m.BarkodYazPage);
+
+const nav = (ctx: HomeContext) => ctx.injector.get(NavService);
 
 export const RENEWAL_HOME_HANDLERS: HomeHandlers = {
   // "SEVK KAYDI OLUŞTUR": a shipment from the renewal centre, its target chosen on the page.
-  onYenilemeSevk: (ctx) => ctx.injector.get(NavService).push(transferPage, { op: 'ys' }),
+  onYenilemeSevk: (ctx) => nav(ctx).push(transferPage, { op: 'ys' }),
+  onYenilemeTalebi: (ctx) => nav(ctx).push(talepPage),
+  onYenilemeTeyit: (ctx) => nav(ctx).push(teyitPage),
+  onYenilemeListe: (ctx) => nav(ctx).push(listePage),
+  onBtPrint: (ctx) => nav(ctx).push(barkodYazPage),
 };
