@@ -193,6 +193,42 @@ test('a bottle-cooler installation: an unknown barcode, a cooler booked elsewher
   expect(cell('EKIPMAN_AL', 'PR')).toBe(installation.header.partner);
 });
 
+test('installation photos from files: a PNG goes as JPEG, any other file is refused and the slot keeps its picture', async ({
+  page,
+}) => {
+  await openDocument(page, installation);
+  await scan(page, 'MTS600302');
+  await button(alert(page, 'UYARI'), 'EVET').click();
+  await chooseService(page, '220');
+  await closeAlert(page, 'TEYİT', /malzemesi eklendi$/);
+  const png = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 8;
+    canvas.getContext('2d')!.fillRect(0, 0, 4, 4);
+    return canvas.toDataURL('image/png').split(',')[1];
+  });
+  const pick = async (name: string, mimeType: string, base64: string) => {
+    await entry(page).locator('ion-button.nokta-ekle').click();
+    const chooser = page.waitForEvent('filechooser');
+    await shown(page, 'ion-action-sheet').locator('button', { hasText: 'KAMERADAN ÇEK' }).click();
+    await (await chooser).setFiles({ name, mimeType, buffer: Buffer.from(base64, 'base64') });
+  };
+  await pick('nokta.png', 'image/png', png);
+  const photo = entry(page).locator('img.nokta-foto');
+  await expect(photo).toHaveAttribute('src', /^data:image\/jpeg;base64,\/9j\//);
+  const shownJpeg = await photo.getAttribute('src');
+
+  await pick('not.txt', 'text/plain', Buffer.from('merhaba').toString('base64'));
+  await closeAlert(page, 'UYARI', 'Yalnızca JPEG veya PNG fotoğraf seçilebilir.');
+  await expect(photo).toHaveAttribute('src', shownJpeg!);
+  await pick('fake.jpg', 'image/jpeg', Buffer.from('merhaba').toString('base64'));
+  await closeAlert(page, 'UYARI', 'Yalnızca JPEG veya PNG fotoğraf seçilebilir.');
+  await expect(photo).toHaveAttribute('src', shownJpeg!);
+
+  await entry(page).locator('ion-button.nokta-sil').click();
+  await expect(entry(page).locator('.nokta-foto')).toContainText('Nokta fotoğrafını ekleyiniz.');
+});
+
 test('keg maintenance: the four buttons, a tower and a spare part within the matrix limit', async ({
   page,
 }) => {

@@ -506,6 +506,30 @@ describe('HizmetEklePage', () => {
       expect(service['getGarantiDisiMalzemeler']).not.toHaveBeenCalled();
     });
 
+    it('a part list that does not load is told and the buttons stay', async () => {
+      service['yedekParcalar'].mockRejectedValue('Liste alınamadı');
+      await open();
+      await choose('BF2', SERVICES.kegCheck, 'TAMAM');
+      await answer('TAMAM', { subHeader: 'Liste alınamadı' });
+      expect(page.btnYpEkle).toBe(true);
+    });
+
+    it.each([
+      ['the matrix', 'malzemeMatrix'],
+      ['the out-of-warranty list', 'getGarantiDisiMalzemeler'],
+    ])('%s failing opens no picker', async (_, failing) => {
+      page.garanti = true;
+      await open();
+      await choose('BF2', SERVICES.kegCheck, 'TAMAM');
+      service[failing].mockRejectedValue('Bağlantı yok');
+      pickerParts = undefined;
+      const done = page.onYedekParcaEkle();
+      await answer('TAMAM', { header: 'UYARI', subHeader: 'Bağlantı yok' });
+      await done;
+      expect(pickerParts).toBeUndefined();
+      expect(document.querySelector('ion-loading:not(.overlay-hidden)')).toBeNull();
+    });
+
     it('a picker closed without a part adds nothing', async () => {
       await open();
       await choose('BF2', SERVICES.kegCheck, 'TAMAM');
