@@ -5,6 +5,7 @@ import { CommonFuncs, WAIT_TEXT } from '@core/device/common-funcs';
 import type { HomeHandlers } from '@start/home/dealers/home-handler';
 import { onAktivitelerim, OpenerContext } from './aktiviteler/aktiviteler.opener';
 import { taseronPlansiz } from './teyit/plansiz.opener';
+import { ledKurulum } from './led/led.opener';
 
 /** The home page as the service openers see it: its indicator and its "UYARI" alert. */
 export function homeOpenerContext(injector: Injector): OpenerContext {
@@ -22,4 +23,5 @@ export function homeOpenerContext(injector: Injector): OpenerContext {
 export const SERVICE_HOME_HANDLERS: HomeHandlers = {
   onAktivitelerim: (ctx) => onAktivitelerim(homeOpenerContext(ctx.injector)),
   taseronPlansiz: (ctx) => taseronPlansiz(homeOpenerContext(ctx.injector), ctx.bayiList ?? []),
+  ledKurulum: (ctx) => ledKurulum(ctx.injector, ctx.bayiList ?? []),
 };

@@ -35,7 +35,7 @@ import { errorText } from '@core/device/error-text';
 import { PhotoService, type PhotoSource } from '@core/device/photo';
 import { OneAtATime, withWait } from '@core/device/wait';
 import { LedOrder } from '@core/gateway/records/technician';
-import { ledItem, type LedKurulumItem } from '@service/led/led';
+import { LedKurulumItem } from '@service/led/led';
 import { LedService } from '@service/led/led.service';
 
 addIcons({ camera, image, trash });
@@ -190,7 +190,12 @@ export class LedKurulumEklePage {
       await this.cf.showAlert(FOTO_EKSIK);
       return;
     }
-    const led: LedKurulumItem = ledItem(this.barcode1, this.photoBase64, true);
+    // the opener makes its own picture addresses
+    const led = Object.assign(new LedKurulumItem(), {
+      barcode1: this.barcode1,
+      photoBase64: [...this.photoBase64],
+      canDelete: true,
+    });
     await this.modalCtrl.dismiss(led, LED_ROLE);
   }
 }
