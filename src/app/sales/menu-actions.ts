@@ -3,6 +3,16 @@
 import type { MenuActionSource } from '@start/menu/menu-handler';
 
 export const SALES_MENU_ACTIONS: MenuActionSource = {
-  names: ['onMerchSales', 'onMerchStockOut', 'onMerchWaiting'],
+  names: [
+    'onMerchSales',
+    'onMerchStockOut',
+    'onMerchWaiting',
+    'reklamMalzemeListe',
+    'reklamMalzemeTalepOlustur',
+    'reklamMalzemeListeBackOrderTalep',
+    'reklamMalzemeRapor',
+    'reklamMalzemeTalep',
+    'reklamMalzemeStok',
+  ],
   load: () => import('./menu-handlers').then((m) => m.SALES_MENU_HANDLERS),
 };

@@ -80,32 +80,40 @@ describe('MenuPage', () => {
     return fixture;
   }
 
-  const entryNos = (fixture: ComponentFixture<MenuPage>) =>
-    Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.menu-entry')).map((e) =>
-      e.getAttribute('data-entry'),
+  const entryNos = (fixture: ComponentFixture<MenuPage>, card = '.menu-entries') =>
+    Array.from((fixture.nativeElement as HTMLElement).querySelectorAll(`${card} .menu-entry`)).map(
+      (e) => e.getAttribute('data-entry'),
     );
+  const REKLAM = ['R1', 'R2', 'R3', 'R4', 'R5', 'R6'];
 
   describe('screen', () => {
     it.each([
-      ['a representative at a point', signInRepresentative, POINT, ['2', '10', '20', '21', '25']],
+      [
+        'a representative at a point',
+        signInRepresentative,
+        POINT,
+        ['2', '3', '4', '10', '17', '20', '21', '25'],
+      ],
       [
         'a representative at an account',
         signInRepresentative,
         ACCOUNT,
-        ['1', '8', '14', '15', '25'],
+        ['1', '8', '14', '15', '16', '18', '25'],
       ],
-      ['a technician at a point', signInTechnician, POINT, ['2', '5']],
+      ['a technician at a point', signInTechnician, POINT, ['2', '3', '4', '5']],
       [
         'a key-account user at a point',
         () => signInRepresentative('KA01'),
         POINT,
-        ['2', '28', '29', '30', '31'],
+        ['2', '3', '4', '28', '29', '30', '31'],
       ],
     ])('%s sees only the built entries whose condition holds', (_who, signIn, kunnr, nos) => {
       signIn();
       const fixture = open({ kunnr });
       expect(entryNos(fixture)).toEqual(nos);
-      expect((fixture.nativeElement as HTMLElement).querySelector('.menu-reklam')).toBeNull();
+      expect(entryNos(fixture, '.menu-reklam')).toEqual(
+        _who.startsWith('a representative') ? REKLAM : [],
+      );
     });
 
     it.each([
