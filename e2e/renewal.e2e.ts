@@ -204,9 +204,7 @@ test('a renewal technician lists, deletes and changes renewal documents', async 
     ['IV_BARKOD', ''],
   ]);
   // the row without type text shows its type's name
-  await expect(rows.first().locator('.urun')).toHaveText(
-    '000000000000100001 KOMPLE YENİLEME'.replace(/^0+/, ''),
-  );
+  await expect(rows.first().locator('.urun')).toHaveText('100001 KOMPLE YENİLEME');
 
   await rows.filter({ hasText: B.openWithoutPhoto }).locator('ion-button.sil').click();
   const question = alert(page, 'Talep silinecek');
