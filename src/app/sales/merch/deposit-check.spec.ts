@@ -112,6 +112,31 @@ describe('deposit and return check', () => {
     });
   });
 
+  it('reloads with a picked date and keeps the group choice', async () => {
+    const rec = (recNo: number, custGroup: string) =>
+      Object.assign(new MerchCheckListItem(), { recNo, custGroup });
+    gw.on('ZSD_MERCH_GET_CHECKLIST', {
+      output: { status: 'OK' },
+      tables: { ZIADE_S_MERCH_CHECKIST: [rec(1, '01'), rec(2, '02'), rec(3, '')] },
+    });
+    const fixture = TestBed.createComponent(DepozitoIadeListePage);
+    const page = fixture.componentInstance;
+    fixture.detectChanges();
+    page.onGroup(new CustomEvent('ionChange', { detail: { value: '02' } }));
+    page.onDateChanged(
+      'endDate',
+      new CustomEvent('ionChange', { detail: { value: '2027-01-05T10:00:00' } }),
+    );
+    await settle();
+    fixture.detectChanges();
+    const sent = gw.calls('ZSD_MERCH_GET_CHECKLIST');
+    expect(sent).toHaveLength(1);
+    expect(gw.param(sent[0], 'IV_DATE_HIGH')).toBe('2027-01-05');
+    const cards = (fixture.nativeElement as HTMLElement).querySelectorAll('.check-card');
+    expect(Array.from(cards).map((c) => c.getAttribute('data-recno'))).toEqual(['2']);
+    fixture.destroy();
+  });
+
   describe('detail', () => {
     let fixture: ComponentFixture<DepozitoIadeDetayPage>;
     afterEach(() => fixture?.destroy());
