@@ -1,0 +1,93 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { alertTexts, clickButton, presented, removeOverlays } from '@core/device/dialog.testing';
+import { FakeGateway, FakeReply } from '@core/gateway/fake-gateway.testing';
+import { AtananGorev } from '@core/gateway/records/jointwork';
+import { NO_OUTPUT } from '@core/gateway/require-output';
+import { Global } from '@core/session/global';
+import { GorevKapatPage } from './gorev-kapat.page';
+
+const RFC = 'ZSD_BCL_SET_TASK_FINISH';
+
+describe('GorevKapatPage', () => {
+  let gateway: FakeGateway;
+  let modal: { dismiss: ReturnType<typeof vi.fn> };
+
+  beforeEach(() => {
+    gateway = new FakeGateway();
+    modal = { dismiss: vi.fn(async () => true) };
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({ animated: false }),
+        gateway.provider,
+        { provide: ModalController, useValue: modal },
+      ],
+    });
+    TestBed.inject(Global).myk = 'M1';
+  });
+  afterEach(removeOverlays);
+
+  function open(): GorevKapatPage {
+    const fixture = TestBed.createComponent(GorevKapatPage);
+    fixture.componentInstance.gorev = Object.assign(new AtananGorev(), {
+      musteriNo: '15118',
+      girisTarihiRaw: '2026-12-15',
+      girisSaati: '09:30:00',
+    });
+    fixture.detectChanges();
+    return fixture.componentInstance;
+  }
+
+  it('without a reason warns under "UYARI" and sends nothing', async () => {
+    const done = open().kapat();
+    const alert = await presented('ion-alert');
+    expect(alertTexts(alert)).toMatchObject({
+      header: 'UYARI',
+      subHeader: 'Lütfen Bir Neden Seçiniz',
+    });
+    clickButton(alert, 'TAMAM');
+    await done;
+    expect(gateway.sent).toEqual([]);
+  });
+
+  it('"OK": sent once, "İŞLEM BAŞARILI", then the modal closes with no result', async () => {
+    gateway.on(RFC, { output: { status: 'OK', message: 'Kapatıldı' } });
+    const page = open();
+    page.KapamaNedeni = 'S1';
+    const first = page.kapat();
+    const second = page.kapat();
+    const alert = await presented('ion-alert');
+    expect(alertTexts(alert)).toMatchObject({ header: 'İŞLEM BAŞARILI', subHeader: 'Kapatıldı' });
+    expect(modal.dismiss).not.toHaveBeenCalled();
+    clickButton(alert, 'TAMAM');
+    await Promise.all([first, second]);
+    expect(gateway.calls(RFC)).toHaveLength(1);
+    expect(modal.dismiss).toHaveBeenCalledWith();
+  });
+
+  it.each([
+    ['"ER"', { output: { status: 'ER', message: 'Görev bulunamadı' } }, 'Görev bulunamadı'],
+    ['another status', { output: { status: 'X', message: 'Beklenmeyen' } }, 'Beklenmeyen'],
+    ['no OUTPUT', {}, NO_OUTPUT],
+    ['a failed call', { fail: 'Gateway Timeout' }, 'Gateway Timeout'],
+  ] as [string, FakeReply, string][])(
+    '%s: the text under "UYARI"; the modal and its choice stay',
+    async (_what, reply, text) => {
+      gateway.on(RFC, reply);
+      const page = open();
+      page.KapamaNedeni = 'S1';
+      const done = page.kapat();
+      const alert = await presented('ion-alert');
+      expect(alertTexts(alert)).toMatchObject({ header: 'UYARI', subHeader: text });
+      clickButton(alert, 'TAMAM');
+      await done;
+      expect(modal.dismiss).not.toHaveBeenCalled();
+      expect(page.KapamaNedeni).toBe('S1');
+    },
+  );
+
+  it('"GERİ" closes with ok false', async () => {
+    await open().geri();
+    expect(modal.dismiss).toHaveBeenCalledWith({ ok: false });
+  });
+});

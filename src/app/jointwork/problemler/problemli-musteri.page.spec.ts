@@ -1,0 +1,112 @@
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular';
+import { NavService } from '@core/app/nav.service';
+import { alertTexts, clickButton, presented, removeOverlays } from '@core/device/dialog.testing';
+import { FakeGateway, FakeReply } from '@core/gateway/fake-gateway.testing';
+import { ProblemKodu } from '@core/gateway/records/jointwork';
+import { NO_OUTPUT } from '@core/gateway/require-output';
+import { DealerInfo } from '@core/session/dealer-info';
+import { Global } from '@core/session/global';
+import { ProblemliMusteriPage } from './problemli-musteri.page';
+
+const RFC = 'ZSD_BCL_SET_PROB_NOKTA';
+
+describe('ProblemliMusteriPage', () => {
+  let gateway: FakeGateway;
+  let nav: { pop: ReturnType<typeof vi.fn> };
+
+  beforeEach(() => {
+    gateway = new FakeGateway();
+    nav = { pop: vi.fn(async () => true) };
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({ animated: false }),
+        gateway.provider,
+        { provide: NavService, useValue: nav },
+      ],
+    });
+    TestBed.inject(Global).myk = 'M1';
+  });
+  afterEach(removeOverlays);
+
+  function open(liste?: ProblemKodu[]) {
+    const fixture = TestBed.createComponent(ProblemliMusteriPage);
+    const page = fixture.componentInstance;
+    page.dealer = Object.assign(new DealerInfo(), { kunnr: '15118', name: 'BÜFE' });
+    page.liste = liste;
+    fixture.detectChanges();
+    return page;
+  }
+  const kod = (k: string) => Object.assign(new ProblemKodu(), { kod: k, ad: 'Neden ' + k });
+
+  it.each([
+    ['an absent list', undefined],
+    ['an empty list', []],
+    ['a list without a choice', [kod('01')]],
+  ])('with %s "KAYDET" warns and sends nothing', async (_what, liste) => {
+    const page = open(liste);
+    const done = page.kaydet();
+    const alert = await presented('ion-alert');
+    expect(alertTexts(alert)).toMatchObject({
+      header: 'UYARI',
+      subHeader: 'Lütfen Bir Neden Seçiniz',
+    });
+    clickButton(alert, 'TAMAM');
+    await done;
+    expect(gateway.sent).toEqual([]);
+  });
+
+  it('"OK": the point without zeros and the code go once, "KAYDEDİLDİ", then back to the menu', async () => {
+    gateway.on(RFC, { output: { status: 'OK', message: 'Kaydedildi' } });
+    const page = open([kod('01'), kod('02')]);
+    page.nedenKodu = '02';
+    const first = page.kaydet();
+    const second = page.kaydet();
+    const alert = await presented('ion-alert');
+    expect(alertTexts(alert)).toMatchObject({ header: 'KAYDEDİLDİ', subHeader: 'Kaydedildi' });
+    expect(nav.pop).not.toHaveBeenCalled();
+    clickButton(alert, 'TAMAM');
+    await Promise.all([first, second]);
+    expect(gateway.calls(RFC).map((r) => r.params.map((p) => [p.name, p.value]))).toEqual([
+      [
+        ['IV_MYK', 'M1'],
+        ['IV_MST', '15118'],
+        ['IV_PROBLEM_KODU', '02'],
+      ],
+    ]);
+    expect(nav.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['"ER"', { output: { status: 'ER', message: 'Açık problem var' } }, 'Açık problem var'],
+    ['another status', { output: { status: '', message: 'Bilinmeyen durum' } }, 'Bilinmeyen durum'],
+    ['no OUTPUT', {}, NO_OUTPUT],
+    ['a failed call', { fail: 'Bad Gateway' }, 'Bad Gateway'],
+  ] as [string, FakeReply, string][])(
+    '%s: "UYARI?" with the text, the page and its choice stay',
+    async (_what, reply, text) => {
+      gateway.on(RFC, reply);
+      const page = open([kod('01')]);
+      page.nedenKodu = '01';
+      const done = page.kaydet();
+      const alert = await presented('ion-alert');
+      expect(alertTexts(alert)).toMatchObject({
+        header: 'UYARI?',
+        message: text,
+        buttons: ['TAMAM'],
+      });
+      clickButton(alert, 'TAMAM');
+      await done;
+      expect(nav.pop).not.toHaveBeenCalled();
+      expect(page.nedenKodu).toBe('01');
+
+      // pressed again, the same request goes again
+      gateway.on(RFC, { output: { status: 'OK' } });
+      const again = page.kaydet();
+      clickButton(await presented('ion-alert'), 'TAMAM');
+      await again;
+      const [a, b] = gateway.calls(RFC).map((r) => r.params);
+      expect(b).toEqual(a);
+    },
+  );
+});
