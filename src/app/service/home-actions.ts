@@ -3,6 +3,6 @@
 import type { HomeActionSource } from '@start/home/dealers/home-handler';
 
 export const SERVICE_HOME_ACTIONS: HomeActionSource = {
-  names: ['onAktivitelerim', 'taseronPlansiz', 'ledKurulum'],
+  names: ['onAktivitelerim', 'taseronPlansiz', 'ariyetSozlesmeleri', 'ledKurulum'],
   load: () => import('./home-handlers').then((m) => m.SERVICE_HOME_HANDLERS),
 };

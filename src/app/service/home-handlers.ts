@@ -4,6 +4,7 @@ import { LoadingController } from '@ionic/angular';
 import { CommonFuncs, WAIT_TEXT } from '@core/device/common-funcs';
 import type { HomeHandlers } from '@start/home/dealers/home-handler';
 import { onAktivitelerim, OpenerContext } from './aktiviteler/aktiviteler.opener';
+import { ariyetSozlesmeleri } from './loans/ariyet-openers';
 import { taseronPlansiz } from './teyit/plansiz.opener';
 import { ledKurulum } from './led/led.opener';
 
@@ -23,5 +24,6 @@ export function homeOpenerContext(injector: Injector): OpenerContext {
 export const SERVICE_HOME_HANDLERS: HomeHandlers = {
   onAktivitelerim: (ctx) => onAktivitelerim(homeOpenerContext(ctx.injector)),
   taseronPlansiz: (ctx) => taseronPlansiz(homeOpenerContext(ctx.injector), ctx.bayiList ?? []),
+  ariyetSozlesmeleri: (ctx) => ariyetSozlesmeleri(ctx.injector),
   ledKurulum: (ctx) => ledKurulum(ctx.injector, ctx.bayiList ?? []),
 };

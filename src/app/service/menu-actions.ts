@@ -3,6 +3,15 @@
 import type { MenuActionSource } from '@start/menu/menu-handler';
 
 export const SERVICE_MENU_ACTIONS: MenuActionSource = {
-  names: ['onBakimOnarimRaporu', 'onAcikAktiviteRaporu', 'onAktivitelerim', 'noktaPlansiz'],
+  names: [
+    'onBakimOnarimRaporu',
+    'onAcikAktiviteRaporu',
+    'onAktivitelerim',
+    'noktaPlansiz',
+    'arizaSokme',
+    'uploadAriyet',
+    'onSogutucuIslem',
+    'onMyActivities',
+  ],
   load: () => import('./menu-handlers').then((m) => m.SERVICE_MENU_HANDLERS),
 };

@@ -1,0 +1,99 @@
+import { ChangeDetectorRef, Component, inject, Input, OnInit } from '@angular/core';
+import {
+  IonBackButton,
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTitle,
+  IonToolbar,
+  LoadingController,
+} from '@ionic/angular';
+import { CommonFuncs } from '@core/device/common-funcs';
+import { errorText } from '@core/device/error-text';
+import { yesNo } from '@core/device/questions';
+import { OneAtATime, withWait } from '@core/device/wait';
+import type { Activity } from '@core/gateway/records/technician';
+import { DealerInfo } from '@core/session/dealer-info';
+import { approveTitle, statusQuestion } from '@service/sales-requests/activity-approve';
+import {
+  BelgeDurum,
+  DurumAnswer,
+  SalesRequestService,
+} from '@service/sales-requests/sales-request.service';
+
+/**
+ * A distributor's service documents of one kind; each is completed or cancelled once. Who may do
+ * so is the menu's decision here; the backend has to check it too.
+ */
+@Component({
+  selector: 'app-activity-approve',
+  templateUrl: './activity-approve.page.html',
+  styleUrl: './activity-approve.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonButton,
+    IonBadge,
+  ],
+})
+export class ActivityApprovePage implements OnInit {
+  private readonly service = inject(SalesRequestService);
+  private readonly cFuncs = inject(CommonFuncs);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly changing = new OneAtATime();
+
+  @Input() operation = '';
+  @Input() dealer = new DealerInfo();
+  @Input() activities: Activity[] = [];
+
+  title = '';
+
+  ngOnInit(): void {
+    this.title = approveTitle(this.operation);
+  }
+
+  /** Asks, then moves the document; the row changes only once the backend did. */
+  onStatusChange(activity: Activity, status: BelgeDurum): Promise<void> {
+    return this.changing.run(async () => {
+      const q = statusQuestion(activity.belgeNo ?? '', status);
+      if (!(await yesNo(this.cFuncs, q.title, q.text))) return;
+      let answer: DurumAnswer;
+      try {
+        answer = await withWait(this.loadingCtrl, () =>
+          this.service.belgeDurumDegistir(activity.belgeNo ?? '', status),
+        );
+      } catch (e) {
+        await this.showError('error:' + errorText(e));
+        return;
+      }
+      if (!answer.ok) {
+        await this.showError(answer.message);
+        return;
+      }
+      if (status === 'E0003') activity.isCompleted = true;
+      else activity.isCancelled = true;
+      this.cdr.markForCheck();
+    });
+  }
+
+  showButtons(activity: Activity): boolean {
+    return !activity.isCompleted && !activity.isCancelled;
+  }
+
+  showError(message: string): Promise<'ok'> {
+    return this.cFuncs.showAlert(message);
+  }
+}

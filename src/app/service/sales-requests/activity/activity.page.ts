@@ -1,0 +1,156 @@
+import { Component, inject, Input, OnInit } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+  LoadingController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { send } from 'ionicons/icons';
+import { NavService } from '@core/app/nav.service';
+import { CommonFuncs } from '@core/device/common-funcs';
+import { errorText } from '@core/device/error-text';
+import { OneAtATime, withWait } from '@core/device/wait';
+import type { ItemCooler, Product } from '@core/gateway/records/coolers';
+import { DealerInfo } from '@core/session/dealer-info';
+import { deviceMessage } from '@service/sales-requests/device-message';
+import {
+  isFiciKurulum,
+  reasonDesc,
+  requestCheck,
+  type SalesRequest,
+  type SalesRequestMode,
+} from '@service/sales-requests/sales-request';
+import { SalesRequestService } from '@service/sales-requests/sales-request.service';
+
+addIcons({ send });
+
+/** The request page: the text (and a fault's phone number), sent as one service request. */
+@Component({
+  selector: 'app-activity',
+  templateUrl: './activity.page.html',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonTextarea,
+    IonButton,
+    IonIcon,
+  ],
+})
+export class ActivityPage implements OnInit {
+  private readonly nav = inject(NavService);
+  private readonly service = inject(SalesRequestService);
+  private readonly cFuncs = inject(CommonFuncs);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly sending = new OneAtATime();
+
+  @Input() operation: SalesRequestMode = 'ARIZA';
+  @Input() dealer = new DealerInfo();
+  @Input() cooler?: ItemCooler;
+  @Input() product?: Product;
+  @Input() kule?: Product;
+
+  title = '';
+  serialNumber = '';
+  tanim = '';
+  productId = '';
+  productName = '';
+  prodType = '';
+  ficiSogutucu = false;
+  kuleId = '';
+  kuleName = '';
+  reason = '';
+  reasonDesc = '';
+  telefonNo = '';
+
+  ngOnInit(): void {
+    this.title = this.operation;
+    if (this.operation === 'KURULUM') {
+      this.serialNumber = this.product?.Id ?? '';
+      this.tanim = this.product?.Name ?? '';
+      this.productId = this.product?.Id ?? '';
+      this.productName = this.product?.Name ?? '';
+      this.prodType = this.product?.ProdType ?? '';
+      this.ficiSogutucu = isFiciKurulum(this);
+      this.kuleId = this.kule?.Id ?? '';
+      this.kuleName = this.kule?.Name ?? '';
+    } else {
+      this.serialNumber = this.cooler?.serialNumber ?? '';
+      this.tanim = this.cooler?.tanim ?? '';
+    }
+    this.reasonDesc = reasonDesc(this);
+  }
+
+  private request(): SalesRequest {
+    return {
+      operation: this.operation,
+      dealer: this.dealer,
+      cooler: this.cooler,
+      product: this.product,
+      kule: this.kule,
+      telefonNo: this.telefonNo ?? '',
+      reason: this.reason ?? '',
+    };
+  }
+
+  /** Checks the entry, then files the request once, however often "KAYDET" is tapped. */
+  create(): Promise<void> {
+    return this.sending.run(async () => {
+      const request = this.request();
+      const missing = requestCheck(request);
+      if (missing) {
+        await this.showAlert(missing);
+        return;
+      }
+      let answer;
+      try {
+        answer = await withWait(this.loadingCtrl, () => this.service.create(request));
+      } catch (e) {
+        deviceMessage.show('error:' + errorText(e));
+        return;
+      }
+      if (!answer.ok) {
+        await this.showAlert(answer.text);
+        return;
+      }
+      await this.cFuncs.showAlert(answer.text, this.title);
+      await this.leave();
+    });
+  }
+
+  /** After an installation the choice pages below go too, so the point menu shows. */
+  private async leave(): Promise<void> {
+    if (this.operation !== 'KURULUM') {
+      await this.nav.pop();
+      return;
+    }
+    const nav = this.nav.nav;
+    const choicePages = this.ficiSogutucu ? 2 : 1;
+    const length = await nav.getLength();
+    await nav.popTo(Math.max(0, length - 2 - choicePages), { animated: false });
+  }
+
+  showAlert(message: string): Promise<'ok'> {
+    return this.cFuncs.showAlert(message);
+  }
+}
