@@ -290,6 +290,30 @@ test.describe('pending key-account records', () => {
     expect(both[1].inputTables[0].rows).toEqual([[RETURN_ROW, '2', '', 'X', '', 'R2']]);
   });
 
+  test('"Detay" reopens an order; saving it comes back to the changed list', async ({ page }) => {
+    await signIn(page, KA.serial, seed);
+    await openPoint(page, POINT);
+    await entry(page, '32').click();
+    const cards = page.locator('app-merch-bekleyen-kayitlar .bekleyen-order');
+    await cards.first().locator('.bekleyen-detay').click();
+    const entryPage = page.locator('app-merch-siparis');
+    await expect(entryPage.locator('ion-title')).toHaveText('SATIŞ');
+    const row = entryPage.locator('.merch-row[data-material="000000000000010001"]');
+    await expect(row.locator('.merch-quantity')).toHaveText('Miktar: 3 KL');
+    await expect(entryPage.locator('.merch-total')).toHaveText('Sipariş Miktar: 3');
+    await row.locator('.merch-add').click();
+    const q = alert(page, 'Çamlıca Kutu 33 cl');
+    await q.locator('input').fill('7');
+    await q.locator('button.alert-button', { hasText: 'Tamam' }).click();
+    await expect(row.locator('.merch-quantity')).toHaveText('Miktar: 7 KL');
+    await entryPage.locator('.merch-create').click();
+    await page.locator('app-merch-siparis-ozet .ozet-create').click();
+    await press(page, 'KAYDEDİLDİ', 'TAMAM');
+    await expect(page.locator('app-merch-bekleyen-kayitlar')).toBeVisible();
+    await expect(cards.first().locator('.bekleyen-line ion-note')).toHaveText('7 KL');
+    await expect(cards.locator('ion-card-title')).toHaveText(['SATIŞ', 'İADE']);
+  });
+
   test('a refused or failed send keeps the order; the next send goes out once', async ({
     page,
   }) => {
