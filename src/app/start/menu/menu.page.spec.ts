@@ -296,8 +296,11 @@ describe('MenuPage', () => {
       expect(visible('ion-alert')).toEqual([]);
     });
 
-    it('are not asked for a technician', async () => {
-      signInTechnician();
+    it.each([
+      ['a technician', () => signInTechnician()],
+      ['a dealer', () => Object.assign(global, { userName: '12345' })],
+    ])('are not asked for %s', async (_who, signIn) => {
+      signIn();
       open({ kunnr: POINT }).componentInstance.ionViewWillEnter();
       await settle();
       expect(problems.acikProblemler).not.toHaveBeenCalled();
