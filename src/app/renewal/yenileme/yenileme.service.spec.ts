@@ -1,10 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { FakeGateway, FakeReply } from '@core/gateway/fake-gateway.testing';
-import { YenilemeBelge } from '@core/gateway/records';
+import {
+  YenilemeBelge,
+  YenilemeSevkBarkod,
+  YenilemeSevkBelge,
+  YenilemeSevkKalem,
+} from '@core/gateway/records';
 import { NO_OUTPUT } from '@core/gateway/require-output';
 import { Global } from '@core/session/global';
 import {
   DEGERLER_ALINAMADI,
+  joinShipments,
   NO_SEVK_NUMBER,
   NO_TALEP_NUMBER,
   YenilemeService,
@@ -219,5 +225,74 @@ describe('YenilemeService documents', () => {
       if (typeof expected === 'string') expect((await run).belge.belgeNo).toBe(expected);
       else await expect(run).rejects.toBe(expected.rejects);
     });
+  });
+});
+
+describe('YenilemeService shipment list, cancel and accept', () => {
+  let gw: FakeGateway;
+  beforeEach(() => {
+    gw = new FakeGateway();
+    TestBed.configureTestingModule({ providers: [gw.provider] });
+  });
+  const svc = () => TestBed.inject(YenilemeService);
+  const head = (BELGENO: string) => Object.assign(new YenilemeSevkBelge(), { BELGENO });
+  const item = (BELGENO: string, KALEMNO: string) =>
+    Object.assign(new YenilemeSevkKalem(), { BELGENO, KALEMNO });
+  const code = (BELGENO: string, KALEMNO: string, BARKOD: string) =>
+    Object.assign(new YenilemeSevkBarkod(), { BELGENO, KALEMNO, BARKOD });
+
+  it('sends the year as first and last day and the filters in order', async () => {
+    gw.on('ZMOB_YS_SEVK_GET_ORDERS', {});
+    expect(await svc().yenilemeSevkListe('E0002', '', '', '', '5300001', 2026, 'IRS1')).toEqual([]);
+    const req = gw.calls('ZMOB_YS_SEVK_GET_ORDERS')[0];
+    expect(req.crm).toBe(true);
+    expect(req.returnTables).toEqual(['ET_BARKOD', 'ET_ORDER_DETAIL', 'ET_ITEM_DETAIL']);
+    expect(req.params.map((p) => [p.name, p.value])).toEqual([
+      ['IV_GONDEREN', ''],
+      ['IV_ALAN', '5300001'],
+      ['IV_DURUM', 'E0002'],
+      ['IV_BELGENO', ''],
+      ['IV_BARKOD', ''],
+      ['IV_DATEFROM', '20260101'],
+      ['IV_DATETO', '20261231'],
+      ['IV_IRSALIYENO', 'IRS1'],
+    ]);
+  });
+
+  it('joins items to headers and barcodes to items, item numbers without leading zeros', () => {
+    const docs = joinShipments(
+      [head('1'), head('2')],
+      [item('1', '10'), item('1', '20'), item('3', '10')],
+      [code('1', '000010', 'A'), code('1', '10', 'B'), code('2', '10', 'X'), code('1', '30', 'Y')],
+    );
+    expect(docs.map((d) => d.detaylar?.map((i) => [i.KALEMNO, i.barkodlar]))).toEqual([
+      [
+        ['10', ['A', 'B']],
+        ['20', []],
+      ],
+      [],
+    ]);
+  });
+
+  it('a failed list rejects with the prefix', async () => {
+    gw.on('ZMOB_YS_SEVK_GET_ORDERS', { fail: 'Bağlantı yok' });
+    await expect(svc().yenilemeSevkListe('E0002', '', '', '', '', 2026, '')).rejects.toBe(
+      'Hata oluştu: Bağlantı yok',
+    );
+  });
+
+  it.each([
+    ['cancel', () => svc().yenilemeSevkIptal('9'), ['', 'E0007', '', '', '', '', '9'], []],
+    [
+      'accept',
+      () => svc().yenilemeSevkKabul('9', ['A', 'B']),
+      ['', 'E0005', '', '', '', '', '9'],
+      [['A'], ['B']],
+    ],
+  ])('%s writes its status and barcodes', async (_, write, row, barcodes) => {
+    gw.on('ZMOB_YS_SEVK_CREATE', { output: { belgeNo: '9' } });
+    expect(await write()).toBe('9');
+    const tables = gw.calls('ZMOB_YS_SEVK_CREATE')[0].dataTables;
+    expect(tables.map((t) => t.rows)).toEqual([barcodes, [row]]);
   });
 });

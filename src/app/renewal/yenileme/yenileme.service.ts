@@ -7,6 +7,9 @@ import {
   YenilemeBelge,
   YenilemeBelgeTipi,
   YenilemeDurum,
+  YenilemeSevkBarkod,
+  YenilemeSevkBelge,
+  YenilemeSevkKalem,
   YenilemeTipi,
 } from '@core/gateway/records';
 import { requireOutput } from '@core/gateway/require-output';
@@ -14,8 +17,11 @@ import { RfcRequest } from '@core/gateway/rfc-request';
 import { RfcServiceFactory } from '@core/gateway/rfc-service-factory';
 import { Global } from '@core/session/global';
 
-/** Shipment status "sent". */
+/** Shipment statuses: created (not sent), sent, accepted, cancelled. */
+export const SEVK_OLUSTURULDU = 'E0001';
 export const SEVK_GONDERILDI = 'E0002';
+export const SEVK_KABUL = 'E0005';
+export const SEVK_IPTAL = 'E0007';
 export const TALEP = 'ZT70';
 export const TEYIT = 'ZT71';
 /** An open request; what the confirmation searches. */
@@ -141,6 +147,28 @@ export const BELGE_YAZIMLARI = {
     ek2: sonraEki(barkod, sonraFoto),
   }),
 } as const;
+
+/** Each header gets its items, each item its barcodes (the parsers trim `KALEMNO`), in reply order. */
+export function joinShipments(
+  headers: readonly YenilemeSevkBelge[],
+  items: readonly YenilemeSevkKalem[],
+  barcodes: readonly YenilemeSevkBarkod[],
+): YenilemeSevkBelge[] {
+  const bare = (no: string | undefined) => (no ?? '').replace(/^0+/, '');
+  return headers.map((h) =>
+    Object.assign(h, {
+      detaylar: items
+        .filter((i) => i.BELGENO === h.BELGENO)
+        .map((i) =>
+          Object.assign(i, {
+            barkodlar: barcodes
+              .filter((b) => b.BELGENO === i.BELGENO && bare(b.KALEMNO) === bare(i.KALEMNO))
+              .map((b) => b.BARKOD ?? ''),
+          }),
+        ),
+    }),
+  );
+}
 
 /** An attachment without content goes as three empty parameters. */
 function ekParams(ek: Ek): [string, string, string] {
@@ -319,6 +347,53 @@ export class YenilemeService {
   /** Marks the document sent; resolves with the number this reply gives (may be empty). */
   yenilemeSevkGonder(belgeNo: string, barkodlar: readonly string[]): Promise<string> {
     return this.yenilemeSevkOlusturWS(belgeNo, SEVK_GONDERILDI, '', '', '', '', barkodlar);
+  }
+
+  yenilemeSevkIptal(belgeNo: string): Promise<string> {
+    return this.yenilemeSevkOlusturWS(belgeNo, SEVK_IPTAL, '', '', '', '', []);
+  }
+
+  yenilemeSevkKabul(belgeNo: string, barkodlar: readonly string[]): Promise<string> {
+    return this.yenilemeSevkOlusturWS(belgeNo, SEVK_KABUL, '', '', '', '', barkodlar);
+  }
+
+  /**
+   * `ZMOB_YS_SEVK_GET_ORDERS` for one calendar year: the headers with their items and each item
+   * with its barcodes (item numbers compared without leading zeros); a missing table reads as
+   * empty. A failed call rejects with "Hata oluştu: " and the reason.
+   */
+  async yenilemeSevkListe(
+    durum: string,
+    belgeNo: string,
+    barkod: string,
+    gonderen: string,
+    alan: string,
+    yil: number,
+    irsaliyeNo: string,
+  ): Promise<YenilemeSevkBelge[]> {
+    const request = new RfcRequest();
+    request.setRfcName('ZMOB_YS_SEVK_GET_ORDERS');
+    request.targetCrm();
+    for (const t of ['ET_BARKOD', 'ET_ORDER_DETAIL', 'ET_ITEM_DETAIL']) request.addReturnTable(t);
+    request.addParam('IV_GONDEREN', gonderen);
+    request.addParam('IV_ALAN', alan);
+    request.addParam('IV_DURUM', durum);
+    request.addParam('IV_BELGENO', belgeNo);
+    request.addParam('IV_BARKOD', barkod);
+    request.addParam('IV_DATEFROM', `${yil}0101`);
+    request.addParam('IV_DATETO', `${yil}1231`);
+    request.addParam('IV_IRSALIYENO', irsaliyeNo);
+    let service;
+    try {
+      service = await this.rfc.create().callService(request);
+    } catch (e) {
+      throw FAILED_PREFIX + errorText(e);
+    }
+    return joinShipments(
+      service.getTable<YenilemeSevkBelge>('ZCRM_S_DETAIL_YS_SEVK') ?? [],
+      service.getTable<YenilemeSevkKalem>('ZCRM_S_YS_ITEM_SEVK') ?? [],
+      service.getTable<YenilemeSevkBarkod>('ZCRM_S_YS_BARKOD_SEVK') ?? [],
+    );
   }
 
   /**
