@@ -171,14 +171,15 @@ describe('AriyetService', () => {
       'ZMOB_ARIYET_COOLER_GET',
       {
         tables: {
-          ZCRM_S_HEADER_DETAIL_COOLER: [b('1'), b('2')],
-          ZCRM_S_ITEM_DETAIL_COOLER: [k('2', '10'), k('1', '10'), k('2', '20')],
+          ZCRM_S_HEADER_DETAIL_COOLER: [b('1'), b('2'), b('4')],
+          // a line of no listed document is dropped
+          ZCRM_S_ITEM_DETAIL_COOLER: [k('2', '10'), k('1', '10'), k('9', '10'), k('2', '20')],
         },
       },
       { tables: { ZCRM_S_HEADER_DETAIL_COOLER: [b('3')] } },
     );
     const list = await service().getSogutucu('X', '');
-    expect(list.map((d) => d.details?.map((x) => x.kalem))).toEqual([['10'], ['10', '20']]);
+    expect(list.map((d) => d.details?.map((x) => x.kalem))).toEqual([['10'], ['10', '20'], []]);
     const sent = gw.calls('ZMOB_ARIYET_COOLER_GET')[0];
     expect(sent.params.map((p) => [p.name, p.value])).toEqual([
       ['IV_TEMSILCI', 'R58M10'],
