@@ -229,6 +229,20 @@ describe('TeyitPage', () => {
     },
   );
 
+  it('a deleted service leaves no warranty behind for the next service on the cooler', async () => {
+    setup(true);
+    const [s1, p1] = [line('B1', 'ZHIZ', 0), line('B1', 'ZYS1', 900)];
+    nextResult = { lines: [s1, p1], limitKontrolu: false };
+    await page.hizmetEkle();
+    const deleting = page.onDeleteTeyitLine(s1);
+    clickButton(await presented('ion-alert'), 'EVET');
+    await deleting;
+    nextResult = { lines: [line('B1', 'ZHIZ', 0), line('B1', 'ZYS1', 900)] };
+    await page.hizmetEkle();
+    await page.limitKontrol();
+    expect(page.limitDurumlari.map((d) => d.limitDurum)).toEqual(['onay']);
+  });
+
   it("a later answer of the user's fault on the same cooler brings its limit back", async () => {
     setup(true);
     const [s1, p1] = [line('B1', 'ZHIZ', 0), line('B1', 'ZYS1', 900)];

@@ -433,6 +433,8 @@ export class TeyitPage implements OnInit {
     const question = msg`<strong>${line.hizmetId} ${line.hizmetTanim}</strong>${tail}`;
     if (!(await this.cf.showConfirmation(question, 'EVET', 'HAYIR', TEXTS.uyari))) return;
     deleteLine(this.teyitLines, line, this.ekipmanlar, this.limitDurumlari);
+    // a new service on the cooler asks about its warranty afresh
+    if (this.getTeyitBarcodeLines(line.barcode).length === 0) this.garantili.delete(line.barcode);
     this.cdr.markForCheck();
     await this.limitKontrol();
   }
