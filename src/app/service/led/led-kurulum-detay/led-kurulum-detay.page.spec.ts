@@ -3,6 +3,7 @@ import { ModalController, provideIonicAngular } from '@ionic/angular';
 import { NavService } from '@core/app/nav.service';
 import { alertTexts, clickButton, presented, removeOverlays } from '@core/device/dialog.testing';
 import { KeyValue } from '@core/gateway/records/customers';
+import { ResimDetayPage } from '@core/device/resim-detay/resim-detay.page';
 import { Attachment } from '@core/gateway/records/signboards';
 import { LedOrder, LedOrderItem } from '@core/gateway/records/technician';
 import { TIMEOUT_TEXT } from '@core/gateway/rfc-service';
@@ -141,6 +142,18 @@ describe('LedKurulumDetayPage', () => {
         ['L1', 'L2'],
         ['L1', 'L2', 'N1'],
       ]);
+    });
+  });
+
+  it('a tapped thumbnail opens the viewer with exactly that picture', async () => {
+    photos.mockResolvedValue([chunk('1', 'AA'), chunk('2', 'CC')]);
+    open(true, [line('10', 'L1')]);
+    await page.load();
+    fixture.detectChanges();
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('img.sonrasi')!.click();
+    expect(modals.create).toHaveBeenCalledWith({
+      component: ResimDetayPage,
+      componentProps: { img: 'data:image/jpeg;base64,CC' },
     });
   });
 
