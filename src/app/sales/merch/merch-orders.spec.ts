@@ -306,6 +306,20 @@ describe('key-account order pages', () => {
       await sending;
     });
 
+    it('deletes an order only on "EVET", and goes back once none is left', async () => {
+      const page = await open();
+      for (const button of ['HAYIR', 'EVET']) {
+        const deleting = page.removeOrder(page.orders[0]);
+        const ask = await alertTitled('İPTAL');
+        expect(alertTexts(ask).message).toBe('Kaydı silmek istediğinize emin misiniz?');
+        clickButton(ask, button);
+        await deleting;
+        expect(localStorage.getItem(`${KUNNR}_2`) === null).toBe(button === 'EVET');
+      }
+      expect(page.orders).toEqual([]);
+      expect(nav.pop).toHaveBeenCalledTimes(1);
+    });
+
     it.each([
       {
         name: 'a refusal',
