@@ -3,6 +3,7 @@
 // call on, so a reset starts every point again from its demo assets.
 import { ItemCooler } from '@core/gateway/records/coolers';
 import { DEMO } from '../data/demo';
+import { depotCoolers } from '../data/goods-entry';
 import {
   catalogueItem,
   initialOtherCoolers,
@@ -62,7 +63,9 @@ function getOrvoCooler(call: RfcCall, state: SimState) {
   const kunnr = bare(call.param('I_KUNNR'));
   const asked = new Set(call.returnTables);
   const tables: ReplyTable[] = [];
-  if (asked.has('COOLERS')) tables.push(replyTable('ZMOB_S_COOLER', 'tableItemCooler', companyCoolers(kunnr)));
+  // a technician's own depot too, without the coolers returned in this run
+  const coolers = [...companyCoolers(kunnr), ...depotCoolers(state, kunnr)];
+  if (asked.has('COOLERS')) tables.push(replyTable('ZMOB_S_COOLER', 'tableItemCooler', coolers));
   if (call.param('I_OTHER') === 'X') {
     if (asked.has('OTHER_COOLERS')) {
       const rows = [...pointAssets(state, kunnr)].flatMap(([material, quantity]) => {

@@ -16,6 +16,7 @@
 import { CoolerInfo, DealerInfo } from '@core/gateway/records';
 import { sameCustomer, unitByBarcode } from '../data/count-demo';
 import { DEMO } from '../data/demo';
+import { shipments, SHIPMENT_MOVES } from '../data/goods-entry';
 import {
   locationOf,
   moveUnit,
@@ -38,6 +39,7 @@ export const TRANSFER_MESSAGES = {
   announced: 'Soğutucu hedef bayiye gönderildi.',
   taken: 'Soğutucu bayinize alındı.',
   noDocument: 'Sevk belgesi bulunamadı.',
+  wrongStatus: 'Sevk belgesinin durumu bu işleme uygun değil.',
 } as const;
 
 type Party = 'myk' | 'src' | 'targ' | 'announcer';
@@ -179,8 +181,12 @@ function sevkCreate(call: RfcCall, state: SimState): RfcReply {
   const data = transfersData(state);
   const belgeNo = cell('BELGENO');
   if (belgeNo) {
-    const doc = data.documents.get(belgeNo);
+    const doc = shipments(state).get(belgeNo);
     if (!doc) return { output: { EV_BELGENO: '', EV_ERROR: TRANSFER_MESSAGES.noDocument } };
+    // a cancel only before sending, an acceptance only after it
+    const from = SHIPMENT_MOVES[cell('DURUM')];
+    if (from !== undefined && doc.durum !== from)
+      return { output: { EV_BELGENO: '', EV_ERROR: TRANSFER_MESSAGES.wrongStatus } };
     doc.durum = cell('DURUM') || doc.durum;
     if (barkodlar.length > 0) doc.barkodlar = barkodlar;
     return { output: { EV_BELGENO: belgeNo, EV_ERROR: '' } };
