@@ -127,6 +127,28 @@ describe('LedKurulumEklePage', () => {
     });
   });
 
+  it('"SİL" is offered only with a barcode, and after it "EKLE" asks for one again', async () => {
+    const sliding = () =>
+      (fixture.nativeElement as HTMLElement).querySelector(
+        'ion-item-sliding',
+      ) as HTMLIonItemSlidingElement;
+    fixture.detectChanges();
+    expect(sliding().disabled).toBe(true);
+    await page.barcode1Click();
+    fixture.detectChanges();
+    expect(sliding().disabled).toBe(false);
+    page.clearBarcode1();
+    fixture.detectChanges();
+    expect([page.barcode1, page.barcode1State, sliding().disabled]).toEqual([
+      '',
+      BARKOD_OKUTUNUZ,
+      true,
+    ]);
+    const ending = page.tamamla();
+    await answer({ subHeader: 'Metal Barkod okutulması zorunludur.' });
+    await ending;
+  });
+
   describe('"EKLE"', () => {
     it('asks for the barcode first, then for both photos', async () => {
       const none = page.tamamla();
