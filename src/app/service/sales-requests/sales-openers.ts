@@ -5,6 +5,7 @@ import { NavService } from '@core/app/nav.service';
 import { callClosing } from '@core/device/wait';
 import { Global } from '@core/session/global';
 import type { MenuContext } from '@start/menu/menu-handler';
+import { approvalDist } from './activity-approve';
 import { ActivityApprovePage } from './activity-approve/activity-approve.page';
 import type { CoolersMode } from './activity-coolers/activity-coolers';
 import { ActivityCoolersPage } from './activity-coolers/activity-coolers.page';
@@ -43,14 +44,10 @@ export async function kurulum(ctx: MenuContext): Promise<void> {
     .push(CoolerSelectPage, { operation: 'KURULUM', dealer: ctx.dealer, ...models });
 }
 
-/** The distributor of the approvals: the signed-in dealer or technician, else the record's own. */
-export const approvalDist = (global: Global, ctx: MenuContext) =>
-  global.userName || ctx.dealer.dist || '';
-
 export async function activityApprove(ctx: MenuContext, belgeTip: BelgeTip): Promise<void> {
   const loading = await ctx.loadingBegin();
   const service = ctx.injector.get(SalesRequestService);
-  const dist = approvalDist(ctx.injector.get(Global), ctx);
+  const dist = approvalDist(ctx.injector.get(Global), ctx.dealer);
   const activities = await callClosing(
     loading,
     () => service.onaylanacaklar(dist, belgeTip),

@@ -3,13 +3,14 @@ import { provideIonicAngular } from '@ionic/angular';
 import { NavService } from '@core/app/nav.service';
 import { alertTexts, clickButton, presented, removeOverlays } from '@core/device/dialog.testing';
 import { FakeDocumentPicker, pickedText } from '@core/device/document-picker.testing';
+import { TIMEOUT_TEXT } from '@core/gateway/rfc-service';
 import { DealerInfo } from '@core/session/dealer-info';
 import {
   AriyetService,
   SozlesmeliEkipman,
   type UploadResult,
 } from '@service/loans/ariyet/ariyet.service';
-import { AriyetDokumanPage, SECIM_YOK, YUKLEME_HATASI } from './ariyet-dokuman.page';
+import { AriyetDokumanPage, MAY_BE_KEPT, SECIM_YOK, YUKLEME_HATASI } from './ariyet-dokuman.page';
 
 const row = (equnr: string, coolerType: string) =>
   Object.assign(new SozlesmeliEkipman(), { equnr, coolerType, serialNumber: `B${equnr}` });
@@ -131,6 +132,18 @@ describe('AriyetDokumanPage', () => {
     clickButton(alert, 'TAMAM');
     await done;
     expect(upload).not.toHaveBeenCalled();
+    expect(page.coolers[0].selected).toBe(true);
+  });
+
+  it('a time-out says the document may be kept and leaves the ticks', async () => {
+    upload.mockRejectedValue(TIMEOUT_TEXT);
+    choose('fici');
+    page.coolers[0].selected = true;
+    picker.next = PDF;
+    const { done, alert } = await tapUpload();
+    expect(alertTexts(alert).subHeader).toBe(YUKLEME_HATASI + TIMEOUT_TEXT + MAY_BE_KEPT);
+    clickButton(alert, 'TAMAM');
+    await done;
     expect(page.coolers[0].selected).toBe(true);
   });
 

@@ -23,6 +23,8 @@ import { CommonFuncs } from '@core/device/common-funcs';
 import { DOCUMENT_PICKER } from '@core/device/document-picker';
 import { errorText } from '@core/device/error-text';
 import { OneAtATime, withWait } from '@core/device/wait';
+import { msg } from '@core/device/markup';
+import { TIMEOUT_TEXT } from '@core/gateway/rfc-service';
 import { DealerInfo } from '@core/session/dealer-info';
 import {
   AriyetService,
@@ -34,6 +36,9 @@ import {
 export const SECIM_YOK = 'Lütfen ariyet belgesini yüklemek istediğiniz ekipmanları seçiniz.';
 export const YUKLEME_HATASI = 'Ariyet belgesi yüklenirken bir hata oluştu: ';
 export const YUKLENDI = 'Ariyet belgesi başarıyla yüklendi:';
+/** Said under a time-out: the backend may have kept the document all the same. */
+export const MAY_BE_KEPT =
+  'Belge sunucuya yüklenmiş olabilir; yeniden göndermeden önce kontrol ediniz.';
 
 export const EKIPMAN_TIPLERI: readonly { value: string; text: string }[] = [
   { value: 'sise', text: 'ŞİŞE' },
@@ -122,7 +127,11 @@ export class AriyetDokumanPage implements OnInit {
           this.ariyet.uploadDocument(this.dealer.kunnr ?? '', base64, equipment),
         );
       } catch (e) {
-        await this.cFuncs.showAlert(YUKLEME_HATASI + errorText(e), 'Hata');
+        const text = YUKLEME_HATASI + errorText(e);
+        await this.cFuncs.showAlert(
+          e === TIMEOUT_TEXT ? msg`${text}<br/>${MAY_BE_KEPT}` : text,
+          'Hata',
+        );
         return;
       }
       if (!result.success) {

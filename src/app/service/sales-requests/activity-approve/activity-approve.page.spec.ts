@@ -2,26 +2,35 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { alertTexts, clickButton, presented, removeOverlays } from '@core/device/dialog.testing';
 import { Activity } from '@core/gateway/records/technician';
+import { TIMEOUT_TEXT } from '@core/gateway/rfc-service';
+import { DealerInfo } from '@core/session/dealer-info';
+import { TIMEOUT_TEXTS } from '@service/sales-requests/activity-approve';
 import { SalesRequestService } from '@service/sales-requests/sales-request.service';
 import { ActivityApprovePage } from './activity-approve.page';
 
 describe('ActivityApprovePage', () => {
   let fixture: ComponentFixture<ActivityApprovePage>;
   let change: ReturnType<typeof vi.fn>;
+  let waiting: ReturnType<typeof vi.fn>;
   let docs: Activity[];
 
   beforeEach(() => {
     change = vi.fn(async () => ({ ok: true }));
+    waiting = vi.fn(async () => [] as Activity[]);
     docs = ['8001', '8002'].map((belgeNo) => Object.assign(new Activity(), { belgeNo }));
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ animated: false }),
-        { provide: SalesRequestService, useValue: { belgeDurumDegistir: change } },
+        {
+          provide: SalesRequestService,
+          useValue: { belgeDurumDegistir: change, onaylanacaklar: waiting },
+        },
       ],
     });
     fixture = TestBed.createComponent(ActivityApprovePage);
     fixture.componentRef.setInput('operation', 'ZZS2');
     fixture.componentRef.setInput('activities', docs);
+    fixture.componentRef.setInput('dealer', Object.assign(new DealerInfo(), { dist: '15118' }));
     fixture.detectChanges();
   });
 
@@ -86,5 +95,37 @@ describe('ActivityApprovePage', () => {
     clickButton(alert, 'TAMAM');
     await done;
     expect(page().showButtons(docs[1])).toBe(true);
+  });
+
+  it.each([
+    {
+      name: 'gone from the waiting list takes the status sent',
+      reread: () => waiting.mockResolvedValue([docs[1]]),
+      line: TIMEOUT_TEXTS.done,
+      buttons: false,
+    },
+    {
+      name: 'still waiting keeps its buttons',
+      reread: () =>
+        waiting.mockResolvedValue([Object.assign(new Activity(), { belgeNo: '0008001' })]),
+      line: TIMEOUT_TEXTS.waiting,
+      buttons: true,
+    },
+    {
+      name: 'not read back keeps its buttons and says so',
+      reread: () => waiting.mockRejectedValue('Service Unavailable'),
+      line: TIMEOUT_TEXTS.unknown + 'Service Unavailable',
+      buttons: true,
+    },
+  ])('after a time-out, a document $name', async ({ reread, line, buttons }) => {
+    change.mockRejectedValue(TIMEOUT_TEXT);
+    reread();
+    const { done } = await decide(docs[0], 'E0007', 'EVET');
+    const alert = await presented('ion-alert');
+    expect(alertTexts(alert).subHeader).toBe(`error:${TIMEOUT_TEXT}${line}`);
+    clickButton(alert, 'TAMAM');
+    await done;
+    expect(waiting).toHaveBeenCalledWith('15118', 'ZZS2');
+    expect([page().showButtons(docs[0]), docs[0].isCancelled]).toEqual([buttons, !buttons]);
   });
 });

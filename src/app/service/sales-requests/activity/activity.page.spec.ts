@@ -3,10 +3,11 @@ import { provideIonicAngular } from '@ionic/angular';
 import { NavService } from '@core/app/nav.service';
 import { alertTexts, clickButton, presented, removeOverlays } from '@core/device/dialog.testing';
 import { ItemCooler, Product } from '@core/gateway/records/coolers';
+import { TIMEOUT_TEXT } from '@core/gateway/rfc-service';
 import { DealerInfo } from '@core/session/dealer-info';
 import { deviceMessage } from '@service/sales-requests/device-message';
 import { SalesRequestService } from '@service/sales-requests/sales-request.service';
-import { ActivityPage } from './activity.page';
+import { ActivityPage, MAY_EXIST } from './activity.page';
 
 const dealer = Object.assign(new DealerInfo(), { kunnr: '1000123', mudurluk: '1710' });
 const cooler = Object.assign(new ItemCooler(), { serialNumber: 'SN1', tanim: 'Dik' });
@@ -64,16 +65,22 @@ describe('ActivityPage', () => {
     expect(create).not.toHaveBeenCalled();
   });
 
-  it('a failed call goes to the device message box and keeps the entry', async () => {
-    create.mockRejectedValue('Service Unavailable');
-    const shown = vi.spyOn(deviceMessage, 'show').mockImplementation(() => undefined);
-    const page = open({ operation: 'SOKME', dealer, cooler });
-    page.reason = 'kapandı';
-    await page.create();
-    expect(shown).toHaveBeenCalledWith('error:Service Unavailable');
-    expect(page.reason).toBe('kapandı');
-    expect(nav.pop).not.toHaveBeenCalled();
-  });
+  it.each([
+    { failure: 'Service Unavailable', said: 'error:Service Unavailable' },
+    { failure: TIMEOUT_TEXT, said: `error:${TIMEOUT_TEXT}\n${MAY_EXIST}` },
+  ])(
+    'a failed call goes to the device message box and keeps the entry',
+    async ({ failure, said }) => {
+      create.mockRejectedValue(failure);
+      const shown = vi.spyOn(deviceMessage, 'show').mockImplementation(() => undefined);
+      const page = open({ operation: 'SOKME', dealer, cooler });
+      page.reason = 'kapandı';
+      await page.create();
+      expect(shown).toHaveBeenCalledWith(said);
+      expect(page.reason).toBe('kapandı');
+      expect(nav.pop).not.toHaveBeenCalled();
+    },
+  );
 
   it('a reply without document number says why and stays', async () => {
     create.mockResolvedValue({ ok: false, text: 'Açık kayıt var' });

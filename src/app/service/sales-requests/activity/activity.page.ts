@@ -23,6 +23,7 @@ import { CommonFuncs } from '@core/device/common-funcs';
 import { errorText } from '@core/device/error-text';
 import { OneAtATime, withWait } from '@core/device/wait';
 import type { ItemCooler, Product } from '@core/gateway/records/coolers';
+import { TIMEOUT_TEXT } from '@core/gateway/rfc-service';
 import { DealerInfo } from '@core/session/dealer-info';
 import { deviceMessage } from '@service/sales-requests/device-message';
 import {
@@ -35,6 +36,10 @@ import {
 import { SalesRequestService } from '@service/sales-requests/sales-request.service';
 
 addIcons({ send });
+
+/** Said under a time-out: the backend may have made the document all the same. */
+export const MAY_EXIST =
+  'Talep sunucuda oluşturulmuş olabilir; yeniden göndermeden önce noktanın açık kayıtlarını kontrol ediniz.';
 
 /** The request page: the text (and a fault's phone number), sent as one service request. */
 @Component({
@@ -126,7 +131,8 @@ export class ActivityPage implements OnInit {
       try {
         answer = await withWait(this.loadingCtrl, () => this.service.create(request));
       } catch (e) {
-        deviceMessage.show('error:' + errorText(e));
+        const text = 'error:' + errorText(e);
+        deviceMessage.show(e === TIMEOUT_TEXT ? `${text}\n${MAY_EXIST}` : text);
         return;
       }
       if (!answer.ok) {
