@@ -1,4 +1,7 @@
 // The handlers of SIGNBOARD_MENU_ACTIONS (menu-actions.ts), loaded on first tap.
 import type { MenuHandlers } from '@start/menu/menu-handler';
+import { onTabelaTente } from './requests/tabela-tente/tabela-tente.opener';
 
-export const SIGNBOARD_MENU_HANDLERS: MenuHandlers = {};
+export const SIGNBOARD_MENU_HANDLERS: MenuHandlers = {
+  onTabelaTente: (ctx) => onTabelaTente(ctx),
+};

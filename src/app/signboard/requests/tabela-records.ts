@@ -128,3 +128,63 @@ export const CHANGE_ITEM_COLUMNS = [
 export function shortObjnr(objnr: string | undefined): string {
   return (objnr ?? '').replace(/^I+/, '').replace(/^E+/, '').replace(/^0+/, '');
 }
+
+/** A barcoded signboard or awning to create: codes and sizes in cm, as the forms give them. */
+export class BarcodeEnvanterModel {
+  BARCODE1?: string;
+  BOARD_TYPE?: string;
+  BRAND?: string;
+  LIGHT_TYPE?: string;
+  MATERIAL_TYPE?: string;
+  PIECE_COUNT?: string;
+  HEIGHT?: string;
+  WIDTH?: string;
+  NAME_HEIGHT?: string;
+  NAME_WIDTH?: string;
+}
+
+/** The board table of a new equipment, in the order the ERP takes it. */
+export const BOARD_DATA_COLUMNS = [
+  'BARCODE1',
+  'BOARD_TYPE',
+  'BRAND',
+  'LIGHT_TYPE',
+  'MATERIAL_TYPE',
+  'PIECE_COUNT',
+  'HEIGHT',
+  'WIDTH',
+  'NAME_HEIGHT',
+  'NAME_WIDTH',
+] as const satisfies readonly (keyof BarcodeEnvanterModel)[];
+
+/** The barcode order's columns and the equipment field (or argument) each takes. */
+const BARKOD_CAK_FIELDS: readonly [string, keyof BarcodeEnvanterModel | null][] = [
+  ['BARKOD', 'BARCODE1'],
+  ['TABELA_TUR', 'BOARD_TYPE'],
+  ['MARKA', 'BRAND'],
+  ['AYDINLATMA', 'LIGHT_TYPE'],
+  ['MALZEMETIP', 'MATERIAL_TYPE'],
+  ['PARCASAYI', 'PIECE_COUNT'],
+  ['YUKSEKLIK', 'HEIGHT'],
+  ['EN', 'WIDTH'],
+  ['ISMYUKSK', 'NAME_HEIGHT'],
+  ['ISIMEN', 'NAME_WIDTH'],
+  ['BELGETIPI', null],
+  ['NOKTA', null],
+  ['TEKNISYEN', null],
+];
+
+export const BARKOD_CAK_COLUMNS = BARKOD_CAK_FIELDS.map(([c]) => c);
+
+/** The one row of a barcode order. */
+export function barkodCakRow(
+  equipment: BarcodeEnvanterModel,
+  belgeTipi: string,
+  nokta: string,
+  teknisyen: string,
+): string[] {
+  const tail = [belgeTipi, nokta, teknisyen];
+  return BARKOD_CAK_FIELDS.map(([, field], i) =>
+    field ? (equipment[field] ?? '') : (tail[i - 10] ?? ''),
+  );
+}

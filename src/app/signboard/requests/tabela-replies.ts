@@ -1,6 +1,7 @@
 // How the signboard writes read their replies, and the joining of attachment slices. No Angular
 // here: the rules are tested as tables.
 import type { Attachment } from '@core/gateway/records/signboards';
+import type { RfcOutput } from '@core/gateway/rfc-output';
 
 export const UNKNOWN_ERROR = 'bilinmeyen hata';
 
@@ -53,6 +54,25 @@ export function changeOrderOutcome(
     return refused(first !== '' ? `${message}: ${first}` : message);
   }
   return refused(message || UNKNOWN_ERROR);
+}
+
+/**
+ * A new barcoded equipment: "OK" gives its number; "ER" and any other status are refusals with the
+ * backend's message, so no caller goes on with equipment that was not made.
+ */
+export function equipmentOutcome(output: RfcOutput): Outcome {
+  if (output.status === 'OK') return ok(output.equipmentNo ?? '');
+  return refused(output.message || UNKNOWN_ERROR);
+}
+
+/** A barcode order: error "X" refuses it; the success text names the first new number. */
+export function barkodCakOutcome(
+  output: RfcOutput,
+  numbers: readonly string[] | undefined,
+): Outcome {
+  if (output.error === 'X') return refused(output.message || UNKNOWN_ERROR);
+  const message = output.message ?? '';
+  return ok(numbers && numbers.length > 0 ? `${message}: ${numbers[0]}` : message);
 }
 
 /** One stored file: the slices of one description and file key, joined in reply order. */

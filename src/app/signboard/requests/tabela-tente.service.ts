@@ -8,6 +8,7 @@ import { AppConfig } from '@core/gateway/app-config';
 import type { EquiListItem } from '@core/gateway/records/coolers';
 import {
   Attachment,
+  DepoTabela,
   NoktaTalep,
   TabelaTalep,
   TabelaTalepItem,
@@ -16,6 +17,7 @@ import {
   TenteKMaliyet,
   TenteUretici,
   TenteValue,
+  Vendor,
 } from '@core/gateway/records/signboards';
 import { requireOutput } from '@core/gateway/require-output';
 import { RfcOutput } from '@core/gateway/rfc-output';
@@ -25,6 +27,10 @@ import { DealerInfo } from '@core/session/dealer-info';
 import { Global } from '@core/session/global';
 import { NoktaAdresService } from '@start/shared/nokta-adres/nokta-adres.service';
 import {
+  BarcodeEnvanterModel,
+  BOARD_DATA_COLUMNS,
+  BARKOD_CAK_COLUMNS,
+  barkodCakRow,
   CHANGE_ITEM_COLUMNS,
   CHANGE_ORDER_COLUMNS,
   CREATE_ORDER_COLUMNS,
@@ -32,7 +38,13 @@ import {
   ItemDegistir,
   NameValue,
 } from './tabela-records';
-import { changeOrderOutcome, createOutcome, statusChangeOutcome } from './tabela-replies';
+import {
+  barkodCakOutcome,
+  changeOrderOutcome,
+  createOutcome,
+  equipmentOutcome,
+  statusChangeOutcome,
+} from './tabela-replies';
 import {
   readStoredLists,
   STORED_VALUES,
@@ -416,6 +428,129 @@ export class TabelaTenteService {
         ...(service.getTable<EquiListItem>('ZMOB_S_COOLER_INFO_TENTE2') ?? []),
       ];
     });
+  }
+
+  /**
+   * Creates a barcoded signboard or awning in the ERP system, under the wait indicator. "OK" gives
+   * the new equipment number (after the success dialog when `dialog` is set); a refusal, or a
+   * reply that is neither "OK" nor "ER", is shown and gives "ER"; a failed call is shown and
+   * rejects with no value.
+   */
+  async BarkodluEkipmanUret(
+    option: string,
+    equipment: BarcodeEnvanterModel,
+    kunnr: string,
+    nesneTur: string,
+    dialog = true,
+  ): Promise<string> {
+    const request = new RfcRequest();
+    request.setRfcName('ZMOB_CREATE_BOARD_EQUIPMENT');
+    request.addParam('IV_KUNNR', clearUndefined(kunnr));
+    request.addParam('IV_TEK_NO', clearUndefined(this.global.userName));
+    request.addParam('IV_OPTION', clearUndefined(option));
+    request.addParam('IV_NESNETUR', clearUndefined(nesneTur));
+    request.addDataTable('ET_ERROR', ['MESSAGE']);
+    request.addDataTable('ET_ORDER_DETAIL', ['MESSAGE']);
+    request
+      .addDataTable('IT_BOARD_DATA', BOARD_DATA_COLUMNS)
+      .addRow(BOARD_DATA_COLUMNS.map((c) => clearUndefined(equipment[c])));
+    let output: RfcOutput;
+    try {
+      output = await withWait(this.loadingCtrl, async () =>
+        requireOutput(await this.call(request)),
+      );
+    } catch (e) {
+      await this.cFuncs.redToast(FAILED_PREFIX + errorText(e));
+      throw undefined;
+    }
+    const outcome = equipmentOutcome(output);
+    if (!outcome.ok) {
+      await this.cFuncs.redToast(outcome.text);
+      return 'ER';
+    }
+    if (dialog) await this.cFuncs.greenToast(output.message ?? '');
+    return outcome.text;
+  }
+
+  /**
+   * Files the order that gives an existing signboard its barcode, with up to two photos (an empty
+   * one sends nothing), under the wait indicator; the technician is the signed-in user. "" after
+   * the success dialog; a refusal is shown and gives "ER"; a failed call is shown and rejects with
+   * no value.
+   */
+  async barkodCak(
+    equipment: BarcodeEnvanterModel,
+    belgeTipi: string,
+    kunnr: string,
+    photos: readonly [string, string],
+  ): Promise<'' | 'ER'> {
+    const request = new RfcRequest();
+    request.setRfcName('ZMOB_TT_CREATE_ORDER_CBARKOD');
+    request.targetCrm();
+    photos.forEach((photo, i) => {
+      const suffix = i === 0 ? '' : '_2';
+      const has = clearUndefined(photo) !== '';
+      request.addParam('IV_ATTACH_DESC' + suffix, has ? `FOTO ${i + 1}` : '');
+      request.addParam('IV_ATTACH_CONTENT' + suffix, has ? photo : '');
+      request.addParam('IV_ATTACH_FILE_NAME' + suffix, has ? `FOTO${i + 1}.JPG` : '');
+    });
+    request.addReturnTable('ET_ERROR');
+    request.addReturnTable('IT_ORDER_DETAIL');
+    request
+      .addDataTable('IT_ORDER_DETAIL', BARKOD_CAK_COLUMNS)
+      .addRow(barkodCakRow(equipment, belgeTipi, kunnr, clearUndefined(this.global.userName)));
+    let output: RfcOutput;
+    let numbers: string[] | undefined;
+    try {
+      await withWait(this.loadingCtrl, async () => {
+        const service = await this.call(request);
+        output = requireOutput(service);
+        numbers = service.getTable<string>('ZCRM_S_CREATE_TT');
+      });
+    } catch (e) {
+      await this.cFuncs.redToast(FAILED_PREFIX + errorText(e));
+      throw undefined;
+    }
+    const outcome = barkodCakOutcome(output!, numbers);
+    if (!outcome.ok) {
+      await this.cFuncs.redToast(outcome.text);
+      return 'ER';
+    }
+    await this.cFuncs.greenToast(outcome.text);
+    return '';
+  }
+
+  /** The signboard makers offered to the technician; a failure is shown and rejects. */
+  async GetUreticiListesi(option: string): Promise<Vendor[]> {
+    const request = new RfcRequest();
+    request.setRfcName('ZMOB_BOARD_GET_VENDOR_LIST');
+    request.addParam('IV_OPTION', clearUndefined(option));
+    request.addParam('IV_TEK_NO', clearUndefined(this.global.userName));
+    request.addReturnTable('ET_VENDORS');
+    return this.shownOnFailure(
+      async () => (await this.call(request)).getTable<Vendor>('ZSD_S_NAME1') ?? [],
+    );
+  }
+
+  /**
+   * The barcoded signboards of one kind in the subcontractor's depot; an empty table is an empty
+   * depot, a reply without it rejects with "Tabela bulunamadı.". No dialog.
+   */
+  async taseronBarkodList(tabelaTur: string): Promise<DepoTabela[]> {
+    const request = new RfcRequest();
+    request.setRfcName('ZMOB_TT_GET_TAS_BARKOD');
+    request.addParam('IV_TASERON', clearUndefined(this.global.taseron));
+    request.addParam('IV_TABELA_TUR', clearUndefined(tabelaTur));
+    request.addReturnTable('ET_BARKOD');
+    let service;
+    try {
+      service = await this.call(request);
+    } catch (e) {
+      throw errorText(e);
+    }
+    const rows = service.getTable<DepoTabela>('ZMOB_S_BARDO_DETAIL');
+    if (rows === undefined) throw 'Tabela bulunamadı.';
+    return rows;
   }
 
   /** Runs a read; its failure goes to the error dialog (not awaited) and rejects with the text. */

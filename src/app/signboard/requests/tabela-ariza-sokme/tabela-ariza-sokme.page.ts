@@ -1,0 +1,170 @@
+import { ChangeDetectorRef, Component, inject, Input, OnInit } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonItem,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+  LoadingController,
+  ModalController,
+} from '@ionic/angular';
+import { CommonFuncs } from '@core/device/common-funcs';
+import { errorText } from '@core/device/error-text';
+import { OneAtATime, withWait } from '@core/device/wait';
+import type { TenteValue } from '@core/gateway/records/signboards';
+import { DealerInfo } from '@core/session/dealer-info';
+import { StepControl, StepForm } from '@signboard/requests/step-form';
+import { StepListComponent } from '@signboard/requests/step-list/step-list.component';
+import { TabelaTenteService } from '@signboard/requests/tabela-tente.service';
+import {
+  arizaClosingPairs,
+  arizaRules,
+  arizaSteps,
+  dayText,
+  Islem,
+} from '@signboard/requests/talep-forms';
+
+/** "TT ARIZA" / "TT SÖKME": a fault or removal request of a point's signboard or awning. */
+@Component({
+  selector: 'app-tabela-ariza-sokme',
+  templateUrl: './tabela-ariza-sokme.page.html',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonItem,
+    IonTextarea,
+    IonFooter,
+    StepListComponent,
+  ],
+})
+export class TabelaArizaSokmePage implements OnInit {
+  private readonly dataService = inject(TabelaTenteService);
+  private readonly cFuncs = inject(CommonFuncs);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly save = new OneAtATime();
+  private readonly build = new OneAtATime();
+
+  @Input() Islem: Islem = 'ariza';
+  /** The kind's name in capitals, or "TENTE". */
+  @Input() Tipi = '';
+  @Input() Tur = '';
+  @Input() Butce = '';
+  @Input() Dealer = new DealerInfo();
+  @Input() PzrMsrf = '';
+
+  activeScreen = 1;
+  ekipmanvaryok = '';
+  tabelaTente?: TenteValue[];
+  form?: StepForm;
+  note = '';
+
+  get title(): string {
+    return this.Islem === 'ariza' ? 'TT ARIZA' : 'TT SÖKME';
+  }
+
+  get saving(): boolean {
+    return this.save.busy;
+  }
+
+  /** The value list and the point's equipment together; the steps come once both are in. */
+  async ngOnInit(): Promise<void> {
+    const [values, equipment] = await withWait(this.loadingCtrl, () =>
+      Promise.allSettled([
+        this.dataService.getTabelaTente(),
+        this.dataService.GetNoktaEkipmanlari(this.Dealer),
+      ]),
+    );
+    if (values.status === 'rejected') {
+      await this.cFuncs.redToast(errorText(values.reason));
+      return;
+    }
+    this.tabelaTente = values.value;
+    // A failed equipment list was told by the service; "BARKODSUZ İŞLEM" builds the steps then.
+    if (equipment.status === 'fulfilled') await this.startToGenerateEquipment();
+    this.cdr.markForCheck();
+  }
+
+  clickBtnBarkodsuzEkipmanYarat(): Promise<void> {
+    return this.startToGenerateEquipment();
+  }
+
+  /** Builds the steps once, with the fault and removal matrix. */
+  startToGenerateEquipment(): Promise<void> {
+    return this.build.run(async () => {
+      if (this.form || !this.tabelaTente) return;
+      let matrix;
+      try {
+        matrix = await withWait(this.loadingCtrl, () => this.dataService.getTabelaTenteAMaliyet());
+      } catch (e) {
+        await this.cFuncs.redToast(errorText(e));
+        return;
+      }
+      const values = this.tabelaTente;
+      const steps = arizaSteps(values, this.params());
+      this.activeScreen = 2;
+      this.ekipmanvaryok = '2';
+      this.form = new StepForm(steps, values, matrix, arizaRules(this.Islem, this.Butce));
+      this.form.start(steps.find((s) => s.dataField === 'MARKA')!);
+      this.cdr.markForCheck();
+    });
+  }
+
+  private params() {
+    return {
+      islem: this.Islem,
+      tipi: this.Tipi,
+      butce: this.Butce ?? '',
+      pzrMsrf: this.PzrMsrf ?? '',
+    };
+  }
+
+  onSelectChange({ step, key }: { step: StepControl; key: string }): void {
+    this.form?.choose(step, key);
+    this.cdr.markForCheck();
+  }
+
+  /** "Talebi Ekle": once; the form stays with its answers when the request is refused. */
+  clickSaveThis(): Promise<void> {
+    return this.save
+      .run(async () => {
+        if (!this.form?.ended || !this.tabelaTente) return;
+        const pairs = [
+          ...this.form.answers(),
+          ...arizaClosingPairs(
+            this.tabelaTente,
+            { ...this.params(), nokta: this.Dealer.kunnr ?? '', note: this.note },
+            dayText(),
+          ),
+        ];
+        try {
+          await this.dataService.sendTabelaRequest(this.Dealer.kunnr ?? '', pairs);
+        } catch {
+          return; // told by the service
+        }
+        await this.modalCtrl.dismiss();
+      })
+      .finally(() => this.cdr.markForCheck()); // the button follows the busy flag
+  }
+
+  dismiss(): Promise<boolean> {
+    return this.modalCtrl.dismiss();
+  }
+}

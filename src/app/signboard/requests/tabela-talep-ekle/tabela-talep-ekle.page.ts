@@ -1,0 +1,138 @@
+import { ChangeDetectorRef, Component, inject, Input, OnInit } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonItem,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+  LoadingController,
+  ModalController,
+} from '@ionic/angular';
+import { CommonFuncs } from '@core/device/common-funcs';
+import { errorText } from '@core/device/error-text';
+import { OneAtATime, withWait } from '@core/device/wait';
+import { DealerInfo } from '@core/session/dealer-info';
+import { HAND_KEY, StepControl, StepForm } from '@signboard/requests/step-form';
+import { StepListComponent } from '@signboard/requests/step-list/step-list.component';
+import type { NameValue } from '@signboard/requests/tabela-records';
+import { TabelaTenteService } from '@signboard/requests/tabela-tente.service';
+import {
+  dayText,
+  kurulumClosingPairs,
+  kurulumRules,
+  kurulumSteps,
+} from '@signboard/requests/talep-forms';
+
+/** "Talep Ekle": a signboard or awning installation request, asked step by step. */
+@Component({
+  selector: 'app-tabela-talep-ekle',
+  templateUrl: './tabela-talep-ekle.page.html',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonTitle,
+    IonContent,
+    IonItem,
+    IonTextarea,
+    IonFooter,
+    StepListComponent,
+  ],
+})
+export class TabelaTalepEklePage implements OnInit {
+  private readonly dataService = inject(TabelaTenteService);
+  private readonly cFuncs = inject(CommonFuncs);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly cdr = inject(ChangeDetectorRef);
+  private readonly save = new OneAtATime();
+
+  @Input() dealer = new DealerInfo();
+  @Input() Tip = 'TA';
+  @Input() Tur = '';
+  @Input() Butce = '';
+  @Input() Nokta = '';
+  @Input() PzrMsrf = '';
+
+  form?: StepForm;
+  note = '';
+
+  get saving(): boolean {
+    return this.save.busy;
+  }
+
+  async ngOnInit(): Promise<void> {
+    try {
+      const [values, matrix] = await withWait(this.loadingCtrl, () =>
+        Promise.all([this.dataService.getTabelaTente(), this.dataService.getTabelaTenteKMaliyet()]),
+      );
+      const p = { tip: this.Tip, tur: this.Tur, butce: this.Butce, pzrMsrf: this.PzrMsrf };
+      const steps = kurulumSteps(values, p);
+      this.form = new StepForm(steps, values, matrix, kurulumRules(this.Tip));
+      this.form.start(steps.find((s) => s.dataField === 'MARKA')!);
+    } catch (e) {
+      await this.cFuncs.redToast(errorText(e));
+    }
+    this.cdr.markForCheck();
+  }
+
+  onSelectChange({ step, key }: { step: StepControl; key: string }): void {
+    this.form?.choose(step, key);
+    this.cdr.markForCheck();
+  }
+
+  /** "TAMAM" of a typed size: a refused size is told and nothing is recorded. */
+  async confirmHand(step: StepControl): Promise<void> {
+    const error = this.form?.confirmHand(step);
+    this.cdr.markForCheck();
+    if (error) await this.cFuncs.redToast(error);
+  }
+
+  /** A name size as confirmed, when its step was answered by hand. */
+  private typedSize(field: string): string {
+    const step = this.form?.steps.find((s) => s.dataField === field);
+    return step?.value === HAND_KEY ? (step.hand?.confirmed ?? '') : '';
+  }
+
+  /** "Talebi Listeye Ekle": once; the form stays with its answers when the request is refused. */
+  clickSaveThis(): Promise<void> {
+    return this.save
+      .run(async () => {
+        if (!this.form?.ended) return;
+        const pairs: NameValue[] = [
+          ...this.form.answers(),
+          ...kurulumClosingPairs(
+            {
+              tip: this.Tip,
+              tur: this.Tur,
+              butce: this.Butce,
+              pzrMsrf: this.PzrMsrf,
+              nokta: this.Nokta,
+              note: this.note,
+              isimEnDgr: this.typedSize('ISIMEN'),
+              isimYukDgr: this.typedSize('ISMYUKSK'),
+            },
+            dayText(),
+          ),
+        ];
+        try {
+          await this.dataService.sendTabelaRequest(this.dealer.kunnr ?? '', pairs);
+        } catch {
+          return; // told by the service
+        }
+        await this.modalCtrl.dismiss(pairs);
+      })
+      .finally(() => this.cdr.markForCheck()); // the button follows the busy flag
+  }
+
+  dismiss(): Promise<boolean> {
+    return this.modalCtrl.dismiss();
+  }
+}
