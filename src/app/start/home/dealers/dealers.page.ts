@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  HostListener,
   inject,
   Injector,
   Input,
@@ -51,6 +52,7 @@ import {
   star,
 } from 'ionicons/icons';
 import { lazyService } from '@core/app/lazy';
+import { NAV_CALLBACK_EVENT } from '@core/app/nav-callback';
 import { NavService } from '@core/app/nav.service';
 import { CommonFuncs } from '@core/device/common-funcs';
 import { AppConfig } from '@core/gateway/app-config';
@@ -143,6 +145,13 @@ export class DealersPage implements OnInit, OnDestroy {
   @Input() delegate?: DealerPickerDelegate;
   /** Set by pages returning to the signboard requests. */
   @Input() callback?: string;
+
+  /** A page above left word for this one (`leaveCallback`). */
+  @HostListener(NAV_CALLBACK_EVENT, ['$event'])
+  takeCallback(event: Event): void {
+    const word = (event as CustomEvent<unknown>).detail;
+    if (typeof word === 'string') this.callback = word;
+  }
 
   segments: HomeSegment = 'bayiNokta';
   isSettingsVisible = true;
