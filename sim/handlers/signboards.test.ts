@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ONCESI_RESIM, SONRASI_RESIM, TEKNIK_RESIM } from '../data/signboard-pictures';
+import { TEKNIK_RESIM } from '../data/signboard-pictures';
 import { createSimState } from '../state';
 import type { RfcReply, SimState } from '../types';
 import { rfcCall } from './call.testing';
@@ -72,14 +72,15 @@ describe('signboard document handlers', () => {
         const key = `${r['DESCRIPTION']}|${r['FILE_KEY']}`;
         joined.set(key, (joined.get(key) ?? '') + r['FILE_CONTENT']);
       }
-      expect([...joined.values()]).toEqual([TEKNIK_RESIM, ONCESI_RESIM, SONRASI_RESIM]);
-      expect(rows.filter((r) => r['DESCRIPTION'] === '01')).toHaveLength(3);
+      expect([...joined.values()]).toEqual([TEKNIK_RESIM]);
+      expect(rows).toHaveLength(3);
+      expect(rows[0]['FILE_NAME']).toBe('Teknik resim');
     });
 
     it.each([
       ['another type', { IV_BELGENO: TT_PHOTO_ORDER, IV_BELGETIPI: 'ZT40' }, 0],
       ['an unknown number', { IV_BELGENO: '123', IV_BELGETIPI: 'ZT10' }, 0],
-      ['a number without leading zeros', { IV_BELGENO: '5000001', IV_BELGETIPI: 'ZT10' }, 9],
+      ['a number without leading zeros', { IV_BELGENO: '5000001', IV_BELGETIPI: 'ZT10' }, 3],
       [
         "a seeded document's line",
         { IV_BELGENO: OTHER, IV_BELGETIPI: 'ZT99', IV_KALEMNO: '10' },
@@ -97,7 +98,7 @@ describe('signboard document handlers', () => {
       ['ZT10', 'E0001', 'E0003', {}, true],
       ['ZT10', 'E0001', 'E0002', { IV_TARIH: '20270105' }, true],
       ['ZT10', 'E0001', 'E0002', {}, false],
-      ['ZT10', 'E0002', 'E0003', {}, false],
+      ['ZT10', 'E0002', 'E0001', {}, false],
       ['ZT10', 'E0002', 'E0004', {}, true],
       ['ZT10', 'E0009', 'E0001', {}, false],
       ['ZT20', 'E0001', 'E0009', {}, true],
@@ -243,7 +244,7 @@ describe('signboard document handlers', () => {
     });
 
     it('refuses a status the order may not reach', () => {
-      const reply = change({ BELGENO: TT_PHOTO_ORDER, BELGETIPI: 'ZT10', DURUM: 'E0003' });
+      const reply = change({ BELGENO: TT_PHOTO_ORDER, BELGETIPI: 'ZT10', DURUM: 'E0009' });
       expect(reply.output?.['EV_MESSAGE']).toBe('Belge güncellenemedi');
       expect(durumOf(TT_PHOTO_ORDER)).toBe('E0002');
     });

@@ -2,7 +2,7 @@
 // lists, creation, a point's and a technician's orders, changes, status moves and attachments; and
 // the signboards and awnings registered at points, which the ERP's equipment list carries.
 import { EquiListItem } from '@core/gateway/records/coolers';
-import { ONCESI_RESIM, SONRASI_RESIM, TEKNIK_RESIM } from '../data/signboard-pictures';
+import { SONRASI_RESIM, TEKNIK_RESIM } from '../data/signboard-pictures';
 import {
   TT_AMALIYET,
   TT_KMALIYET,
@@ -12,6 +12,8 @@ import {
   TT_POINT_SIGNS,
   TT_VALUES,
 } from '../data/signboards';
+import { DEMO } from '../data/demo';
+import { TECHNICIANS } from '../data/users';
 import { replyTable } from '../rows';
 import type { InputTable, RfcCall, RfcHandler, RfcReply, SimState } from '../types';
 import {
@@ -146,8 +148,8 @@ const STATUS_NAMES: Readonly<Record<string, string>> = {
 type Step = [string, number, number, string];
 
 const INSTALLATION: readonly Step[] = [
-  ['E0001', 2, 9, ''],
-  ['E0002', 4, 6, 'TASERON'],
+  ['E0001', 1, 9, ''],
+  ['E0002', 2, 6, 'TASERON'],
   ['E0003', 3, 3, 'TASERON'],
   ['E0004', 4, 7, 'TASERON'],
   ['E0005', 4, 7, 'TASERON'],
@@ -195,8 +197,18 @@ export const TT_STATUSES: readonly TtStatus[] = SCHEMES.flatMap(({ scheme, types
 
 /** The demo signboard technician the orders are addressed to. */
 export const TT_TEKNISYEN = '600201';
-/** A demo installation order at E0002 with its three photos stored. */
+/** The demo technician's accepted installation order, with its technical photo stored. */
 export const TT_PHOTO_ORDER = crmNo(5000001);
+/** The point of the demo technician's orders. */
+export const TT_ORDER_POINT =
+  DEMO.points.find((p) => p.bayi === TECHNICIANS.find((t) => t.code === TT_TEKNISYEN)?.dealers[0])?.kunnr ?? '';
+
+/** The names the backend gives a stored photo, by its kind. */
+export const STORED_NAMES: Readonly<Record<string, string>> = {
+  '01': 'Teknik resim',
+  '02': 'Ön resim',
+  '03': 'Sonrası resmi',
+};
 
 /** A request of a point as the representative's form files it. */
 function request(no: number, nokta: string, fields: TtRow): TtDocument {
@@ -273,29 +285,87 @@ seedTtStore((store) => {
       TABELA_TUR: '01',
     }),
   );
-  store.documents.push({
-    header: {
-      BELGENO: TT_PHOTO_ORDER,
-      BELGETIPI: 'ZT10',
+  // The demo technician's orders, one per state of the order page, oldest first.
+  const order = (no: number, fields: TtRow, lines = 1): TtDocument => {
+    const doc = request(no, TT_ORDER_POINT, { NOKTA_ADI: 'Demo Tabela Noktası', ...fields });
+    doc.lines = Array.from({ length: lines }, (_, i) => ({
+      BELGENO: crmNo(no),
+      KALEMNO: String((i + 1) * 10).padStart(6, '0'),
+      URUNNO: `00000000000070${i + 1}`,
+      URUN_TXT: i === 0 ? 'Tabela montaj işçiliği' : 'Vinç kiralama',
+      MIKTAR: '1',
+      BIRIM: 'AD',
+      NETDEGER: i === 0 ? '1500.00' : '750.00',
+      PARABIRIM: 'TRY',
+      HESAPLAMA_NEDEN: '',
+    }));
+    return doc;
+  };
+  const kurulum = {
+    MARKA: '01',
+    TABELA_TUR: '01',
+    AYDINLATMA: 'IS',
+    PARCASAYI: '1',
+    MALZEMETIP: 'KU',
+    YUKSEKLIK: '100',
+    EN: '300',
+    ISIMEN: '200',
+    ISMYUKSK: '40',
+  };
+  store.documents.push(
+    order(
+      5000001,
+      {
+        BELGETIPI: 'ZT10',
+        DURUM: 'E0002',
+        ...kurulum,
+        NOTE: 'Ön cephe____________________Işıklı olacak',
+      },
+      2,
+    ),
+    order(5000002, { BELGETIPI: 'ZT10', DURUM: 'E0001', ...kurulum, YARATMA_TARIHI: '2026-12-10' }),
+    order(5000003, { BELGETIPI: 'ZT10', DURUM: 'E0003', ...kurulum, TABELA_TUR: '30' }),
+    order(5000004, { BELGETIPI: 'ZT10', DURUM: 'E0007', ...kurulum }),
+    order(5000005, {
+      BELGETIPI: 'ZT20',
       DURUM: 'E0002',
-      NOKTA: '0001000123',
-      NOKTA_ADI: 'Demo Büfe',
-      YARATMA_TARIHI: '2026-12-01',
-    },
-    lines: [],
-    teknisyen: TT_TEKNISYEN,
-  });
-  const photo = (description: string, fileName: string, content: string) =>
+      MARKA: '01',
+      TABELA_TUR: '01',
+      ARIZATIP: '01',
+      BARKOD: 'TA77',
+    }),
+    order(5000006, { BELGETIPI: 'ZT11', DURUM: 'E0001', ...kurulum, ONC_BELGENO: crmNo(5000009) }),
+    order(5000007, {
+      BELGETIPI: 'ZT21',
+      DURUM: 'E0001',
+      MARKA: '01',
+      TABELA_TUR: '01',
+      ARIZATIP: '02',
+      KILITLI: 'X',
+    }),
+    order(5000008, {
+      BELGETIPI: 'ZT40',
+      DURUM: 'E0002',
+      MARKA: '01',
+      TABELA_TUR: '',
+      AYDINLATMA: 'YK',
+      PARCASAYI: '1',
+      MALZEMETIP: 'VG',
+      YUKSEKLIK: '100',
+      EN: '500',
+    }),
+  );
+  const photo = (no: number, tipi: string, description: string, content: string) =>
     addAttachment(store, {
-      belgeNo: TT_PHOTO_ORDER,
-      belgeTipi: 'ZT10',
+      belgeNo: crmNo(no),
+      belgeTipi: tipi,
       description,
-      fileName,
+      fileName: STORED_NAMES[description] ?? '',
       content,
     });
-  photo('01', 'teknik.jpeg', TEKNIK_RESIM);
-  photo('02', 'oncesi.jpeg', ONCESI_RESIM);
-  photo('03', 'sonrasi.jpeg', SONRASI_RESIM);
+  photo(5000001, 'ZT10', '01', TEKNIK_RESIM);
+  photo(5000007, 'ZT21', '01', TEKNIK_RESIM);
+  photo(5000007, 'ZT21', '03', SONRASI_RESIM);
 });
 
 /** The rows of an input table as records of its column names. */
@@ -549,7 +619,7 @@ export const SIGNBOARD_RFCS: Record<string, RfcHandler> = {
         belgeNo: doc.header['BELGENO'] ?? '',
         belgeTipi: doc.header['BELGETIPI'] ?? '',
         description,
-        fileName: call.param(`IV_ATTACH_FILE_NAME${n}`) ?? '',
+        fileName: STORED_NAMES[description] ?? call.param(`IV_ATTACH_FILE_NAME${n}`) ?? '',
         content,
       });
     }
