@@ -3,6 +3,17 @@
 import type { HomeActionSource } from '@start/home/dealers/home-handler';
 
 export const RENEWAL_HOME_ACTIONS: HomeActionSource = {
-  names: ['onYenilemeSevk', 'onYenilemeTalebi', 'onYenilemeTeyit', 'onYenilemeListe', 'onBtPrint'],
+  names: [
+    'onYenilemeSevk',
+    'onYenilemeTalebi',
+    'onYenilemeTeyit',
+    'onYenilemeListe',
+    'onBtPrint',
+    'onOrvoDepoGiris',
+    'onBayidenGiris',
+    'onOrvoDepoIade',
+    'onYenilemeSevkListe',
+    'onYenilemeGelenListe',
+  ],
   load: () => import('./home-handlers').then((m) => m.RENEWAL_HOME_HANDLERS),
 };

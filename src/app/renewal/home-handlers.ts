@@ -1,6 +1,12 @@
 // The handlers of RENEWAL_HOME_ACTIONS (home-actions.ts), loaded on first tap.
 import { NavService } from '@core/app/nav.service';
 import type { HomeContext, HomeHandlers } from '@start/home/dealers/home-handler';
+import {
+  onBayidenGiris,
+  onOrvoDepoGirisHome,
+  onOrvoDepoIade,
+  openShipments,
+} from './goods-entry/openers';
 
 const transferPage = () => import('@counts/transfer/transfer.page').then((m) => m.TransferPage);
 const talepPage = () =>
@@ -20,4 +26,9 @@ export const RENEWAL_HOME_HANDLERS: HomeHandlers = {
   onYenilemeTeyit: (ctx) => nav(ctx).push(teyitPage),
   onYenilemeListe: (ctx) => nav(ctx).push(listePage),
   onBtPrint: (ctx) => nav(ctx).push(barkodYazPage),
+  onOrvoDepoGiris: (ctx) => onOrvoDepoGirisHome(ctx.injector),
+  onBayidenGiris: (ctx) => onBayidenGiris(ctx.injector),
+  onOrvoDepoIade: (ctx, tipi) => onOrvoDepoIade(ctx.injector, tipi ?? '03'),
+  onYenilemeSevkListe: (ctx) => openShipments(ctx.injector, 'giden'),
+  onYenilemeGelenListe: (ctx) => openShipments(ctx.injector, 'gelen'),
 };

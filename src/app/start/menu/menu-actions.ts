@@ -4,6 +4,7 @@ import { InjectionToken } from '@angular/core';
 import { ActionRegistry } from '@core/app/action-registry';
 import { COUNT_MENU_ACTIONS } from '@counts/menu-actions';
 import { JOINTWORK_MENU_ACTIONS } from '@jointwork/menu-actions';
+import { RENEWAL_MENU_ACTIONS } from '@renewal/menu-actions';
 import { SALES_MENU_ACTIONS } from '@sales/menu-actions';
 import { SERVICE_MENU_ACTIONS } from '@service/menu-actions';
 import { SIGNBOARD_MENU_ACTIONS } from '@signboard/menu-actions';
@@ -16,6 +17,7 @@ export const MENU_ACTION_SOURCES: readonly MenuActionSource[] = [
   SIGNBOARD_MENU_ACTIONS,
   JOINTWORK_MENU_ACTIONS,
   SALES_MENU_ACTIONS,
+  RENEWAL_MENU_ACTIONS,
 ];
 
 export class MenuActionRegistry extends ActionRegistry<MenuAction, MenuHandler> {

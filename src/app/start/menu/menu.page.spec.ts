@@ -98,7 +98,7 @@ describe('MenuPage', () => {
         'a representative at an account',
         signInRepresentative,
         ACCOUNT,
-        ['1', '8', '14', '15', '16', '18', '25'],
+        ['1', '6', '7', '8', '9', '14', '15', '16', '18', '25'],
       ],
       ['a technician at a point', signInTechnician, POINT, ['2', '3', '4', '5']],
       [

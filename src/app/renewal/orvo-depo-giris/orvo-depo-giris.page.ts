@@ -1,0 +1,106 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  Input,
+  inject,
+} from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonItemDivider,
+  IonList,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { checkmark } from 'ionicons/icons';
+import { NavService } from '@core/app/nav.service';
+import { CommonFuncs } from '@core/device/common-funcs';
+import { ShippingMaterial, ShippingSerial } from '@core/gateway/records';
+import { DealerInfo } from '@core/session/dealer-info';
+import { Utils } from '@core/session/utils';
+import { depotEntryRefusal } from '@renewal/goods-entry/goods-entry';
+import { ShipmentEntry } from '@renewal/goods-entry/shipment-entry';
+import { TarihAlaniComponent } from '@renewal/goods-entry/tarih-alani.component';
+import { OrvoDepoGirisDetayPage } from '@renewal/orvo-depo-giris-detay/orvo-depo-giris-detay.page';
+
+addIcons({ checkmark });
+
+/** The delivery header of a company-depot entry; the number must be one of the open deliveries. */
+@Component({
+  selector: 'app-orvo-depo-giris',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonList,
+    IonItemDivider,
+    IonItem,
+    IonInput,
+    IonButton,
+    IonIcon,
+    TarihAlaniComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './orvo-depo-giris.page.html',
+})
+export class OrvoDepoGirisPage {
+  private readonly commonFuncs = inject(CommonFuncs);
+  private readonly nav = inject(NavService);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  @Input() dealer: DealerInfo = new DealerInfo();
+  @Input() shippings: string[] = [];
+  @Input() malzemeler: ShippingMaterial[] = [];
+  @Input() teslimatlar: ShippingSerial[] = [];
+
+  vbeln = '';
+  irsNo = '';
+  irsTarih = Utils.getDateText(new Date());
+  tesTarih = Utils.getDateText(new Date());
+
+  async irsaliye(): Promise<void> {
+    const refusal = depotEntryRefusal(this, this.shippings);
+    if (refusal) return this.showError(refusal);
+    const giris = Object.assign(new ShipmentEntry(), {
+      vbeln: this.vbeln,
+      delno: this.irsNo,
+      deldt: this.irsTarih,
+      tesdt: this.tesTarih,
+    });
+    await this.nav.push(OrvoDepoGirisDetayPage, {
+      dealer: this.dealer,
+      giris,
+      malzemeler: this.malzemeler,
+      teslimatlar: this.teslimatlar,
+    });
+  }
+
+  onIrsTarih(value: string): void {
+    this.irsTarih = value;
+    this.cdr.markForCheck();
+  }
+
+  onTesTarih(value: string): void {
+    this.tesTarih = value;
+    this.cdr.markForCheck();
+  }
+
+  async showError(text: string): Promise<void> {
+    await this.commonFuncs.showAlert(text);
+  }
+}
