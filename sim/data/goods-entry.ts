@@ -7,6 +7,13 @@ import { transfersData, type SevkDocument } from './transfers';
 import { DEALERS, TECHNICIANS } from './users';
 
 export const GOODS_DEALER = DEALERS[0].kunnr;
+
+/** Today's local date "YYYY-MM-DD": the demo waybill and one shipment are dated today. */
+export function today(): string {
+  const d = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
 const renewal = TECHNICIANS.find((t) => t.tip === '01')!;
 const cooler = TECHNICIANS.find((t) => t.tip === '03')!;
 
@@ -45,9 +52,9 @@ export const SUPPLIER_WAYBILLS: { dealer: string; rows: WaybillRow[] }[] = [
   {
     dealer: GOODS_DEALER,
     rows: [
-      waybillRow('TDR-1001', '2026-12-28', '4500001001', 'TS1001', 1),
-      waybillRow('TDR-1001', '2026-12-28', '4500001001', 'TS1002', 2),
-      waybillRow('TDR-1001', '2026-12-28', '4500001001', 'TS1003', 3),
+      waybillRow('TDR-1001', today(), '4500001001', 'TS1001', 1),
+      waybillRow('TDR-1001', today(), '4500001001', 'TS1002', 2),
+      waybillRow('TDR-1001', today(), '4500001001', 'TS1003', 3),
     ],
   },
 ];
@@ -141,8 +148,8 @@ export interface DemoShipment {
   gonderen: string;
   alan: string;
   irsaliyeNo: string;
-  /** Month and day; the year is this year's. */
-  gun: string;
+  /** Month and day ("MM-DD", this year), or today. */
+  gun: string | 'today';
   barkodlar: string[];
 }
 
@@ -154,7 +161,7 @@ export const DEMO_SHIPMENTS: DemoShipment[] = [
     gonderen: renewal.firm,
     alan: GOODS_DEALER,
     irsaliyeNo: 'YS-500',
-    gun: '12-20',
+    gun: 'today',
     barkodlar: ['YB1001', 'YB1002'],
   },
   {
@@ -204,7 +211,7 @@ export function shipments(state: SimState): Map<string, SevkDocument> {
           gonderen: s.gonderen,
           alan: s.alan,
           irsaliyeNo: s.irsaliyeNo,
-          irsaliyeTarih: `${year}-${s.gun}`,
+          irsaliyeTarih: s.gun === 'today' ? today() : `${year}-${s.gun}`,
           barkodlar: [...s.barkodlar],
         });
     }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { GOODS_DEALER, TECHNICIAN_DEPOTS } from '../data/goods-entry';
+import { GOODS_DEALER, TECHNICIAN_DEPOTS, today } from '../data/goods-entry';
 import { TECHNICIANS } from '../data/users';
 import { createSimState } from '../state';
 import type { InputTable, RfcReply, SimState } from '../types';
@@ -33,7 +33,7 @@ describe('goods-entry handlers', () => {
     run('ZMOB_GET_BAYI_TEDARIKCI_SGT', {
       BAYI_NO: GOODS_DEALER,
       IRS_NO: 'TDR-1001',
-      IRS_TARIH: '2026-12-28',
+      IRS_TARIH: today(),
     }).then((r) => rows(r, 'ZTEDARIK_SOGUTUCU'));
   const book = (serials: string[], close: boolean) =>
     run('ZMOB_SET_BAYI_TEDARIKCI_SGT', { DEALER: GOODS_DEALER }, [
@@ -54,7 +54,7 @@ describe('goods-entry handlers', () => {
           [
             '1',
             'TDR-1001',
-            '2026-12-28',
+            today(),
             '4500001001',
             '0000400123',
             '',
