@@ -1,6 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { SimClient } from '../sim/client';
-import { TT_POINT_PLAIN, TT_POINT_REFUSED, TT_POINT_SIGNS } from '../sim/data/signboards';
+import {
+  TT_POINT_FAULTY_ONLY,
+  TT_POINT_PLAIN,
+  TT_POINT_REFUSED,
+  TT_POINT_SIGNS,
+} from '../sim/data/signboards';
 import { REPRESENTATIVES, representativePoints, TECHNICIANS } from '../sim/data/users';
 import type { LoggedCall } from '../sim/types';
 import { SIM_URL } from './sim-url';
@@ -321,6 +326,22 @@ test('"STATÜLER" lists the requests, a detail marks one faulty, and it shows on
   // The open card reloaded: the faulty request shows only with the tick.
   await expect(card.locator('.talep')).toHaveCount(0);
   await card.locator('ion-checkbox.hatali').click();
+  await expect(card.locator('.talep')).toHaveCount(1);
+});
+
+test('a point whose only request is faulty still shows the card, its request behind the tick', async ({
+  page,
+}) => {
+  await openHub(page, TT_POINT_FAULTY_ONLY);
+  await hub(page).locator('ion-button', { hasText: 'STATÜLER' }).click();
+  const card = hub(page).locator('ion-card.statuler');
+  await expect(card.locator('ion-checkbox.hatali')).toBeVisible();
+  await expect(card.locator('.talep')).toHaveCount(0);
+  await card.locator('ion-checkbox.hatali').click();
+  await expect(card.locator('.talep .durum')).toHaveText(['Hatalı Belge']);
+  // The tick holds when the card is closed and opened again.
+  await hub(page).locator('ion-button', { hasText: 'STATÜLER' }).click();
+  await hub(page).locator('ion-button', { hasText: 'STATÜLER' }).click();
   await expect(card.locator('.talep')).toHaveCount(1);
 });
 
