@@ -108,6 +108,16 @@ export const TECHNICIANS: readonly DemoTechnician[] = [
     what: 'signboard technician',
   },
   {
+    code: '600202',
+    password: 'Tabela2',
+    tip: '02',
+    ...firm(signboard),
+    bolge: 'K',
+    yenilemeTas: renewal.kunnr ?? '',
+    dealers: ['14319'],
+    what: 'Cyprus signboard technician',
+  },
+  {
     code: '600101',
     password: 'Yenileme1',
     tip: '01',

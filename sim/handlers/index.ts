@@ -16,11 +16,12 @@ import { ADVERTISING_RFCS } from './advertising';
 import { JOINTWORK_RFCS } from './jointwork';
 import { MERCH_RFCS } from './merch';
 import { SIGNBOARD_RFCS } from './signboards';
+import { SIGNBOARD_CONFIRMATION_RFCS } from './signboard-confirmations';
 import { RENEWAL_RFCS } from './renewal';
 import { GOODS_ENTRY_RFCS } from './goods-entry';
 import { LED_RFCS } from './led';
 
-export const HANDLER_MAPS: Record<string, RfcHandler>[] = [TEST_RFCS, LOGIN_RFCS, OTHER_EQUIPMENT_RFCS, COUNT_RFCS, HOME_RFCS, MENU_RFCS, TECHNICIAN_RFCS, KEG_COUNT_RFCS, SPARE_PART_RFCS, TRANSFER_RFCS, LOAN_RFCS, SALES_REQUEST_RFCS, JOINTWORK_RFCS, ADVERTISING_RFCS, MERCH_RFCS, SIGNBOARD_RFCS, RENEWAL_RFCS, LED_RFCS, GOODS_ENTRY_RFCS];
+export const HANDLER_MAPS: Record<string, RfcHandler>[] = [TEST_RFCS, LOGIN_RFCS, OTHER_EQUIPMENT_RFCS, COUNT_RFCS, HOME_RFCS, MENU_RFCS, TECHNICIAN_RFCS, KEG_COUNT_RFCS, SPARE_PART_RFCS, TRANSFER_RFCS, LOAN_RFCS, SALES_REQUEST_RFCS, JOINTWORK_RFCS, ADVERTISING_RFCS, MERCH_RFCS, SIGNBOARD_RFCS, SIGNBOARD_CONFIRMATION_RFCS, RENEWAL_RFCS, LED_RFCS, GOODS_ENTRY_RFCS];
 
 /** One map; an RFC that two files answer is a mistake caught at start. */
 export function mergeHandlers(

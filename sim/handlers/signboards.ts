@@ -28,6 +28,7 @@ import {
   type TtRow,
   type TtStatus,
 } from './tt-store';
+import { confirmationOf } from './tt-confirm';
 
 /** The columns a new document must come with, in this order. */
 export const CREATE_COLUMNS = [
@@ -502,7 +503,8 @@ export const SIGNBOARD_RFCS: Record<string, RfcHandler> = {
     ],
   }),
 
-  // A new request at E0001, addressed to the demo signboard technician.
+  // A new request at E0001, addressed to the demo signboard technician; a confirmation moves its
+  // order on and joins that order's technician's list.
   ZMOB_TT_CREATE_ORDER: (call, state): RfcReply => {
     const bad =
       badColumns(call, 'IT_ORDER_DETAIL', CREATE_COLUMNS) ??
@@ -517,9 +519,11 @@ export const SIGNBOARD_RFCS: Record<string, RfcHandler> = {
     });
     if (bareNo(row['NOKTA']) === TT_POINT_REFUSED)
       return refused('Noktanın tabela bütçesi kapalı', 'Bölge onayı bekleniyor');
-    if (!ORDER_TYPES.has(row['BELGETIPI'] ?? ''))
-      return refused(`Belge tipi geçersiz: ${row['BELGETIPI']}`);
     const store = ttStore(state);
+    const teyit = confirmationOf(store, row);
+    if (teyit && 'refusal' in teyit) return refused(teyit.refusal);
+    if (!teyit && !ORDER_TYPES.has(row['BELGETIPI'] ?? ''))
+      return refused(`Belge tipi geçersiz: ${row['BELGETIPI']}`);
     const header: TtRow = {
       ...row,
       DURUM: 'E0001',
@@ -529,7 +533,8 @@ export const SIGNBOARD_RFCS: Record<string, RfcHandler> = {
       NOKTA_ADI: 'Demo Nokta',
     };
     delete header['SGU'];
-    store.documents.push({ header, lines: [], teknisyen: TT_TEKNISYEN });
+    teyit?.confirm();
+    store.documents.push({ header, lines: [], teknisyen: teyit?.teknisyen ?? TT_TEKNISYEN });
     return {
       output: { EV_MESSAGE: 'Belge yaratıldı' },
       tables: [errors(), { name: 'ZCRM_S_CREATE2_TT', rows: [{ BELGENO: header['BELGENO'] }] }],
