@@ -3,6 +3,6 @@
 import type { MenuActionSource } from '@start/menu/menu-handler';
 
 export const SIGNBOARD_MENU_ACTIONS: MenuActionSource = {
-  names: ['onTabelaTente'],
+  names: ['onTabelaTente', 'onTabelaEnvanter', 'onTabelaTenteBarkodCak'],
   load: () => import('./menu-handlers').then((m) => m.SIGNBOARD_MENU_HANDLERS),
 };
