@@ -302,3 +302,23 @@ test('a renewal technician returns a cooler as scrap', async ({ page }) => {
   await scanAdd(page, detail, 'İç Barkod', first.serialNumber!);
   await warning(page, 'Okutulan soğutucu deponuzda bulunmamaktadır.');
 });
+
+test('a dealer opens the company-depot entry from the menu', async ({ page }) => {
+  await signInDealer(page);
+  await page.locator('app-menu .menu-entry[data-entry="9"]').click();
+  const form = page.locator('app-orvo-depo-giris');
+  await expect(form.locator('ion-title')).toHaveText('ORVO DEPODAN MAL GİRİŞİ');
+  expect(params((await sim.log('ZDDO_GET_SHIPPING'))[0])).toEqual([['DEALER', DEALER.kunnr]]);
+  await form.locator('ion-input.vbeln input').fill('80002001');
+  await form.locator('ion-input.irs-no input').fill('D-1');
+  await form.locator('ion-button.giris').click();
+  const detail = page.locator('app-orvo-depo-giris-detay');
+  await expect(detail.locator('ion-item.row')).toHaveCount(2);
+  // "Kapat" and "GİRİŞ" again: a new page, nothing marked
+  await scanAdd(page, detail, 'İç Barkod', 'DP0004');
+  await expect(detail.locator('.okundu')).toHaveCount(1);
+  await detail.locator('ion-button.kapat').click();
+  await form.locator('ion-button.giris').click();
+  await expect(detail.locator('ion-item.row')).toHaveCount(2);
+  await expect(detail.locator('.okundu')).toHaveCount(0);
+});
