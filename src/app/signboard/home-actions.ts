@@ -3,6 +3,6 @@
 import type { HomeActionSource } from '@start/home/dealers/home-handler';
 
 export const SIGNBOARD_HOME_ACTIONS: HomeActionSource = {
-  names: [],
+  names: ['taleplerim'],
   load: () => import('./home-handlers').then((m) => m.SIGNBOARD_HOME_HANDLERS),
 };

@@ -82,6 +82,7 @@ import {
 import { HOME_ACTIONS } from './home-actions';
 import { OperationEntry, shownOperationEntries } from './operation-entries';
 import type { HomeAction } from './home-handler';
+import type { TaleplerimSegment } from '@signboard/orders/taleplerim/taleplerim-segment';
 
 /** The technicians' calls of the service subsystem, loaded with its chunk. */
 const taseronService = () =>
@@ -159,6 +160,7 @@ export class DealersPage implements OnInit, OnDestroy {
   isKA = false;
   isKibris = false;
   isTaseron = false;
+  isTaseronTabela = false;
   taseronSogutucu = false;
   taseronYenileme?: boolean;
   testSystem = false;
@@ -178,6 +180,10 @@ export class DealersPage implements OnInit, OnDestroy {
   operations: HeaderOperation[] = [];
   /** The entries of the operations segment. */
   operationEntries: OperationEntry[] = [];
+  /** The signboard technician's orders ("TALEPLERİM"), once the signboard code has loaded. */
+  taleplerim?: TaleplerimSegment;
+  private taleplerimLoad?: Promise<TaleplerimSegment | undefined>;
+  private destroyed = false;
 
   readonly rowMark = rowMark;
 
@@ -212,6 +218,7 @@ export class DealersPage implements OnInit, OnDestroy {
     this.isKibris = false;
     this.isSettingsVisible = !this.delegate;
     this.isTaseron = g.isTaseron();
+    this.isTaseronTabela = g.isTaseronTabela();
     if (this.isTaseron) {
       this.BayiCode = NO_DEALER;
       this.BayiList = this.bayiler ?? [];
@@ -240,6 +247,8 @@ export class DealersPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.stream?.cancel();
+    this.destroyed = true;
+    this.taleplerim?.destroy();
   }
 
   /** Before-display step, on every entering. */
@@ -253,6 +262,7 @@ export class DealersPage implements OnInit, OnDestroy {
       this.taseronYenileme = true;
       this.updateOperationEntries();
     }
+    if (this.hasTaleplerim()) void this.taleplerimSegment().then((s) => s?.entered());
     // pages opened from here change the shared records' marks
     this.cdr.markForCheck();
   }
@@ -260,6 +270,35 @@ export class DealersPage implements OnInit, OnDestroy {
   /** After-display step: the search stream lives from the first entering on. */
   ionViewDidEnter(): void {
     this.searchStream();
+    if (this.hasTaleplerim()) {
+      if (this.callback === 'taseron') this.segments = 'taseron';
+      this.cdr.markForCheck();
+      void this.taleplerimSegment().then((s) => s?.getTabelaTenteValues());
+    }
+  }
+
+  private hasTaleplerim(): boolean {
+    return this.isTaseronTabela && hasSegment('taseron', (a) => this.homeActions.has(a));
+  }
+
+  /** The segment's state, made once by the signboard subsystem's handler. */
+  private taleplerimSegment(): Promise<TaleplerimSegment | undefined> {
+    this.taleplerimLoad ??= this.homeActions
+      .handler('taleplerim')
+      .then((handler) => {
+        if (this.destroyed) return undefined;
+        const segment = handler({ injector: this.injector }) as TaleplerimSegment;
+        segment.changed = () => this.cdr.markForCheck();
+        this.taleplerim = segment;
+        this.cdr.markForCheck();
+        return segment;
+      })
+      .catch((e: unknown) => {
+        console.error(e);
+        this.taleplerimLoad = undefined;
+        return undefined;
+      });
+    return this.taleplerimLoad;
   }
 
   homeUser(): HomeUser {
@@ -278,8 +317,15 @@ export class DealersPage implements OnInit, OnDestroy {
     const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
     if (typeof value !== 'string') return;
     this.segments = value as HomeSegment;
-    const action = this.segmentEntries.find((s) => s.value === value)?.action;
-    if (action) this.runAction(action);
+  }
+
+  /** A choice of the "TALEPLERİM" segment's type or status. */
+  onTaleplerimChoice(event: Event, which: 'tipi' | 'durum'): void {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    const segment = this.taleplerim;
+    if (typeof value !== 'string' || !segment) return;
+    if (which === 'tipi') void segment.onSelectChangeBelgeTipi(value);
+    else void segment.onSelectChangeDurum(value);
   }
 
   runOperation(op: HeaderOperation): void {
@@ -314,6 +360,11 @@ export class DealersPage implements OnInit, OnDestroy {
   onSearch(event: Event): void {
     const t = fieldText(event);
     this.searchPhrase = t;
+    if (this.segments === 'taseron') {
+      this.taleplerim?.search(t);
+      this.cdr.detectChanges();
+      return;
+    }
     if (this.segments !== 'bayiNokta') return;
     if (this.isTaseron) {
       this.searchStream().push(this.searchPhrase);

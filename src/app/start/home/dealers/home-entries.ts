@@ -23,7 +23,7 @@ export interface SegmentEntry {
   value: HomeSegment;
   text: string;
   shown: (user: HomeUser) => boolean;
-  /** The subsystem action that fills the segment when chosen; none for the page's own views. */
+  /** The subsystem action that gives the segment its content; none for the page's own views. */
   action?: HomeAction;
   /** The segment exists once a subsystem gives one of these (its entries' actions). */
   filledBy?: readonly HomeAction[];

@@ -1,0 +1,497 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  inject,
+  Input,
+  OnInit,
+} from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonLabel,
+  IonModal,
+  IonSelect,
+  IonSelectOption,
+  IonTextarea,
+  IonTitle,
+  IonToolbar,
+  LoadingController,
+  ModalController,
+} from '@ionic/angular';
+import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
+import { addIcons } from 'ionicons';
+import { checkmark, close, trash } from 'ionicons/icons';
+import { leaveCallback } from '@core/app/nav-callback';
+import { NavService } from '@core/app/nav.service';
+import { CommonFuncs } from '@core/device/common-funcs';
+import { PhotoService } from '@core/device/photo';
+import { ask } from '@core/device/questions';
+import { ResimDetayPage } from '@core/device/resim-detay/resim-detay.page';
+import { OneAtATime, pause, withWait } from '@core/device/wait';
+import type {
+  Attachment,
+  TabelaTalep,
+  TabelaTalepItem,
+  TenteDurum,
+  TenteValue,
+} from '@core/gateway/records/signboards';
+import { DealerInfo } from '@core/session/dealer-info';
+import { Global } from '@core/session/global';
+import { Utils } from '@core/session/utils';
+import { MusteriAdresComponent } from '@start/shared/musteri-adres/musteri-adres.component';
+import { clickTeyitYarat } from '@signboard/confirmations/teyit-yarat.opener';
+import { StepControl } from '@signboard/requests/step-form';
+import { TabelaTenteService } from '@signboard/requests/tabela-tente.service';
+import { upper, valueText } from '@signboard/requests/talep-forms';
+import { ladderSteps, runLadder, sizeRowShown, sizeText, type SizeField } from './size-ladder';
+import {
+  asksDeliveryDate,
+  beforePhotoOffered,
+  changeHeader,
+  dateDigits,
+  deliveryDateError,
+  earliestDeliveryDay,
+  initialFlags,
+  localDay,
+  missingPhoto,
+  noteLines,
+  PanelFlags,
+  panelFlags,
+  photoKind,
+  PhotoKind,
+  PhotoSlot,
+  statusChoices,
+  storedPhotos,
+  typedSizeError,
+} from './talep-detay-rules';
+
+// ion-datetime is registered here, not through its Angular wrapper, so it stays in this chunk.
+defineDatetime();
+
+/** How long the page stays after a status change's success dialog has closed. */
+export const POP_AFTER_STATUS_MS = 800;
+
+type Slots = [PhotoSlot | undefined, PhotoSlot | undefined];
+
+/**
+ * "TAŞERON DETAY": the signboard technician's work on one order: accept or reject it with a
+ * delivery date, move it on with photos, sizes and a note, or start its confirmation. The order
+ * is the home list's own record, so sizes chosen here show there and on the confirmation.
+ */
+@Component({
+  selector: 'app-taseron-talep-detay',
+  imports: [
+    FormsModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardHeader,
+    IonCardTitle,
+    IonCardContent,
+    IonItem,
+    IonLabel,
+    IonButton,
+    IonIcon,
+    IonInput,
+    IonTextarea,
+    IonSelect,
+    IonSelectOption,
+    IonModal,
+    MusteriAdresComponent,
+  ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './taseron-talep-detay.page.html',
+  styleUrl: './taseron-talep-detay.page.scss',
+})
+export class TaseronTalepDetayPage implements OnInit {
+  private readonly tabela = inject(TabelaTenteService);
+  private readonly cFuncs = inject(CommonFuncs);
+  private readonly nav = inject(NavService);
+  private readonly global = inject(Global);
+  private readonly photos = inject(PhotoService);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  @Input() item: TabelaTalep = {};
+  @Input() dealer?: DealerInfo;
+  @Input() kalemler: TabelaTalepItem[] = [];
+  @Input() taleplerDurum?: string;
+  @Input() talerplerBelgeTipi?: string;
+  @Input() userName?: string;
+
+  Kalemler: TabelaTalepItem[] = [];
+  valuesList: TenteValue[] = [];
+  tabelaTente: TenteValue[] = [];
+  DegistirilebilirDurumlar: TenteDurum[] = [];
+  talepCurentDurumValue?: string;
+  askTahminiTeslim = false;
+  tahminiTeslimTarihi = '';
+  minTeslimTarihi = '';
+  NewNote = '';
+  noteLines: string[] = [];
+  isTaseron = false;
+  flags: PanelFlags = initialFlags(undefined);
+  AYDINLATMATEXT = '';
+  MALZEMETIPTEXT = '';
+  BELGETIPITEXT = '';
+  MARKATEXT = '';
+  BUTCETEXT = '';
+  MASRAFYERITEXT = '';
+  controls: StepControl[] = [];
+
+  show3REsim = false;
+  /** What each slot shows; a photo added in this visit is sent by a save. */
+  slots: Slots = [undefined, undefined];
+  /** What the backend holds for each slot, as last loaded. */
+  private stored: Slots = [undefined, undefined];
+  availableOnResim = true;
+  availableArkaResim = true;
+
+  private readonly oneAtATime = new OneAtATime();
+  /** This page's place in the stack, taken when it came on top. */
+  private index?: number;
+
+  readonly sizeRowShown = sizeRowShown;
+  readonly sizeText = sizeText;
+  readonly datetimeId = `teslim-${Math.random().toString(36).slice(2)}`;
+
+  constructor() {
+    addIcons({ checkmark, close, trash });
+  }
+
+  get busy(): boolean {
+    return this.oneAtATime.busy;
+  }
+
+  ngOnInit(): void {
+    this.isTaseron = this.global.isTaseron();
+    this.askTahminiTeslim = asksDeliveryDate(this.item);
+    this.minTeslimTarihi = this.askTahminiTeslim ? earliestDeliveryDay(new Date()) : '';
+    this.flags = initialFlags(this.item.BELGETIPI);
+    this.noteLines = noteLines(this.item.NOTE);
+    this.controls = ladderSteps(this.item);
+    void this.loadValues();
+    void this.loadAddress();
+    void this.loadLadder();
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    try {
+      this.tabelaTente = await this.tabela.getTabelaTente();
+    } catch (e) {
+      console.error(e);
+    }
+    this.cdr.markForCheck();
+  }
+
+  async ionViewDidEnter(): Promise<void> {
+    const length = (await this.nav.element?.getLength()) ?? 0;
+    this.index ??= length - 1;
+  }
+
+  /** Whichever way the page is left, the order list below shows its orders again. */
+  async ionViewWillLeave(): Promise<void> {
+    if (this.index !== undefined && this.index > 0)
+      await leaveCallback(this.nav, this.index - 1, 'taseron');
+  }
+
+  get arizaTipiText(): string {
+    return valueText(this.tabelaTente, 'ARIZATIP', this.item.ARIZATIP);
+  }
+
+  // ---- loading ----
+
+  private async loadValues(): Promise<void> {
+    try {
+      this.valuesList = await this.tabela.getTabelaTente();
+    } catch (e) {
+      console.error(e);
+      return;
+    }
+    await this.durumlar();
+    this.Kalemler = this.kalemler.filter((k) => k.BELGENO === this.item.BELGENO);
+    const v = this.valuesList;
+    const i = this.item;
+    this.AYDINLATMATEXT = valueText(v, 'AYDINLATMA', i.AYDINLATMA);
+    this.MALZEMETIPTEXT = valueText(v, 'MALZEMETIP', i.MALZEMETIP);
+    this.BELGETIPITEXT = valueText(v, 'BELGETIPI', i.BELGETIPI);
+    this.MARKATEXT = valueText(v, 'MARKA', i.MARKA);
+    this.BUTCETEXT = valueText(v, 'TABELA_BUTCE', i.TABELA_BUTCE);
+    this.MASRAFYERITEXT = upper(valueText(v, 'PZRMASRAFYERI', i.PZRLM_MASRAF));
+    this.flags = panelFlags(i);
+    if (!beforePhotoOffered(i)) this.availableOnResim = false;
+    this.cdr.markForCheck();
+    if (this.flags.showResimArea && this.flags.showDurumDegistir) await this.clickShow3Resim();
+  }
+
+  private async durumlar(): Promise<void> {
+    try {
+      const { choices, current } = statusChoices(
+        await this.tabela.getTabelaTenteDurum(),
+        this.item,
+      );
+      this.DegistirilebilirDurumlar = choices;
+      this.talepCurentDurumValue = current;
+    } catch (e) {
+      console.error(e);
+    }
+  }
+
+  private async loadAddress(): Promise<void> {
+    try {
+      this.dealer = await this.tabela.getNoktaAdres(this.item.NOKTA);
+      this.cdr.markForCheck();
+    } catch (e) {
+      console.error(e);
+    }
+  }
+
+  private async loadLadder(): Promise<void> {
+    try {
+      const [values, matrix] = await Promise.all([
+        this.tabela.getTabelaTente(),
+        this.tabela.getTabelaTenteKMaliyet(),
+      ]);
+      runLadder(this.controls, values, matrix);
+      this.cdr.markForCheck();
+    } catch (e) {
+      console.error(e);
+    }
+  }
+
+  // ---- sizes ----
+
+  get sizeSteps(): StepControl[] {
+    return this.controls.filter((s) => s.status === 'visible' && s.controlType === 'select');
+  }
+
+  sizeField(step: StepControl): SizeField {
+    return step.dataField as SizeField;
+  }
+
+  setSize(step: StepControl, event: Event): void {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    if (typeof value === 'string') this.item[this.sizeField(step)] = value;
+  }
+
+  // ---- acceptance and status ----
+
+  onDeliveryDate(event: Event): void {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    if (typeof value === 'string') this.tahminiTeslimTarihi = value.slice(0, 10);
+  }
+
+  get deliveryDateShown(): string {
+    return this.tahminiTeslimTarihi ? Utils.getDateTextFromSAP(this.tahminiTeslimTarihi) : '';
+  }
+
+  clickChangeOrderStatus(durum: string, belgeTipi: string | undefined): Promise<void> {
+    return this.oneAtATime.run(async () => {
+      let tarih = '';
+      if (this.askTahminiTeslim && durum === 'E0002') {
+        const error = deliveryDateError(this.tahminiTeslimTarihi, localDay(new Date()));
+        if (error) {
+          await this.cFuncs.showAlert(error);
+          return;
+        }
+        tarih = dateDigits(this.tahminiTeslimTarihi);
+      }
+      try {
+        await this.tabela.ChangeTTOrderStatus(
+          this.item.BELGENO ?? '',
+          belgeTipi ?? '',
+          durum,
+          this.NewNote,
+          tarih,
+        );
+      } catch {
+        // the service has shown why; the page stays as it was
+        return;
+      }
+      this.NewNote = '';
+      this.cdr.markForCheck();
+      await pause(POP_AFTER_STATUS_MS);
+      await this.nav.pop();
+    });
+  }
+
+  onDurum(event: Event): void {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    if (typeof value === 'string') this.talepCurentDurumValue = value;
+  }
+
+  // ---- photos ----
+
+  /** Loads the stored photos; a slot holding a photo added in this visit keeps it. */
+  async clickShow3Resim(): Promise<void> {
+    this.show3REsim = true;
+    this.cdr.markForCheck();
+    let rows: Attachment[];
+    try {
+      rows = await withWait(this.loadingCtrl, () =>
+        this.tabela.GetTaseron3Resim(this.item.BELGENO ?? '', this.item.BELGETIPI ?? ''),
+      );
+    } catch {
+      return;
+    }
+    if (rows.length === 0) this.cFuncs.grayToast('Yüklü resim yok.');
+    const found = storedPhotos(rows);
+    if (found.beforeStored) this.availableOnResim = false;
+    if (found.afterStored) this.availableArkaResim = false;
+    this.stored = found.slots;
+    for (const i of [0, 1] as const)
+      if (found.slots[i] && !this.slots[i]?.added) this.slots[i] = found.slots[i];
+    this.cdr.markForCheck();
+  }
+
+  get addButtons(): { kind: PhotoKind; text: string }[] {
+    const f = this.flags;
+    const shown: [PhotoKind, boolean][] = [
+      ['01', f.showTeknikResim],
+      ['02', f.showOnArkaResim && this.availableOnResim],
+      ['03', f.showOnArkaResim && this.availableArkaResim && !f.showTeknikResim],
+    ];
+    return shown.filter(([, on]) => on).map(([kind]) => ({ kind, text: photoKind(kind).button }));
+  }
+
+  /** "Sil" under a slot: both for the technical photo's panel, the second only for a new before photo. */
+  deleteShown(slot: 0 | 1): boolean {
+    return (
+      this.flags.showTeknikResim && !!this.slots[slot] && (slot === 0 || this.availableOnResim)
+    );
+  }
+
+  async ActionFotoEkle(kind: PhotoKind): Promise<void> {
+    const k = photoKind(kind);
+    const photo = await this.photos.add({ header: k.sheet, cancelButton: true });
+    if (!photo) return;
+    this.slots[k.slot] = {
+      kind,
+      url: photo.dataUrl,
+      title: k.addedTitle,
+      content: photo.base64,
+      added: true,
+    };
+    this.cdr.markForCheck();
+  }
+
+  clickTeknikResmiSil(slot: 0 | 1): Promise<void> {
+    return this.oneAtATime.run(async () => {
+      const role = await ask(this.cFuncs, {
+        header: 'Resim Silme',
+        message: 'Teknik resmi silmek istediğinize emin misiniz?',
+        buttons: [
+          { text: 'İPTAL', role: 'cancel' },
+          { text: 'EVET', role: 'confirm' },
+        ],
+      });
+      if (role === 'confirm') await this.teknikResimSil(slot);
+    });
+  }
+
+  /**
+   * A photo added in this visit leaves its slot (the stored one, if any, shows again); a stored one
+   * is deleted under its own kind and leaves once the backend has done it.
+   */
+  private async teknikResimSil(slot: 0 | 1): Promise<void> {
+    const shown = this.slots[slot];
+    if (!shown) return;
+    if (shown.added) {
+      this.slots[slot] = this.stored[slot];
+      this.cdr.markForCheck();
+      return;
+    }
+    let message: string | undefined;
+    try {
+      message = (
+        await this.tabela.DeleteOrderPhoto(
+          this.item.BELGENO ?? '',
+          this.item.BELGETIPI ?? '',
+          shown.kind,
+        )
+      ).message;
+    } catch {
+      return;
+    }
+    if ((message ?? '') === '') {
+      this.slots[slot] = undefined;
+      this.stored[slot] = undefined;
+    }
+    await this.clickShow3Resim();
+  }
+
+  async clickResim(url: string | undefined): Promise<void> {
+    if (!url) return;
+    const modal = await this.modalCtrl.create({
+      component: ResimDetayPage,
+      componentProps: { img: url },
+    });
+    await modal.present();
+  }
+
+  // ---- saving and confirming ----
+
+  /** The confirmation works on this very order, so what it writes shows here and on the list. */
+  clickTeyitYarat(): Promise<void> {
+    return this.oneAtATime.run(() => clickTeyitYarat(this.nav, this.item));
+  }
+
+  clickChangeOrder(): Promise<void> {
+    return this.oneAtATime.run(async () => {
+      const missing = missingPhoto(this.item, this.talepCurentDurumValue, [
+        !!this.slots[0],
+        !!this.slots[1],
+      ]);
+      const error = missing ?? typedSizeError(this.item);
+      if (error) {
+        await this.cFuncs.redToast(error);
+        return;
+      }
+      const header = changeHeader(
+        this.item,
+        this.global.userName ?? '',
+        this.talepCurentDurumValue,
+        this.NewNote,
+        localDay(new Date()),
+      );
+      // photos the backend holds already are not sent again
+      const sent = this.slots.map((s) => (s?.added ? s : undefined));
+      let saved: boolean;
+      try {
+        saved = await this.tabela.ChangeTTOrder(
+          this.global.userName ?? '',
+          header,
+          this.Kalemler,
+          sent[0]?.kind ?? '',
+          sent[0]?.content ?? '',
+          'jpeg',
+          sent[1]?.kind ?? '',
+          sent[1]?.content ?? '',
+          'jpeg',
+        );
+      } catch {
+        return;
+      }
+      if (saved) await this.nav.pop();
+    });
+  }
+}
