@@ -128,8 +128,8 @@ export class KurulumEkipmanYaratPage implements OnInit {
     this.cdr.markForCheck();
   }
 
-  clickSaveEnvanter(): Promise<void> {
-    return this.save.run(async () => {
+  async clickSaveEnvanter(): Promise<void> {
+    await this.save.run(async () => {
       if (this.BARCODE1 === '') {
         await this.cFuncs.redToast('Lütfen Barkod Giriniz');
         return;
@@ -148,5 +148,6 @@ export class KurulumEkipmanYaratPage implements OnInit {
       }
       if (result !== 'ER') await this.modalCtrl.dismiss(this.BARCODE1);
     });
+    this.cdr.markForCheck(); // the button comes back once the call is over
   }
 }

@@ -125,8 +125,9 @@ export class TeyitArizaSokmePage implements OnInit {
     this.cdr.markForCheck();
   }
 
-  clickTeyitOlustur(): Promise<void> {
-    return this.send.run(() => this.confirm());
+  async clickTeyitOlustur(): Promise<void> {
+    await this.send.run(() => this.confirm());
+    this.cdr.markForCheck(); // the button comes back once the send is over
   }
 
   private async confirm(): Promise<void> {

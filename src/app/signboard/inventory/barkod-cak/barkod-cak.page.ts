@@ -270,8 +270,8 @@ export class BarkodCakPage implements OnInit {
     return true;
   }
 
-  clickBarkodCak(): Promise<void> {
-    return this.send.run(async () => {
+  async clickBarkodCak(): Promise<void> {
+    await this.send.run(async () => {
       if (this.BARCODE1 === '') {
         await this.cFuncs.redToast('Lütfen Barkod Giriniz');
         return;
@@ -299,10 +299,11 @@ export class BarkodCakPage implements OnInit {
       }
       if (result !== 'ER') await this.nav.pop();
     });
+    this.cdr.markForCheck(); // the button comes back once the calls are over
   }
 
-  clickSaveEnvanter(): Promise<void> {
-    return this.send.run(async () => {
+  async clickSaveEnvanter(): Promise<void> {
+    await this.send.run(async () => {
       if (this.BARCODE1 === '') {
         await this.cFuncs.redToast('Lütfen Barkod Giriniz');
         return;
@@ -314,6 +315,7 @@ export class BarkodCakPage implements OnInit {
       }
       if (await this.created(true)) await this.modalCtrl.dismiss(this.BARCODE1);
     });
+    this.cdr.markForCheck();
   }
 
   dismiss(): Promise<boolean> {
