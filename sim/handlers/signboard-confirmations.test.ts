@@ -139,6 +139,8 @@ describe('signboard confirmations and barcoded equipment', () => {
       DURUM: 'E0002',
     });
     expect(findDocument(store, TT_CONFIRM_ORDERS.tenteKurulum)?.header['BARKOD']).toBeUndefined();
+    for (const no of Object.values(TT_CONFIRM_ORDERS))
+      expect(findDocument(store, no)?.teknisyen).toBe('600202');
   });
 
   it('creates a barcoded board that the equipment list then carries, once per barcode', () => {

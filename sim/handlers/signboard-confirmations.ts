@@ -241,7 +241,7 @@ export const SIGNBOARD_CONFIRMATION_RFCS: Record<string, RfcHandler> = {
   },
 };
 
-/** The demo technician's orders the confirmations are made on. */
+/** The Cyprus technician's orders to confirm (kept off the other technician's lists). */
 export const TT_CONFIRM_ORDERS = {
   /** A removal of an awning, accepted, with no barcode. */
   tenteSokme: crmNo(5002001),
@@ -267,7 +267,7 @@ seedTtStore((store) => {
         ...fields,
       },
       lines: [],
-      teknisyen: TT_TEKNISYEN,
+      teknisyen: TT_KIBRIS_TEKNISYEN.code,
     });
   const tente = { MARKA: '01', TABELA_TUR: '', AYDINLATMA: 'YK', PARCASAYI: '1', MALZEMETIP: 'VG' };
   order(TT_CONFIRM_ORDERS.tenteSokme, { BELGETIPI: 'ZT60', DURUM: 'E0002', ...tente });
