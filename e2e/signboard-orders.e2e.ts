@@ -263,10 +263,20 @@ test('an accepted installation: photos at once, status choices, required photos,
 
   await addPhoto(page, '02', JPEG, 'GALERİDEN SEÇ');
   await expect(d.locator('.slot[data-slot="2"] .slot-title')).toHaveText('Öncesi');
+  await sim.script({
+    rfc: 'ZMOB_TT_CHANGE_ORDER',
+    reply: 'reply',
+    output: { EV_MESSAGE: 'Belge güncellenemedi' },
+    tables: [{ name: 'ZCRM_S_ERROR', rows: [{ MESSAGE: 'Belge kilitli' }] }],
+  });
+  await d.locator('ion-button.save').click();
+  await press(page, 'UYARI', 'Tamam', 'Belge güncellenemedi: Belge kilitli');
+  await expect(d.locator('.slot[data-slot="2"] .slot-title')).toHaveText('Öncesi');
   await d.locator('ion-button.save').click();
   await press(page, 'BAŞARILI', 'Tamam', 'Belge güncellendi');
   await expect(detail(page)).toHaveCount(0);
-  const [change] = await sim.log('ZMOB_TT_CHANGE_ORDER');
+  const [refused, change] = await sim.log('ZMOB_TT_CHANGE_ORDER');
+  expect(refused.params).toEqual(change.params);
   expect(param(change, 'IV_ATTACH_DESC')).toBe('01');
   expect(param(change, 'IV_ATTACH_DESC_2')).toBe('02');
   expect(param(change, 'IV_ATTACH_FILE_NAME')).toBe('jpeg');

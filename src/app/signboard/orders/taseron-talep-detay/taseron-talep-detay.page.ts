@@ -182,6 +182,12 @@ export class TaseronTalepDetayPage implements OnInit {
     return this.oneAtATime.busy;
   }
 
+  /** One tap's flow at a time; the buttons come back once it has ended. */
+  private async guarded(action: () => Promise<unknown>): Promise<void> {
+    await this.oneAtATime.run(action);
+    this.cdr.markForCheck();
+  }
+
   ngOnInit(): void {
     this.isTaseron = this.global.isTaseron();
     this.askTahminiTeslim = asksDeliveryDate(this.item);
@@ -305,7 +311,7 @@ export class TaseronTalepDetayPage implements OnInit {
   }
 
   clickChangeOrderStatus(durum: string, belgeTipi: string | undefined): Promise<void> {
-    return this.oneAtATime.run(async () => {
+    return this.guarded(async () => {
       let tarih = '';
       if (this.askTahminiTeslim && durum === 'E0002') {
         const error = deliveryDateError(this.tahminiTeslimTarihi, localDay(new Date()));
@@ -395,7 +401,7 @@ export class TaseronTalepDetayPage implements OnInit {
   }
 
   clickTeknikResmiSil(slot: 0 | 1): Promise<void> {
-    return this.oneAtATime.run(async () => {
+    return this.guarded(async () => {
       const role = await ask(this.cFuncs, {
         header: 'Resim Silme',
         message: 'Teknik resmi silmek istediğinize emin misiniz?',
@@ -452,11 +458,11 @@ export class TaseronTalepDetayPage implements OnInit {
 
   /** The confirmation works on this very order, so what it writes shows here and on the list. */
   clickTeyitYarat(): Promise<void> {
-    return this.oneAtATime.run(() => clickTeyitYarat(this.nav, this.item));
+    return this.guarded(() => clickTeyitYarat(this.nav, this.item));
   }
 
   clickChangeOrder(): Promise<void> {
-    return this.oneAtATime.run(async () => {
+    return this.guarded(async () => {
       const missing = missingPhoto(this.item, this.talepCurentDurumValue, [
         !!this.slots[0],
         !!this.slots[1],
