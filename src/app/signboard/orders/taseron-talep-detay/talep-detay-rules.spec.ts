@@ -118,6 +118,15 @@ describe('status choices', () => {
   ])('%s at %s offers %j, %s preselected', (tipi, durum, offered, current) => {
     expect(codes(tipi, durum)).toEqual([offered, current]);
   });
+
+  it('a rejected installation whose range reaches back never offers the acceptance again', () => {
+    const wide = [row('ZT40', 'E0002', '2', '2', '6'), row('ZT40', 'E0003', '3', '2', '3')];
+    const r = statusChoices(wide, order({ BELGETIPI: 'ZT40', DURUM: 'E0003' }));
+    expect(r.choices.map((c) => c.DURUM)).toEqual(['E0003']);
+    const fault = wide.map((w) => ({ ...w, BELGETIPI: 'ZT50' }));
+    const f = statusChoices(fault, order({ BELGETIPI: 'ZT50', DURUM: 'E0003' }));
+    expect(f.choices.map((c) => c.DURUM)).toEqual(['E0002', 'E0003']);
+  });
 });
 
 describe('delivery date', () => {
