@@ -367,3 +367,20 @@ test('an installation confirmation at its start takes only the after photo', asy
   await press(page, 'UYARI', 'Tamam', 'Lütfen Sonrası Resim Ekleyin');
   expect(await sim.log('ZMOB_TT_CHANGE_ORDER')).toHaveLength(0);
 });
+
+test('back from an order: the list with its choices, loaded again', async ({ page }) => {
+  await openOrder(page, 'Kabul Edildi', no(5000005));
+  // an accepted fault order goes on to its confirmation
+  await expect(detail(page).locator('ion-button.teyit')).toHaveText('TEYİT YARAT');
+  await expect(detail(page).locator('ion-button.save, ion-button.kabul')).toHaveCount(0);
+  const before = (await sim.log('ZMOB_TT_GET_ORDERS')).length;
+  await detail(page).locator('ion-back-button').click();
+  await expect(detail(page)).toHaveCount(0);
+  await expect(home(page).locator('ion-segment-button.segment-button-checked')).toHaveText(
+    'TALEPLERİM',
+  );
+  await expect.poll(async () => (await sim.log('ZMOB_TT_GET_ORDERS')).length).toBe(before + 1);
+  const last = (await sim.log('ZMOB_TT_GET_ORDERS')).at(-1)!;
+  expect([param(last, 'IV_DURUM'), param(last, 'IV_TALEP')]).toEqual(['E0002', 'X']);
+  await expect(row(page, no(5000005))).toBeVisible();
+});
