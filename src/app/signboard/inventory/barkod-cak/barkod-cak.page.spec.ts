@@ -1,0 +1,133 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { NavService } from '@core/app/nav.service';
+import { alertTexts, clickButton, presented, removeOverlays } from '@core/device/dialog.testing';
+import { TabelaTalep } from '@core/gateway/records/signboards';
+import { DealerInfo } from '@core/session/dealer-info';
+import { TabelaTenteService } from '@signboard/requests/tabela-tente.service';
+import { BarkodCakForm, BOARD_KINDS } from './barkod-cak-form';
+import { BarkodCakPage } from './barkod-cak.page';
+
+type Outcome = string | 'reject';
+
+describe('BarkodCakPage sends', () => {
+  let create: ReturnType<typeof vi.fn>;
+  let order: ReturnType<typeof vi.fn>;
+  let pop: ReturnType<typeof vi.fn>;
+  let dismiss: ReturnType<typeof vi.fn>;
+  const answers = (list: Outcome[]) => {
+    const queue = [...list];
+    return async () => {
+      const next = queue.shift() ?? '';
+      if (next === 'reject') throw undefined;
+      return next;
+    };
+  };
+
+  function page(inputs: Partial<BarkodCakPage>, created: Outcome[], ordered: Outcome[] = []) {
+    create = vi.fn(answers(created));
+    order = vi.fn(answers(ordered));
+    pop = vi.fn(async () => true);
+    dismiss = vi.fn(async () => true);
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({ animated: false }),
+        {
+          provide: TabelaTenteService,
+          useValue: { BarkodluEkipmanUret: create, barkodCak: order },
+        },
+        { provide: NavService, useValue: { pop } },
+        { provide: ModalController, useValue: { dismiss } },
+      ],
+    });
+    const fixture = TestBed.createComponent(BarkodCakPage);
+    for (const [k, v] of Object.entries(inputs)) fixture.componentRef.setInput(k, v);
+    fixture.detectChanges();
+    const p = fixture.componentInstance;
+    p.form = new BarkodCakForm(
+      BOARD_KINDS.find((k) => k.letter === 'N')!,
+      p.islem,
+      !p.barcodeMode,
+    );
+    p.form.start([], [], [{ key: 'TE01', value: 'KOLLU' }]);
+    p.form.choose(p.form.uretici, 'TE01');
+    Object.assign(p, { BARCODE1: 'TE55', HEIGHT: '120', PhotoBase64: ['QUJD', ''] });
+    return p;
+  }
+  const barcodeMode = {
+    barkod_cak: true,
+    dealer: Object.assign(new DealerInfo(), { kunnr: '1857771' }),
+  };
+  afterEach(() => removeOverlays());
+
+  it('creates the equipment quietly under the maker, then files its order, then leaves', async () => {
+    const p = page(barcodeMode, ['41'], ['']);
+    await p.clickBarkodCak();
+    expect(create).toHaveBeenCalledWith(
+      'A',
+      expect.objectContaining({ BARCODE1: 'TE55', BOARD_TYPE: 'N', HEIGHT: '120' }),
+      '1857771',
+      'TE01',
+      false,
+    );
+    expect(order).toHaveBeenCalledWith(
+      expect.objectContaining({ BARCODE1: 'TE55' }),
+      'ZT51',
+      '1857771',
+      ['QUJD', ''],
+    );
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  // prettier-ignore
+  it.each<[string, Outcome[], Outcome[], number, number]>([
+    // [case, creation results, order results, creations, orders] over two presses
+    ['a refused creation files no order', ['ER', 'ER'], [], 2, 0],
+    ['a failed creation files no order', ['reject', 'reject'], [], 2, 0],
+    ['a refused order is retried without a second creation', ['41'], ['ER', ''], 1, 2],
+    ['a failed order is retried without a second creation', ['41'], ['reject', ''], 1, 2],
+    ['a creation without a number still files the order', [''], ['ER', 'ER'], 1, 2],
+  ])('%s', async (_, created, ordered, creations, orders) => {
+    const p = page(barcodeMode, created, ordered);
+    await p.clickBarkodCak();
+    await p.clickBarkodCak();
+    expect(create).toHaveBeenCalledTimes(creations);
+    expect(order).toHaveBeenCalledTimes(orders);
+    expect(pop).toHaveBeenCalledTimes(ordered.at(-1) === '' ? 1 : 0);
+  });
+
+  it('a new barcode after a failed order is created in its turn', async () => {
+    const p = page(barcodeMode, ['41', '42'], ['ER', '']);
+    await p.clickBarkodCak();
+    p.BARCODE1 = 'TE56';
+    await p.clickBarkodCak();
+    expect(create.mock.calls.map((c) => c[1].BARCODE1)).toEqual(['TE55', 'TE56']);
+  });
+
+  it.each([
+    ['YÜKSEKLİK', { HEIGHT: '1200' }],
+    ['İSİM EN', { NAME_WIDTH: '4a' }],
+  ])('a size that is not up to three digits is refused by name: %s', async (label, size) => {
+    const p = page(barcodeMode, ['41'], ['']);
+    Object.assign(p, size);
+    const done = p.clickBarkodCak();
+    const a = await presented('ion-alert');
+    expect(alertTexts(a).message).toBe(
+      `${label} santimetre cinsinden en fazla 3 haneli bir sayı olmalıdır.`,
+    );
+    clickButton(a, 'Tamam');
+    await done;
+    expect(create).not.toHaveBeenCalled();
+  });
+
+  it('the equipment mode creates with its dialog and closes with the barcode', async () => {
+    const gelenItem = Object.assign(new TabelaTalep(), { BELGETIPI: 'ZT50', NOKTA: '77' });
+    const p = page({ gelenItem }, ['ER', '41']);
+    expect([p.title, p.islem]).toEqual(['EKİPMAN YARAT', 'A']);
+    await p.clickSaveEnvanter();
+    expect(dismiss).not.toHaveBeenCalled();
+    await p.clickSaveEnvanter();
+    expect(create).toHaveBeenLastCalledWith('A', expect.anything(), '77', 'TE01', true);
+    expect(dismiss).toHaveBeenCalledWith('TE55');
+  });
+});
