@@ -130,4 +130,56 @@ describe('BarkodCakPage sends', () => {
     expect(create).toHaveBeenLastCalledWith('A', expect.anything(), '77', 'TE01', true);
     expect(dismiss).toHaveBeenCalledWith('TE55');
   });
+
+  describe('opening', () => {
+    function open(service: Partial<TabelaTenteService>) {
+      pop = vi.fn(async () => true);
+      TestBed.configureTestingModule({
+        providers: [
+          provideIonicAngular({ animated: false }),
+          { provide: TabelaTenteService, useValue: service },
+          { provide: NavService, useValue: { pop } },
+          { provide: ModalController, useValue: { dismiss: vi.fn() } },
+        ],
+      });
+      const fixture = TestBed.createComponent(BarkodCakPage);
+      fixture.componentRef.setInput('barkod_cak', true);
+      fixture.detectChanges();
+      fixture.componentInstance.ionViewDidEnter();
+      return fixture.componentInstance;
+    }
+    async function choose(button: string, kind?: string): Promise<string[]> {
+      const a = await presented('ion-alert');
+      const labels = [...a.querySelectorAll('.alert-radio-label')].map(
+        (l) => l.textContent?.trim() ?? '',
+      );
+      if (kind)
+        Array.from(a.querySelectorAll<HTMLElement>('button.alert-radio-button'))
+          .find((b) => b.textContent?.includes(kind))!
+          .click();
+      clickButton(a, button);
+      await a.onDidDismiss();
+      a.remove();
+      return labels;
+    }
+
+    it('"İPTAL" of the kind question leaves the page', async () => {
+      open({});
+      expect(await choose('İPTAL')).toHaveLength(10);
+      await vi.waitFor(() => expect(pop).toHaveBeenCalledTimes(1));
+    });
+
+    it('a value list that cannot be had is told, and the steps wait', async () => {
+      const p = open({
+        getTabelaTente: () => Promise.reject('HTTP 500'),
+        getTabelaTenteAMaliyet: vi.fn(),
+        getTabelaUretici: vi.fn(),
+      });
+      await choose('SEÇ', 'Totem');
+      const a = await presented('ion-alert');
+      expect(alertTexts(a).message).toBe('Tabela değer listeleri alınamadı: HTTP 500');
+      expect(p.form?.kind.letter).toBe('T');
+      expect(p.form?.uretici.options).toEqual([]);
+    });
+  });
 });
