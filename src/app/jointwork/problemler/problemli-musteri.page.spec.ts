@@ -5,11 +5,15 @@ import { alertTexts, clickButton, presented, removeOverlays } from '@core/device
 import { FakeGateway, FakeReply } from '@core/gateway/fake-gateway.testing';
 import { ProblemKodu } from '@core/gateway/records/jointwork';
 import { NO_OUTPUT } from '@core/gateway/require-output';
+import { TIMEOUT_TEXT } from '@core/gateway/rfc-service';
 import { DealerInfo } from '@core/session/dealer-info';
 import { Global } from '@core/session/global';
+import { Utils } from '@core/session/utils';
 import { ProblemliMusteriPage } from './problemli-musteri.page';
+import { KAYIT_TEXTS } from './problemler';
 
 const RFC = 'ZSD_BCL_SET_PROB_NOKTA';
+const LIST = 'ZSD_BCL_GET_PROB_NOKTA_LIST';
 
 describe('ProblemliMusteriPage', () => {
   let gateway: FakeGateway;
@@ -109,4 +113,94 @@ describe('ProblemliMusteriPage', () => {
       expect(b).toEqual(a);
     },
   );
+
+  describe('a save that timed out is looked up among the open records of the point', () => {
+    const today = Utils.getDateTextFromSAP(Utils.getDateText(new Date()));
+    const open01 = (girisTarihi: string): FakeReply => ({
+      output: { status: 'OK' },
+      tables: { ZSD_S_BC_PN_LIST: [{ problemNeden: 'Neden 01', girisTarihi, kapatan: '' }] },
+    });
+    const timedOut: FakeReply = { fail: TIMEOUT_TEXT };
+
+    async function press(page: ProblemliMusteriPage) {
+      const done = page.kaydet();
+      const alert = await presented('ion-alert');
+      const texts = alertTexts(alert);
+      clickButton(alert, 'TAMAM');
+      await done;
+      return texts;
+    }
+
+    it.each([
+      ['there: as after a save', open01(today), 'KAYDEDİLDİ', KAYIT_TEXTS.kayitli, true],
+      [
+        'only on an earlier day: not there',
+        open01('01.12.2026'),
+        'UYARI?',
+        KAYIT_TEXTS.kayitsiz,
+        false,
+      ],
+      [
+        'a list that fails: unknown',
+        { fail: 'Bad Gateway' },
+        'UYARI?',
+        KAYIT_TEXTS.bilinmiyor,
+        false,
+      ],
+    ] as [string, FakeReply, string, string, boolean][])(
+      '%s',
+      async (_what, listReply, header, line, pops) => {
+        gateway.on(RFC, timedOut).on(LIST, listReply);
+        const page = open([kod('01')]);
+        page.nedenKodu = '01';
+        const texts = await press(page);
+        expect(texts.header).toBe(header);
+        expect(texts.subHeader || texts.message).toBe(`${TIMEOUT_TEXT} ${line}`);
+        expect(nav.pop).toHaveBeenCalledTimes(pops ? 1 : 0);
+        expect(gateway.calls(RFC)).toHaveLength(1);
+        expect(gateway.calls(LIST).map((r) => r.params.map((p) => [p.name, p.value]))).toEqual([
+          [
+            ['IV_MYK', 'M1'],
+            ['IV_MST_NO', '15118'],
+            ['IV_ACIK_KAYITLAR', 'X'],
+            ['IV_KAPALI_KAYITLAR', ''],
+          ],
+        ]);
+      },
+    );
+
+    it('after an unknown outcome the next press looks first and sends nothing once the record is there', async () => {
+      gateway.on(RFC, timedOut).on(LIST, { fail: 'Bad Gateway' }, open01(today));
+      const page = open([kod('01')]);
+      page.nedenKodu = '01';
+      await press(page);
+      const texts = await press(page);
+      expect(texts).toMatchObject({ header: 'KAYDEDİLDİ', subHeader: KAYIT_TEXTS.kayitli });
+      expect(gateway.calls(RFC)).toHaveLength(1);
+      expect(nav.pop).toHaveBeenCalledTimes(1);
+    });
+
+    it('after an unknown outcome the next press sends once the record is not there', async () => {
+      gateway
+        .on(RFC, timedOut, { output: { status: 'OK', message: 'Kaydedildi' } })
+        .on(LIST, { fail: 'Bad Gateway' }, { output: { status: 'OK' }, tables: {} });
+      const page = open([kod('01')]);
+      page.nedenKodu = '01';
+      await press(page);
+      expect(await press(page)).toMatchObject({ header: 'KAYDEDİLDİ', subHeader: 'Kaydedildi' });
+      expect(gateway.calls(LIST)).toHaveLength(2);
+      expect(gateway.calls(RFC)).toHaveLength(2);
+    });
+
+    it('after an unknown outcome another reason is sent at once', async () => {
+      gateway.on(RFC, timedOut, { output: { status: 'OK' } }).on(LIST, { fail: 'Bad Gateway' });
+      const page = open([kod('01'), kod('02')]);
+      page.nedenKodu = '01';
+      await press(page);
+      page.nedenKodu = '02';
+      await press(page);
+      expect(gateway.calls(LIST)).toHaveLength(1);
+      expect(gateway.param(gateway.calls(RFC)[1], 'IV_PROBLEM_KODU')).toBe('02');
+    });
+  });
 });

@@ -23,9 +23,12 @@ import { errorText } from '@core/device/error-text';
 import { withWait } from '@core/device/wait';
 import { ProblemKodu } from '@core/gateway/records/jointwork';
 import { RfcOutput } from '@core/gateway/rfc-output';
+import { TIMEOUT_TEXT } from '@core/gateway/rfc-service';
 import { DealerInfo } from '@core/session/dealer-info';
 import { uyariSoru } from '@jointwork/alerts';
+import { listOutcome } from '@jointwork/segment-list';
 import { ProblemService } from './problem.service';
+import { KAYIT_TEXTS, KayitDurumu, kayitBulundu } from './problemler';
 
 /** Marks the menu's point as a problem customer with one of the backend's reasons. */
 @Component({
@@ -110,6 +113,8 @@ export class ProblemliMusteriPage {
   nedenKodu?: string;
   /** A tap while a save runs does nothing; the indicator's backdrop alone would not stop it. */
   private busy = false;
+  /** The reason whose save timed out with no word from the server either way. */
+  private unsure?: string;
 
   async kaydet(): Promise<void> {
     if (this.busy) return;
@@ -120,12 +125,22 @@ export class ProblemliMusteriPage {
     }
     this.busy = true;
     try {
+      // a save that timed out and could not be read back may be on the server: look before sending
+      if (this.unsure === kod) {
+        const back = await withWait(this.loadingCtrl, () => this.readBack(kod));
+        if (back !== 'kayitsiz') return await this.afterReadBack(kod, back, '');
+        this.unsure = undefined;
+      }
       let output: RfcOutput;
       try {
         output = await withWait(this.loadingCtrl, () =>
           this.problems.problemKaydet(this.dealer.kunnr, kod),
         );
       } catch (e) {
+        if (e === TIMEOUT_TEXT) {
+          const back = await withWait(this.loadingCtrl, () => this.readBack(kod));
+          return await this.afterReadBack(kod, back, TIMEOUT_TEXT + ' ');
+        }
         await this.showError(errorText(e));
         return;
       }
@@ -139,6 +154,25 @@ export class ProblemliMusteriPage {
     } finally {
       this.busy = false;
     }
+  }
+
+  /** Whether the point's open records hold this reason's save. */
+  private async readBack(kod: string): Promise<KayitDurumu> {
+    const neden = this.nedenListe.find((n) => n.kod === kod)?.ad;
+    const outcome = await listOutcome(() =>
+      this.problems.problemListe(this.dealer.kunnr ?? '', 'A'),
+    );
+    if (outcome.kind !== 'rows' || !neden) return 'bilinmiyor';
+    return kayitBulundu(outcome.rows, neden) ? 'kayitli' : 'kayitsiz';
+  }
+
+  /** Found: as after a save. Not found: the next press sends. Unknown: the next press looks first. */
+  private async afterReadBack(kod: string, back: KayitDurumu, prefix: string): Promise<void> {
+    this.unsure = back === 'bilinmiyor' ? kod : undefined;
+    const text = prefix + KAYIT_TEXTS[back];
+    if (back !== 'kayitli') return this.showError(text);
+    await this.cFuncs.showAlert(text, 'KAYDEDİLDİ');
+    await this.nav.pop();
   }
 
   async geri(): Promise<void> {
