@@ -4,10 +4,13 @@ import { alertTexts, clickButton, presented, removeOverlays } from '@core/device
 import { FakeGateway, FakeReply } from '@core/gateway/fake-gateway.testing';
 import { AtananGorev } from '@core/gateway/records/jointwork';
 import { NO_OUTPUT } from '@core/gateway/require-output';
+import { TIMEOUT_TEXT } from '@core/gateway/rfc-service';
 import { Global } from '@core/session/global';
 import { GorevKapatPage } from './gorev-kapat.page';
+import { KAPATMA_TEXTS } from './gorevler';
 
 const RFC = 'ZSD_BCL_SET_TASK_FINISH';
+const LIST = 'ZSD_BCL_GET_TASK_LIST';
 
 describe('GorevKapatPage', () => {
   let gateway: FakeGateway;
@@ -89,5 +92,58 @@ describe('GorevKapatPage', () => {
   it('"GERİ" closes with ok false', async () => {
     await open().geri();
     expect(modal.dismiss).toHaveBeenCalledWith({ ok: false });
+  });
+
+  describe('a closing that timed out is looked up among the open tasks', () => {
+    const task = { musteriNo: '15118', girisTarihiRaw: '2026-12-15', kapatan: '' };
+    const openTasks = (...rows: object[]): FakeReply => ({
+      output: { status: 'OK' },
+      tables: { ZSD_S_BC_TASK_LIST: rows },
+    });
+
+    it.each([
+      [
+        'still open: it may be closed again',
+        openTasks({ ...task, girisSaati: '09:30:00' }),
+        'UYARI',
+        KAPATMA_TEXTS.acik,
+        false,
+      ],
+      [
+        'only another task of that day open: closed, the modal ends',
+        openTasks({ ...task, girisSaati: '11:00:00' }),
+        'İŞLEM BAŞARILI',
+        KAPATMA_TEXTS.kapandi,
+        true,
+      ],
+      [
+        'a list that fails: unknown',
+        { fail: 'Bad Gateway' },
+        'UYARI',
+        KAPATMA_TEXTS.bilinmiyor,
+        false,
+      ],
+    ] as [string, FakeReply, string, string, boolean][])(
+      '%s',
+      async (_what, list, header, line, ends) => {
+        gateway.on(RFC, { fail: TIMEOUT_TEXT }).on(LIST, list);
+        const page = open();
+        page.KapamaNedeni = 'S1';
+        const done = page.kapat();
+        const alert = await presented('ion-alert');
+        expect(alertTexts(alert)).toMatchObject({ header, subHeader: `${TIMEOUT_TEXT} ${line}` });
+        clickButton(alert, 'TAMAM');
+        await done;
+        expect(modal.dismiss).toHaveBeenCalledTimes(ends ? 1 : 0);
+        // all points, open ones: the key is matched as the list gave it
+        expect(gateway.calls(LIST).map((r) => r.params.map((p) => [p.name, p.value]))).toEqual([
+          [
+            ['IV_MYK', 'M1'],
+            ['IV_ACIK_KAYITLAR', 'X'],
+            ['IV_KAPALI_KAYITLAR', ''],
+          ],
+        ]);
+      },
+    );
   });
 });

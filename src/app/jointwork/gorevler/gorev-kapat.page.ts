@@ -20,7 +20,10 @@ import { errorText } from '@core/device/error-text';
 import { withWait } from '@core/device/wait';
 import { AtananGorev, GorevKapamaNedeni } from '@core/gateway/records/jointwork';
 import { RfcOutput } from '@core/gateway/rfc-output';
+import { TIMEOUT_TEXT } from '@core/gateway/rfc-service';
+import { listOutcome } from '@jointwork/segment-list';
 import { GorevService } from './gorev.service';
+import { KAPATMA_TEXTS, halaAcik } from './gorevler';
 
 /** What the modal hands back: `ok` false after "GERİ", nothing after a closing. */
 export interface GorevKapatSonuc {
@@ -109,6 +112,7 @@ export class GorevKapatPage {
       try {
         output = await withWait(this.loadingCtrl, () => this.gorevler.gorevKapat(this.gorev, kod));
       } catch (e) {
+        if (e === TIMEOUT_TEXT) return await this.afterTimeout();
         await this.showError(errorText(e));
         return;
       }
@@ -122,6 +126,21 @@ export class GorevKapatPage {
     } finally {
       this.busy = false;
     }
+  }
+
+  /** The closing may have gone through: the open tasks tell, and a closed task ends the modal. */
+  private async afterTimeout(): Promise<void> {
+    const outcome = await withWait(this.loadingCtrl, () =>
+      listOutcome(() => this.gorevler.gorevListe(undefined, 'A')),
+    );
+    if (outcome.kind !== 'rows') {
+      return this.showError(`${TIMEOUT_TEXT} ${KAPATMA_TEXTS.bilinmiyor}`);
+    }
+    if (halaAcik(outcome.rows.gorevler, this.gorev)) {
+      return this.showError(`${TIMEOUT_TEXT} ${KAPATMA_TEXTS.acik}`);
+    }
+    await this.cFuncs.showAlert(`${TIMEOUT_TEXT} ${KAPATMA_TEXTS.kapandi}`, 'İŞLEM BAŞARILI');
+    await this.modalCtrl.dismiss();
   }
 
   async geri(): Promise<void> {
