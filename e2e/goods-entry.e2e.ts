@@ -1,6 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
 import { SimClient } from '../sim/client';
+import { DEMO } from '../sim/data/demo';
 import { GOODS_DEALER, TECHNICIAN_DEPOTS, today } from '../sim/data/goods-entry';
+import { pointCoolers } from '../sim/data/point-coolers';
 import { DEALERS, TECHNICIANS } from '../sim/data/users';
 import type { LoggedCall } from '../sim/types';
 import { SIM_URL } from './sim-url';
@@ -9,6 +11,8 @@ const sim = new SimClient(SIM_URL);
 const DEALER = DEALERS.find((d) => d.kunnr === GOODS_DEALER)!;
 const RENEWAL = TECHNICIANS.find((t) => t.tip === '01' && !t.testSystem)!;
 const YEAR = today().slice(0, 4);
+/** Coolers the backend knows, shipped back from the renewal centre. */
+const RENEWED = pointCoolers(GOODS_DEALER, 'S').map((c) => c.barcode1!);
 
 const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.overlay-hidden)`);
 const alert = (page: Page, header: string) =>
@@ -176,6 +180,92 @@ test('a dealer accepts the renewal shipment of the typed waybill number and date
   await button(done, 'TAMAM').click();
   await expect(page.locator('app-menu')).toHaveCount(0);
   await expect(home(page)).toBeVisible();
+});
+
+/** The renewal centre ships the coolers to the dealer on the transfer page; its document number. */
+async function shipFromRenewalCentre(browser: Browser, irsNo: string): Promise<string> {
+  const context = await browser.newContext({ ...test.info().project.use });
+  const tech = await context.newPage();
+  await signInTechnician(tech);
+  await operation(tech, 'SEVK KAYDI OLUŞTUR').click();
+  const transfer = tech.locator('app-transfer');
+  await expect(transfer.locator('ion-title').first()).toHaveText('YENİLEME SEVK');
+  const office = DEMO.dealers.find((d) => d.kunnr === DEALER.kunnr)!.mudurluk!;
+  await transfer.locator('ion-button.select-to').click();
+  await shown(tech, 'app-office-select').locator('ion-item.office', { hasText: office }).click();
+  await shown(tech, 'app-dealer-select')
+    .locator('ion-item.dealer', { has: tech.locator('h2', { hasText: DEALER.kunnr }) })
+    .click();
+  const scan = tech.locator('app-transfer-cooler-modal');
+  for (const code of RENEWED) {
+    await transfer.locator('ion-button.scan').click();
+    await scan.locator('.barcode1-row ion-button.okut').click();
+    const d = alert(tech, 'Barkod');
+    await d.locator('input').fill(code);
+    await button(d, 'Tamam').click();
+    await expect(d).toHaveCount(0);
+    await expect(scan.locator('.barcode1-row .state')).toHaveText(code);
+    await scan.locator('ion-button.main-button').click();
+    await expect(scan).toHaveCount(0);
+  }
+  await transfer.locator('ion-input.irs-no input').fill(irsNo);
+  await transfer.locator('ion-button.sevk').click();
+  const done = alert(tech, 'BELGE OLUŞTU');
+  await expect(done.locator('.alert-sub-title')).toHaveText(/^\d+ numaralı belge oluşturuldu\.$/);
+  const [no] = (await done.locator('.alert-sub-title').innerText()).split(' ');
+  await context.close();
+  return no;
+}
+
+test('a dealer accepts the shipment the renewal centre made on the transfer page', async ({
+  page,
+  browser,
+}) => {
+  const no = await shipFromRenewalCentre(browser, 'YS-910');
+  await signInDealer(page);
+  await page.locator('app-menu .menu-entry[data-entry="7"]').click();
+  const search = page.locator('app-tedarikci-giris');
+  await search.locator('ion-input.irs-no input').fill('YS-910');
+  await search.locator('ion-button.giris').click();
+  const detail = page.locator('app-tedarikci-giris-detay');
+  await expect(detail.locator('.sender')).toHaveText(`Gönderen: ${RENEWAL.firmName}`);
+  await expect(detail.locator('ion-item.row .barkod')).toHaveText(RENEWED);
+  expect(params((await sim.log('ZMOB_YS_SEVK_GET_ORDERS')).at(-1))).toEqual([
+    ['IV_GONDEREN', ''],
+    ['IV_ALAN', DEALER.kunnr],
+    ['IV_DURUM', 'E0002'],
+    ['IV_BELGENO', ''],
+    ['IV_BARKOD', ''],
+    ['IV_DATEFROM', `${YEAR}0101`],
+    ['IV_DATETO', `${YEAR}1231`],
+    ['IV_IRSALIYENO', 'YS-910'],
+  ]);
+  await scanAdd(page, detail, 'Barkod', RENEWED[0]);
+  await scanAdd(page, detail, 'Barkod', 'XTRA9');
+  await detail.locator('ion-button.tamamla').click();
+  await button(alert(page, 'BİLGİ'), 'Evet').click();
+  const done = alert(page, 'İşlem Tamamlandı');
+  await expect(done.locator('.alert-sub-title')).toHaveText(
+    `Mal Kabul işlemi tamamlandı. Belge No: ${no}`,
+  );
+  const accept = (await sim.log('ZMOB_YS_SEVK_CREATE')).at(-1);
+  expect(input(accept, 'IT_BARKOD')).toEqual([[RENEWED[0]], ['XTRA9']]);
+  expect(input(accept, 'IT_ORDER_DETAIL')).toEqual([['', 'E0005', '', '', '', '', no]]);
+  await button(done, 'TAMAM').click();
+  await expect(page.locator('app-menu')).toHaveCount(0);
+  await expect(search).toHaveCount(0);
+  await expect(home(page)).toBeVisible();
+
+  // accepted: no longer among the sent shipments
+  await home(page).locator('ion-searchbar input').fill(DEALER.kunnr);
+  await home(page)
+    .locator('ion-item.point', { has: page.locator('h2', { hasText: DEALER.kunnr }) })
+    .first()
+    .click();
+  await page.locator('app-menu .menu-entry[data-entry="7"]').click();
+  await search.locator('ion-input.irs-no input').fill('YS-910');
+  await search.locator('ion-button.giris').click();
+  await warning(page, 'İrsaliye kaydı bulunamadı.');
 });
 
 test('a renewal technician cancels an outgoing shipment and receives an incoming one', async ({
