@@ -96,3 +96,10 @@ export function pickedDay(value: unknown): string | undefined {
 export function requestDay(day: string): string {
   return day.replace(/-/g, '');
 }
+
+/** Told after an acknowledgement that timed out, once the form was (or was not) read again. */
+export const ONAY_TEXTS = {
+  kayitli: 'Onayınız sunucuda kayıtlı.',
+  kayitsiz: 'Onayınız sunucuda kayıtlı değil; yeniden gönderebilirsiniz.',
+  bilinmiyor: 'Onayın kaydedilip kaydedilmediği sunucudan okunamadı.',
+} as const;

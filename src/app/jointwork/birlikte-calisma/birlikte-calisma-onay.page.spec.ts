@@ -1,11 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController, provideIonicAngular } from '@ionic/angular';
 import { alertTexts, clickButton, presented, removeOverlays } from '@core/device/dialog.testing';
-import { FakeGateway } from '@core/gateway/fake-gateway.testing';
+import { FakeGateway, FakeReply } from '@core/gateway/fake-gateway.testing';
+import { TIMEOUT_TEXT } from '@core/gateway/rfc-service';
 import { Global } from '@core/session/global';
+import { ONAY_TEXTS } from './bcl';
 import { BirlikteCalismaOnayPage } from './birlikte-calisma-onay.page';
 
 const RFC = 'ZSD_BCL_GET_SET_ONAY';
+const FORM = 'ZSD_BCL_GET_GUN_SONU';
 
 describe('BirlikteCalismaOnayPage', () => {
   let gateway: FakeGateway;
@@ -85,5 +88,51 @@ describe('BirlikteCalismaOnayPage', () => {
     expect(page.onayAciklama).toBe('Okudum');
     await page.geri();
     expect(modal.dismiss).toHaveBeenCalledWith({ ok: false });
+  });
+
+  describe('an acknowledgement that timed out is read back from the form', () => {
+    const form = (onay: string, aciklama: string): FakeReply => ({
+      output: { result: 'T', onay, onayAciklama: aciklama },
+    });
+
+    it.each([
+      [
+        'there: the modal closes with the comment the form holds',
+        form('O', 'Okudum '),
+        ONAY_TEXTS.kayitli,
+        { ok: true, aciklama: 'Okudum ' },
+      ],
+      ['not there: the modal stays for another send', form('', ''), ONAY_TEXTS.kayitsiz, undefined],
+      [
+        'a form that cannot be read: the modal stays',
+        { fail: 'Bad Gateway' },
+        ONAY_TEXTS.bilinmiyor,
+        undefined,
+      ],
+    ] as [string, FakeReply, string, object | undefined][])(
+      '%s',
+      async (_what, reply, line, result) => {
+        gateway.on(RFC, { fail: TIMEOUT_TEXT }).on(FORM, reply);
+        const page = open();
+        page.onayAciklama = 'Okudum';
+        const done = page.onayla('O');
+        const alert = await presented('ion-alert');
+        expect(alertTexts(alert)).toMatchObject({
+          header: 'UYARI',
+          subHeader: `${TIMEOUT_TEXT} ${line}`,
+        });
+        clickButton(alert, 'TAMAM');
+        await done;
+        expect(gateway.calls(FORM).map((r) => r.params.map((p) => [p.name, p.value]))).toEqual([
+          [
+            ['IV_TARIH', '2026-12-29'],
+            ['IV_SEF', ''],
+            ['IV_TEMS', 'M1'],
+          ],
+        ]);
+        if (result) expect(modal.dismiss).toHaveBeenCalledWith(result);
+        else expect(modal.dismiss).not.toHaveBeenCalled();
+      },
+    );
   });
 });

@@ -21,7 +21,9 @@ import { defineCustomElement as defineTextarea } from '@ionic/core/components/io
 import { CommonFuncs } from '@core/device/common-funcs';
 import { errorText } from '@core/device/error-text';
 import { withWait } from '@core/device/wait';
+import { TIMEOUT_TEXT } from '@core/gateway/rfc-service';
 import { Global } from '@core/session/global';
+import { ONAY_TEXTS } from './bcl';
 import { BclService } from './bcl.service';
 
 // No start page uses a text area, so its Angular wrapper would only grow the start bundle.
@@ -114,6 +116,7 @@ export class BirlikteCalismaOnayPage {
           this.bcl.callOnayService(this.tarih, this.global.myk ?? '', code, aciklama),
         );
       } catch (e) {
+        if (e === TIMEOUT_TEXT) return await this.afterTimeout(code);
         await this.showError(errorText(e));
         return;
       }
@@ -123,6 +126,25 @@ export class BirlikteCalismaOnayPage {
     } finally {
       this.busy = false;
     }
+  }
+
+  /** The acknowledgement may have gone through: the form read again tells, and its comment shows. */
+  private async afterTimeout(code: string): Promise<void> {
+    let onay: string;
+    let aciklama: string;
+    try {
+      const form = await withWait(this.loadingCtrl, () =>
+        this.bcl.callBclService(this.tarih, this.global.myk ?? ''),
+      );
+      onay = form.onay;
+      aciklama = form.onayAciklama;
+    } catch {
+      return this.showError(`${TIMEOUT_TEXT} ${ONAY_TEXTS.bilinmiyor}`);
+    }
+    if (onay !== code) return this.showError(`${TIMEOUT_TEXT} ${ONAY_TEXTS.kayitsiz}`);
+    await this.cFuncs.showAlert(`${TIMEOUT_TEXT} ${ONAY_TEXTS.kayitli}`, 'UYARI');
+    const result: OnaySonuc = { ok: true, aciklama };
+    await this.modalCtrl.dismiss(result);
   }
 
   async geri(): Promise<void> {
