@@ -92,15 +92,15 @@ describe('MenuPage', () => {
         'a representative at a point',
         signInRepresentative,
         POINT,
-        ['2', '3', '4', '10', '17', '20', '21', '25'],
+        ['2', '3', '4', '10', '17', '20', '21', '22', '23', '25'],
       ],
       [
         'a representative at an account',
         signInRepresentative,
         ACCOUNT,
-        ['1', '6', '7', '8', '9', '14', '15', '16', '18', '25'],
+        ['1', '6', '7', '8', '9', '14', '15', '16', '18', '22', '23', '25'],
       ],
-      ['a technician at a point', signInTechnician, POINT, ['2', '3', '4', '5']],
+      ['a technician at a point', signInTechnician, POINT, ['2', '3', '4', '5', '22', '23']],
       [
         'a key-account user at a point',
         () => signInRepresentative('KA01'),
@@ -315,6 +315,8 @@ describe('MenuPage', () => {
       fixture.detectChanges();
       return entryNos(fixture).includes('32');
     };
+    // the menu loads the store on first use; loaded here, so a short settle sees its answer
+    beforeAll(() => import('@sales/merch/merch-storage.service'));
     afterEach(() => localStorage.clear());
 
     it('shows "BEKLEYEN KAYITLAR" only for an order key of this very point, asked at each appearance', async () => {
