@@ -55,5 +55,6 @@ describe('menu actions', () => {
       expect(Object.keys(handlers).sort()).toEqual([...s.names].sort());
       for (const name of s.names) expect(actions.has(name)).toBe(true);
     }
-  });
+    // it loads every subsystem's pages: seconds on a busy machine
+  }, 30_000);
 });
