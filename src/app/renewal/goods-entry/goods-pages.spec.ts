@@ -12,9 +12,11 @@ import {
   YenilemeSevkKalem,
 } from '@core/gateway/records';
 import { useTestSettings } from '@core/gateway/settings.testing';
+import { Global } from '@core/session/global';
 import { provideIonicAngular } from '@ionic/angular';
 import { OrvoDepoGirisDetayPage } from '@renewal/orvo-depo-giris-detay/orvo-depo-giris-detay.page';
 import { OrvoDepoIadeDetayPage } from '@renewal/orvo-depo-iade-detay/orvo-depo-iade-detay.page';
+import { SevkBelgeleriPage } from '@renewal/sevk-belgeleri/sevk-belgeleri.page';
 import { TedarikciGirisDetayPage } from '@renewal/tedarikci-giris-detay/tedarikci-giris-detay.page';
 import { TedarikciGirisPage } from '@renewal/tedarikci-giris/tedarikci-giris.page';
 import { alertTitled, closeWarning, deferred } from '@renewal/yenileme/renewal-pages.testing';
@@ -42,6 +44,8 @@ describe('goods-entry pages', () => {
   const yenileme = {
     yenilemeSevkListe: vi.fn(async (..._a: unknown[]) => [] as YenilemeSevkBelge[]),
     yenilemeSevkKabul: vi.fn(async (..._a: unknown[]) => '9'),
+    yenilemeSevkIptal: vi.fn(async (..._a: unknown[]) => '7'),
+    yenilemeSevkGonder: vi.fn(async (..._a: unknown[]) => '7'),
   };
   const stack = {
     getLength: vi.fn(async () => 3),
@@ -255,6 +259,53 @@ describe('goods-entry pages', () => {
       expect((goods.depoGiris.mock.calls[1][2] as ShippingMaterial[]).map((r) => r.sernr)).toEqual([
         'S2',
       ]);
+    });
+  });
+
+  describe('shipment documents', () => {
+    const listed = async (tip: 'giden' | 'gelen', docs: YenilemeSevkBelge[]) => {
+      TestBed.inject(Global).taseron = 'F1';
+      yenileme.yenilemeSevkListe.mockResolvedValueOnce(docs);
+      const page = make(SevkBelgeleriPage, { tip });
+      await vi.waitFor(() => expect(page.list).toEqual(docs));
+      return page;
+    };
+
+    it('cancels or sends once per tap, then loads the list again', async () => {
+      const doc = shipment('5', 'S-1', '2026-12-30', ['A']);
+      for (const [action, call, title] of [
+        ['iptal', yenileme.yenilemeSevkIptal, 'İPTAL'],
+        ['sevk', yenileme.yenilemeSevkGonder, 'ONAYLA'],
+      ] as const) {
+        vi.clearAllMocks();
+        const page = await listed('giden', [doc]);
+        const write = deferred<string>();
+        call.mockReturnValueOnce(write.promise);
+        const first = page[action](doc);
+        clickButton(await alertTitled(title), 'EVET');
+        await vi.waitFor(() => expect(call).toHaveBeenCalled());
+        await page[action](doc);
+        write.resolve('5');
+        await first;
+        expect(call.mock.calls).toEqual([action === 'iptal' ? ['5'] : ['5', []]]);
+        expect(yenileme.yenilemeSevkListe).toHaveBeenCalledTimes(2);
+      }
+    });
+
+    it('"HAYIR" sends nothing; a refused cancel keeps the list and loads nothing', async () => {
+      const doc = shipment('5', 'S-1', '2026-12-30', ['A']);
+      const page = await listed('giden', [doc]);
+      const no = page.iptal(doc);
+      clickButton(await alertTitled('İPTAL'), 'HAYIR');
+      await no;
+      expect(yenileme.yenilemeSevkIptal).not.toHaveBeenCalled();
+      yenileme.yenilemeSevkIptal.mockRejectedValueOnce('Hata oluştu: CRM kapalı');
+      const refused = page.iptal(doc);
+      clickButton(await alertTitled('İPTAL'), 'EVET');
+      expect(await closeWarning()).toBe('Hata oluştu: CRM kapalı');
+      await refused;
+      expect(page.list).toEqual([doc]);
+      expect(yenileme.yenilemeSevkListe).toHaveBeenCalledTimes(1);
     });
   });
 
