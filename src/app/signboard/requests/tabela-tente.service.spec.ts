@@ -8,7 +8,8 @@ import { useTestSettings } from '@core/gateway/settings.testing';
 import { TabelaTalepItem } from '@core/gateway/records/signboards';
 import { DealerInfo } from '@core/session/dealer-info';
 import { Global } from '@core/session/global';
-import { TabelaTenteService } from './tabela-tente.service';
+import { TIMEOUT_TEXT } from '@core/gateway/rfc-service';
+import { MAY_BE_FILED, TabelaTenteService } from './tabela-tente.service';
 
 /** Closes the next alert with "Tamam" and gives its header and message. */
 async function closeAlert(): Promise<[string, string]> {
@@ -146,6 +147,7 @@ describe('TabelaTenteService writes and lists', () => {
       ['an unknown message', { output: { message: 'Kayıt kilitli' } }, 'Kayıt kilitli'],
       ['an empty message', { output: { message: '' } }, 'bilinmeyen hata'],
       ['a failed call', { fail: 'Zaman aşımı' }, 'bir hata oluştu:Zaman aşımı'],
+      ['a time-out, which the backend may have filed', { fail: TIMEOUT_TEXT }, `bir hata oluştu:${TIMEOUT_TEXT} ${MAY_BE_FILED}`],
     ])('%s is shown under "UYARI" and rejects with no value', async (_n, reply, shown) => {
       gw.on('ZMOB_TT_CREATE_ORDER', reply);
       let reason: unknown = 'pending';

@@ -22,6 +22,7 @@ import {
 import { requireOutput } from '@core/gateway/require-output';
 import { RfcOutput } from '@core/gateway/rfc-output';
 import { RfcRequest } from '@core/gateway/rfc-request';
+import { TIMEOUT_TEXT } from '@core/gateway/rfc-service';
 import { RfcServiceFactory } from '@core/gateway/rfc-service-factory';
 import { DealerInfo } from '@core/session/dealer-info';
 import { Global } from '@core/session/global';
@@ -57,6 +58,9 @@ import {
 } from './tabela-values';
 
 export const FAILED_PREFIX = 'bir hata oluştu:';
+/** Said under a creation that timed out: the backend may have made the document all the same. */
+export const MAY_BE_FILED =
+  'Belge sunucuda oluşturulmuş olabilir; yeniden göndermeden önce kontrol ediniz.';
 
 /** The orders of a technician: their lines and their headers. */
 export interface Talepler {
@@ -213,7 +217,8 @@ export class TabelaTenteService {
         numbers = service.getTable<string>('ZCRM_S_CREATE2_TT');
       });
     } catch (e) {
-      await this.cFuncs.redToast(FAILED_PREFIX + errorText(e));
+      const text = FAILED_PREFIX + errorText(e);
+      await this.cFuncs.redToast(e === TIMEOUT_TEXT ? `${text} ${MAY_BE_FILED}` : text);
       throw undefined;
     }
     const outcome = createOutcome(message, errors, numbers);
