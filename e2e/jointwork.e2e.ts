@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { SIM_URL } from './sim-url';
 import { SimClient } from '../sim/client';
 import { PROBLEM_POINT, TASK_POINT, PROBLEM_CODES } from '../sim/handlers/jointwork';
-import { REPRESENTATIVES, TECHNICIANS, representativePoints } from '../sim/data/users';
+import { DEALERS, REPRESENTATIVES, TECHNICIANS, representativePoints } from '../sim/data/users';
 import type { LoggedCall } from '../sim/types';
 
 const sim = new SimClient(SIM_URL);
@@ -10,6 +10,7 @@ const sim = new SimClient(SIM_URL);
 const REP = REPRESENTATIVES.find((r) => r.serial === 'R58M10ORVO01')!;
 const CYPRUS = REPRESENTATIVES.find((r) => r.serial === 'R58M10KIBRIS')!;
 const TECH = TECHNICIANS.find((t) => t.code === '600301')!;
+const DEALER = DEALERS[0];
 const QUIET_POINT = representativePoints(REP.myk).find(
   (p) => p.kunnr !== PROBLEM_POINT.kunnr && p.kunnr !== TASK_POINT.kunnr,
 )!;
@@ -102,32 +103,61 @@ test.describe('the point menu', () => {
     await expect(entry(page, '27')).toHaveCount(0);
   });
 
-  test('a technician\'s menu makes neither call and the popover shows only "Ayarlar"', async ({
-    page,
-  }) => {
-    await sim.script({
-      rfc: 'ZMOB_TSRN_SEARCH_LIST',
-      reply: 'reply',
-      output: { EV_STATUS: 'OK', EV_MESSAGE: '' },
-      tables: [{ name: 'ZSD_S_CUSTOMER_BASIC', rows: [{ KUNNR: '1234567', NAME1: 'Demo Büfe' }] }],
+  // each signs in and gives the point whose menu it opens
+  const others: [string, (page: Page) => Promise<string>][] = [
+    [
+      'technician',
+      async (page) => {
+        await sim.script({
+          rfc: 'ZMOB_TSRN_SEARCH_LIST',
+          reply: 'reply',
+          output: { EV_STATUS: 'OK', EV_MESSAGE: '' },
+          tables: [
+            { name: 'ZSD_S_CUSTOMER_BASIC', rows: [{ KUNNR: '1234567', NAME1: 'Demo Büfe' }] },
+          ],
+        });
+        await page.goto('/');
+        await page.locator('ion-segment-button', { hasText: 'TAŞERON' }).click();
+        await page.locator('app-login ion-input[name=userName] input').fill(TECH.code);
+        await page.locator('app-login ion-input[name=password] input').fill(TECH.password);
+        await page.locator('app-login ion-button', { hasText: 'GİRİŞ' }).click();
+        return '1234567';
+      },
+    ],
+    [
+      'dealer',
+      async (page) => {
+        await page.goto('/');
+        await page.locator('ion-segment-button', { hasText: 'BAYİ' }).click();
+        await page.locator('app-login ion-input[name=email] input').fill(DEALER.email);
+        await page.locator('app-login ion-input[name=esalesPassword] input').fill(DEALER.password);
+        await page.locator('app-login ion-button', { hasText: 'GİRİŞ' }).click();
+        // a dealer's list is searched on the device; a technician's search would ask the server
+        await page.locator('app-dealers ion-searchbar input').fill(DEALER.kunnr);
+        return DEALER.kunnr;
+      },
+    ],
+  ];
+  for (const [who, signInAs] of others) {
+    test(`a ${who}'s menu makes neither call and the popover shows only "Ayarlar"`, async ({
+      page,
+    }) => {
+      const kunnr = await signInAs(page);
+      await page.locator('app-dealers ion-button.more').click();
+      await expect(shown(page, 'ion-popover').locator('ion-item')).toHaveText(['Ayarlar']);
+      await page.keyboard.press('Escape');
+      await expect(shown(page, 'ion-popover')).toHaveCount(0);
+      await page
+        .locator('app-dealers ion-item.point', { has: page.locator('h2', { hasText: kunnr }) })
+        .first()
+        .click();
+      await expect(menu(page).locator('.menu-kunnr')).toHaveText(kunnr);
+      await expect(entry(page, '25')).toHaveCount(0);
+      await page.waitForTimeout(500);
+      expect(await sim.log('ZSD_BCL_GET_PROB_NOKTA_LIST')).toEqual([]);
+      expect(await sim.log('ZSD_BCL_GET_TASK_LIST')).toEqual([]);
     });
-    await page.goto('/');
-    await page.locator('ion-segment-button', { hasText: 'TAŞERON' }).click();
-    await page.locator('app-login ion-input[name=userName] input').fill(TECH.code);
-    await page.locator('app-login ion-input[name=password] input').fill(TECH.password);
-    await page.locator('app-login ion-button', { hasText: 'GİRİŞ' }).click();
-    await page.locator('app-dealers ion-button.more').click();
-    await expect(shown(page, 'ion-popover').locator('ion-item')).toHaveText(['Ayarlar']);
-    await page.keyboard.press('Escape');
-    await expect(shown(page, 'ion-popover')).toHaveCount(0);
-    await page
-      .locator('app-dealers ion-item.point', { has: page.locator('h2', { hasText: '1234567' }) })
-      .click();
-    await expect(menu(page).locator('.menu-kunnr')).toHaveText('1234567');
-    await page.waitForTimeout(500);
-    expect(await sim.log('ZSD_BCL_GET_PROB_NOKTA_LIST')).toEqual([]);
-    expect(await sim.log('ZSD_BCL_GET_TASK_LIST')).toEqual([]);
-  });
+  }
 });
 
 test.describe('problem points', () => {
