@@ -286,6 +286,59 @@ describe('signboard confirmations', () => {
       expect(modal.querySelector('.depo-tabela')?.textContent).toContain('Yükseklik: 100');
     });
 
+    it('a proven depot board fills the order and is created under its barcode; "Kapat" clears only the barcode', async () => {
+      const depot = [
+        {
+          BARKOD: 'TA5001',
+          BRAND: '01',
+          MATERIAL_TYPE: 'KU',
+          HEIGHT: '100',
+          WIDTH: '300',
+          NAME_HEIGHT: '40',
+          NAME_WIDTH: '200',
+        },
+      ];
+      gw.on('ZMOB_TT_GET_TAS_BARKOD', { output: {}, tables: { ZMOB_S_BARDO_DETAIL: depot } }).on(
+        'ZMOB_CREATE_BOARD_EQUIPMENT',
+        { output: { status: 'ER', message: 'TA5001 barkodlu ekipman zaten kayıtlı.' } },
+      );
+      const item = await open({ BELGETIPI: 'ZT10', DURUM: 'E0007', TABELA_TUR: '01', MARKA: '02' });
+      await closeAlert('TAMAM');
+      await closeAlert('Depodan (1)');
+      const sec = await presented('ion-modal');
+      await until(() => !!sec.querySelector('.depo-tabela'));
+      (sec.querySelector('.depo-tabela') as HTMLElement).click();
+      await closeAlert('Evet');
+      await closeAlert('Barkod Oku');
+      const read = await presented('ion-alert');
+      expect(alertTexts(read).header).toBe('Barkod');
+      typeInto(read, 'TA5001');
+      clickButton(read, 'Tamam');
+      await read.onDidDismiss();
+      read.remove();
+      await until(() => !!document.querySelector('app-kurulum-ekipman-yarat .barkod'));
+      const yarat = document.querySelector('app-kurulum-ekipman-yarat') as HTMLElement;
+      expect(yarat.querySelector('.barkod')?.textContent).toBe('BARKOD: TA5001');
+      expect(yarat.querySelector('.barkod-oku')).toBeNull();
+      tap('app-kurulum-ekipman-yarat', 'ekipmani-ekle');
+      expect(await closeAlert()).toBe('TA5001 barkodlu ekipman zaten kayıtlı.');
+      expect(gw.calls('ZMOB_CREATE_BOARD_EQUIPMENT')[0].dataTables[2].rows[0].slice(0, 3)).toEqual([
+        'TA5001',
+        'C',
+        '01',
+      ]);
+      (yarat.querySelector('.kapat') as HTMLElement).click();
+      await until(() => item.BARKOD === undefined);
+      expect(item).toMatchObject({
+        MARKA: '01',
+        MALZEMETIP: 'KU',
+        YUKSEKLIK: '100',
+        EN: '300',
+        ISMYUKSK: '40',
+        ISIMEN: '200',
+      });
+    });
+
     it.each([
       ['05', 'KU', 'TACAM0001', '01'],
       ['20', 'KU', 'TALUMO0001', '02'],

@@ -206,6 +206,7 @@ export class TeyitKurulumPage implements OnInit {
     item.EN = tabela.WIDTH;
     item.ISMYUKSK = tabela.NAME_HEIGHT;
     item.ISIMEN = tabela.NAME_WIDTH;
+    this.cdr.markForCheck();
     await this.showEkipmanModal(true);
   }
 
