@@ -74,6 +74,20 @@ describe('ActivityApprovePage', () => {
     ]);
   });
 
+  it('a second tap while a change runs asks nothing and sends nothing', async () => {
+    let answer!: (v: { ok: true }) => void;
+    change.mockReturnValue(new Promise((r) => (answer = r)));
+    const { done } = await decide(docs[0], 'E0003', 'EVET');
+    await vi.waitFor(() => expect(change).toHaveBeenCalled());
+    await page().onStatusChange(docs[0], 'E0003');
+    await page().onStatusChange(docs[1], 'E0007');
+    expect(document.querySelectorAll('ion-alert:not(.overlay-hidden)')).toHaveLength(0);
+    answer({ ok: true });
+    await done;
+    expect(change).toHaveBeenCalledTimes(1);
+    expect(page().showButtons(docs[1])).toBe(true);
+  });
+
   it.each([
     {
       name: 'a refusal',
