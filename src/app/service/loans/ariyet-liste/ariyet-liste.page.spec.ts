@@ -15,6 +15,15 @@ const belge = Object.assign(new AriyetBelge(), {
   details: [Object.assign(new AriyetKalem(), { equnr: '3101', barkod: 'F1' })],
 });
 
+const withItems = (no: string, equnrs: string[]) =>
+  Object.assign(new AriyetBelge(), {
+    belge: no,
+    belgeTipi: 'ZAR1',
+    details: equnrs.map((equnr) =>
+      Object.assign(new AriyetKalem(), { equnr, barkod: `B${equnr}` }),
+    ),
+  });
+
 describe('AriyetListePage', () => {
   let page: AriyetListePage;
   let ariyet: Record<'getSogutucu' | 'getTabelaTente' | 'getDocument', ReturnType<typeof vi.fn>>;
@@ -53,6 +62,54 @@ describe('AriyetListePage', () => {
     page.durumu = durumu;
     await page.load();
     expect(ariyet[call]).toHaveBeenCalledWith(...args);
+  });
+
+  it.each([
+    {
+      name: 'a cooler document asks for each item by its equipment; one without items offers none',
+      tipi: 'sogutucu' as const,
+      docs: [withItems('7100', ['3101', '3102']), withItems('7200', [])],
+      button: 'SÖZLEŞME / TESLİM TUTANAĞI',
+      want: [
+        ['7100', '3101'],
+        ['7100', '3102'],
+      ],
+    },
+    {
+      name: 'a signboard document asks with no equipment',
+      tipi: 'tabela' as const,
+      docs: [withItems('7300', [])],
+      button: 'SÖZLEŞME',
+      want: [['7300', '']],
+    },
+    {
+      name: 'no documents show the empty card',
+      tipi: 'sogutucu' as const,
+      docs: [],
+      button: '',
+      want: [],
+    },
+  ])('$name', async ({ tipi, docs, button, want }) => {
+    ariyet.getSogutucu.mockResolvedValue(docs);
+    ariyet.getTabelaTente.mockResolvedValue(docs);
+    const fixture = TestBed.createComponent(AriyetListePage);
+    fixture.componentInstance.tipi = tipi;
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(fixture.componentInstance.liste).toBeDefined());
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.textContent?.includes('Ariyet sözleşme kaydı bulunamadı.')).toBe(docs.length === 0);
+    const buttons = [...el.querySelectorAll<HTMLElement>('ion-button.belge-ac')];
+    expect(buttons.map((b) => b.textContent?.trim())).toEqual(want.map(() => button));
+    for (const b of buttons) {
+      b.click();
+      const alert = await presented('ion-alert');
+      clickButton(alert, 'TAMAM');
+      await alert.onDidDismiss();
+      // the tap's run ends just after its alert
+      await new Promise((r) => setTimeout(r));
+    }
+    expect(ariyet.getDocument.mock.calls.map(([no, , equnr]) => [no, equnr])).toEqual(want);
   });
 
   it('a failed load empties the list and says why', async () => {
