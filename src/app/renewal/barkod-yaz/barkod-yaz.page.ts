@@ -169,6 +169,7 @@ export class BarkodYazPage implements OnInit, OnDestroy {
     try {
       await withWait(this.loadingCtrl, () => this.printer.print(device.address, label));
     } catch (e) {
+      console.log('print', e);
       const text = this.commonFuncs.getErrorMessage(e);
       await this.commonFuncs.showAlert(BARKOD_YAZ_TEXTS.printFailed + text, 'Hata');
     }
