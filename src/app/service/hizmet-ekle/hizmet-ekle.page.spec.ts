@@ -13,6 +13,7 @@ import {
   TaseronParametre,
 } from '@core/gateway/records/technician';
 import { useTestSettings } from '@core/gateway/settings.testing';
+import { DealerInfo } from '@core/session/dealer-info';
 import { Global } from '@core/session/global';
 import {
   FICI_BAKIM_3000,
@@ -197,6 +198,90 @@ describe('HizmetEklePage', () => {
   }
 
   const result = (): HizmetEkleSonuc | undefined => dismiss.mock.calls[0]?.[0];
+
+  describe('accepting the cooler', () => {
+    const atPoint = Object.assign(new DealerInfo(), { kunnr: '1234567' });
+    const atAccount = Object.assign(new DealerInfo(), { kunnr: '5000045' });
+    const oneCooler = { processType: 'ZZS2', barkod: 'BF2' };
+    type Outcome = { alert?: string; offered?: string[]; processType?: string; asked?: boolean };
+
+    it.each<[string, Partial<HizmetEklePage>, Partial<TaseronAktivite>, string, string, Outcome]>([
+      [
+        'by its second barcode, without the backend',
+        {},
+        { processType: 'ZZS3' },
+        'CF1',
+        '',
+        { offered: ['208', '223'], asked: false },
+      ],
+      [
+        'unknown',
+        {},
+        { processType: 'ZZS3' },
+        'NONE',
+        '',
+        { alert: TEXTS.bulunamadi, asked: true },
+      ],
+      [
+        'an empty barcode, not even the unit without a second one',
+        {},
+        { processType: 'ZZS3' },
+        '',
+        '',
+        { alert: TEXTS.bulunamadi, asked: false },
+      ],
+      ['the owner\'s "HAYIR"', {}, { processType: 'ZZS3' }, 'BS1', 'HAYIR', {}],
+      [
+        'unplanned at a point: no bottle cooler',
+        { plansizAktivite: true, dealer: atPoint },
+        {},
+        'BS1',
+        '',
+        { alert: TEXTS.plansizSise },
+      ],
+      [
+        'unplanned at the subcontractor account: a bottle cooler, as fault and repair',
+        { plansizAktivite: true, dealer: atAccount },
+        {},
+        'BS1',
+        'EVET',
+        { offered: ['208', '223'], processType: 'ZZS3' },
+      ],
+      [
+        'an activity for another cooler',
+        {},
+        oneCooler,
+        'BF1',
+        '',
+        {
+          alert:
+            'Aktivite BF2 numaralı barkod içindir. Sadece bu barkod için işlem yapabilirsiniz.',
+        },
+      ],
+      [
+        'the same activity through "KURULUM"',
+        { sokmeKurulum: true },
+        oneCooler,
+        'BF1',
+        '',
+        { offered: ['200', '220'] },
+      ],
+      ['"ZZS4" offers nothing', {}, { processType: 'ZZS4' }, 'BF1', '', { offered: [] }],
+    ])('%s', async (_, props, aktivite, barcode, owner, outcome) => {
+      Object.assign(page, props);
+      await open([...pointEquipment(), unit('F3', 'KEG', { barcode2: undefined })], aktivite);
+      const scanned = page.tryAddBarcode(barcode);
+      if (owner) await answer(owner, { header: 'UYARI', buttons: ['EVET', 'HAYIR'] });
+      if (outcome.alert) await answer('TAMAM', { header: 'UYARI', subHeader: outcome.alert });
+      await scanned;
+      expect(page.ekipmanSelected).toBe(outcome.offered !== undefined);
+      if (outcome.offered) expect(page.hizmetAktiviteler.map((m) => m.id)).toEqual(outcome.offered);
+      // the opener's own activity record
+      expect(page.aktivite.processType).toBe(outcome.processType ?? aktivite.processType);
+      if (outcome.asked !== undefined)
+        expect(service['ekipman'].mock.calls.length > 0).toBe(outcome.asked);
+    });
+  });
 
   describe('a line that cannot be priced', () => {
     it('adds nothing, changes no record and keeps the services on offer', async () => {
