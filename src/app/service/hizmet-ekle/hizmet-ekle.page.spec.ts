@@ -283,6 +283,34 @@ describe('HizmetEklePage', () => {
     });
   });
 
+  describe('questions that only a button closes', () => {
+    it.each<[string, () => Promise<void>, () => Promise<void>]>([
+      ['the owner question', async () => undefined, () => page.barcodeClick()],
+      [
+        'the question before a line is deleted',
+        () => choose('BF1', SERVICES.kegRemove, 'TAMAM'),
+        () => page.onDeleteTeyitLine(page.lines[1]),
+      ],
+    ])(
+      '%s stays after a tap beside it, and the page still answers taps',
+      async (_, before, act) => {
+        await open();
+        await before();
+        for (let i = 0; i < 2; i++) {
+          reads.push('BS1');
+          const asking = act();
+          const question = await presented('ion-alert');
+          question.querySelector('ion-backdrop')?.click();
+          await new Promise((r) => setTimeout(r, 20));
+          expect(question.isConnected && !question.classList.contains('overlay-hidden')).toBe(true);
+          clickButton(question, 'HAYIR');
+          await question.onDidDismiss();
+          await asking;
+        }
+      },
+    );
+  });
+
   describe('a line that cannot be priced', () => {
     it('adds nothing, changes no record and keeps the services on offer', async () => {
       const list = await open(pointEquipment(), { processType: 'ZZS3', satisOrg: '1710' });

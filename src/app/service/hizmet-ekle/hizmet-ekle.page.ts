@@ -39,9 +39,9 @@ import {
 import { BarcodeService } from '@core/device/barcode.service';
 import { CommonFuncs } from '@core/device/common-funcs';
 import { errorText } from '@core/device/error-text';
-import { msg } from '@core/device/markup';
+import { msg, type Message } from '@core/device/markup';
 import { PhotoService } from '@core/device/photo';
-import { yesNo } from '@core/device/questions';
+import { ask, yesNo } from '@core/device/questions';
 import { OneAtATime, withWait } from '@core/device/wait';
 import { AppConfig } from '@core/gateway/app-config';
 import type { EkipmanBilgi } from '@core/gateway/records/coolers';
@@ -291,7 +291,7 @@ export class HizmetEklePage {
       }
       if ((ekipman.kunnr ?? '') !== this.partner && !this.taseronBayiArasi) {
         const question = msg`Bu ekipman ${ekipman.name1 ?? ''} ${sahipKelimesi(ekipman.kunnr ?? '')} üzerine kayıtlı gözükmekte. <br/> ${this.partnerName} ${sahipKelimesi(this.partner)} ekipmanlarına eklensin mi?`;
-        if (!(await this.cf.showConfirmation(question, 'EVET', 'HAYIR', 'UYARI'))) return;
+        if (!(await this.evetHayir(question))) return;
       }
       this.hizmetEkipmanMalzeme = await this.taseronService.getMalzeme(ekipman.matnr ?? '');
       const ids = hizmetIdleri({
@@ -350,6 +350,23 @@ export class HizmetEklePage {
       this.hizmet = service;
       this.hizmetSelected = true;
     }
+  }
+
+  /**
+   * "EVET" / "HAYIR" with a bold or broken message. Only a button closes it: the page's taps wait
+   * for the answer, and a tap beside the question would leave them waiting for good.
+   */
+  private async evetHayir(message: Message): Promise<boolean> {
+    const role = await ask(this.cf, {
+      header: 'UYARI',
+      message,
+      backdropDismiss: false,
+      buttons: [
+        { text: 'EVET', role: 'confirm' },
+        { text: 'HAYIR', role: 'cancel' },
+      ],
+    });
+    return role === 'confirm';
   }
 
   /** Writes the fields and marks the record changed, keeping its first values and the line that changed it. */
@@ -780,7 +797,7 @@ export class HizmetEklePage {
           ? ' hizmeti ve bağlı kalemlerin hepsini silmek istediğinize emin misiniz?'
           : ' kalemini silmek istediğinize emin misiniz?';
       const question = msg`<strong>${line.hizmetId} ${line.hizmetTanim}</strong>${tail}`;
-      if (!(await this.cf.showConfirmation(question, 'EVET', 'HAYIR', 'UYARI'))) return;
+      if (!(await this.evetHayir(question))) return;
       this.deleteLines(line);
       this.cdr.markForCheck();
     });
