@@ -356,6 +356,21 @@ describe('HizmetEklePage', () => {
       expect(list).toEqual(pointEquipment());
     });
 
+    it('"Kapat" during the price lookup adds nothing and leaves the records as they were', async () => {
+      const list = await open(pointEquipment(), { processType: 'ZZS3', satisOrg: '1710' });
+      let price!: (p: { fiyat: number }) => void;
+      service['getMalzemeFiyat'].mockImplementation(() => new Promise((r) => (price = r)));
+      await page.tryAddBarcode('BF1');
+      const chosen = page.onSelectHizmetAktivite(SERVICES.kegRemove);
+      await vi.waitFor(() => expect(price).toBeDefined());
+      await page.close();
+      price({ fiyat: 25 });
+      await chosen;
+      expect(dismiss.mock.calls).toEqual([[undefined]]);
+      expect(list).toEqual(pointEquipment());
+      expect(document.querySelector('ion-alert:not(.overlay-hidden)')).toBeNull();
+    });
+
     it('a deleted tower line puts back only that tower and it leaves the changed records', async () => {
       const list = await kegRemoval();
       const done = page.onDeleteTeyitLine(page.lines[1]);

@@ -371,6 +371,8 @@ export class HizmetEklePage {
 
   /** Writes the fields and marks the record changed, keeping its first values and the line that changed it. */
   private change(ekipman: EkipmanBilgi, fields: Partial<EkipmanBilgi>, line: TeyitLine): void {
+    // closed meanwhile (a lookup without an indicator): its records are already put back
+    if (this.closing) return;
     this.geriAlma.kaydet(ekipman);
     Object.assign(ekipman, fields, { guncDurumu: 'M' });
     this.degistirenler.set(ekipman, [...(this.degistirenler.get(ekipman) ?? []), line]);
@@ -555,6 +557,8 @@ export class HizmetEklePage {
         await this.cf.showAlert(`Fiyat alınırken hata oluştu: ${this.cf.getErrorMessage(e)}`);
         return undefined;
       }
+      // "Kapat" during the price lookup: the page is gone and adds nothing more
+      if (this.closing) return undefined;
     }
     const ekipman = this.hizmetEkipman ?? {};
     const line = Object.assign(new TeyitLine(), {
@@ -676,6 +680,7 @@ export class HizmetEklePage {
     } catch (e) {
       return void (await this.cf.showAlert(this.cf.getErrorMessage(e)));
     }
+    if (this.closing) return;
     if (!(await this.kuleKontrol(tower, barcode))) return;
     const line = this.addKuleSokTeyitLine(service, tower);
     this.change(tower, { kunnr: '' }, line);
