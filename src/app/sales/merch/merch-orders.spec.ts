@@ -175,6 +175,29 @@ describe('key-account order pages', () => {
       expect(page.toplamSiparis).toBe(2);
     });
 
+    // the unit choice stays when the quantity dialog after it is cancelled
+    it.each([
+      { name: 'a fraction of cases is dropped', had: 2.5, want: 0 },
+      { name: 'whole cases stay', had: 3, want: 3 },
+    ])('turning a return row to single units: $name', async ({ had, want }) => {
+      await open('iade', returnOrder(line('M1', had)));
+      await settle();
+      const done = page.addProduct(row('M1'));
+      const unit = await alertTitled('Bira 50');
+      Array.from(unit.querySelectorAll<HTMLElement>('.alert-radio-button'))
+        .find((b) => b.textContent?.includes('Tekli Ürün İadesi'))!
+        .click();
+      clickButton(unit, 'Tamam');
+      await settle();
+      clickButton(await alertTitled('Bira 50'), 'İptal');
+      await done;
+      expect([row('M1').single, row('M1').quantity, page.toplamSiparis]).toEqual([
+        'single',
+        want,
+        want,
+      ]);
+    });
+
     it('asks the reason of a new return order at once, and again instead of going on without one', async () => {
       await open('iade');
       clickButton(await alertTitled('İade Nedeni'), 'İptal');

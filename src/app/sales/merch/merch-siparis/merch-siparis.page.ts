@@ -236,6 +236,11 @@ export class MerchSiparisPage implements OnInit {
     );
     if (value !== 'single' && value !== 'box') return false;
     row.single = value as UnitChoice;
+    // a fraction of cases does not become a fraction of single units when the next dialog is cancelled
+    if (rowUnit(row) === 'ADT' && !Number.isInteger(row.quantity ?? 0)) {
+      row.quantity = 0;
+      this.calcOrderTotal();
+    }
     this.cdr.markForCheck();
     return true;
   }
