@@ -195,6 +195,17 @@ test('a request: line photos, the entry checks, and completion with two coolers'
     [['LD200001']],
     [['LD200002']],
   ]);
+
+  // The second cooler went to the document the first creation made: it lists both.
+  await choose(page, list(page).locator('ion-select.talep'), 'TEYİT');
+  await list(page)
+    .locator('ion-item.order', { hasText: `Belge No: ${detailRow(creations[1])['BELGENO']}` })
+    .click();
+  await expect(detail(page).locator('ion-item-sliding.sogutucu')).toHaveCount(2);
+  await expect(detail(page).locator('ion-item-sliding.sogutucu')).toContainText([
+    'LD200001',
+    'LD200002',
+  ]);
 });
 
 test('a failed creation keeps its cooler; the next press sends only it', async ({ page }) => {
