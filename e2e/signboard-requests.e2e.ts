@@ -118,6 +118,9 @@ test('an installation request goes step by step, a typed height checked, and is 
   await expect(step(form, 'UZUNLUK(0-500 CM)')).toHaveCount(0);
   await height.locator('input').fill('abc');
   await height.locator('ion-button', { hasText: 'TAMAM' }).click();
+  await expect(alert(page, 'UYARI').locator('.alert-message')).toHaveText(
+    'Lütfen santimetre cinsinden 1-3 haneli bir sayı giriniz.',
+  );
   await press(page, 'UYARI', 'Tamam');
   await expect(step(form, 'UZUNLUK(0-500 CM)')).toHaveCount(0);
   await height.locator('input').fill('120');
