@@ -18,6 +18,7 @@ import { errorText } from '@core/device/error-text';
 import { ask } from '@core/device/questions';
 import { OneAtATime, withWait } from '@core/device/wait';
 import { NoktaTalep } from '@core/gateway/records/signboards';
+import { TIMEOUT_TEXT } from '@core/gateway/rfc-service';
 import { TabelaTenteService } from '@signboard/requests/tabela-tente.service';
 import { duzgunTarih, SIZE_ROWS, sizeText, TalepTexts, talepTexts } from './talep-detay';
 
@@ -101,8 +102,11 @@ export class TabelaTalepDetayPage implements OnInit {
             'E0009',
             '',
           );
-        } catch {
-          return; // told by the service; the detail stays
+        } catch (e) {
+          // Told by the service. A time-out may have gone through: the list reloads and shows
+          // what the backend has, instead of a second "EVET" on a request already marked.
+          if (e === TIMEOUT_TEXT) await this.modalCtrl.dismiss('guncellendi');
+          return; // a refusal: the detail stays
         }
         await this.modalCtrl.dismiss('guncellendi');
       })
