@@ -27,6 +27,7 @@ import {
   SISE_KURULUM_0002,
 } from '@service/technician/taseron-codes';
 import { EKIPMAN_NOT_FOUND, TaseronService } from '@service/technician/taseron.service';
+import { TeyitLine } from '@service/technician/teyit';
 import type { HizmetEkleSonuc } from '@service/teyit/hizmet-ekle';
 import { HizmetEklePage, TEXTS } from './hizmet-ekle.page';
 
@@ -309,6 +310,55 @@ describe('HizmetEklePage', () => {
         }
       },
     );
+  });
+
+  describe('change mode', () => {
+    const given = () => [
+      Object.assign(new TeyitLine(), {
+        hizmetId: '208',
+        itemType: 'ZHIZ',
+        equnr: 'F9',
+        barcode: 'BF9',
+      }),
+      Object.assign(new TeyitLine(), {
+        hizmetId: '208',
+        itemType: 'ZKU1',
+        equnr: 'K9',
+        barcode: 'BF9',
+        kuleBarcode: 'BK9',
+      }),
+    ];
+
+    it.each<[string, unknown, (lines: TeyitLine[]) => TeyitLine[], boolean]>([
+      ['opens on the service and the cooler of the given lines', true, (l) => l, true],
+      ['given lines without a service line: the scan card', true, (l) => l.slice(1), false],
+      ['only when asked with exactly true', 'true', (l) => l, false],
+    ])('%s', async (_, update, lines, opened) => {
+      Object.assign(page, { update, teyitLines: lines(given()) });
+      await open();
+      expect([page.ekipmanSelected, page.hizmetSelected]).toEqual([opened, opened]);
+      expect(page.kurulumFotografGoster).toBe(false);
+      if (!opened) {
+        expect(page.barcodeState).toBe('Barkod okutunuz');
+        expect(page.lines).toEqual([]);
+        return;
+      }
+      // the cooler is not in the point's list: the backend finds it by the line's barcode
+      expect(service['ekipman']).toHaveBeenCalledWith('BF9', '');
+      expect([page.barcodeState, page.hizmet?.id, page.hizmetEkipmanMalzeme?.id]).toEqual([
+        'BF9',
+        '208',
+        'KEG',
+      ]);
+      expect([page.btnKuleEkle, page.btnYpEkle, page.btnKuleSok, page.btnYPSok]).toEqual([
+        true,
+        true,
+        true,
+        true,
+      ]);
+      await page.onTamamla();
+      expect(result()?.lines).toEqual(given());
+    });
   });
 
   describe('a line that cannot be priced', () => {
