@@ -17,6 +17,7 @@ import { DealerInfo } from '@core/session/dealer-info';
 import { Global } from '@core/session/global';
 import {
   FICI_BAKIM_3000,
+  FICI_BEKLE,
   FICI_KURULUM,
   FICI_SOKME,
   KATEGORI_FICI_PARCA,
@@ -25,6 +26,7 @@ import {
   KATEGORI_SISE_SOGUTUCU,
   SISE_BAKIM_4000,
   SISE_KURULUM_0002,
+  SISE_SOKME_2000,
 } from '@service/technician/taseron-codes';
 import { EKIPMAN_NOT_FOUND, TaseronService } from '@service/technician/taseron.service';
 import { TeyitLine } from '@service/technician/teyit';
@@ -73,7 +75,7 @@ const pointEquipment = () => [
   unit('S1', 'BOT', { kunnr: 'OTHER', name1: 'DEPO' }),
 ];
 /** Units only the backend finds. */
-const BACKEND = [
+const backend = () => [
   unit('K9', 'TOW', { etype: 'K', kunnr: 'FIRM' }),
   unit('F9', 'KEG', { kunnr: 'FIRM' }),
 ];
@@ -104,7 +106,7 @@ describe('HizmetEklePage', () => {
       ]),
       getMalzeme: vi.fn(async (id: string) => all.find((m) => m.id === id)),
       ekipman: vi.fn(async (b: string) => {
-        const found = [...BACKEND, ...pointEquipment()].find((e) => e.barcode1 === b);
+        const found = [...backend(), ...pointEquipment()].find((e) => e.barcode1 === b);
         if (!found) throw EKIPMAN_NOT_FOUND;
         return found;
       }),
@@ -310,6 +312,107 @@ describe('HizmetEklePage', () => {
         }
       },
     );
+  });
+
+  describe('what each service does to the cooler', () => {
+    const bottleRemove = mat('221', SISE_SOKME_2000);
+    const kegWait = mat('209', FICI_BEKLE);
+    const added = (s: TaseronMalzeme) => ({
+      header: 'TEYİT',
+      subHeader: `Teyit belgesine ${s.text} malzemesi eklendi`,
+    });
+    type Done = {
+      /** `kunnr`, `z2el` and `guncDurumu` of the cooler afterwards. */
+      cooler: (string | undefined)[];
+      /** Item types of the lines, and the changed units, of a page that finished by itself. */
+      closed?: [string[], string[]];
+      buttons?: string;
+      photos?: boolean;
+    };
+
+    it.each<[string, string, TaseronMalzeme, Partial<ReturnType<typeof alertTexts>>[], Done]>([
+      [
+        'a bottle installation takes the cooler to the partner and asks for photos',
+        'BS1',
+        SERVICES.bottleInstall,
+        [added(SERVICES.bottleInstall)],
+        { cooler: ['P1', '1', 'M'], buttons: '', photos: true },
+      ],
+      [
+        'no installation on a cooler already at the partner',
+        'BS2',
+        SERVICES.bottleInstall,
+        [
+          {
+            header: 'Ekipman',
+            subHeader:
+              'Ekipman zaten BÜFE üzerinde görünüyor. Bu ekipman için kurulum yapamazsınız.',
+          },
+        ],
+        { cooler: ['P1', '1', undefined], buttons: '', photos: false },
+      ],
+      [
+        'a bottle maintenance offers spare parts to fit',
+        'BS2',
+        SERVICES.bottleRepair,
+        [added(SERVICES.bottleRepair)],
+        { cooler: ['P1', '1', 'M'], buttons: 'YP+' },
+      ],
+      [
+        'a bottle removal takes the cooler to the technician and finishes',
+        'BS2',
+        bottleRemove,
+        [added(bottleRemove)],
+        { cooler: ['FIRM', '2', 'M'], closed: [['ZHIZ'], ['S2']] },
+      ],
+      [
+        'a keg installation offers towers and parts to fit',
+        'BF9',
+        SERVICES.kegInstall,
+        [added(SERVICES.kegInstall)],
+        { cooler: ['P1', '1', 'M'], buttons: 'K+ YP+', photos: false },
+      ],
+      [
+        'a keg maintenance offers all four',
+        'BF2',
+        SERVICES.kegCheck,
+        [added(SERVICES.kegCheck)],
+        { cooler: ['P1', '1', 'M'], buttons: 'K+ K- YP+ YP-' },
+      ],
+      [
+        'keg waiting finishes without changing the cooler',
+        'BF2',
+        kegWait,
+        [added(kegWait)],
+        { cooler: ['P1', '1', undefined], closed: [['ZHIZ'], []] },
+      ],
+    ])('%s', async (_, barcode, chosen, alerts, done) => {
+      await open([...pointEquipment(), unit('S2', 'BOT')]);
+      const scanned = page.tryAddBarcode(barcode);
+      if (barcode === 'BS1' || barcode === 'BF9') await answer('EVET', { header: 'UYARI' });
+      await scanned;
+      const choosing = page.onSelectHizmetAktivite(chosen);
+      for (const texts of alerts) await answer('TAMAM', texts);
+      await choosing;
+      const cooler = page.hizmetEkipman!;
+      expect([cooler.kunnr, cooler.z2el, cooler.guncDurumu]).toEqual(done.cooler);
+      if (done.closed) {
+        expect(result()?.lines?.map((l) => l.itemType)).toEqual(done.closed[0]);
+        expect(result()?.updates?.map((e) => e.equnr)).toEqual(done.closed[1]);
+        return;
+      }
+      expect(dismiss).not.toHaveBeenCalled();
+      const words = [
+        page.btnKuleEkle && 'K+',
+        page.btnKuleSok && 'K-',
+        page.btnYpEkle && 'YP+',
+        page.btnYPSok && 'YP-',
+      ].filter(Boolean);
+      expect(words.join(' ')).toBe(done.buttons);
+      if (done.photos !== undefined) expect(page.kurulumFotografGoster).toBe(done.photos);
+      // a refused installation keeps the services on offer
+      expect(page.hizmetSelected).toBe(done.cooler[2] === 'M');
+    });
   });
 
   describe('change mode', () => {
