@@ -396,6 +396,11 @@ describe('HizmetEklePage', () => {
       await choosing;
       const cooler = page.hizmetEkipman!;
       expect([cooler.kunnr, cooler.z2el, cooler.guncDurumu]).toEqual(done.cooler);
+      // without a sales organisation the line takes the material list's price
+      expect(service['getMalzemeFiyat']).not.toHaveBeenCalled();
+      expect((result()?.lines ?? page.lines).map((l) => l.fiyat)).toEqual(
+        done.cooler[2] === 'M' || done.closed ? [10] : [],
+      );
       if (done.closed) {
         expect(result()?.lines?.map((l) => l.itemType)).toEqual(done.closed[0]);
         expect(result()?.updates?.map((e) => e.equnr)).toEqual(done.closed[1]);
@@ -413,6 +418,22 @@ describe('HizmetEklePage', () => {
       // a refused installation keeps the services on offer
       expect(page.hizmetSelected).toBe(done.cooler[2] === 'M');
     });
+  });
+
+  it("a dealer's own bottle maintenance shows all four buttons and loads no part list", async () => {
+    Object.assign(TestBed.inject(Global), { userName: '12345', taseron: undefined });
+    await open([unit('S2', 'BOT')]);
+    await page.tryAddBarcode('BS2');
+    const choosing = page.onSelectHizmetAktivite(SERVICES.bottleRepair);
+    await answer('TAMAM', { header: 'TEYİT' });
+    await choosing;
+    expect([page.btnKuleEkle, page.btnYpEkle, page.btnKuleSok, page.btnYPSok]).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
+    expect(service['yedekParcalar']).not.toHaveBeenCalled();
   });
 
   describe('change mode', () => {
