@@ -14,13 +14,15 @@ import {
 import { requireOutput } from '@core/gateway/require-output';
 import type { RfcOutput } from '@core/gateway/rfc-output';
 import { RfcRequest } from '@core/gateway/rfc-request';
-import type { RfcService } from '@core/gateway/rfc-service';
+import { TIMEOUT_TEXT, type RfcService } from '@core/gateway/rfc-service';
 import { RfcServiceFactory } from '@core/gateway/rfc-service-factory';
 import { DealerInfo } from '@core/session/dealer-info';
 import { Global } from '@core/session/global';
 import { Utils } from '@core/session/utils';
 
 export const HATA_OLUSTU = 'Hata oluştu: ';
+/** How a call that got no answer in time rejects: a write may have been done all the same. */
+export const ZAMAN_ASIMI = HATA_OLUSTU + TIMEOUT_TEXT;
 export const DURUM_TABLOSU_BOS = 'Durum tablosu dolu olmalı.';
 export const MALZEME_YOK = 'Nokta için tanımlı reklam malzemesi bulunamadı.';
 export const RESIM_YOK = 'resim yok';

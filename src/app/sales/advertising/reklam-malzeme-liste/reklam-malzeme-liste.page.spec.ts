@@ -8,17 +8,22 @@ import {
   removeOverlays,
   typeInto,
 } from '@core/device/dialog.testing';
-import { FakeGateway } from '@core/gateway/fake-gateway.testing';
+import { FakeGateway, type FakeReply } from '@core/gateway/fake-gateway.testing';
 import {
   ReklamNoktaUrun,
   ReklamStok,
+  ReklamTalep,
+  ReklamTalepKalem,
   ReklamUrun,
   ReklamUrunAdet,
 } from '@core/gateway/records/advertising';
+import { TIMEOUT_TEXT } from '@core/gateway/rfc-service';
 import { DealerInfo } from '@core/session/dealer-info';
 import { Global } from '@core/session/global';
+import { Utils } from '@core/session/utils';
 import { ReklamStokGrubu } from '@sales/advertising/reklam-malzeme.service';
 import { ReklamMalzemeListePage, SIPARIS_MIKTARI_YOK } from './reklam-malzeme-liste.page';
+import { SIPARIS_OKUMA_TEXTS } from './siparis-okuma';
 
 const urun = (
   urunNo: string,
@@ -61,6 +66,28 @@ const PRE = [
   urun('99', 'ZAFER AFİŞ', 6, { sas: 'P2', sasKalem: '20', sasKalanMiktar: 30, sasOb: 'AD' }),
 ];
 const dealer = Object.assign(new DealerInfo(), { kunnr: '1000123' });
+
+const TIMED_OUT: FakeReply = { fail: TIMEOUT_TEXT };
+const UNREADABLE: FakeReply = { fail: 'Bağlantı kurulamadı' };
+/** An order-list reply of orders made today: number and lines [material, quantity]. */
+const todays = (...orders: [string, [string, string][]][]): FakeReply => ({
+  output: {},
+  tables: {
+    ZMOB_S_RKL_ORDER_HEADER: orders.map(([belgeNo]) =>
+      Object.assign(new ReklamTalep(), {
+        belgeNo,
+        tarih: Utils.getDateText(new Date()),
+        durum: 'E0001',
+      }),
+    ),
+    ZMOB_S_RKL_ORDER_ITEM: orders.flatMap(([belgeNo, lines]) =>
+      lines.map(([urunNo, miktar]) =>
+        Object.assign(new ReklamTalepKalem(), { belgeNo, urunNo, miktar }),
+      ),
+    ),
+  },
+});
+const NONE = todays();
 
 describe('ReklamMalzemeListePage', () => {
   let gateway: FakeGateway;
@@ -298,6 +325,156 @@ describe('ReklamMalzemeListePage', () => {
       ['P2', '20'],
       ['P2', '20'],
     ]);
+  });
+
+  describe("a create that timed out is read back from the point's orders", () => {
+    const ORDERED = todays(['8000200', [['99', '12']]]);
+    const timedOut = `${TIMEOUT_TEXT} `;
+    const notMade = timedOut + SIPARIS_OKUMA_TEXTS.kayitsiz;
+    const unknown = timedOut + SIPARIS_OKUMA_TEXTS.bilinmiyor;
+
+    /** "Sipariş Oluştur" → "Oluştur" once the previous run is over; gives the alert that follows. */
+    async function press(): Promise<ReturnType<typeof alertTexts>> {
+      await vi.waitFor(() => expect(fixture.componentInstance.once.busy).toBe(false));
+      (el.querySelector('.kaydet') as HTMLElement).click();
+      await answer('Sipariş Oluştur', 'Oluştur');
+      const alert = await presented('ion-alert');
+      const got = alertTexts(alert);
+      clickButton(alert, 'TAMAM');
+      await alert.onDidDismiss();
+      await settle();
+      return got;
+    }
+    const creates = () => gateway.calls('ZMOB_RKL_CREATE_ORDER').length;
+    const lists = () => gateway.calls('ZMOB_RKL_ORDER_LIST_V2').length;
+
+    it.each([
+      [
+        'there: made, with its number',
+        ORDERED,
+        'Sipariş Kaydedildi',
+        `${timedOut}Sipariş sunucuda bulundu. 8000200 numaralı sipariş oluşturuldu`,
+      ],
+      ['absent: not made', NONE, 'UYARI', notMade],
+      ['another quantity: not made', todays(['8000200', [['99', '6']]]), 'UYARI', notMade],
+      ['unreadable: unknown', UNREADABLE, 'UYARI', unknown],
+    ])('an order, %s', async (_, readBack, header, text) => {
+      gateway.on('ZMOB_RKL_CREATE_ORDER', TIMED_OUT).on('ZMOB_RKL_ORDER_LIST_V2', readBack);
+      open({ talepOlustur: true, stok: STOK });
+      await enter('99', '12');
+      expect(await press()).toMatchObject({ header, subHeader: text });
+      const [list] = gateway.calls('ZMOB_RKL_ORDER_LIST_V2');
+      expect(['IV_NOKTA', 'IV_DURUM', 'IV_YIL'].map((name) => gateway.param(list, name))).toEqual([
+        '1000123',
+        'A',
+        String(new Date().getFullYear()),
+      ]);
+      const made = header === 'Sipariş Kaydedildi';
+      expect(nav.pop).toHaveBeenCalledTimes(made ? 1 : 0);
+      if (!made) expect(texts('.toplam')).toEqual(['Sipariş Miktar: 12']);
+      expect(creates()).toBe(1);
+    });
+
+    it('after "absent" the next press sends again without looking', async () => {
+      gateway
+        .on('ZMOB_RKL_CREATE_ORDER', TIMED_OUT, { output: { belgeNo: '8000201' } })
+        .on('ZMOB_RKL_ORDER_LIST_V2', NONE);
+      open({ talepOlustur: true, stok: STOK });
+      await enter('99', '12');
+      expect((await press()).subHeader).toBe(notMade);
+      expect((await press()).subHeader).toBe('8000201 numaralı sipariş oluşturuldu');
+      expect([creates(), lists()]).toEqual([2, 1]);
+    });
+
+    it.each([
+      [
+        'there: made, nothing sent',
+        ORDERED,
+        'Sipariş sunucuda bulundu. 8000200 numaralı sipariş oluşturuldu',
+        1,
+      ],
+      ['absent: sent then', NONE, '8000201 numaralı sipariş oluşturuldu', 2],
+      ['still unreadable: nothing sent', UNREADABLE, SIPARIS_OKUMA_TEXTS.bilinmiyor, 1],
+    ])('after "unknown" the next press looks first; %s', async (_, second, text, sent) => {
+      gateway
+        .on('ZMOB_RKL_CREATE_ORDER', TIMED_OUT, { output: { belgeNo: '8000201' } })
+        .on('ZMOB_RKL_ORDER_LIST_V2', UNREADABLE, second);
+      open({ talepOlustur: true, stok: STOK });
+      await enter('99', '12');
+      expect((await press()).subHeader).toBe(unknown);
+      expect((await press()).subHeader).toBe(text);
+      expect([creates(), lists()]).toEqual([sent, 2]);
+      const done = sent === 2 || second === ORDERED;
+      expect(nav.pop).toHaveBeenCalledTimes(done ? 1 : 0);
+      if (!done) expect(texts('.toplam')).toEqual(['Sipariş Miktar: 12']);
+    });
+
+    /** Two pre-orders of 30 "99" on two purchase-order lines: alike but for the line. */
+    async function openPreOrders(): Promise<HTMLElement[]> {
+      open({
+        liste: { urunler: PRE, adetler: ADETLER },
+        talepOlustur: true,
+        backOrder: true,
+        stok: [],
+      });
+      const items = [...el.querySelectorAll<HTMLElement>('.malzeme')];
+      for (const item of items) {
+        (item.querySelector('.ekle') as HTMLElement).click();
+        const alert = await presented('ion-alert');
+        typeInto(alert, '30');
+        clickButton(alert, 'Tamam');
+        await alert.onDidDismiss();
+        await settle();
+      }
+      expect(texts('.toplam')).toEqual(['Sipariş Miktar: 60']);
+      return items;
+    }
+    const sentLines = () =>
+      gateway
+        .calls('ZMOB_RKL_CREATE_ORDER')
+        .map((r) => r.dataTables.find((t) => t.name === 'IT_HEADER')?.rows[0].slice(7));
+
+    it.each([
+      [
+        'the second one there: its row goes to 0 like the first',
+        todays(['8000201', [['99', '30']]], ['8000202', [['99', '30']]]),
+        `${timedOut}Sipariş sunucuda bulundu. 2 adet sipariş oluşturuldu`,
+        0,
+      ],
+      [
+        'only the first one there, which the page counted already: not made',
+        todays(['8000201', [['99', '30']]]),
+        notMade,
+        30,
+      ],
+    ])('pre-orders, the second timed out: %s', async (_, readBack, text, left) => {
+      gateway
+        .on('ZMOB_RKL_CREATE_ORDER', { output: { belgeNo: '8000201' } }, TIMED_OUT)
+        .on('ZMOB_RKL_ORDER_LIST_V2', readBack);
+      const [first, second] = await openPreOrders();
+      expect((await press()).subHeader).toBe(text);
+      expect(texts('.toplam')).toEqual([`Sipariş Miktar: ${left}`]);
+      expect(first.querySelector('.ekle')).not.toBeNull();
+      expect(second.querySelector('.ekle') === null).toBe(left > 0);
+      expect(nav.pop).toHaveBeenCalledTimes(left > 0 ? 0 : 1);
+    });
+
+    it('pre-orders: after "unknown" the run stops there; the next press finds that row made and sends the rest', async () => {
+      gateway
+        .on('ZMOB_RKL_CREATE_ORDER', TIMED_OUT, { output: { belgeNo: '8000202' } })
+        .on('ZMOB_RKL_ORDER_LIST_V2', UNREADABLE, todays(['8000201', [['99', '30']]]));
+      await openPreOrders();
+      expect((await press()).subHeader).toBe(unknown);
+      expect(texts('.toplam')).toEqual(['Sipariş Miktar: 60']);
+      expect((await press()).subHeader).toBe(
+        'Sipariş sunucuda bulundu. 2 adet sipariş oluşturuldu',
+      );
+      expect(sentLines()).toEqual([
+        ['P1', '10'],
+        ['P2', '20'],
+      ]);
+      expect(nav.pop).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('the picture opens in "Resim", and is asked for once; a missing one says why', async () => {

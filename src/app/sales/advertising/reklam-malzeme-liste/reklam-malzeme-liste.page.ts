@@ -27,12 +27,16 @@ import { errorText } from '@core/device/error-text';
 import { ask } from '@core/device/questions';
 import { ResimDetayPage } from '@core/device/resim-detay/resim-detay.page';
 import { OneAtATime, withWait } from '@core/device/wait';
+import { TIMEOUT_TEXT } from '@core/gateway/rfc-service';
 import type { ReklamNoktaUrun } from '@core/gateway/records/advertising';
 import { DealerInfo } from '@core/session/dealer-info';
+import { Utils } from '@core/session/utils';
 import {
   ReklamMalzemeService,
+  ZAMAN_ASIMI,
   type ReklamListe,
   type ReklamStokGrubu,
+  type ReklamTalepler,
 } from '@sales/advertising/reklam-malzeme.service';
 import {
   isHeader,
@@ -48,8 +52,17 @@ import {
   type TipDugumu,
   turkceBuyuk,
 } from './malzeme-agaci';
+import {
+  bulunanSiparis,
+  type Gonderim,
+  SIPARIS_OKUMA_TEXTS,
+  type SiparisDurumu,
+} from './siparis-okuma';
 
 export const SIPARIS_MIKTARI_YOK = 'Sipariş oluşturmak için sipariş miktarı girmelisiniz.';
+
+type GeriOkuma =
+  { durum: 'kayitli'; belgeNo: string } | { durum: Exclude<SiparisDurumu, 'kayitli'> };
 
 /**
  * A point's advertising material by type and brand, opened by the menu in one of three modes:
@@ -99,6 +112,10 @@ export class ReklamMalzemeListePage implements OnInit {
   toplamTalep = 0;
   /** One order run, quantity entry or picture at a time. */
   readonly once = new OneAtATime();
+  /** Orders this visit made or found, so a read-back never takes one of them for a later one. */
+  private readonly sayilanlar = new Set<string>();
+  /** A create that timed out and could not be read back: the next press looks for it first. */
+  private belirsiz?: Gonderim;
 
   readonly isHeader = isHeader;
   readonly kalanAdet = kalanAdet;
@@ -199,11 +216,10 @@ export class ReklamMalzemeListePage implements OnInit {
 
   /** The order, or one pre-order per row; runs inside the page's one-at-a-time guard. */
   async talepKaydet(): Promise<void> {
-    const rows = siparisSatirlari(this.markalar);
     let done: string;
     try {
       done = await withWait(this.loadingCtrl, () =>
-        this.mode === 'preOrder' ? this.onSiparisler(rows) : this.siparis(rows),
+        this.mode === 'preOrder' ? this.onSiparisler() : this.siparis(),
       );
     } catch (e) {
       await this.showError(errorText(e));
@@ -213,30 +229,114 @@ export class ReklamMalzemeListePage implements OnInit {
     await this.nav.pop();
   }
 
-  private async siparis(rows: readonly MalzemeSatiri[]): Promise<string> {
-    const lines = rows.map((r) => ({ urun: r.urunNo, miktar: r.talepAdet }));
-    const { belgeNo } = await this.service.reklamTalepOlustur(this.dealer, lines, '', '');
-    return `${belgeNo} numaralı sipariş oluşturuldu`;
+  private async siparis(): Promise<string> {
+    const onceki = await this.belirsiziOku();
+    if (onceki !== undefined)
+      return `${SIPARIS_OKUMA_TEXTS.kayitli} ${onceki.belgeNo} numaralı sipariş oluşturuldu`;
+    const lines = siparisSatirlari(this.markalar).map((r) => ({
+      urun: r.urunNo,
+      miktar: r.talepAdet,
+    }));
+    const made = await this.olustur({ kalemler: lines, sas: '', sasKalem: '' });
+    return `${made.okundu ? this.okunduText() : ''}${made.belgeNo} numaralı sipariş oluşturuldu`;
   }
 
   /**
    * One pre-order per row, one after another. An ordered row goes back to 0 at once, so after a
    * refusal a second press orders only the rows that are left.
    */
-  private async onSiparisler(rows: readonly MalzemeSatiri[]): Promise<string> {
+  private async onSiparisler(): Promise<string> {
     let count = 0;
-    for (const row of rows) {
-      await this.service.reklamTalepOlustur(
-        this.dealer,
-        [{ urun: row.urunNo, miktar: row.talepAdet }],
-        row.sas,
-        row.sasKalem,
+    let okundu = false;
+    const onceki = await this.belirsiziOku();
+    if (onceki !== undefined) {
+      const row = siparisSatirlari(this.markalar).find(
+        (r) =>
+          r.urunNo === onceki.gonderim.kalemler[0]?.urun &&
+          r.sas === onceki.gonderim.sas &&
+          r.sasKalem === onceki.gonderim.sasKalem,
       );
+      if (row) row.talepAdet = 0;
+      this.calcToplamTalep();
+      count++;
+    }
+    for (const row of siparisSatirlari(this.markalar)) {
+      const made = await this.olustur({
+        kalemler: [{ urun: row.urunNo, miktar: row.talepAdet }],
+        sas: row.sas,
+        sasKalem: row.sasKalem,
+      });
+      okundu ||= made.okundu;
       row.talepAdet = 0;
       this.calcToplamTalep();
       count++;
     }
-    return `${count} adet sipariş oluşturuldu`;
+    const prefix = okundu
+      ? this.okunduText()
+      : onceki !== undefined
+        ? `${SIPARIS_OKUMA_TEXTS.kayitli} `
+        : '';
+    return `${prefix}${count} adet sipariş oluşturuldu`;
+  }
+
+  private okunduText(): string {
+    return `${TIMEOUT_TEXT} ${SIPARIS_OKUMA_TEXTS.kayitli} `;
+  }
+
+  /**
+   * Creates one order. One that timed out counts only once the point's orders were read: found,
+   * it is made; absent, it was not; unreadable, the next press looks for it before sending.
+   */
+  private async olustur(gonderim: Gonderim): Promise<{ belgeNo: string; okundu: boolean }> {
+    try {
+      const { belgeNo } = await this.service.reklamTalepOlustur(
+        this.dealer,
+        gonderim.kalemler,
+        gonderim.sas,
+        gonderim.sasKalem,
+      );
+      this.sayilanlar.add(belgeNo);
+      return { belgeNo, okundu: false };
+    } catch (e) {
+      if (e !== ZAMAN_ASIMI) throw e;
+    }
+    const back = await this.geriOku(gonderim);
+    if (back.durum === 'kayitli') return { belgeNo: back.belgeNo, okundu: true };
+    if (back.durum === 'bilinmiyor') this.belirsiz = gonderim;
+    throw `${TIMEOUT_TEXT} ${SIPARIS_OKUMA_TEXTS[back.durum]}`;
+  }
+
+  /**
+   * After a create whose outcome stayed unknown: the order found (now counted), or nothing when it
+   * is not there and the press may send. Still unreadable, the press sends nothing.
+   */
+  private async belirsiziOku(): Promise<{ belgeNo: string; gonderim: Gonderim } | undefined> {
+    const gonderim = this.belirsiz;
+    if (gonderim === undefined) return undefined;
+    const back = await this.geriOku(gonderim);
+    if (back.durum === 'bilinmiyor') throw SIPARIS_OKUMA_TEXTS.bilinmiyor;
+    this.belirsiz = undefined;
+    return back.durum === 'kayitli' ? { belgeNo: back.belgeNo, gonderim } : undefined;
+  }
+
+  /** Looks for the create among this year's open orders of the point; a found one is counted. */
+  private async geriOku(gonderim: Gonderim): Promise<GeriOkuma> {
+    const now = new Date();
+    let talepler: ReklamTalepler;
+    try {
+      talepler = await this.service.reklamTalepListe(this.dealer, true, 'A', now.getFullYear());
+    } catch {
+      return { durum: 'bilinmiyor' };
+    }
+    const belgeNo = bulunanSiparis(
+      talepler,
+      gonderim.kalemler,
+      Utils.getDateText(now),
+      this.sayilanlar,
+    );
+    if (belgeNo === undefined) return { durum: 'kayitsiz' };
+    this.sayilanlar.add(belgeNo);
+    return { durum: 'kayitli', belgeNo };
   }
 
   showImage(row: MalzemeSatiri): Promise<void> {
