@@ -252,6 +252,53 @@ test('a fault offers no brand "03" and answers a single fault type; a removal as
   ).toEqual(['ZT30', '', '', '']);
 });
 
+test('a fault of a registered signboard: its barcode listed, "DETAY", and the request names it', async ({
+  page,
+}) => {
+  await openHub(page, TT_POINT_SIGNS);
+  await hub(page).locator('ion-button', { hasText: 'ARIZA' }).click();
+  await pick(page, 'Tip Seçiniz', 'Cephe Tabela', 'Ekle');
+  await pick(page, 'Bütçe Seçiniz', 'Satış', 'Seç');
+  const form = ariza(page);
+  await expect(form.locator('ion-title')).toHaveText('TT ARIZA');
+  // Only the point's signboard of this kind; the form waits instead of going to its steps.
+  await expect(form.locator('.barkodlar ion-card-title')).toHaveText('NOKTANIN BARKODLARI');
+  await expect(form.locator('ion-item.barkod h2')).toHaveText(['TA12345']);
+  await expect(step(form, 'MARKA')).toHaveCount(0);
+
+  await form.locator('ion-item.barkod ion-button.detay').click();
+  const detay = page.locator('app-barkod-detay');
+  await expect(detay.locator('ion-title')).toHaveText('TA12345');
+  await detay.locator('ion-button', { hasText: 'Kapat' }).click();
+  await expect(detay).toHaveCount(0);
+
+  await form.locator('ion-item.barkod ion-button.islem-yap').click();
+  const card = form.locator('.barkod-talep');
+  await expect(card.locator('.barkod-no')).toHaveText('TA12345');
+  await card.locator('ion-button.barkod-kaydet').click();
+  await expect(alert(page, 'UYARI').locator('.alert-message')).toHaveText(
+    'Lütfen bir arıza tipi seçiniz.',
+  );
+  await press(page, 'UYARI', 'Tamam');
+  expect(await calls('ZMOB_TT_CREATE_ORDER')).toHaveLength(0);
+
+  await card.locator('.ariza-tipi ion-select').click();
+  const types = shown(page, 'ion-alert').filter({ has: page.locator('.alert-radio-group') });
+  await types.locator('button.alert-radio-button', { hasText: 'Yırtık / Hasar' }).click();
+  await types.locator('button.alert-button', { hasText: 'Tamam' }).click();
+  await expect(types).toHaveCount(0);
+  await card.locator('.barkod-note textarea').fill('Sol köşe yırtık');
+  await card.locator('ion-button.barkod-kaydet').click();
+  await press(page, 'BAŞARILI', 'Tamam');
+  await expect(form).toHaveCount(0);
+  const [sent] = await calls('ZMOB_TT_CREATE_ORDER');
+  expect(
+    ['BELGETIPI', 'BARKOD', 'ARIZATIP', 'EKIPMAN_VAR_YOK', 'TABELA_BUTCE', 'NOTE', 'MARKA'].map(
+      (c) => cell(sent, c),
+    ),
+  ).toEqual(['ZT20', 'TA12345', '02', '1', '01', 'Sol köşe yırtık', '']);
+});
+
 test('a refused request and an unknown reply are shown, and the form stays', async ({ page }) => {
   await openHub(page, TT_POINT_REFUSED);
   await hub(page).locator('ion-button', { hasText: 'SÖKME' }).click();

@@ -255,7 +255,7 @@ export function arizaRules(islem: Islem, butce: string): StepFormRules {
   };
 }
 
-const ARIZA_BELGE: Readonly<Record<string, string>> = {
+export const ARIZA_BELGE: Readonly<Record<string, string>> = {
   'TA|ariza': 'ZT20',
   'TA|sokme': 'ZT30',
   'TE|ariza': 'ZT50',

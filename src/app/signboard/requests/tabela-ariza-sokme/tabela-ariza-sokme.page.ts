@@ -10,6 +10,11 @@ import {
   IonFooter,
   IonHeader,
   IonItem,
+  IonLabel,
+  IonList,
+  IonNote,
+  IonSelect,
+  IonSelectOption,
   IonTextarea,
   IonTitle,
   IonToolbar,
@@ -19,8 +24,10 @@ import {
 import { CommonFuncs } from '@core/device/common-funcs';
 import { errorText } from '@core/device/error-text';
 import { OneAtATime, withWait } from '@core/device/wait';
+import type { EquiListItem } from '@core/gateway/records/coolers';
 import type { TenteValue } from '@core/gateway/records/signboards';
 import { DealerInfo } from '@core/session/dealer-info';
+import { BarkodDetayPage } from '@signboard/inventory/barkod-detay/barkod-detay.page';
 import { StepControl, StepForm } from '@signboard/requests/step-form';
 import { StepListComponent } from '@signboard/requests/step-list/step-list.component';
 import { TabelaTenteService } from '@signboard/requests/tabela-tente.service';
@@ -31,6 +38,7 @@ import {
   dayText,
   Islem,
 } from '@signboard/requests/talep-forms';
+import { barkodluEkipmanlar, barkodluEksik, barkodluPairs } from './barkodlu-talep';
 
 /** "TT ARIZA" / "TT SÖKME": a fault or removal request of a point's signboard or awning. */
 @Component({
@@ -48,6 +56,11 @@ import {
     IonCardHeader,
     IonCardTitle,
     IonItem,
+    IonLabel,
+    IonList,
+    IonNote,
+    IonSelect,
+    IonSelectOption,
     IonTextarea,
     IonFooter,
     StepListComponent,
@@ -75,6 +88,12 @@ export class TabelaArizaSokmePage implements OnInit {
   tabelaTente?: TenteValue[];
   form?: StepForm;
   note = '';
+  /** The point's registered equipment of this kind; the form waits on them when there are any. */
+  barkodlar: EquiListItem[] = [];
+  /** The equipment whose request card is open. */
+  secili?: EquiListItem;
+  barkodArizaTip = '';
+  barkodNote = '';
 
   get title(): string {
     return this.Islem === 'ariza' ? 'TT ARIZA' : 'TT SÖKME';
@@ -98,7 +117,11 @@ export class TabelaArizaSokmePage implements OnInit {
     }
     this.tabelaTente = values.value;
     // A failed equipment list was told by the service; "BARKODSUZ İŞLEM" builds the steps then.
-    if (equipment.status === 'fulfilled') await this.startToGenerateEquipment();
+    if (equipment.status === 'fulfilled') {
+      this.barkodlar = barkodluEkipmanlar(equipment.value, this.Tur ?? '');
+      // With registered equipment the user picks one or goes on without ("BARKODSUZ İŞLEM").
+      if (this.barkodlar.length === 0) await this.startToGenerateEquipment();
+    }
     this.cdr.markForCheck();
   }
 
@@ -162,6 +185,60 @@ export class TabelaArizaSokmePage implements OnInit {
         await this.modalCtrl.dismiss();
       })
       .finally(() => this.cdr.markForCheck()); // the button follows the busy flag
+  }
+
+  /** "DETAY": the registered equipment's own record. */
+  async clickOpenBarkodDetail(item: EquiListItem): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: BarkodDetayPage,
+      componentProps: { item },
+    });
+    await modal.present();
+  }
+
+  /** "İŞLEM YAP": the request card of that equipment; another one starts its fault type afresh. */
+  clickBarkodItem(item: EquiListItem): void {
+    if (this.secili !== item) this.barkodArizaTip = '';
+    this.secili = item;
+    this.cdr.markForCheck();
+  }
+
+  /** The fault types the card offers: every one of the value list. */
+  get arizaTipleri(): TenteValue[] {
+    return (this.tabelaTente ?? []).filter((v) => v.ALAN_ADI === 'ARIZATIP');
+  }
+
+  /** The card's "Talebi Ekle": once; the card stays as it was when the request is refused. */
+  clickBarkodSaveThis(): Promise<void> {
+    return this.save
+      .run(async () => {
+        const item = this.secili;
+        if (!item || !this.tabelaTente) return;
+        const eksik = barkodluEksik(this.Islem, this.barkodArizaTip);
+        if (eksik) {
+          await this.cFuncs.redToast(eksik);
+          return;
+        }
+        const nokta = this.Dealer.kunnr ?? '';
+        const pairs = barkodluPairs(
+          this.tabelaTente,
+          {
+            ...this.params(),
+            nokta,
+            note: this.barkodNote,
+            barkod: item.barcode1 ?? '',
+            arizaTip: this.barkodArizaTip,
+          },
+          dayText(),
+        );
+        try {
+          await this.dataService.sendTabelaRequest(nokta, pairs);
+        } catch {
+          return; // told by the service
+        }
+        await this.modalCtrl.dismiss();
+      })
+      .finally(() => this.cdr.markForCheck());
   }
 
   dismiss(): Promise<boolean> {
