@@ -21,6 +21,9 @@ export const JPEG_DATA_URL_PREFIX = 'data:image/jpeg;base64,';
 export const PHOTO_QUALITY = 40;
 export const PHOTO_SIZE = 800;
 
+/** A plain base64 JPEG as a screen shows it. */
+export const jpegDataUrl = (base64: string): string => JPEG_DATA_URL_PREFIX + base64;
+
 export function jpegPhoto(base64: string): TakenPhoto {
-  return { base64, dataUrl: JPEG_DATA_URL_PREFIX + base64 };
+  return { base64, dataUrl: jpegDataUrl(base64) };
 }

@@ -38,6 +38,7 @@ import { BarcodeService } from '@core/device/barcode.service';
 import { CommonFuncs } from '@core/device/common-funcs';
 import { errorText } from '@core/device/error-text';
 import { PhotoService } from '@core/device/photo';
+import { jpegDataUrl } from '@core/device/photo-types';
 import { OneAtATime, withWait } from '@core/device/wait';
 import { AppConfig } from '@core/gateway/app-config';
 import { KeyValue, YenilemeBelge, YenilemeBelgeTipi, YenilemeTipi } from '@core/gateway/records';
@@ -336,7 +337,7 @@ export class YenilemeTalepPage implements OnInit, OnDestroy {
 
   private setPhoto(base64: string, changed: boolean): void {
     this.PhotoBase64 = base64;
-    this.PhotoUrl = base64 ? 'data:image/jpeg;base64,' + base64 : '';
+    this.PhotoUrl = base64 ? jpegDataUrl(base64) : '';
     if (changed) this.PhotoChanged = true;
   }
 

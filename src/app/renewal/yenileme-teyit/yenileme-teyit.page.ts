@@ -33,6 +33,7 @@ import { BarcodeService } from '@core/device/barcode.service';
 import { CommonFuncs } from '@core/device/common-funcs';
 import { errorText } from '@core/device/error-text';
 import { PhotoService } from '@core/device/photo';
+import { jpegDataUrl } from '@core/device/photo-types';
 import { OneAtATime, withWait } from '@core/device/wait';
 import { AppConfig } from '@core/gateway/app-config';
 import {
@@ -345,12 +346,12 @@ export class YenilemeTeyitPage implements OnInit, OnDestroy {
 
   private setBefore(base64: string): void {
     this.prev_PhotoBase64 = base64;
-    this.prev_PhotoUrl = base64 ? 'data:image/jpeg;base64,' + base64 : '';
+    this.prev_PhotoUrl = base64 ? jpegDataUrl(base64) : '';
   }
 
   private setAfter(base64: string, changed: boolean): void {
     this.PhotoBase64 = base64;
-    this.PhotoUrl = base64 ? 'data:image/jpeg;base64,' + base64 : '';
+    this.PhotoUrl = base64 ? jpegDataUrl(base64) : '';
     if (changed) this.PhotoChanged = true;
   }
 

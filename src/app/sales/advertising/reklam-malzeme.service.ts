@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { errorText } from '@core/device/error-text';
+import { JPEG_DATA_URL_PREFIX, jpegDataUrl } from '@core/device/photo-types';
 import {
   ReklamBelgeTipi,
   ReklamDurum,
@@ -77,7 +78,6 @@ export function stokGruplari(rows: readonly ReklamStok[]): ReklamStokGrubu[] {
 
 // Material pictures stay on the device for ten days, under the material number as the caller gives it.
 export const RESIM_SAKLAMA_GUN = 10;
-export const JPEG_DATA_URL = 'data:image/jpeg;base64,';
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 export const resimKey = (urunNo: string) => `${urunNo}_resim`;
 export const resimDateKey = (urunNo: string) => `${urunNo}_date`;
@@ -109,8 +109,8 @@ export function keptResim(urunNo: string, now: Date): string | undefined {
   const expiry = date ? Utils.parseISOString(date).getTime() : NaN;
   const sound =
     resim !== null &&
-    resim.startsWith(JPEG_DATA_URL) &&
-    base64Of(resim.slice(JPEG_DATA_URL.length)) === resim.slice(JPEG_DATA_URL.length);
+    resim.startsWith(JPEG_DATA_URL_PREFIX) &&
+    base64Of(resim.slice(JPEG_DATA_URL_PREFIX.length)) === resim.slice(JPEG_DATA_URL_PREFIX.length);
   if (sound && !Number.isNaN(expiry) && expiry >= now.getTime()) return resim;
   forget(urunNo);
   return undefined;
@@ -221,7 +221,7 @@ export class ReklamMalzemeService {
       const output = requireOutput(service);
       const base64 = base64Of(output.resim);
       if (base64 === undefined) throw new Refusal(output.message || RESIM_YOK);
-      const dataUrl = JPEG_DATA_URL + base64;
+      const dataUrl = jpegDataUrl(base64);
       keepResim(urunNo, dataUrl, new Date());
       return dataUrl;
     });

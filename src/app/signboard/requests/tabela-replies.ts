@@ -100,6 +100,3 @@ export function joinAttachments(rows: readonly Attachment[]): JoinedAttachment[]
   }
   return [...files.values()];
 }
-
-/** A JPEG's base64 text as an image source. */
-export const jpegUrl = (base64: string): string => 'data:image/jpeg;base64,' + base64;

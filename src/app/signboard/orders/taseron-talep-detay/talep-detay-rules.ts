@@ -4,7 +4,8 @@
 import type { Attachment, TabelaTalep, TenteDurum } from '@core/gateway/records/signboards';
 import { handSizeError, HAND_KEY } from '@signboard/requests/step-form';
 import { ItemDegistir } from '@signboard/requests/tabela-records';
-import { joinAttachments, jpegUrl } from '@signboard/requests/tabela-replies';
+import { jpegDataUrl } from '@core/device/photo-types';
+import { joinAttachments } from '@signboard/requests/tabela-replies';
 
 const INSTALLATIONS = ['ZT10', 'ZT40'];
 const FAULTS = ['ZT20', 'ZT30', 'ZT50', 'ZT60'];
@@ -292,7 +293,7 @@ export function storedPhotos(rows: readonly Attachment[]): StoredPhotos {
     if (file)
       slots[k.slot] = {
         kind,
-        url: jpegUrl(file.content),
+        url: jpegDataUrl(file.content),
         title: k.loadedTitle,
         content: file.content,
         added: false,
