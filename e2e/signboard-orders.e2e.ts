@@ -300,6 +300,8 @@ test('a refused change keeps the page with its edits', async ({ page }) => {
   const d = detail(page);
   await expect(d.locator('.slot[data-slot="1"] .slot-title')).toHaveText('Sonrası resmi');
   await d.locator('ion-textarea textarea').fill('kilitli not');
+  // the page's opening loads show the indicator; a tap while it comes up lands on its backdrop
+  await expect(shown(page, 'ion-loading')).toHaveCount(0);
   await d.locator('ion-button.save').click();
   await press(page, 'UYARI', 'Tamam', 'Belge güncellenemedi: Belge başka bir kullanıcı');
   await expect(d).toBeVisible();
