@@ -1,29 +1,25 @@
 import { defineConfig, devices } from '@playwright/test';
+import { availableParallelism } from 'node:os';
 import { findChromium } from './scripts/chromium';
 
-const PORT = Number(process.env['E2E_PORT'] ?? 4310);
-// A second checkout or a parallel run can serve its own build.
-const APP = process.env['E2E_APP'] ?? 'dist/kavlan/browser';
+// Each worker starts its own simulator (e2e/fixtures.ts), so flows run side by side in any order.
+// E2E_WORKERS overrides; a flow mostly waits on the page, so one worker per core.
+const WORKERS = Number(process.env['E2E_WORKERS'] ?? Math.max(4, availableParallelism()));
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: WORKERS,
   retries: 0,
   reporter: process.env['CI'] ? 'line' : 'list',
   timeout: 60_000,
+  // Workers share the machine's cores: a busy moment must not fail a wait that would pass a little later.
+  expect: { timeout: 10_000 },
   use: {
     ...devices['Pixel 7'],
     browserName: 'chromium',
-    baseURL: `http://127.0.0.1:${PORT}`,
     launchOptions: { executablePath: findChromium() },
     trace: 'retain-on-failure',
-  },
-  webServer: {
-    command: `npx tsx sim/main.ts --port ${PORT} --app ${APP}`,
-    url: `http://127.0.0.1:${PORT}/__sim/health`,
-    reuseExistingServer: false,
-    timeout: 60_000,
   },
 });

@@ -1,12 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
-import { SimClient } from '../sim/client';
+import { expect, test, type Page, sim } from './fixtures';
 import { DEMO } from '../sim/data/demo';
 import { initialActivities } from '../sim/data/technician';
 import { DEALERS, TECHNICIANS, technicianDealers } from '../sim/data/users';
 import type { LoggedCall } from '../sim/types';
-import { SIM_URL } from './sim-url';
 
-const sim = new SimClient(SIM_URL);
 const TECH = TECHNICIANS.find((t) => t.code === '600301')!;
 const DEALER = DEALERS[0];
 const ACTIVITIES = initialActivities();

@@ -1,11 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { SIM_URL } from './sim-url';
-import { SimClient } from '../sim/client';
+import { expect, test, type Page, sim } from './fixtures';
 import { RKL_POINT, RKL_UNDELIVERED_POINT } from '../sim/handlers/advertising';
 import { REPRESENTATIVES, representativePoints } from '../sim/data/users';
 import type { LoggedCall } from '../sim/types';
-
-const sim = new SimClient(SIM_URL);
 
 const REP = REPRESENTATIVES.find((r) => r.serial === 'R58M10ORVO01')!;
 const KA = REPRESENTATIVES.find((r) => r.serial === 'R58M10KEYACC')!;

@@ -1,9 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { SimClient } from '../sim/client';
+import { expect, test, type Page, sim } from './fixtures';
 import { REPRESENTATIVES, representativePoints } from '../sim/data/users';
-import { SIM_URL } from './sim-url';
-
-const sim = new SimClient(SIM_URL);
 
 const REP = REPRESENTATIVES.find((r) => r.serial === 'R58M10ORVO01')!;
 const POINT = representativePoints(REP.myk).find((p) => p.kunnr!.length === 7 && p.bayi_adi)!;
@@ -78,7 +74,6 @@ for (const [name, back] of [
 
     await back(page);
     await back(page);
-    await page.waitForTimeout(300);
     await sameSession(page);
     expect(page.url()).toBe(url);
     // the app goes on as before
@@ -110,15 +105,13 @@ test('the count list asks before the system back leaves it: HAYIR stays, EVET le
   await backKey(page);
   await expect(alert(page, 'UYARI?').locator('.alert-message')).toHaveText(EXIT_QUESTION);
   await press(page, 'UYARI?', 'HAYIR');
-  await page.waitForTimeout(700);
   await expect(list(page)).toBeVisible();
 
-  // a back on the question closes it, and the count goes on
+  // a back on the question closes it, and the count goes on (the next back asks again: still on the list)
   await backKey(page);
   await expect(alert(page, 'UYARI?')).toBeVisible();
   await backKey(page);
   await expect(alert(page, 'UYARI?')).toHaveCount(0);
-  await page.waitForTimeout(700);
   await expect(list(page)).toBeVisible();
 
   await page.goBack();

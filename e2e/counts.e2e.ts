@@ -1,14 +1,10 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { SimClient } from '../sim/client';
-import { SIM_URL } from './sim-url';
+import { expect, test, type Locator, type Page, sim } from './fixtures';
 import { TOWER_MAKERS, TOWER_MODELS } from '../sim/data/count-demo';
 import { DEMO } from '../sim/data/demo';
 import { initialOtherCoolers, OTHER_CATALOGUE } from '../sim/data/other-equipment';
 import { pointCoolers } from '../sim/data/point-coolers';
 import { REPRESENTATIVES, TECHNICIANS, representativePoints } from '../sim/data/users';
 import type { LoggedCall } from '../sim/types';
-
-const sim = new SimClient(SIM_URL);
 
 const REP = REPRESENTATIVES.find((r) => r.serial === 'R58M10ORVO01')!;
 const TECH = TECHNICIANS.find((t) => t.code === '600301')!;

@@ -1,12 +1,8 @@
 // Replies that carry no OUTPUT and device stores that refuse a write: the user is told, the count
 // list stays as the backend has it, and what the backend did goes on.
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { SimClient } from '../sim/client';
+import { expect, test, type Locator, type Page, sim } from './fixtures';
 import { pointCoolers } from '../sim/data/point-coolers';
 import { REPRESENTATIVES, representativePoints } from '../sim/data/users';
-import { SIM_URL } from './sim-url';
-
-const sim = new SimClient(SIM_URL);
 
 const REP = REPRESENTATIVES.find((r) => r.serial === 'R58M10ORVO01')!;
 const POINT = representativePoints(REP.myk).find((p) => p.kunnr!.length === 7 && p.bayi_adi)!;

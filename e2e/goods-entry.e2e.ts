@@ -1,13 +1,10 @@
-import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
-import { SimClient } from '../sim/client';
+import { expect, test, type Browser, type Locator, type Page, sim, simUrl } from './fixtures';
 import { DEMO } from '../sim/data/demo';
 import { GOODS_DEALER, TECHNICIAN_DEPOTS, today } from '../sim/data/goods-entry';
 import { pointCoolers } from '../sim/data/point-coolers';
 import { DEALERS, TECHNICIANS } from '../sim/data/users';
 import type { LoggedCall } from '../sim/types';
-import { SIM_URL } from './sim-url';
 
-const sim = new SimClient(SIM_URL);
 const DEALER = DEALERS.find((d) => d.kunnr === GOODS_DEALER)!;
 const RENEWAL = TECHNICIANS.find((t) => t.tip === '01' && !t.testSystem)!;
 const YEAR = today().slice(0, 4);
@@ -184,7 +181,7 @@ test('a dealer accepts the renewal shipment of the typed waybill number and date
 
 /** The renewal centre ships the coolers to the dealer on the transfer page; its document number. */
 async function shipFromRenewalCentre(browser: Browser, irsNo: string): Promise<string> {
-  const context = await browser.newContext({ ...test.info().project.use });
+  const context = await browser.newContext({ ...test.info().project.use, baseURL: simUrl() });
   const tech = await context.newPage();
   await signInTechnician(tech);
   await operation(tech, 'SEVK KAYDI OLUŞTUR').click();

@@ -1,6 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
-import { SIM_URL } from './sim-url';
-import { SimClient } from '../sim/client';
+import { expect, test, type Page, sim } from './fixtures';
 import {
   BENCH_MYK,
   DEALERS,
@@ -11,8 +9,6 @@ import {
   representativePoints,
 } from '../sim/data/users';
 import { filterDealers } from '../src/app/start/home/dealers/dealer-list';
-
-const sim = new SimClient(SIM_URL);
 
 const REP = REPRESENTATIVES.find((r) => r.serial === 'R58M10ORVO01')!;
 const BENCH = REPRESENTATIVES.find((r) => r.myk === BENCH_MYK)!;
@@ -172,12 +168,18 @@ test('a technician picks a dealer; a typed search reaches the server once, 500 m
   expect(param(1, 'IV_BAYI')).toBe(TECH.dealers[1]);
   await expect(page.locator('ion-loading')).toHaveCount(0);
 
+  // when each search leaves the page, seen from the browser
+  const sent: number[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.postData()?.includes('ZMOB_TSRN_SEARCH_LIST')) sent.push(Date.now());
+  });
   await searchField(page).pressSequentially('kar', { delay: 100 });
-  await page.waitForTimeout(350);
-  expect(await sim.log('ZMOB_TSRN_SEARCH_LIST')).toHaveLength(2);
+  const lastKey = Date.now();
   await expect.poll(async () => (await sim.log('ZMOB_TSRN_SEARCH_LIST')).length).toBe(3);
-  await page.waitForTimeout(800);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   calls = await sim.log('ZMOB_TSRN_SEARCH_LIST');
   expect(calls).toHaveLength(3);
+  expect(sent).toHaveLength(1);
+  expect(sent[0] - lastKey).toBeGreaterThanOrEqual(400);
   expect([param(2, 'IV_NAME'), param(2, 'IV_BAYI')]).toEqual(['kar', TECH.dealers[1]]);
 });

@@ -1,11 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { SIM_URL } from './sim-url';
-import { SimClient } from '../sim/client';
+import { expect, test, type Page, sim } from './fixtures';
 import { PROBLEM_POINT, TASK_POINT, PROBLEM_CODES } from '../sim/handlers/jointwork';
 import { DEALERS, REPRESENTATIVES, TECHNICIANS, representativePoints } from '../sim/data/users';
 import type { LoggedCall } from '../sim/types';
-
-const sim = new SimClient(SIM_URL);
 
 const REP = REPRESENTATIVES.find((r) => r.serial === 'R58M10ORVO01')!;
 const CYPRUS = REPRESENTATIVES.find((r) => r.serial === 'R58M10KIBRIS')!;
@@ -153,7 +149,9 @@ test.describe('the point menu', () => {
         .click();
       await expect(menu(page).locator('.menu-kunnr')).toHaveText(kunnr);
       await expect(entry(page, '25')).toHaveCount(0);
-      await page.waitForTimeout(500);
+      // back home: the pop waits for the menu's entering, so whatever it asks has been asked
+      await menu(page).locator('ion-back-button').click();
+      await expect(menu(page)).toHaveCount(0);
       expect(await sim.log('ZSD_BCL_GET_PROB_NOKTA_LIST')).toEqual([]);
       expect(await sim.log('ZSD_BCL_GET_TASK_LIST')).toEqual([]);
     });
@@ -376,7 +374,9 @@ test.describe('joint work', () => {
 
     await form(page).locator('ion-item.tarih').click();
     const picker = shown(page, 'ion-modal.bcl-tarih-modal');
-    await picker.locator('.calendar-day[data-day="1"][data-month="12"][data-year="2026"]').click();
+    await picker
+      .locator('.calendar-day[data-day="1"][data-month="12"][data-year="2026"]')
+      .dispatchEvent('click');
     await picker.locator('ion-button', { hasText: 'TAMAM' }).click();
     await expect(picker).toHaveCount(0);
     await expect(form(page).locator('.bos')).toHaveText('01.12.2026 tarihi için bilgi bulunamadı.');

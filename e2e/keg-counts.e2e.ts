@@ -1,11 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
-import { SimClient } from '../sim/client';
+import { expect, test, type Page, sim } from './fixtures';
 import { KEG_STARTED_POINT } from '../sim/data/keg-counts';
 import { REPRESENTATIVES, representativePoints } from '../sim/data/users';
 import type { LoggedCall } from '../sim/types';
-import { SIM_URL } from './sim-url';
 
-const sim = new SimClient(SIM_URL);
 const REP = REPRESENTATIVES.find((r) => r.serial === 'R58M10ORVO01')!;
 const POINT = representativePoints(REP.myk).find((p) => p.kunnr === KEG_STARTED_POINT)!;
 const KUNNR = POINT.kunnr!;

@@ -1,11 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { SimClient } from '../sim/client';
+import { expect, test, type Locator, type Page, sim } from './fixtures';
 import { ONCESI_RESIM, SONRASI_RESIM } from '../sim/data/signboard-pictures';
 import { TECHNICIANS } from '../sim/data/users';
 import type { LoggedCall } from '../sim/types';
-import { SIM_URL } from './sim-url';
 
-const sim = new SimClient(SIM_URL);
 const TECH = TECHNICIANS.find((t) => t.code === '600301')!;
 
 const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.overlay-hidden)`);

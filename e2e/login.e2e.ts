@@ -1,11 +1,7 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
-import { SIM_URL } from './sim-url';
-import { SimClient } from '../sim/client';
+import { expect, test, type Page, type Request, sim } from './fixtures';
 import { DEALERS, REPRESENTATIVES, TECHNICIANS } from '../sim/data/users';
 import { MUST_APPROVE, UNKNOWN_SERIAL } from '../sim/handlers/login';
 import type { LoggedCall } from '../sim/types';
-
-const sim = new SimClient(SIM_URL);
 
 const REP = REPRESENTATIVES.find((r) => r.serial === 'R58M10ORVO01')!;
 const TECH = TECHNICIANS.find((t) => t.code === '600301')!;

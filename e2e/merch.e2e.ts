@@ -1,11 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-import { SIM_URL } from './sim-url';
-import { SimClient } from '../sim/client';
+import { expect, test, type Page, sim } from './fixtures';
 import { ORDER_REFUSED, ORDER_REFUSED_POINT } from '../sim/data/merch';
 import { REPRESENTATIVES } from '../sim/data/users';
 import type { LoggedCall } from '../sim/types';
-
-const sim = new SimClient(SIM_URL);
 
 const KA = REPRESENTATIVES.find((r) => r.serial === 'R58M10KEYACC')!;
 const REP = REPRESENTATIVES.find((r) => r.serial === 'R58M10ORVO01')!;

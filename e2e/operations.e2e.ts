@@ -1,11 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
-import { SimClient } from '../sim/client';
+import { expect, test, type Page, sim } from './fixtures';
 import { TWO_CATEGORY_PART } from '../sim/data/spare-parts';
 import { TECHNICIANS } from '../sim/data/users';
 import type { LoggedCall } from '../sim/types';
-import { SIM_URL } from './sim-url';
 
-const sim = new SimClient(SIM_URL);
 const COOLER_TECH = TECHNICIANS.find((t) => t.code === '600301')!;
 const RENEWAL_TECH = TECHNICIANS.find((t) => t.code === '600101')!;
 

@@ -1,12 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { SimClient } from '../sim/client';
+import { expect, test, type Locator, type Page, sim } from './fixtures';
 import { RENEWAL_BARCODES as B, RENEWAL_TECHNICIAN } from '../sim/data/renewal';
 import { ONCE_FOTO } from '../sim/data/renewal-pictures';
 import { TECHNICIANS } from '../sim/data/users';
 import type { LoggedCall } from '../sim/types';
-import { SIM_URL } from './sim-url';
 
-const sim = new SimClient(SIM_URL);
 const TECH = TECHNICIANS.find((t) => t.code === RENEWAL_TECHNICIAN)!;
 /** A 1×1 PNG. */
 const PNG =

@@ -1,16 +1,12 @@
 // The sales side of the cooler service at a point: the equipment with its loan contracts, fault
 // and installation requests, the signed loan-document upload, the representative's loan documents
 // from the home page, and a dealer's decision on a service document.
-import { expect, test, type Page } from '@playwright/test';
-import { SIM_URL } from './sim-url';
-import { SimClient } from '../sim/client';
+import { expect, test, type Page, sim } from './fixtures';
 import { DEMO } from '../sim/data/demo';
 import { DEALERS, REPRESENTATIVES, representativePoints } from '../sim/data/users';
 import { pointEquipment, tinyPdf } from '../sim/handlers/loans';
 import { COOLER_MODELS, TOWER_MODELS } from '../sim/handlers/sales-requests';
 import type { LoggedCall } from '../sim/types';
-
-const sim = new SimClient(SIM_URL);
 
 const REP = REPRESENTATIVES.find((r) => r.serial === 'R58M10ORVO01')!;
 const KIBRIS = REPRESENTATIVES.find((r) => r.serial === 'R58M10KIBRIS')!;

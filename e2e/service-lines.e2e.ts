@@ -1,11 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { SimClient } from '../sim/client';
+import { expect, test, type Locator, type Page, sim } from './fixtures';
 import { customerEquipment, initialActivities, type DemoActivity } from '../sim/data/technician';
 import { TECHNICIANS } from '../sim/data/users';
 import type { LoggedCall } from '../sim/types';
-import { SIM_URL } from './sim-url';
 
-const sim = new SimClient(SIM_URL);
 const TECH = TECHNICIANS.find((t) => t.code === '600301')!;
 const even = (kunnr: string | undefined) => Number((kunnr ?? '').slice(-1)) % 2 === 0;
 const activity = (test: (a: DemoActivity) => boolean): DemoActivity =>

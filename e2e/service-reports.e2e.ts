@@ -1,12 +1,8 @@
 // A representative's point service reports from the point menu: "BAKIM ONARIM RAPORU" and
 // "AÇIK AKTİVİTELER", an empty report and a failed one.
-import { expect, test, type Page } from '@playwright/test';
-import { SIM_URL } from './sim-url';
-import { SimClient } from '../sim/client';
+import { expect, test, type Page, sim } from './fixtures';
 import { hasServiceHistory, pointConfirmations, pointOpenRequests } from '../sim/data/technician';
 import { REPRESENTATIVES, representativePoints } from '../sim/data/users';
-
-const sim = new SimClient(SIM_URL);
 
 const REP = REPRESENTATIVES.find((r) => r.serial === 'R58M10ORVO01')!;
 const points = representativePoints(REP.myk).filter((p) => p.kunnr!.length === 7);

@@ -1,13 +1,10 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { SimClient } from '../sim/client';
+import { expect, test, type Locator, type Page, sim } from './fixtures';
 import { TEKNIK_RESIM } from '../sim/data/signboard-pictures';
 import { TT_POINT_PLAIN, TT_POINT_SIGNS } from '../sim/data/signboards';
 import { REPRESENTATIVES, TECHNICIANS } from '../sim/data/users';
 import { TT_CONFIRM_ORDERS } from '../sim/handlers/signboard-confirmations';
 import type { LoggedCall } from '../sim/types';
-import { SIM_URL } from './sim-url';
 
-const sim = new SimClient(SIM_URL);
 const TECH = TECHNICIANS.find((t) => t.code === '600201')!;
 const KIBRIS = TECHNICIANS.find((t) => t.code === '600202')!;
 const REP = REPRESENTATIVES.find((r) => r.serial === 'R58M10ORVO01')!;

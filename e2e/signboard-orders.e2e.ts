@@ -1,12 +1,9 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
-import { SimClient } from '../sim/client';
+import { expect, test, type Browser, type Page, sim, simUrl } from './fixtures';
 import { TEKNIK_RESIM } from '../sim/data/signboard-pictures';
 import { TT_POINT_PLAIN } from '../sim/data/signboards';
 import { REPRESENTATIVES, TECHNICIANS } from '../sim/data/users';
 import type { LoggedCall } from '../sim/types';
-import { SIM_URL } from './sim-url';
 
-const sim = new SimClient(SIM_URL);
 const TECH = TECHNICIANS.find((t) => t.code === '600201')!;
 const REP = REPRESENTATIVES.find((r) => r.serial === 'R58M10ORVO01')!;
 const no = (n: number) => String(n).padStart(10, '0');
@@ -137,7 +134,7 @@ test('the order list: no alert after login, all requests by status, newest first
 });
 
 async function fileRequest(browser: Browser): Promise<string> {
-  const context = await browser.newContext({ ...test.info().project.use });
+  const context = await browser.newContext({ ...test.info().project.use, baseURL: simUrl() });
   const rep = await context.newPage();
   await rep.addInitScript((s) => localStorage.setItem('serial', s), REP.serial);
   await rep.goto('/');

@@ -1,5 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { SimClient } from '../sim/client';
+import { expect, test, type Locator, type Page, sim } from './fixtures';
 import {
   TT_POINT_FAULTY_ONLY,
   TT_POINT_PLAIN,
@@ -8,9 +7,7 @@ import {
 } from '../sim/data/signboards';
 import { REPRESENTATIVES, representativePoints, TECHNICIANS } from '../sim/data/users';
 import type { LoggedCall } from '../sim/types';
-import { SIM_URL } from './sim-url';
 
-const sim = new SimClient(SIM_URL);
 const REP = REPRESENTATIVES.find((r) => r.serial === 'R58M10ORVO01')!;
 const KA = REPRESENTATIVES.find((r) => r.serial === 'R58M10KEYACC')!;
 

@@ -1,8 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { SIM_URL } from './sim-url';
-import { SimClient } from '../sim/client';
-
-const sim = new SimClient(SIM_URL);
+import { expect, test, sim } from './fixtures';
 
 test('the production build opens on the start page', async ({ page }) => {
   // A stored serial and a slow representative login keep the start page on screen.

@@ -1,6 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { SimClient } from '../sim/client';
-import { SIM_URL } from './sim-url';
+import { expect, test, type Locator, type Page, sim } from './fixtures';
 import { DEMO } from '../sim/data/demo';
 import { pointCoolers } from '../sim/data/point-coolers';
 import {
@@ -12,8 +10,6 @@ import {
 } from '../sim/data/users';
 import { replyTable } from '../sim/rows';
 import type { LoggedCall } from '../sim/types';
-
-const sim = new SimClient(SIM_URL);
 
 const DEALER = DEALERS[0];
 const [P1, P2] = dealerPoints(DEALER.kunnr);
@@ -331,7 +327,8 @@ test.describe('a cooler technician ships from a dealer to the renewal centre', (
     await press(page, 'UYARI?', 'TAMAM', 'İrsaliye tarihini giriniz.');
     await transfer(page).locator('ion-item.irs-tarih').click();
     const picker = shown(page, 'ion-modal.irs-tarih-modal');
-    await picker.locator('.calendar-day-today').click();
+    // a click event, not a tap at a place: the calendar may still be scrolling to this month
+    await picker.locator('.calendar-day-today').dispatchEvent('click');
     await picker.locator('ion-button', { hasText: 'TAMAM' }).click();
     await expect(picker).toHaveCount(0);
     const d = new Date();

@@ -4,7 +4,12 @@ import type { PrintedLabel } from './handlers/renewal';
 import type { LoggedCall, ScriptedReply } from './types';
 
 export class SimClient {
-  constructor(readonly baseUrl: string) {}
+  /** A function gives the address when it is known only later (a browser test worker's own simulator). */
+  constructor(private readonly base: string | (() => string)) {}
+
+  get baseUrl(): string {
+    return typeof this.base === 'string' ? this.base : this.base();
+  }
 
   private async call(method: string, path: string, body?: unknown): Promise<unknown> {
     const r = await fetch(this.baseUrl + '/__sim/' + path, {
