@@ -36,7 +36,9 @@ export function ensureWebDir(): void {
   if (existsSync(join(webDir, 'index.html'))) return;
   mkdirSync(webDir, { recursive: true });
   writeFileSync(join(webDir, 'index.html'), PLACEHOLDER);
-  console.warn(`${config.webDir}: no build yet, a placeholder page is copied. Run "npm run build" first for a working app.`);
+  console.warn(
+    `${config.webDir}: no build yet, a placeholder page is copied. Run "npm run build" first for a working app.`,
+  );
 }
 
 export function runCap(args: string[], quiet = false): Promise<number> {
