@@ -80,7 +80,18 @@ const boundaryRules = [
 ];
 
 module.exports = tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', '.angular/**', 'playwright-report/**', 'test-results/**'] },
+  {
+    // android/ and ios/ hold the native shells and, after a sync, a copy of the build.
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      '.angular/**',
+      'playwright-report/**',
+      'test-results/**',
+      'android/**',
+      'ios/**',
+    ],
+  },
   {
     files: ['**/*.ts'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],

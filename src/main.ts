@@ -5,14 +5,7 @@ import { provideStart } from '@start/start.providers';
 import { provideService } from '@service/service.providers';
 import { AppConfig } from '@core/gateway/app-config';
 import { loadSettings } from '@core/gateway/settings';
-
-function showStartFailure(message: string): void {
-  const box = document.createElement('div');
-  box.className = 'start-failure';
-  box.setAttribute('role', 'alert');
-  box.textContent = message;
-  document.body.replaceChildren(box);
-}
+import { showStartFailure } from '@core/app/start-failure';
 
 loadSettings()
   .then((settings) => {
@@ -23,5 +16,5 @@ loadSettings()
   })
   .catch((err: unknown) => {
     console.error(err);
-    showStartFailure(err instanceof Error ? err.message : String(err));
+    void showStartFailure(err instanceof Error ? err.message : String(err));
   });
