@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
 # Every check: lint (with the layer boundaries), import cycles, types, unit tests, simulator tests and the
-# production build side by side, then the browser tests against that build. Ends with a table of each
-# phase's time and one closing line over all runners.
+# production build side by side, then the browser tests against that build and the phone shells' check.
+# Ends with a table of each phase's time and one closing line over all runners.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-chromium.sh || exit 1
@@ -59,9 +59,13 @@ for name in lint cycles types unit simulator build; do
 done
 
 if [ "$failed" = 0 ]; then
-  start e2e npx playwright test
-  finish e2e
-  [ "${status[e2e]}" = 0 ] || failed=1
+  # The phone shells' sync reads the build, so it waits for it too.
+  start shells npm run --silent test:shells
+  start e2e    npx playwright test
+  for name in shells e2e; do
+    finish "$name"
+    [ "${status[$name]}" = 0 ] || failed=1
+  done
 fi
 
 table
@@ -71,10 +75,11 @@ printf '%-10s %9.1f\n' all "$(awk -v a="$t0" -v b="$(date +%s.%N)" 'BEGIN { prin
 count() { strip < "$out/$1.log" 2>/dev/null | sed -n "$2" | tail -n 1; }
 unit=$(count unit 's/^ *Tests *\([0-9]*\) passed.*/\1/p')
 sim=$(count simulator 's/^ *Tests *\([0-9]*\) passed.*/\1/p')
+shells=$(count shells 's/^ *Tests *\([0-9]*\) passed.*/\1/p')
 e2e=$(count e2e 's/^ *\([0-9]*\) passed (.*/\1/p')
-echo "unit ${unit:-0}, simulator ${sim:-0}, e2e ${e2e:-0}"
+echo "unit ${unit:-0}, simulator ${sim:-0}, shells ${shells:-0}, e2e ${e2e:-0}"
 if [ "$failed" != 0 ]; then
   echo "some checks failed"
   exit 1
 fi
-echo "total: $(( ${unit:-0} + ${sim:-0} + ${e2e:-0} )) passed, 0 failed"
+echo "total: $(( ${unit:-0} + ${sim:-0} + ${shells:-0} + ${e2e:-0} )) passed, 0 failed"
