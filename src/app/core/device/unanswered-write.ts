@@ -10,6 +10,8 @@ import { ask } from './questions';
 
 export const UNANSWERED_TEXTS = {
   question: 'Yine de yeniden göndermek istiyor musunuz?',
+  mayBeDone: 'İşlem sunucuda yapılmış olabilir; yeniden gönderirseniz önce sorulur.',
+  risk: 'İşlem sunucuda yapılmış olabilir; yeniden gönderilirse iki kez yapılabilir.',
   sentAt: (when: string) => `${when} tarihinde gönderildi, yanıt alınamadı.`,
   unanswered: 'Gönderildi, yanıt alınamadı.',
 } as const;
@@ -57,30 +59,45 @@ export async function askBeforeResend(
 }
 
 /**
- * One page's record of a write that got no answer: set after a time-out, cleared once a reply came
- * (or a read-back settled it). `mayResend` asks while it is set.
+ * One page's record of a write that got no answer: set after a time-out, cleared once the write
+ * succeeded (or a read-back settled it); a refusal after it leaves it, the first may have gone.
+ * `mayResend` asks while it is set, for the same write: `what` names what was sent (a barcode, a
+ * document), so another write goes without a question.
  */
 export class UnansweredWrite {
   private at?: Date;
+  private what = '';
 
   get pending(): boolean {
     return this.at !== undefined;
   }
 
   /** Notes the failure when it is a time-out; true when it was one. */
-  note(failure: unknown): boolean {
+  note(failure: unknown, what = ''): boolean {
     if (!isTimeout(failure)) return false;
-    this.at ??= new Date();
+    if (!this.at || this.what !== what) this.at = new Date();
+    this.what = what;
     return true;
+  }
+
+  /** The failure text, with the note that the write may have been done after a time-out. */
+  failureText(failure: unknown, text: string, what = ''): string {
+    return this.note(failure, what) ? `${text} ${UNANSWERED_TEXTS.mayBeDone}` : text;
   }
 
   clear(): void {
     this.at = undefined;
+    this.what = '';
   }
 
-  /** True when the write may go: nothing is pending, or the user said "EVET" to the risk. */
-  async mayResend(cFuncs: CommonFuncs, header: string, risk: string): Promise<boolean> {
-    if (!this.at) return true;
+  /** True when the write may go: nothing of it is pending, or the user said "EVET" to the risk. */
+  async mayResend(
+    cFuncs: CommonFuncs,
+    header: string,
+    risk: string = UNANSWERED_TEXTS.risk,
+    what = '',
+  ): Promise<boolean> {
+    if (!this.at || this.what !== what) return true;
     return askBeforeResend(cFuncs, header, risk, this.at);
   }
 }
