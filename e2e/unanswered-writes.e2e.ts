@@ -5,7 +5,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { SimClient } from '../sim/client';
 import { SIM_URL } from './sim-url';
 import { pointCoolers } from '../sim/data/point-coolers';
-import { REPRESENTATIVES, TECHNICIANS } from '../sim/data/users';
+import { DEALERS, REPRESENTATIVES, TECHNICIANS, dealerPoints } from '../sim/data/users';
 import type { LoggedCall } from '../sim/types';
 
 const sim = new SimClient(SIM_URL);
@@ -202,5 +202,57 @@ test.describe('a renewal shipment whose create timed out', () => {
     await expect(alertText(done)).toHaveText(`${no} numaralı belge oluşturuldu.`);
     await press(page, 'BELGE OLUŞTU', 'TAMAM');
     await expect(transfer(page)).toHaveCount(0);
+  });
+});
+
+test.describe('a cooler move that timed out', () => {
+  const DEALER = DEALERS[0];
+  const [P1] = dealerPoints(DEALER.kunnr);
+  const [unit] = pointCoolers(DEALER.kunnr, 'S');
+  const scan = (page: Page) => page.locator('app-transfer-cooler-modal');
+  const RFC = 'ZMOB_COOLER_MVT_DIST_TO_CUST';
+
+  async function typeBarcode(page: Page, row: string, text: string): Promise<void> {
+    await scan(page).locator(`.${row} ion-button.okut`).click();
+    const dialog = alert(page, 'Barkod');
+    await dialog.locator('input.alert-input').fill(text);
+    await dialog.locator('button.alert-button', { hasText: 'Tamam' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(scan(page).locator(`.${row}`)).toContainText(text);
+  }
+
+  test('the same unit goes again only after the question names the risk', async ({ page }) => {
+    await page.clock.install();
+    await page.goto('/');
+    await page.locator('ion-segment-button', { hasText: 'BAYİ' }).click();
+    await page.locator('app-login ion-input[name=email] input').fill(DEALER.email);
+    await page.locator('app-login ion-input[name=esalesPassword] input').fill(DEALER.password);
+    await page.locator('app-login ion-button', { hasText: 'GİRİŞ' }).click();
+    const home = page.locator('app-dealers').last();
+    await home.locator('ion-searchbar input').fill(P1.kunnr!);
+    await home.locator('ion-item.point', { has: page.locator('h2', { hasText: P1.kunnr! }) }).click();
+    await page.locator('app-menu .menu-entry[data-entry="11"]').click();
+    await page.locator('app-transfer ion-button.scan').click();
+    await typeBarcode(page, 'barcode1-row', unit.barcode1!);
+    await typeBarcode(page, 'barcode2-row', unit.barcode2!);
+
+    await sim.script({ rfc: RFC, reply: 'delay', delayMs: 1500 });
+    await scan(page).locator('ion-button.main-button').click();
+    await received(RFC, 1);
+    await page.clock.fastForward(PAST_TIMEOUT);
+    await expect(alertText(alert(page, 'UYARI'))).toHaveText(
+      `${TIMEOUT} İşlem sunucuda yapılmış olabilir; yeniden gönderirseniz önce sorulur.`,
+    );
+    await press(page, 'UYARI', 'TAMAM');
+
+    await scan(page).locator('ion-button.main-button').click();
+    const ask = alert(page, 'UYARI');
+    await expect(alertText(ask)).toContainText(
+      'İşlem sunucuda yapılmış olabilir; yeniden gönderilirse iki kez yapılabilir.',
+    );
+    await press(page, 'UYARI', 'HAYIR');
+    expect(await sim.log(RFC)).toHaveLength(1);
+    // what was scanned stays for a later try
+    await expect(scan(page).locator('.barcode1-row')).toContainText(unit.barcode1!);
   });
 });

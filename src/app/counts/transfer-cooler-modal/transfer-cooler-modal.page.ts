@@ -248,7 +248,7 @@ export class TransferCoolerModalPage implements OnInit, OnDestroy, ScanFields {
     const params = movementParams(kind, this, this.delegate);
     // No list tells whether a move that timed out was booked: the same unit goes again only on "EVET".
     const unit = `${kind.rfc} ${this.barcode1 ?? ''} ${this.barcode2 ?? ''}`;
-    if (!(await this.unanswered.mayResend(this.commonFuncs, 'UYARI?', undefined, unit))) return;
+    if (!(await this.unanswered.mayResend(this.commonFuncs, 'UYARI', undefined, unit))) return;
     let reply;
     try {
       reply = await withWait(this.loadingCtrl, () => this.transfers.move(kind.rfc, params));
