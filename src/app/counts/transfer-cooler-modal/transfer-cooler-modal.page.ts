@@ -38,6 +38,7 @@ import { BarcodeService } from '@core/device/barcode.service';
 import { CommonFuncs } from '@core/device/common-funcs';
 import { errorText } from '@core/device/error-text';
 import { yesNo } from '@core/device/questions';
+import { UnansweredWrite } from '@core/device/unanswered-write';
 import { OneAtATime, pause, withWait } from '@core/device/wait';
 import { AppConfig } from '@core/gateway/app-config';
 import { CoolerInfo } from '@core/gateway/records';
@@ -135,6 +136,7 @@ export class TransferCoolerModalPage implements OnInit, OnDestroy, ScanFields {
   private readerSubscription?: Subscription;
   /** One press runs to its end (sheet, questions, calls) before the next counts. */
   private readonly pressing = new OneAtATime();
+  private readonly unanswered = new UnansweredWrite();
 
   get op(): TransferOp | undefined {
     return this.delegate?.op;
@@ -244,12 +246,16 @@ export class TransferCoolerModalPage implements OnInit, OnDestroy, ScanFields {
     const kind = this.op ? movementKind(this.op) : undefined;
     if (!kind || !this.delegate) return;
     const params = movementParams(kind, this, this.delegate);
+    // No list tells whether a move that timed out was booked: the same unit goes again only on "EVET".
+    const unit = `${kind.rfc} ${this.barcode1 ?? ''} ${this.barcode2 ?? ''}`;
+    if (!(await this.unanswered.mayResend(this.commonFuncs, 'UYARI', undefined, unit))) return;
     let reply;
     try {
       reply = await withWait(this.loadingCtrl, () => this.transfers.move(kind.rfc, params));
     } catch (e) {
-      return void this.showAlert(errorText(e));
+      return void this.showAlert(this.unanswered.failureText(e, errorText(e), unit));
     }
+    this.unanswered.clear();
     const out = reply.output;
     const message = out.message ?? '';
     if (out.status === 'OK') return this.showOKMessage(message);

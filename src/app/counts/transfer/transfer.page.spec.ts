@@ -9,7 +9,10 @@ import { RfcServiceFactory } from '@core/gateway/rfc-service-factory';
 import { DealerInfo } from '@core/session/dealer-info';
 import { Global } from '@core/session/global';
 import { alertWith, FakeGateway, settle } from '@counts/count.testing';
-import { NO_SEVK_NUMBER } from '@renewal/yenileme/yenileme.service';
+import { TIMEOUT_TEXT } from '@core/gateway/rfc-service';
+import { alertTexts } from '@core/device/dialog.testing';
+import { UNANSWERED_TEXTS } from '@core/device/unanswered-write';
+import { FAILED_PREFIX, NO_SEVK_NUMBER } from '@renewal/yenileme/yenileme.service';
 import { TransferPage } from './transfer.page';
 import { TRANSFER_TEXTS } from './transfer';
 
@@ -100,5 +103,140 @@ describe('TransferPage renewal shipment', () => {
     await alertWith('BELGE OLUŞTU', '700' + TRANSFER_TEXTS.created);
     expect(sevkCalls()).toHaveLength(3);
     expect(detail(2)).toEqual(['', 'E0002', '', '', '', '', '700']);
+  });
+
+  describe('after a create that timed out', () => {
+    const shipment = (no: string, barkodlar: string[], irsNo = 'IRS1') => ({
+      ZCRM_S_DETAIL_YS_SEVK: [
+        {
+          BELGENO: no,
+          DURUM: 'E0001',
+          GONDEREN: '0000015118',
+          ALAN: '0005300001',
+          IRSALIYE_NO: irsNo,
+          IRSALIYE_TARIH: '2026-12-30',
+        },
+      ],
+      ZCRM_S_YS_ITEM_SEVK: [{ BELGENO: no, KALEMNO: '10' }],
+      ZCRM_S_YS_BARKOD_SEVK: barkodlar.map((BARKOD) => ({ BELGENO: no, KALEMNO: '10', BARKOD })),
+    });
+    async function riskQuestion(): Promise<HTMLIonAlertElement> {
+      for (let i = 0; i < 400; i++) {
+        const a = Array.from(document.querySelectorAll('ion-alert')).find(
+          (x) =>
+            !x.classList.contains('overlay-hidden') &&
+            (alertTexts(x).message ?? '').includes(TRANSFER_TEXTS.sevkRisk),
+        );
+        if (a) return a;
+        await settle(5);
+      }
+      throw new Error('no question');
+    }
+    const lookups = () => gateway.requests.filter((r) => r.rfcName === 'ZMOB_YS_SEVK_GET_ORDERS');
+
+    async function timedOut(): Promise<TransferPage> {
+      const page = open();
+      gateway.answer({ reject: TIMEOUT_TEXT });
+      void page.yenilemeSevkKaydet();
+      const told = await alertWith(
+        'UYARI?',
+        `${TRANSFER_TEXTS.sevkFailed}${FAILED_PREFIX}${TIMEOUT_TEXT} ${TRANSFER_TEXTS.sevkMayExist}`,
+      );
+      clickButton(told, 'TAMAM');
+      await settle();
+      return page;
+    }
+
+    it('locks the waybill and the barcodes as they were sent', async () => {
+      const page = await timedOut();
+      expect(page.sevkLocked).toBe(true);
+      void page.start();
+      clickButton(await alertWith('UYARI?', TRANSFER_TEXTS.locked), 'TAMAM');
+      page.deleteItem(page.coolers[0]);
+      clickButton(await alertWith('UYARI?', TRANSFER_TEXTS.locked), 'TAMAM');
+      expect(page.coolers[0].isCompleted).toBe('X');
+      expect(nav.push).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      {
+        name: 'the document is found: it is only sent',
+        lookup: { output: {}, tables: shipment('700', ['MT1']) },
+        creates: 1,
+        sentNo: '700',
+      },
+      {
+        name: 'another waybill is no match: a new create',
+        lookup: { output: {}, tables: shipment('699', ['MT1'], 'IRS9') },
+        creates: 2,
+        sentNo: '701',
+      },
+      {
+        name: 'other barcodes are no match: a new create',
+        lookup: { output: {}, tables: shipment('699', ['MT1', 'MT2']) },
+        creates: 2,
+        sentNo: '701',
+      },
+    ])('looks first; $name', async ({ lookup, creates, sentNo }) => {
+      const page = await timedOut();
+      gateway.answer(lookup);
+      if (creates === 2) gateway.answer({ output: { belgeNo: '701' } });
+      gateway.answer({ output: { belgeNo: sentNo } });
+      void page.yenilemeSevkKaydet();
+      clickButton(await alertWith('BELGE OLUŞTU', sentNo + TRANSFER_TEXTS.created), 'TAMAM');
+      await settle();
+      const look = lookups()[0].params.map((p) => [p.name, p.value]);
+      expect(look).toEqual([
+        ['IV_GONDEREN', '15118'],
+        ['IV_ALAN', '5300001'],
+        ['IV_DURUM', 'E0001'],
+        ['IV_BELGENO', ''],
+        ['IV_BARKOD', ''],
+        ['IV_DATEFROM', '20260101'],
+        ['IV_DATETO', '20261231'],
+        ['IV_IRSALIYENO', 'IRS1'],
+      ]);
+      const sends = sevkCalls().filter((r) => r.dataTables[1].rows[0][1] === 'E0002');
+      expect(sevkCalls()).toHaveLength(creates + 1);
+      expect(sends).toHaveLength(1);
+      expect(sends[0].dataTables[1].rows[0][6]).toBe(sentNo);
+      expect(sends[0].dataTables[0].rows).toEqual([['MT1']]);
+    });
+
+    it('asks before a new create when the list cannot be read', async () => {
+      const page = await timedOut();
+      for (const button of ['HAYIR', 'EVET']) {
+        gateway.answer({ reject: 'Bad Gateway' });
+        if (button === 'EVET') gateway.answer({ output: { belgeNo: '701' } }, { output: {} });
+        void page.yenilemeSevkKaydet();
+        clickButton(
+          await alertWith(
+            'UYARI?',
+            `${TRANSFER_TEXTS.sevkLookupFailed} ${FAILED_PREFIX}Bad Gateway`,
+          ),
+          'TAMAM',
+        );
+        const ask = await riskQuestion();
+        expect(alertTexts(ask).message).toContain(TRANSFER_TEXTS.sevkRisk);
+        expect(alertTexts(ask).message).toContain(UNANSWERED_TEXTS.question);
+        clickButton(ask, button);
+        if (button === 'EVET') await alertWith('BELGE OLUŞTU', '701' + TRANSFER_TEXTS.created);
+        else await settle();
+        expect(sevkCalls()).toHaveLength(button === 'EVET' ? 3 : 1);
+      }
+    });
+
+    it('a refused create opens the fields again and looks for nothing', async () => {
+      const page = open();
+      gateway.answer({ output: { belgeNo: '', error: 'Kapalı' } });
+      void page.yenilemeSevkKaydet();
+      clickButton(await alertWith('UYARI?', TRANSFER_TEXTS.sevkFailed + 'Kapalı'), 'TAMAM');
+      await settle();
+      expect(page.sevkLocked).toBe(false);
+      gateway.answer({ output: { belgeNo: '702' } }, { output: {} });
+      void page.yenilemeSevkKaydet();
+      await alertWith('BELGE OLUŞTU', '702' + TRANSFER_TEXTS.created);
+      expect(lookups()).toHaveLength(0);
+    });
   });
 });

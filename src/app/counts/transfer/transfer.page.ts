@@ -38,12 +38,13 @@ import { NavService } from '@core/app/nav.service';
 import { POINT_PICKER_PAGE } from '@core/app/root-page';
 import { CommonFuncs } from '@core/device/common-funcs';
 import { errorText } from '@core/device/error-text';
+import { isTimeout, UnansweredWrite } from '@core/device/unanswered-write';
 import { OneAtATime, withWait } from '@core/device/wait';
 import { CoolerInfo, SalesOffice } from '@core/gateway/records';
 import { DealerInfo } from '@core/session/dealer-info';
 import { Global } from '@core/session/global';
 import { Utils } from '@core/session/utils';
-import { YenilemeService } from '@renewal/yenileme/yenileme.service';
+import { YeniSevk, YenilemeService } from '@renewal/yenileme/yenileme.service';
 import { DealerSelectPage } from '@start/shared/dealer-select/dealer-select.page';
 import { OfficeSelectPage } from '@start/shared/office-select/office-select.page';
 import {
@@ -136,6 +137,10 @@ export class TransferPage implements OnInit {
   renewal = false;
   /** The document made by a create whose send then failed: the retry only sends it. */
   createdNo?: string;
+  /** What the create went out with; kept (and the fields locked) until the shipment is done. */
+  sentSevk?: YeniSevk;
+  /** A create that timed out: the next press looks for its document before creating again. */
+  private readonly unansweredCreate = new UnansweredWrite();
 
   private readonly picking = new OneAtATime();
   private readonly booking = new OneAtATime();
@@ -182,6 +187,11 @@ export class TransferPage implements OnInit {
     this.refresh();
   }
 
+  /** Waybill fields and barcodes as the create sent them, once it may have made a document. */
+  get sevkLocked(): boolean {
+    return !!this.createdNo || !!this.sentSevk;
+  }
+
   get readCount(): number {
     return this.coolers.length;
   }
@@ -189,6 +199,7 @@ export class TransferPage implements OnInit {
   // ---- scan ----
 
   async start(): Promise<void> {
+    if (this.renewal && this.sevkLocked) return void this.showError(TRANSFER_TEXTS.locked);
     const refusal = startRefusal(this);
     if (refusal) return void this.showError(refusal);
     await this.nav.push(
@@ -208,6 +219,7 @@ export class TransferPage implements OnInit {
 
   deleteItem(row: CoolerInfo, slidingItem?: IonItemSliding): void {
     void slidingItem?.close();
+    if (this.sevkLocked) return void this.showError(TRANSFER_TEXTS.locked);
     row.isCompleted = '';
     this.coolers = [...this.coolers];
     this.refresh();
@@ -279,29 +291,66 @@ export class TransferPage implements OnInit {
     const refusal = sevkRefusal(this);
     if (refusal) return void this.showError(refusal);
     const { gonderen, alan } = sevkParties(this, this.global);
-    const barcodes = sevkBarcodes(this.coolers);
+    const sevk: YeniSevk = this.sentSevk ?? {
+      gonderen,
+      alan,
+      irsaliyeNo: this.irsNo ?? '',
+      irsaliyeTarih: this.irsTarih ?? '',
+      barkodlar: sevkBarcodes(this.coolers),
+    };
+    if (!this.createdNo && this.unansweredCreate.pending && !(await this.lookUp(sevk))) return;
     let belgeNo: string;
     try {
       belgeNo = await withWait(this.loadingCtrl, async () => {
         if (!this.createdNo) {
-          this.createdNo = await this.yenileme.yenilemeSevkOlustur(
-            gonderen,
-            alan,
-            this.irsNo ?? '',
-            this.irsTarih ?? '',
-            barcodes,
-          );
+          this.sentSevk = sevk;
+          try {
+            this.createdNo = await this.yenileme.yenilemeSevkOlustur(
+              sevk.gonderen,
+              sevk.alan,
+              sevk.irsaliyeNo,
+              sevk.irsaliyeTarih,
+              sevk.barkodlar,
+            );
+          } catch (e) {
+            // A refusal made nothing: the fields open again. A time-out may have made it.
+            if (!this.unansweredCreate.note(e)) this.sentSevk = undefined;
+            throw e;
+          }
+          this.unansweredCreate.clear();
         }
-        const sent = await this.yenileme.yenilemeSevkGonder(this.createdNo, barcodes);
+        const sent = await this.yenileme.yenilemeSevkGonder(this.createdNo, sevk.barkodlar);
         return sent || this.createdNo;
       });
     } catch (e) {
       this.refresh();
-      return void this.showError(TRANSFER_TEXTS.sevkFailed + errorText(e));
+      const text = TRANSFER_TEXTS.sevkFailed + errorText(e);
+      const mayExist = !this.createdNo && isTimeout(e);
+      return void this.showError(mayExist ? `${text} ${TRANSFER_TEXTS.sevkMayExist}` : text);
     }
     this.createdNo = undefined;
+    this.sentSevk = undefined;
     await this.commonFuncs.showAlert(belgeNo + TRANSFER_TEXTS.created, 'BELGE OLUŞTU');
     await this.nav.pop();
+  }
+
+  /**
+   * After a create that timed out: the shipment it may have made, looked up by sender, waybill
+   * and barcodes. Found, the press goes on with its number; surely absent, with a new create;
+   * when the list cannot tell, only after the user took the risk of a second document.
+   */
+  private async lookUp(sevk: YeniSevk): Promise<boolean> {
+    let failure: string;
+    try {
+      const found = await withWait(this.loadingCtrl, () => this.yenileme.yenilemeSevkBul(sevk));
+      if (found) this.createdNo = found;
+      this.unansweredCreate.clear();
+      return true;
+    } catch (e) {
+      failure = errorText(e);
+    }
+    await this.showError(`${TRANSFER_TEXTS.sevkLookupFailed} ${failure}`);
+    return this.unansweredCreate.mayResend(this.commonFuncs, 'UYARI?', TRANSFER_TEXTS.sevkRisk);
   }
 
   showError(message: string): Promise<'ok'> {

@@ -56,6 +56,11 @@ export const TRANSFER_TEXTS = {
   noSevkTarget: 'Soğutucuların sevk edileceği bayi seçiniz.',
   sevkFailed: 'Belge oluşturulrken hata:',
   created: ' numaralı belge oluşturuldu.',
+  sevkMayExist:
+    'Sevk belgesi oluşmuş olabilir; "Sevk Oluştur" önce sevk belgelerinde arar, bulunan belge gönderilir.',
+  sevkRisk: 'Sevk belgesi oluşmuş olabilir; yeniden oluşturulursa ikinci bir belge oluşur.',
+  sevkLookupFailed: 'Sevk belgeleri okunamadı:',
+  locked: 'Sevk belgesi oluşturuldu; soğutucu listesi değiştirilemez.',
 } as const;
 
 /** Customer numbers as one: "0000015118" is "15118". */

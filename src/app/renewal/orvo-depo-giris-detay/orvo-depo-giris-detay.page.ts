@@ -28,6 +28,7 @@ import { CommonFuncs } from '@core/device/common-funcs';
 import { errorText } from '@core/device/error-text';
 import { yesNo } from '@core/device/questions';
 import { scanReading } from '@core/device/scan-reading';
+import { UnansweredWrite } from '@core/device/unanswered-write';
 import { OneAtATime, withWait } from '@core/device/wait';
 import { ShippingMaterial, ShippingSerial } from '@core/gateway/records';
 import { DealerInfo } from '@core/session/dealer-info';
@@ -80,6 +81,8 @@ export class OrvoDepoGirisDetayPage implements OnInit {
   barcodeMessage = BARKOD_OKUTUNUZ;
   missingMessage = false;
   private readonly booking = new OneAtATime();
+  /** A booking that timed out may be in the ERP: the same one goes again only on "EVET". */
+  private readonly unanswered = new UnansweredWrite();
 
   ngOnInit(): void {
     this.list = deliveryRows(this.giris.vbeln, this.teslimatlar, this.malzemeler).map((m) =>
@@ -125,11 +128,13 @@ export class OrvoDepoGirisDetayPage implements OnInit {
     }
     const kunnr = this.dealer.kunnr ?? '';
     const giris = this.giris;
+    if (!(await this.unanswered.mayResend(this.commonFuncs, 'UYARI?'))) return;
     try {
       await withWait(this.loadingCtrl, () => this.goods.depoGiris(kunnr, giris, read));
     } catch (e) {
-      return this.showAlert(errorText(e));
+      return this.showAlert(this.unanswered.failureText(e, errorText(e)));
     }
+    this.unanswered.clear();
     await this.commonFuncs.showAlert(GOODS_TEXTS.done, 'ORVO DEPODAN GİRİŞ');
     await leaveToOpener(this.nav);
   }

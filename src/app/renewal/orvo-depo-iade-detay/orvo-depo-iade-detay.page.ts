@@ -25,6 +25,7 @@ import { NavService } from '@core/app/nav.service';
 import { CommonFuncs } from '@core/device/common-funcs';
 import { errorText } from '@core/device/error-text';
 import { scanReading } from '@core/device/scan-reading';
+import { UnansweredWrite } from '@core/device/unanswered-write';
 import { OneAtATime, withWait } from '@core/device/wait';
 import { ItemCooler } from '@core/gateway/records';
 import { DealerInfo } from '@core/session/dealer-info';
@@ -72,6 +73,8 @@ export class OrvoDepoIadeDetayPage {
   barcode = '';
   barcodeMessage = BARKOD_OKUTUNUZ;
   private readonly booking = new OneAtATime();
+  /** A booking that timed out may be in the ERP: the same one goes again only on "EVET". */
+  private readonly unanswered = new UnansweredWrite();
 
   goBack(): Promise<boolean> {
     return this.nav.pop();
@@ -103,13 +106,15 @@ export class OrvoDepoIadeDetayPage {
     if (this.list.length === 0) return this.showAlert(GOODS_TEXTS.noneRead);
     const { irsNo, irsTarih, tipi, list } = this;
     const kunnr = this.dealer.kunnr ?? '';
+    if (!(await this.unanswered.mayResend(this.commonFuncs, 'UYARI?'))) return;
     try {
       await withWait(this.loadingCtrl, () =>
         this.goods.depoyaIade(kunnr, irsNo, irsTarih, tipi, list),
       );
     } catch (e) {
-      return this.showAlert(errorText(e));
+      return this.showAlert(this.unanswered.failureText(e, errorText(e)));
     }
+    this.unanswered.clear();
     await this.commonFuncs.showAlert(GOODS_TEXTS.done, 'ORVO DEPOYA İADE');
     await leaveToOpener(this.nav);
   }

@@ -25,6 +25,7 @@ import { NavService } from '@core/app/nav.service';
 import { CommonFuncs } from '@core/device/common-funcs';
 import { errorText } from '@core/device/error-text';
 import { yesNo } from '@core/device/questions';
+import { isTimeout } from '@core/device/unanswered-write';
 import { OneAtATime, withWait } from '@core/device/wait';
 import { YenilemeSevkBelge } from '@core/gateway/records';
 import { DealerInfo } from '@core/session/dealer-info';
@@ -56,6 +57,9 @@ export function sevkFilters(
 }
 
 /** This year's renewal shipments: outgoing ones to cancel or send, incoming ones to receive. */
+/** Said after a cancel or send that timed out, before the list is read again. */
+export const SEVK_READ_BACK = 'Liste yeniden okunuyor: işlenen belge listeden çıkar.';
+
 @Component({
   selector: 'app-sevk-belgeleri',
   imports: [
@@ -134,7 +138,10 @@ export class SevkBelgeleriPage implements OnInit {
       try {
         await withWait(this.loadingCtrl, call);
       } catch (e) {
-        return this.showAlert(errorText(e));
+        await this.showAlert(isTimeout(e) ? `${errorText(e)} ${SEVK_READ_BACK}` : errorText(e));
+        // The outgoing list is the read-back: a document done by the backend has left it.
+        if (isTimeout(e)) await this.loadList();
+        return;
       }
       await this.loadList();
     });

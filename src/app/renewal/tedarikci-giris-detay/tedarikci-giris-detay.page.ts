@@ -34,6 +34,7 @@ import { BarcodeService } from '@core/device/barcode.service';
 import { CommonFuncs } from '@core/device/common-funcs';
 import { errorText } from '@core/device/error-text';
 import { ask, yesNo } from '@core/device/questions';
+import { UnansweredWrite } from '@core/device/unanswered-write';
 import { OneAtATime, withWait } from '@core/device/wait';
 import { AppConfig } from '@core/gateway/app-config';
 import { IrsaliyeItem, YenilemeSevkBelge } from '@core/gateway/records';
@@ -102,6 +103,8 @@ export class TedarikciGirisDetayPage implements OnInit, OnDestroy {
   hideKismiKaydet = false;
   private readerSubscription?: Subscription;
   private readonly booking = new OneAtATime();
+  /** A booking that timed out may be in the ERP: the same one goes again only on "EVET". */
+  private readonly unanswered = new UnansweredWrite();
 
   get supplier(): boolean {
     return this.from === 'tedarikci';
@@ -194,13 +197,16 @@ export class TedarikciGirisDetayPage implements OnInit, OnDestroy {
     }
     const detay = this.detay;
     const kunnr = this.dealer.kunnr ?? '';
+    const what = 'giris';
+    if (!(await this.unanswered.mayResend(this.commonFuncs, 'UYARI?', undefined, what))) return;
     try {
       await withWait(this.loadingCtrl, () =>
         this.goods.tedarikciKaydet(kunnr, detay, read, !partial),
       );
     } catch (e) {
-      return this.showAlert(errorText(e));
+      return this.showAlert(this.unanswered.failureText(e, errorText(e), what));
     }
+    this.unanswered.clear();
     await this.commonFuncs.showAlert(GOODS_TEXTS.done, 'TEDARİKÇİDEN GİRİŞ');
     await leaveToOpener(this.nav);
   }
@@ -223,6 +229,7 @@ export class TedarikciGirisDetayPage implements OnInit, OnDestroy {
       if (role !== 'confirm') return;
     }
     const belgeNo = doc.BELGENO ?? '';
+    if (!(await this.unanswered.mayResend(this.commonFuncs, 'UYARI?', undefined, belgeNo))) return;
     let no: string;
     try {
       no = await withWait(this.loadingCtrl, () =>
@@ -232,8 +239,9 @@ export class TedarikciGirisDetayPage implements OnInit, OnDestroy {
         ),
       );
     } catch (e) {
-      return this.showAlert(errorText(e));
+      return this.showAlert(this.unanswered.failureText(e, errorText(e), belgeNo));
     }
+    this.unanswered.clear();
     // an empty number in the reply: the accepted document's own
     await this.commonFuncs.showAlert(GOODS_TEXTS.accepted(no || belgeNo), 'İşlem Tamamlandı');
     await leaveToHome(this.nav);

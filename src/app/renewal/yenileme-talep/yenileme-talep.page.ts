@@ -39,6 +39,7 @@ import { CommonFuncs } from '@core/device/common-funcs';
 import { errorText } from '@core/device/error-text';
 import { PhotoService } from '@core/device/photo';
 import { jpegDataUrl } from '@core/device/photo-types';
+import { UnansweredWrite } from '@core/device/unanswered-write';
 import { OneAtATime, withWait } from '@core/device/wait';
 import { AppConfig } from '@core/gateway/app-config';
 import { KeyValue, YenilemeBelge, YenilemeBelgeTipi, YenilemeTipi } from '@core/gateway/records';
@@ -141,6 +142,7 @@ export class YenilemeTalepPage implements OnInit, OnDestroy {
   private typeLoad: Promise<void> = Promise.resolve();
   private reads = 0;
   private readonly saving = new OneAtATime();
+  private readonly unanswered = new UnansweredWrite();
 
   get editMode(): boolean {
     return this.belgeNo !== '';
@@ -267,6 +269,7 @@ export class YenilemeTalepPage implements OnInit, OnDestroy {
     await this.write(
       () => this.yenileme.yenilemeTalepOlustur(barcode, urun, neden, PhotoBase64),
       TALEP_TEXTS.created,
+      barcode,
     );
   }
 
@@ -303,16 +306,27 @@ export class YenilemeTalepPage implements OnInit, OnDestroy {
     return typeof data?.values === 'string' ? data.values : undefined;
   }
 
+  /**
+   * One document write. A creation (`created`, its barcode) that timed out may have made the
+   * document: the same creation goes again only on "EVET". A change repeated sets the same values.
+   */
   private async write(
     call: () => Promise<{ belge: YenilemeBelge }>,
     done: (no: string) => string,
+    created?: string,
   ): Promise<void> {
+    if (created !== undefined && !(await this.unanswered.mayResend(this.commonFuncs, 'UYARI', undefined, created)))
+      return;
     let belge: YenilemeBelge;
     try {
       ({ belge } = await withWait(this.loadingCtrl, call));
     } catch (e) {
-      return void (await this.showAlert(errorText(e)));
+      const text = errorText(e);
+      return void (await this.showAlert(
+        created !== undefined ? this.unanswered.failureText(e, text, created) : text,
+      ));
     }
+    this.unanswered.clear();
     await this.showAlert(done(belge.belgeNo ?? ''));
     this.barcode = '';
     this.PhotoBase64 = '';

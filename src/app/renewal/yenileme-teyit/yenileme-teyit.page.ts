@@ -34,6 +34,7 @@ import { CommonFuncs } from '@core/device/common-funcs';
 import { errorText } from '@core/device/error-text';
 import { PhotoService } from '@core/device/photo';
 import { jpegDataUrl } from '@core/device/photo-types';
+import { UnansweredWrite } from '@core/device/unanswered-write';
 import { OneAtATime, withWait } from '@core/device/wait';
 import { AppConfig } from '@core/gateway/app-config';
 import {
@@ -145,6 +146,7 @@ export class YenilemeTeyitPage implements OnInit, OnDestroy {
   private searches = 0;
   private readerSubscription?: Subscription;
   private readonly saving = new OneAtATime();
+  private readonly unanswered = new UnansweredWrite();
 
   ngOnInit(): void {
     if (takesHardwareReads(AppConfig.ondevice, AppConfig.barcodeReader)) {
@@ -310,19 +312,31 @@ export class YenilemeTeyitPage implements OnInit, OnDestroy {
     return this.write(
       () => this.yenileme.yenilemeTeyitOlustur(no, barcode, urun, neden ?? '', PhotoBase64, before),
       TEYIT_TEXTS.created,
+      barcode,
     );
   }
 
+  /**
+   * One document write. A creation (`created`, its barcode) that timed out may have made the
+   * document: the same creation goes again only on "EVET". A change repeated sets the same values.
+   */
   private async write(
     call: () => Promise<{ belge: YenilemeBelge }>,
     done: (no: string) => string,
+    created?: string,
   ): Promise<void> {
+    if (created !== undefined && !(await this.unanswered.mayResend(this.commonFuncs, 'UYARI', undefined, created)))
+      return;
     let belge: YenilemeBelge;
     try {
       ({ belge } = await withWait(this.loadingCtrl, call));
     } catch (e) {
-      return void (await this.showAlert(errorText(e)));
+      const text = errorText(e);
+      return void (await this.showAlert(
+        created !== undefined ? this.unanswered.failureText(e, text, created) : text,
+      ));
     }
+    this.unanswered.clear();
     await this.showAlert(done(belge.belgeNo ?? ''));
     this.barcode = '';
     this.PhotoBase64 = '';

@@ -9,10 +9,12 @@ import {
 import { NO_OUTPUT } from '@core/gateway/require-output';
 import { Global } from '@core/session/global';
 import {
+  bulunanSevk,
   DEGERLER_ALINAMADI,
   joinShipments,
   NO_SEVK_NUMBER,
   NO_TALEP_NUMBER,
+  YeniSevk,
   YenilemeService,
 } from './yenileme.service';
 
@@ -294,5 +296,65 @@ describe('YenilemeService shipment list, cancel and accept', () => {
     expect(await write()).toBe('9');
     const tables = gw.calls('ZMOB_YS_SEVK_CREATE')[0].dataTables;
     expect(tables.map((t) => t.rows)).toEqual([barcodes, [row]]);
+  });
+});
+
+describe('the shipment a timed-out create made', () => {
+  const sevk: YeniSevk = {
+    gonderen: '15118',
+    alan: '5300001',
+    irsaliyeNo: 'IRS1',
+    irsaliyeTarih: '2026-12-30',
+    barkodlar: ['A', 'B'],
+  };
+  const doc = (no: string, over: Partial<YenilemeSevkBelge> = {}, codes = [['A'], ['B']]) =>
+    Object.assign(new YenilemeSevkBelge(), {
+      BELGENO: no,
+      DURUM: 'E0001',
+      GONDEREN: '0000015118',
+      ALAN: '0005300001',
+      IRSALIYE_NO: 'IRS1',
+      IRSALIYE_TARIH: '2026-12-30',
+      detaylar: codes.map((barkodlar, i) =>
+        Object.assign(new YenilemeSevkKalem(), { KALEMNO: String(i + 1), barkodlar }),
+      ),
+      ...over,
+    });
+
+  it.each([
+    { name: 'the same values, barcodes over two items', docs: [doc('7')], want: '7' },
+    { name: 'barcodes in another order', docs: [doc('7', {}, [['B', 'A']])], want: '7' },
+    { name: 'the date as eight digits', docs: [doc('7', { IRSALIYE_TARIH: '20261230' })], want: '7' },
+    { name: 'the last of two', docs: [doc('7'), doc('8')], want: '8' },
+    { name: 'already sent', docs: [doc('7', { DURUM: 'E0002' })], want: undefined },
+    { name: 'another sender', docs: [doc('7', { GONDEREN: '15119' })], want: undefined },
+    { name: 'another receiver', docs: [doc('7', { ALAN: '5300002' })], want: undefined },
+    { name: 'another waybill', docs: [doc('7', { IRSALIYE_NO: 'IRS2' })], want: undefined },
+    { name: 'another day', docs: [doc('7', { IRSALIYE_TARIH: '2026-12-29' })], want: undefined },
+    { name: 'a barcode less', docs: [doc('7', {}, [['A']])], want: undefined },
+    { name: 'a barcode more', docs: [doc('7', {}, [['A', 'B', 'C']])], want: undefined },
+    { name: 'no items', docs: [doc('7', { detaylar: [] })], want: undefined },
+  ])('$name: $want', ({ docs, want }) => {
+    expect(bulunanSevk(docs, sevk)?.BELGENO).toBe(want);
+  });
+
+  it('asks the created shipments of the waybill year with sender, receiver and number', async () => {
+    const gw = new FakeGateway();
+    TestBed.configureTestingModule({ providers: [gw.provider] });
+    gw.on('ZMOB_YS_SEVK_GET_ORDERS', {});
+    await expect(
+      TestBed.inject(YenilemeService).yenilemeSevkBul({ ...sevk, irsaliyeTarih: '2025-12-31' }),
+    ).resolves.toBeUndefined();
+    const params = gw.calls('ZMOB_YS_SEVK_GET_ORDERS')[0].params.map((p) => [p.name, p.value]);
+    expect(params).toEqual([
+      ['IV_GONDEREN', '15118'],
+      ['IV_ALAN', '5300001'],
+      ['IV_DURUM', 'E0001'],
+      ['IV_BELGENO', ''],
+      ['IV_BARKOD', ''],
+      ['IV_DATEFROM', '20250101'],
+      ['IV_DATETO', '20251231'],
+      ['IV_IRSALIYENO', 'IRS1'],
+    ]);
   });
 });

@@ -16,6 +16,7 @@ import { requireOutput } from '@core/gateway/require-output';
 import { RfcRequest } from '@core/gateway/rfc-request';
 import { RfcServiceFactory } from '@core/gateway/rfc-service-factory';
 import { Global } from '@core/session/global';
+import { Utils } from '@core/session/utils';
 
 /** Shipment statuses: created (not sent), sent, accepted, cancelled. */
 export const SEVK_OLUSTURULDU = 'E0001';
@@ -39,6 +40,40 @@ export const acikTalepYok = (barkod: string) => barkod + ' barkodu için açık 
 export const FAILED_PREFIX = 'Hata oluştu: ';
 /** A create whose reply carries no number made no usable document. */
 export const NO_SEVK_NUMBER = "CRM'den sevk belge numarası alınamadı.";
+
+/** What a new shipment is created with: the values a look-up after a time-out matches. */
+export interface YeniSevk {
+  gonderen: string;
+  alan: string;
+  irsaliyeNo: string;
+  /** "YYYY-MM-DD". */
+  irsaliyeTarih: string;
+  barkodlar: readonly string[];
+}
+
+const bare = (no: string | undefined) => Utils.trimStart(no ?? '', '0');
+/** A waybill date as eight digits, whether it came "YYYY-MM-DD" or "YYYYMMDD". */
+const day = (date: string | undefined) => (date ?? '').replace(/^(\d{4})-(\d{2})-(\d{2})$/, '$1$2$3');
+const sorted = (list: readonly string[]) => [...list].sort().join('\n');
+
+/**
+ * The created, not yet sent shipment that a create with these values made: same sender, receiver,
+ * waybill number and date, and the same barcodes; the last one listed when there are several.
+ */
+export function bulunanSevk(
+  docs: readonly YenilemeSevkBelge[],
+  sevk: YeniSevk,
+): YenilemeSevkBelge | undefined {
+  return [...docs].reverse().find(
+    (d) =>
+      d.DURUM === SEVK_OLUSTURULDU &&
+      bare(d.GONDEREN) === bare(sevk.gonderen) &&
+      bare(d.ALAN) === bare(sevk.alan) &&
+      d.IRSALIYE_NO === sevk.irsaliyeNo &&
+      day(d.IRSALIYE_TARIH) === day(sevk.irsaliyeTarih) &&
+      sorted((d.detaylar ?? []).flatMap((k) => k.barkodlar ?? [])) === sorted(sevk.barkodlar),
+  );
+}
 
 /** Thrown inside a write for the backend's own refusal, which gets no prefix. */
 class Refusal {
@@ -342,6 +377,24 @@ export class YenilemeService {
     // An empty number sent on to the send step would create a second document instead.
     if (!no) throw NO_SEVK_NUMBER;
     return no;
+  }
+
+  /**
+   * Looks for the shipment a create with these values made (after a create that got no answer):
+   * its number, or undefined when the list holds none. A failed look rejects as the list does.
+   */
+  async yenilemeSevkBul(sevk: YeniSevk): Promise<string | undefined> {
+    const year = Number(sevk.irsaliyeTarih.substring(0, 4)) || new Date().getFullYear();
+    const docs = await this.yenilemeSevkListe(
+      SEVK_OLUSTURULDU,
+      '',
+      '',
+      sevk.gonderen,
+      sevk.alan,
+      year,
+      sevk.irsaliyeNo,
+    );
+    return bulunanSevk(docs, sevk)?.BELGENO || undefined;
   }
 
   /** Marks the document sent; resolves with the number this reply gives (may be empty). */

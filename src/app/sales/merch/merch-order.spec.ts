@@ -1,12 +1,16 @@
 import {
   kindFlags,
+  markedSending,
   MerchOrderType,
   numberText,
   orderJson,
   orderKey,
+  parseOrder,
   readQuantity,
   roundTotal,
+  sendingAt,
   SentMerchOrder,
+  sentOrder,
 } from './merch-order';
 
 describe('merchandising order texts', () => {
@@ -36,6 +40,46 @@ describe('merchandising order texts', () => {
     expect(orderJson(order)).toBe(
       '{"kunnr":"1234","islem":2,"returnReason":"R1","products":[{"materialCode":"000000000010001","quantity":5,"single":true,"box":false,"shrink":false,"returnReason":"R1","uom":"ADT"}]}',
     );
+  });
+
+  it('keeps the mark of a send in the stored text, and never sends it', () => {
+    const line = {
+      materialCode: 'M1',
+      quantity: 3,
+      single: false,
+      box: true,
+      shrink: true,
+      returnReason: 0,
+      uom: 'KL',
+    };
+    const order = { kunnr: '123', islem: MerchOrderType.Satis, returnReason: 0, products: [line] };
+    const at = new Date('2026-12-30T09:15:00Z');
+    const marked = markedSending(sentOrder(order, '2026-12-30'), at);
+    const text = orderJson(marked);
+    expect(text).toBe(
+      '{"kunnr":"123","islem":0,"returnReason":0,"products":[' +
+        JSON.stringify(line) +
+        '],"sending":{"at":"2026-12-30T09:15:00.000Z","date":"2026-12-30","products":[' +
+        JSON.stringify(line) +
+        ']}}',
+    );
+    const back = parseOrder(text)!;
+    expect(sendingAt(back)).toEqual(at);
+    expect(sentOrder(back, '2026-12-31')).toEqual({ ...order, date: '2026-12-31' });
+    expect(orderJson(sentOrder(back, 'x'))).toBe(orderJson(order));
+  });
+
+  it.each([
+    { name: 'no mark', sending: undefined, marked: false, at: undefined },
+    { name: 'a mark without a time', sending: { date: 'x' }, marked: true, at: undefined },
+    { name: 'a mark that is no object', sending: 'x', marked: true, at: undefined },
+    { name: 'a mark with a bad time', sending: { at: 'soon', products: [] }, marked: true, at: undefined },
+  ])('a stored order with $name reads as marked: $marked', ({ sending, marked, at }) => {
+    const text = JSON.stringify({ kunnr: '1', islem: 0, returnReason: 0, products: [], sending });
+    const order = parseOrder(text)!;
+    expect(!!order.sending).toBe(marked);
+    expect(sendingAt(order)).toEqual(at);
+    if (order.sending) expect(() => orderJson(order)).not.toThrow();
   });
 
   it.each([

@@ -47,12 +47,24 @@ export interface MerchOrderProduct {
   uom: string;
 }
 
+/**
+ * The mark of an order whose send got no answer: when it went (ISO instant) and what went, the
+ * asked day and the lines. Written before the call, so a reload or a time-out leaves it behind.
+ */
+export interface MerchSending {
+  at: string;
+  date: string;
+  products: MerchOrderProduct[];
+}
+
 export interface MerchOrder {
   kunnr: string;
   islem: MerchOrderType;
   /** The reason key on a return order, the number 0 otherwise. */
   returnReason: string | number;
   products: MerchOrderProduct[];
+  /** Set while a send may have reached the backend without an answer. */
+  sending?: MerchSending;
 }
 
 /** An order on its way to the backend: the day it is asked for, never stored. */
@@ -63,22 +75,54 @@ export function orderKey(kunnr: string, type: MerchOrderType): string {
   return `${kunnr}_${type}`;
 }
 
-/** The stored text: compact JSON, members in their fixed order, nothing else (no `date`). */
+const productJson = (p: MerchOrderProduct) => ({
+  materialCode: p.materialCode,
+  quantity: p.quantity,
+  single: p.single,
+  box: p.box,
+  shrink: p.shrink,
+  returnReason: p.returnReason,
+  uom: p.uom,
+});
+
+/**
+ * The stored text: compact JSON, members in their fixed order, nothing else (no `date`); the mark
+ * of an unanswered send last, only while there is one.
+ */
 export function orderJson(order: MerchOrder): string {
   return JSON.stringify({
     kunnr: order.kunnr,
     islem: order.islem,
     returnReason: order.returnReason,
-    products: order.products.map((p) => ({
-      materialCode: p.materialCode,
-      quantity: p.quantity,
-      single: p.single,
-      box: p.box,
-      shrink: p.shrink,
-      returnReason: p.returnReason,
-      uom: p.uom,
-    })),
+    products: order.products.map(productJson),
+    ...(order.sending
+      ? {
+          sending: {
+            at: order.sending.at,
+            date: order.sending.date,
+            products: order.sending.products.map(productJson),
+          },
+        }
+      : {}),
   });
+}
+
+/** The order as it goes to the backend: the asked day on it, no mark. */
+export function sentOrder(order: MerchOrder, date: string): SentMerchOrder {
+  const { sending: _mark, ...plain } = order;
+  return { ...plain, date };
+}
+
+/** The order with the mark of a send that starts now. */
+export function markedSending(order: SentMerchOrder, at: Date): MerchOrder {
+  const { date, ...plain } = order;
+  return { ...plain, sending: { at: at.toISOString(), date, products: order.products } };
+}
+
+/** The moment of a mark; undefined when there is none or it does not read. */
+export function sendingAt(order: MerchOrder): Date | undefined {
+  const at = order.sending ? new Date(order.sending.at) : undefined;
+  return at && !Number.isNaN(at.getTime()) ? at : undefined;
 }
 
 /** A stored text read back; undefined when it is not an order's JSON. */
@@ -87,7 +131,13 @@ export function parseOrder(text: string): MerchOrder | undefined {
     const value = JSON.parse(text) as unknown;
     if (typeof value !== 'object' || value === null) return undefined;
     const order = value as Partial<MerchOrder>;
-    return Array.isArray(order.products) ? (order as MerchOrder) : undefined;
+    if (!Array.isArray(order.products)) return undefined;
+    // A damaged mark still counts as one: the send may have gone.
+    const mark = order.sending as Partial<MerchSending> | undefined;
+    if (mark !== undefined && (typeof mark !== 'object' || mark === null))
+      return { ...(order as MerchOrder), sending: { at: '', date: '', products: [] } };
+    if (mark && !Array.isArray(mark.products)) mark.products = [];
+    return order as MerchOrder;
   } catch {
     return undefined;
   }

@@ -8,7 +8,10 @@ import { MerchProduct, MerchReturnReason } from '@core/gateway/records/advertisi
 import { DealerInfo } from '@core/session/dealer-info';
 import { Global } from '@core/session/global';
 import { MerchBekleyenKayitlarPage } from './merch-bekleyen-kayitlar/merch-bekleyen-kayitlar.page';
-import { MerchOrder, MerchOrderType, orderJson } from './merch-order';
+import { TIMEOUT_TEXT } from '@core/gateway/rfc-service';
+import { sentAtText } from '@core/device/unanswered-write';
+import { SEND_TEXTS } from './merch-bekleyen-kayitlar/merch-bekleyen-kayitlar.page';
+import { MerchOrder, MerchOrderType, orderJson, parseOrder } from './merch-order';
 import { MerchSiparisOzetPage } from './merch-siparis-ozet/merch-siparis-ozet.page';
 import { MerchSiparisPage } from './merch-siparis/merch-siparis.page';
 import { enteredGroups } from './merch-siparis/product-tree';
@@ -313,6 +316,52 @@ describe('key-account order pages', () => {
       await sending;
       expect(gw.calls('ZSD_MERCH_CREATE_ORDER')).toHaveLength(1);
       expect(nav.pop).toHaveBeenCalled();
+    });
+
+    it('marks the order before the call; a time-out leaves it, and the next send names the risk', async () => {
+      let storedAtCall: string | null = null;
+      gw.answer('ZSD_MERCH_CREATE_ORDER', () => {
+        storedAtCall = localStorage.getItem(`${KUNNR}_2`);
+        return { fail: TIMEOUT_TEXT };
+      });
+      const page = await open();
+      const sending = send(page);
+      const told = await alertTitled('UYARI');
+      expect(alertTexts(told).subHeader).toBe(
+        `${TIMEOUT_TEXT} ${SEND_TEXTS.risk} ${SEND_TEXTS.kept}`,
+      );
+      const mark = parseOrder(storedAtCall!)!.sending!;
+      expect(mark.date).toBe(gw.param(gw.calls('ZSD_MERCH_CREATE_ORDER')[0], 'IV_REQ_DATE'));
+      expect(mark.products).toEqual(stored.products);
+      clickButton(told, 'TAMAM');
+      await sending;
+      expect(localStorage.getItem(`${KUNNR}_2`)).toBe(storedAtCall);
+      expect(page.unansweredLine(page.orders[0])).toBe(
+        `${SEND_TEXTS.unanswered}: ${sentAtText(new Date(mark.at))}`,
+      );
+
+      gw.on('ZSD_MERCH_CREATE_ORDER', { output: { status: 'OK', message: 'Sipariş 43' } });
+      for (const button of ['HAYIR', 'EVET']) {
+        const again = page.sendOrder(page.orders[0]);
+        const ask = await alertTitled("SAP'ye Gönder");
+        expect(alertTexts(ask).message).toContain(SEND_TEXTS.risk);
+        clickButton(ask, button);
+        if (button === 'EVET') clickButton(await alertTitled("SAP'ye gönderildi"), 'TAMAM');
+        await again;
+        expect(gw.calls('ZSD_MERCH_CREATE_ORDER')).toHaveLength(button === 'EVET' ? 2 : 1);
+      }
+      expect(localStorage.getItem(`${KUNNR}_2`)).toBeNull();
+    });
+
+    it('sends nothing when the mark cannot be written', async () => {
+      const page = await open();
+      vi.spyOn(TestBed.inject(MerchStorageService), 'writeOrder').mockRejectedValue('Depo dolu.');
+      const sending = send(page);
+      const failure = await alertTitled('UYARI');
+      expect(alertTexts(failure).subHeader).toBe('Depo dolu.');
+      clickButton(failure, 'TAMAM');
+      await sending;
+      expect(gw.calls('ZSD_MERCH_CREATE_ORDER')).toHaveLength(0);
     });
 
     it('tells a removal that failed after the send, once the success is closed', async () => {

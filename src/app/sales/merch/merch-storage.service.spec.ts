@@ -95,6 +95,24 @@ describe('MerchStorageService', () => {
     expect(Object.keys(localStorage).sort()).toEqual(['1230_0', '123_resim']);
   });
 
+  it('keeps the mark of an unanswered send when the order is saved again', async () => {
+    const marked = {
+      ...order('123', MerchOrderType.Satis),
+      sending: { at: '2026-12-30T09:00:00.000Z', date: '2026-12-30', products: [] },
+    };
+    await store.writeOrder(marked);
+    await store.setOrder(order('123', MerchOrderType.Satis, 5));
+    const [saved] = await store.getOrders('123');
+    expect(saved.products[0].quantity).toBe(5);
+    expect(saved.sending).toEqual(marked.sending);
+    // another kind has its own mark, or none
+    await store.setOrder(order('123', MerchOrderType.Iade));
+    expect((await store.getOrders('123'))[1].sending).toBeUndefined();
+    // the send's own write takes the mark off
+    await store.writeOrder(order('123', MerchOrderType.Satis));
+    expect((await store.getOrders('123'))[0].sending).toBeUndefined();
+  });
+
   it('passes a refused write on', async () => {
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new Error('QuotaExceededError');

@@ -58,10 +58,21 @@ export class MerchStorageService {
     return orders;
   }
 
-  /** Writes the order over the point's order of its kind; a refused write rejects with its text. */
+  /**
+   * Writes the order over the point's order of its kind; a refused write rejects with its text.
+   * The mark of an unanswered send stays on the new version: the backend may hold the earlier one.
+   */
   async setOrder(order: MerchOrder): Promise<boolean> {
-    await this.storage.setItem(orderKey(order.kunnr, order.islem), orderJson(order));
+    const key = orderKey(order.kunnr, order.islem);
+    const earlier = await this.storage.getItem(key);
+    const sending = order.sending ?? (earlier ? parseOrder(earlier)?.sending : undefined);
+    await this.storage.setItem(key, orderJson(sending ? { ...order, sending } : order));
     return true;
+  }
+
+  /** Writes the order as it is, mark or none (the send's own record of itself). */
+  async writeOrder(order: MerchOrder): Promise<void> {
+    await this.storage.setItem(orderKey(order.kunnr, order.islem), orderJson(order));
   }
 
   /** True once the point's order of that kind is gone, also when there was none. */

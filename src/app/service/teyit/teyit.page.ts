@@ -37,6 +37,7 @@ import { CommonFuncs } from '@core/device/common-funcs';
 import { errorText } from '@core/device/error-text';
 import { msg } from '@core/device/markup';
 import { yesNo } from '@core/device/questions';
+import { UnansweredWrite } from '@core/device/unanswered-write';
 import { withWait } from '@core/device/wait';
 import type { EkipmanBilgi } from '@core/gateway/records/coolers';
 import type { TaseronMalzeme, TaseronParametre } from '@core/gateway/records/technician';
@@ -205,6 +206,7 @@ export class TeyitPage implements OnInit {
 
   /** One send, approval or decision at a time; set before the first await. */
   private busy = false;
+  private readonly unanswered = new UnansweredWrite();
   /** The running recomputation; the next one waits for it. */
   private limitQueue: Promise<void> = Promise.resolve();
 
@@ -353,6 +355,8 @@ export class TeyitPage implements OnInit {
     if (this.busy) return;
     this.busy = true;
     try {
+      // A confirmation that timed out may exist: no list tells, so a second one goes only on "EVET".
+      if (!(await this.unanswered.mayResend(this.cf, TEXTS.uyari, undefined, 'teyit'))) return;
       const finished = new Date();
       const plansiz = this.plansizAktivite || this.taseronBayiArasi;
       const items = teyitItems(this.teyitLines);
@@ -382,9 +386,10 @@ export class TeyitPage implements OnInit {
           );
         });
       } catch (e) {
-        await this.cf.showAlert(errorText(e), TEXTS.hata);
+        await this.cf.showAlert(this.unanswered.failureText(e, errorText(e), 'teyit'), TEXTS.hata);
         return;
       }
+      this.unanswered.clear();
       await this.cf.showAlert(TEXTS.kaydedildi + belgeNo, TEXTS.basarili);
       await this.exit();
     } finally {
@@ -398,6 +403,7 @@ export class TeyitPage implements OnInit {
     if (this.busy) return;
     this.busy = true;
     try {
+      if (!(await this.unanswered.mayResend(this.cf, TEXTS.uyari, undefined, 'onay'))) return;
       try {
         await withWait(this.loadingCtrl, () =>
           this.service.arizaLimitActOnay_T(
@@ -410,9 +416,10 @@ export class TeyitPage implements OnInit {
           ),
         );
       } catch (e) {
-        await this.cf.showAlert(errorText(e), TEXTS.hata);
+        await this.cf.showAlert(this.unanswered.failureText(e, errorText(e), 'onay'), TEXTS.hata);
         return;
       }
+      this.unanswered.clear();
       await this.cf.showAlert(TEXTS.onayaGonderildi, TEXTS.basarili);
       await this.exit();
     } finally {

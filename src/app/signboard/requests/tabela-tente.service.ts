@@ -22,7 +22,7 @@ import {
 import { requireOutput } from '@core/gateway/require-output';
 import { RfcOutput } from '@core/gateway/rfc-output';
 import { RfcRequest } from '@core/gateway/rfc-request';
-import { TIMEOUT_TEXT } from '@core/gateway/rfc-service';
+import { UnansweredWrite } from '@core/device/unanswered-write';
 import { RfcServiceFactory } from '@core/gateway/rfc-service-factory';
 import { DealerInfo } from '@core/session/dealer-info';
 import { Global } from '@core/session/global';
@@ -60,7 +60,7 @@ import {
 export const FAILED_PREFIX = 'bir hata oluştu:';
 /** Said under a creation that timed out: the backend may have made the document all the same. */
 export const MAY_BE_FILED =
-  'Belge sunucuda oluşturulmuş olabilir; yeniden göndermeden önce kontrol ediniz.';
+  'Belge sunucuda oluşturulmuş olabilir; yeniden gönderilirse ikinci bir belge oluşabilir.';
 
 /** The orders of a technician: their lines and their headers. */
 export interface Talepler {
@@ -91,6 +91,8 @@ export class TabelaTenteService {
   private readonly global = inject(Global);
   private readonly cFuncs = inject(CommonFuncs);
   private readonly loadingCtrl = inject(LoadingController);
+  /** A request creation that timed out: the same request again goes only on "EVET". */
+  private readonly unansweredCreate = new UnansweredWrite();
   private readonly storage = inject(StorageService);
   private readonly noktaAdres = inject(NoktaAdresService);
 
@@ -206,6 +208,9 @@ export class TabelaTenteService {
     request.addDataTable('ET_ERROR', ['MESSAGE']);
     request.addDataTable('ET_ORDER_DETAIL', ['MESSAGE']);
     request.addDataTable('IT_ORDER_DETAIL', CREATE_ORDER_COLUMNS).addRow(createOrderRow(pairs));
+    const what = JSON.stringify([nokta, createOrderRow(pairs)]);
+    if (!(await this.unansweredCreate.mayResend(this.cFuncs, 'UYARI', MAY_BE_FILED, what)))
+      throw undefined;
     let message: string | undefined;
     let errors: string[] | undefined;
     let numbers: string[] | undefined;
@@ -218,9 +223,11 @@ export class TabelaTenteService {
       });
     } catch (e) {
       const text = FAILED_PREFIX + errorText(e);
-      await this.cFuncs.redToast(e === TIMEOUT_TEXT ? `${text} ${MAY_BE_FILED}` : text);
+      const timedOut = this.unansweredCreate.note(e, what);
+      await this.cFuncs.redToast(timedOut ? `${text} ${MAY_BE_FILED}` : text);
       throw undefined;
     }
+    this.unansweredCreate.clear();
     const outcome = createOutcome(message, errors, numbers);
     if (outcome.ok) {
       await this.cFuncs.greenToast(outcome.text);

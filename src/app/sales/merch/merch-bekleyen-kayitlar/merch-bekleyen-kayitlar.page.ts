@@ -28,17 +28,40 @@ import { NavService } from '@core/app/nav.service';
 import { CommonFuncs } from '@core/device/common-funcs';
 import { errorText } from '@core/device/error-text';
 import { ask } from '@core/device/questions';
+import {
+  askBeforeResend,
+  isTimeout,
+  sentAtText,
+  unansweredText,
+} from '@core/device/unanswered-write';
 import { OneAtATime, withWait } from '@core/device/wait';
 import { MerchProduct } from '@core/gateway/records/advertising';
 import { DealerInfo } from '@core/session/dealer-info';
 import { Utils } from '@core/session/utils';
-import { kindOf, MerchOrder, MerchOrderType } from '@sales/merch/merch-order';
+import {
+  kindOf,
+  markedSending,
+  MerchOrder,
+  MerchOrderType,
+  sendingAt,
+  sentOrder,
+} from '@sales/merch/merch-order';
 import { MerchStorageService } from '@sales/merch/merch-storage.service';
 import { MerchService } from '@sales/merch/merch.service';
+
+export const SEND_TEXTS = {
+  header: "SAP'ye Gönder",
+  question: "Kaydı SAP'ye göndermek istediğinize emin misiniz?",
+  risk: "Sipariş SAP'de oluşmuş olabilir; yeniden gönderilirse ikinci bir sipariş oluşabilir.",
+  kept: "Kayıt cihazda duruyor; yeniden göndermeden önce SAP'de kontrol ediniz.",
+  unanswered: "SAP'ye gönderildi, yanıt alınamadı",
+} as const;
 
 /**
  * The point's orders kept on the device: reopened, deleted or sent. A sent order leaves the
  * device as soon as the backend took it, so closing the app before the message cannot send it twice.
+ * Before the call the stored order is marked as being sent; a time-out or a reload leaves the mark,
+ * and the next send names the risk of a second order first.
  */
 @Component({
   selector: 'app-merch-bekleyen-kayitlar',
@@ -156,18 +179,35 @@ export class MerchBekleyenKayitlarPage implements OnInit {
     });
   }
 
+  /** The line of an order whose send got no answer; empty for any other. */
+  unansweredLine(order: MerchOrder): string {
+    if (!order.sending) return '';
+    const at = sendingAt(order);
+    return at ? `${SEND_TEXTS.unanswered}: ${sentAtText(at)}` : SEND_TEXTS.unanswered;
+  }
+
   sendOrder(order: MerchOrder): Promise<void> {
     return this.one.run(async () => {
-      if (
-        !(await this.confirm("SAP'ye Gönder", "Kaydı SAP'ye göndermek istediğinize emin misiniz?"))
-      )
-        return;
-      const sent = { ...order, date: Utils.getDateText(new Date()) };
+      const asked = order.sending
+        ? await askBeforeResend(this.cf, SEND_TEXTS.header, SEND_TEXTS.risk, sendingAt(order))
+        : await this.confirm(SEND_TEXTS.header, SEND_TEXTS.question);
+      if (!asked) return;
+      const sent = sentOrder(order, Utils.getDateText(new Date()));
       let message: string;
       let removal: string | undefined;
+      let markLeft: string | undefined;
       try {
         message = await withWait(this.loadingCtrl, async () => {
-          const text = await this.merchService.createOrder(sent);
+          // Marked before the call: an app closed or a reply lost from here on leaves the mark.
+          await this.merchStorageService.writeOrder(markedSending(sent, new Date()));
+          let text: string;
+          try {
+            text = await this.merchService.createOrder(sent);
+          } catch (e) {
+            // An answer that refused the order: nothing was made, the mark goes.
+            if (!isTimeout(e)) markLeft = await this.unmark(order);
+            throw e;
+          }
           // The backend has the order: it leaves the device before anything else can fail.
           try {
             await this.merchStorageService.removeOrder(this.kunnr, order.islem);
@@ -177,13 +217,27 @@ export class MerchBekleyenKayitlarPage implements OnInit {
           return text;
         });
       } catch (e) {
-        await this.cf.showAlert(errorText(e));
+        await this.cf.showAlert(
+          isTimeout(e) ? `${unansweredText(SEND_TEXTS.risk)} ${SEND_TEXTS.kept}` : errorText(e),
+        );
+        if (markLeft) await this.cf.showAlert(markLeft);
+        await this.readOrders();
         return;
       }
       await this.cf.showAlert(message, "SAP'ye gönderildi");
       if (removal) await this.cf.showAlert(removal);
       await this.afterRemoval();
     });
+  }
+
+  /** Writes the order back without the mark it had before this send (none, or an earlier one's). */
+  private async unmark(order: MerchOrder): Promise<string | undefined> {
+    try {
+      await this.merchStorageService.writeOrder(order);
+      return undefined;
+    } catch (e) {
+      return errorText(e);
+    }
   }
 
   /** Reads the orders again; with none left the page goes back to the menu. */

@@ -24,7 +24,7 @@ import { DOCUMENT_PICKER } from '@core/device/document-picker';
 import { errorText } from '@core/device/error-text';
 import { OneAtATime, withWait } from '@core/device/wait';
 import { msg } from '@core/device/markup';
-import { TIMEOUT_TEXT } from '@core/gateway/rfc-service';
+import { UnansweredWrite } from '@core/device/unanswered-write';
 import { DealerInfo } from '@core/session/dealer-info';
 import {
   AriyetService,
@@ -38,7 +38,7 @@ export const YUKLEME_HATASI = 'Ariyet belgesi yüklenirken bir hata oluştu: ';
 export const YUKLENDI = 'Ariyet belgesi başarıyla yüklendi:';
 /** Said under a time-out: the backend may have kept the document all the same. */
 export const MAY_BE_KEPT =
-  'Belge sunucuya yüklenmiş olabilir; yeniden göndermeden önce kontrol ediniz.';
+  'Belge sunucuya yüklenmiş olabilir; yeniden yüklenirse iki kez kaydedilebilir.';
 
 export const EKIPMAN_TIPLERI: readonly { value: string; text: string }[] = [
   { value: 'sise', text: 'ŞİŞE' },
@@ -82,6 +82,7 @@ export class AriyetDokumanPage implements OnInit {
   private readonly picker = inject(DOCUMENT_PICKER);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly uploading = new OneAtATime();
+  private readonly unanswered = new UnansweredWrite();
 
   @Input() dealer = new DealerInfo();
   /** Given: every equipment of the point; then the rows shown. */
@@ -121,6 +122,8 @@ export class AriyetDokumanPage implements OnInit {
         await this.cFuncs.showAlert(YUKLEME_HATASI + errorText(e), 'Hata');
         return;
       }
+      const what = equipment.join(' ');
+      if (!(await this.unanswered.mayResend(this.cFuncs, 'UYARI', MAY_BE_KEPT, what))) return;
       let result: UploadResult;
       try {
         result = await withWait(this.loadingCtrl, () =>
@@ -129,11 +132,12 @@ export class AriyetDokumanPage implements OnInit {
       } catch (e) {
         const text = YUKLEME_HATASI + errorText(e);
         await this.cFuncs.showAlert(
-          e === TIMEOUT_TEXT ? msg`${text}<br/>${MAY_BE_KEPT}` : text,
+          this.unanswered.note(e, what) ? msg`${text}<br/>${MAY_BE_KEPT}` : text,
           'Hata',
         );
         return;
       }
+      this.unanswered.clear();
       if (!result.success) {
         await this.cFuncs.showAlert(YUKLEME_HATASI + result.message, 'Hata');
         return;

@@ -23,7 +23,7 @@ import { CommonFuncs } from '@core/device/common-funcs';
 import { errorText } from '@core/device/error-text';
 import { OneAtATime, withWait } from '@core/device/wait';
 import type { ItemCooler, Product } from '@core/gateway/records/coolers';
-import { TIMEOUT_TEXT } from '@core/gateway/rfc-service';
+import { UnansweredWrite } from '@core/device/unanswered-write';
 import { DealerInfo } from '@core/session/dealer-info';
 import { deviceMessage } from '@service/sales-requests/device-message';
 import {
@@ -39,7 +39,7 @@ addIcons({ send });
 
 /** Said under a time-out: the backend may have made the document all the same. */
 export const MAY_EXIST =
-  'Talep sunucuda oluşturulmuş olabilir; yeniden göndermeden önce noktanın açık kayıtlarını kontrol ediniz.';
+  'Talep sunucuda oluşturulmuş olabilir; yeniden gönderilirse ikinci bir talep oluşabilir.';
 
 /** The request page: the text (and a fault's phone number), sent as one service request. */
 @Component({
@@ -68,6 +68,7 @@ export class ActivityPage implements OnInit {
   private readonly cFuncs = inject(CommonFuncs);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly sending = new OneAtATime();
+  private readonly unanswered = new UnansweredWrite();
 
   @Input() operation: SalesRequestMode = 'ARIZA';
   @Input() dealer = new DealerInfo();
@@ -127,14 +128,17 @@ export class ActivityPage implements OnInit {
         await this.showAlert(missing);
         return;
       }
+      const what = `${request.dealer?.kunnr ?? ''} ${request.operation ?? ''}`;
+      if (!(await this.unanswered.mayResend(this.cFuncs, 'UYARI', MAY_EXIST, what))) return;
       let answer;
       try {
         answer = await withWait(this.loadingCtrl, () => this.service.create(request));
       } catch (e) {
         const text = 'error:' + errorText(e);
-        deviceMessage.show(e === TIMEOUT_TEXT ? `${text}\n${MAY_EXIST}` : text);
+        deviceMessage.show(this.unanswered.note(e, what) ? `${text}\n${MAY_EXIST}` : text);
         return;
       }
+      this.unanswered.clear();
       if (!answer.ok) {
         await this.showAlert(answer.text);
         return;
