@@ -1,14 +1,10 @@
 // Writes whose reply never came (a time-out past the gateway's 60 s on a fake clock, a reload
 // during the call): nothing reaches the backend twice unless the user knowingly sends it again,
 // and nothing typed or stored is lost.
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { SimClient } from '../sim/client';
-import { SIM_URL } from './sim-url';
+import { expect, test, type Locator, type Page, sim } from './fixtures';
 import { pointCoolers } from '../sim/data/point-coolers';
 import { DEALERS, REPRESENTATIVES, TECHNICIANS, dealerPoints } from '../sim/data/users';
 import type { LoggedCall } from '../sim/types';
-
-const sim = new SimClient(SIM_URL);
 
 const TIMEOUT = 'Sunucu zamanında yanıt vermedi (zaman aşımı).';
 const PAST_TIMEOUT = 61_000;
