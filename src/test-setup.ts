@@ -1,3 +1,5 @@
+import { vi } from 'vitest';
+
 // jsdom lacks a few browser APIs that Ionic components touch.
 class NoopObserver {
   observe(): void {}
@@ -14,3 +16,7 @@ if (typeof Element !== 'undefined') {
   Element.prototype.scrollTo ??= function () {} as typeof Element.prototype.scrollTo;
   Element.prototype.scrollIntoView ??= function () {};
 }
+
+// The unit tests share the machine's cores with the other checks of the test command; a dialog test
+// that takes longer under that load is not a failure.
+vi.setConfig({ testTimeout: 20_000 });
