@@ -1,5 +1,6 @@
 // The quantity dialogs of the keg and spare-part counts: entry, deletion, and reading the typed text.
 import { CommonFuncs } from '@core/device/common-funcs';
+import { numberField } from '@core/device/number-field';
 import { ask } from '@core/device/questions';
 
 export const MAX_QUANTITY = 10000;
@@ -25,15 +26,7 @@ export async function askCountQuantity(
   const alert = await cf.createAlert({
     header: title,
     message: 'Sayım miktarını giriniz.',
-    inputs: [
-      {
-        name: 'adet',
-        type: 'number',
-        placeholder: 'adet giriniz',
-        min: 0,
-        max: MAX_QUANTITY,
-      },
-    ],
+    inputs: [numberField('adet', 'adet giriniz')],
     buttons: [
       { text: 'İptal', role: 'cancel' },
       { text: 'Tamam', role: 'confirm' },

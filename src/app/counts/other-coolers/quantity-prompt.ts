@@ -1,4 +1,5 @@
 import { CommonFuncs } from '@core/device/common-funcs';
+import { numberField } from '@core/device/number-field';
 
 /**
  * The "ADET" prompt of both other-equipment pages. Gives the text as typed for "Tamam", undefined
@@ -8,7 +9,7 @@ export async function askQuantity(cf: CommonFuncs, subtitle?: string, value?: st
   const alert = await cf.createAlert({
     header: 'ADET',
     ...(subtitle !== undefined ? { subHeader: subtitle } : {}),
-    inputs: [{ name: 'adet', type: 'number', placeholder: 'Adet giriniz', ...(value ? { value } : {}) }],
+    inputs: [numberField('adet', 'Adet giriniz', value)],
     buttons: [
       { text: 'Geri', role: 'cancel' },
       { text: 'Tamam', role: 'confirm' },

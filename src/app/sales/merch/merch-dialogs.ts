@@ -1,7 +1,6 @@
 // The quantity and choice dialogs of the key-account pages.
 import { CommonFuncs } from '@core/device/common-funcs';
-
-export const MAX_QUANTITY = 10000;
+import { numberField } from '@core/device/number-field';
 
 /** A numeric "adet" entry; the text as typed for "Tamam", undefined for "İptal" or a tap beside it. */
 export async function askQuantity(
@@ -13,7 +12,8 @@ export async function askQuantity(
   const alert = await cf.createAlert({
     header,
     message,
-    inputs: [{ name: 'adet', type: 'number', placeholder, min: 0, max: MAX_QUANTITY }],
+    // a fraction is a quantity of cases or litres
+    inputs: [numberField('adet', placeholder, undefined, { inputmode: 'decimal' })],
     buttons: [
       { text: 'İptal', role: 'cancel' },
       { text: 'Tamam', role: 'confirm' },

@@ -58,6 +58,7 @@ import {
   SIPARIS_OKUMA_TEXTS,
   type SiparisDurumu,
 } from './siparis-okuma';
+import { askUrunAdet } from './urun-adet';
 
 export const SIPARIS_MIKTARI_YOK = 'Sipariş oluşturmak için sipariş miktarı girmelisiniz.';
 
@@ -165,21 +166,8 @@ export class ReklamMalzemeListePage implements OnInit {
       const message =
         'Eklemek istediğiniz ürün miktarını giriniz. ' +
         (row.modAdet > 1 ? satisBirimiMetni(row.modAdet) : '');
-      const alert = await this.cFuncs.createAlert({
-        header: row.urunText,
-        message,
-        inputs: [{ name: 'adet', type: 'number', placeholder: 'Adet giriniz', min: 0, max: 1000 }],
-        buttons: [
-          { text: 'İptal', role: 'cancel' },
-          { text: 'Tamam', role: 'confirm' },
-        ],
-      });
-      const closed = alert.onDidDismiss<{ values?: { adet?: unknown } }>();
-      await alert.present();
-      const { data, role } = await closed;
-      if (role !== 'confirm') return;
-      const entry = data?.values?.adet;
-      const text = typeof entry === 'string' || typeof entry === 'number' ? String(entry) : '';
+      const text = await askUrunAdet(this.cFuncs, row.urunText ?? '', message);
+      if (text === undefined) return;
       const refused = miktarHatasi(text, row, this.mode);
       if (refused !== undefined) {
         await this.showError(refused);
