@@ -312,5 +312,6 @@ describe('pages and modals that take input', () => {
     const page = await s.load();
     const guards = typeof (page.prototype as { canLeave?: unknown }).canLeave === 'function';
     expect(guards).toBe(s.state === 'asks');
-  });
+    // the first import loads most of the app
+  }, 30_000);
 });

@@ -3,12 +3,12 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { CommonFuncs } from '@core/device/common-funcs';
 import { clickButton, presented, removeOverlays, typeInto } from '@core/device/dialog.testing';
+import { askNumberText } from '@core/device/number-field';
 import { askAlienCount } from '@counts/coolers/alien-count';
 import { parseAlienCount } from '@counts/coolers/count-list';
 import { askCountQuantity, parseQuantity, QUANTITY_WRONG } from '@counts/fici-sayim/count-quantity';
 import { readQuantity as readEquipment } from '@counts/other-coolers/other-equipment';
 import { askQuantity as askEquipment } from '@counts/other-coolers/quantity-prompt';
-import { askUrunAdet } from '@sales/advertising/reklam-malzeme-liste/urun-adet';
 import { miktarHatasi, type MalzemeSatiri } from '@sales/advertising/reklam-malzeme-liste/malzeme-agaci';
 import { askQuantity as askMerch } from '@sales/merch/merch-dialogs';
 import { readQuantity as readMerch } from '@sales/merch/merch-order';
@@ -68,7 +68,7 @@ const FIELDS: Field[] = [
   {
     where: 'advertising material quantities',
     keypad: 'numeric',
-    open: (cf) => askUrunAdet(cf, 'AFİŞ', 'Miktarı giriniz.'),
+    open: (cf) => askNumberText(cf, { header: 'AFİŞ', placeholder: 'Adet giriniz' }),
     judge: (t) => miktarHatasi(t as string, MALZEME, 'order'),
     want: WRONG,
   },

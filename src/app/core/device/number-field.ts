@@ -1,4 +1,5 @@
 import type { AlertInput } from '@ionic/angular';
+import type { CommonFuncs } from './common-funcs';
 
 /**
  * The numeric field of an alert. A number input reads an entry it cannot parse ("5-") as "",
@@ -18,4 +19,37 @@ export function numberField(
     ...(value ? { value } : {}),
     attributes: { inputmode: 'numeric', ...attributes },
   };
+}
+
+export interface NumberQuestion {
+  header: string;
+  subHeader?: string;
+  message?: string;
+  placeholder: string;
+  value?: string;
+  cancelText?: string;
+  keypad?: 'numeric' | 'decimal';
+}
+
+/** One numeric field with cancel and "Tamam": the text as typed for "Tamam", undefined otherwise. */
+export async function askNumberText(
+  cf: CommonFuncs,
+  q: NumberQuestion,
+): Promise<string | undefined> {
+  const alert = await cf.createAlert({
+    header: q.header,
+    ...(q.subHeader !== undefined ? { subHeader: q.subHeader } : {}),
+    ...(q.message !== undefined ? { message: q.message } : {}),
+    inputs: [numberField('adet', q.placeholder, q.value, { inputmode: q.keypad ?? 'numeric' })],
+    buttons: [
+      { text: q.cancelText ?? 'İptal', role: 'cancel' },
+      { text: 'Tamam', role: 'confirm' },
+    ],
+  });
+  const closed = alert.onDidDismiss<{ values?: { adet?: unknown } }>();
+  await alert.present();
+  const { data, role } = await closed;
+  if (role !== 'confirm') return undefined;
+  const typed = data?.values?.adet;
+  return typeof typed === 'string' || typeof typed === 'number' ? String(typed) : '';
 }

@@ -24,6 +24,7 @@ import { NavService } from '@core/app/nav.service';
 import { ShowFilterPipe } from '@core/app/list-filters';
 import { CommonFuncs } from '@core/device/common-funcs';
 import { errorText } from '@core/device/error-text';
+import { askNumberText } from '@core/device/number-field';
 import { ask } from '@core/device/questions';
 import { ResimDetayPage } from '@core/device/resim-detay/resim-detay.page';
 import { OneAtATime, withWait } from '@core/device/wait';
@@ -58,7 +59,6 @@ import {
   SIPARIS_OKUMA_TEXTS,
   type SiparisDurumu,
 } from './siparis-okuma';
-import { askUrunAdet } from './urun-adet';
 
 export const SIPARIS_MIKTARI_YOK = 'Sipariş oluşturmak için sipariş miktarı girmelisiniz.';
 
@@ -166,7 +166,11 @@ export class ReklamMalzemeListePage implements OnInit {
       const message =
         'Eklemek istediğiniz ürün miktarını giriniz. ' +
         (row.modAdet > 1 ? satisBirimiMetni(row.modAdet) : '');
-      const text = await askUrunAdet(this.cFuncs, row.urunText ?? '', message);
+      const text = await askNumberText(this.cFuncs, {
+        header: row.urunText ?? '',
+        message,
+        placeholder: 'Adet giriniz',
+      });
       if (text === undefined) return;
       const refused = miktarHatasi(text, row, this.mode);
       if (refused !== undefined) {
