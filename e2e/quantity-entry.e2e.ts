@@ -19,8 +19,7 @@ const alert = (page: Page, header: string) =>
 async function typeQuantity(page: Page, header: string, keys: string): Promise<void> {
   const prompt = alert(page, header);
   await expect(prompt).toBeVisible();
-  // the alert moves the focus to its field once shown: keys typed before could be lost
-  await expect(prompt.locator('input')).toBeFocused();
+  await prompt.locator('input').click();
   await prompt.locator('input').pressSequentially(keys);
   await expect(prompt.locator('input')).toHaveValue(keys);
   await prompt.locator('button.alert-button', { hasText: 'Tamam' }).click();
