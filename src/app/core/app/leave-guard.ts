@@ -1,4 +1,5 @@
 import { ElementRef, Injectable, inject } from '@angular/core';
+import { IonModalToken } from '@ionic/angular';
 
 /** A page that may ask, or refuse, before the system back takes it off the stack. */
 export interface CanLeave {
@@ -28,4 +29,17 @@ export class LeaveGuards {
  */
 export function asksBeforeLeaving(page: CanLeave): void {
   inject(LeaveGuards).set(inject<ElementRef<Element>>(ElementRef).nativeElement, page);
+}
+
+/**
+ * Called in a modal page's constructor: the system back then asks the modal's `canLeave()` and
+ * closes it with no result only on `true`. Ionic's own closing on the back key (which would not
+ * wait for a question) is off for such a modal, and so is a tap beside it. The modal's own
+ * dismissals (buttons, a success) are not asked. Outside a modal it does nothing.
+ */
+export function asksBeforeClosing(page: CanLeave): void {
+  const modal = inject(IonModalToken, { optional: true });
+  if (!modal) return;
+  modal.backdropDismiss = false;
+  inject(LeaveGuards).set(modal, page);
 }

@@ -94,6 +94,8 @@ export class SystemBack {
     if (this.running) return;
     this.running = true;
     try {
+      // A modal that asks before it closes is the only overlay Ionic leaves to this handler on purpose.
+      if (await this.closeGuardedModal()) return;
       // An overlay that a tap cannot close (a call's wait indicator) is not closed by back
       // either, and the page under it stays.
       if (await this.overlayOpen()) return;
@@ -109,6 +111,19 @@ export class SystemBack {
     } finally {
       this.running = false;
     }
+  }
+
+  /** True when the top overlay is a guarded modal: closed, with no result, once it lets go. */
+  private async closeGuardedModal(): Promise<boolean> {
+    const [alerts, sheets, loadings, modals, popovers] = await Promise.all(
+      this.overlays.map((ctrl) => ctrl.getTop()),
+    );
+    const guard = modals && this.guards.of(modals);
+    if (!modals || !guard) return false;
+    // a wait indicator or a question over the modal keeps it
+    if (alerts || sheets || loadings || popovers) return true;
+    if (await guard.canLeave()) await modals.dismiss(undefined, 'backdrop');
+    return true;
   }
 
   private async overlayOpen(): Promise<boolean> {

@@ -158,7 +158,10 @@ describe('CommonFuncs', () => {
         message: 'Parça adedini giriniz.',
         buttons: ['İptal', 'Tamam'],
       });
-      expect(input.type).toBe('number');
+      expect([input.type, input.inputMode || input.getAttribute('inputmode')]).toEqual([
+        'text',
+        'numeric',
+      ]);
       expect(input.value).toBe('1');
       expect(input.placeholder).toBe('Adet giriniz');
     });
@@ -168,6 +171,7 @@ describe('CommonFuncs', () => {
       ['a typed number', '12', 'Tamam', 12],
       ['a negative fraction, not judged here', '-2.5', 'Tamam', -2.5],
       ['an empty input', '', 'Tamam', 0],
+      ['an entry that is no number', '5-', 'Tamam', NaN],
       ['more than 4 characters, cut to 4', '123456', 'Tamam', 1234],
       ['the cancel button', '12', 'İptal', 0],
     ])('%s gives the right number', async (_case, typed, button, expected) => {

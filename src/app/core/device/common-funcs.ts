@@ -3,6 +3,7 @@ import { AlertController, AlertOptions, LoadingController, ToastController } fro
 import { DevicePlatform } from './device-platform';
 import { errorText, field } from './error-text';
 import { Message, plainText, renderMessage } from './markup';
+import { numberField } from './number-field';
 import { POSITION_READER, Position, PositionOptions } from './position-reader';
 
 /** Alert options whose header, subtitle and message may be a `Markup`. */
@@ -131,7 +132,10 @@ export class CommonFuncs {
     return result;
   }
 
-  /** A number entry of at most 4 characters; cancelling, or an empty input, gives 0. */
+  /**
+   * A number entry of at most 4 characters; cancelling, or an empty input, gives 0, and an entry
+   * that is no number NaN.
+   */
   async readNumber(
     message: Message,
     title: string,
@@ -144,14 +148,9 @@ export class CommonFuncs {
       header: title,
       message,
       inputs: [
-        {
-          name: 'val',
-          type: 'number',
-          value: String(initial),
-          placeholder,
-          // maxlength does not hold on number inputs, so the input is cut back as it is typed
-          attributes: { onInput: (e: Event) => cutTo(e.target as HTMLInputElement, 4) },
-        },
+        numberField('val', placeholder, String(initial), {
+          onInput: (e: Event) => cutTo(e.target as HTMLInputElement, 4),
+        }),
       ],
       buttons: [
         { text: cancelText, role: 'cancel' },

@@ -62,3 +62,22 @@ export async function yesNo(
   });
   return role === 'confirm';
 }
+
+export const DISCARD_QUESTION =
+  'Girdiğiniz bilgiler kaydedilmedi ve silinecek. Çıkmak istediğinize emin misiniz?';
+
+/**
+ * Before the system back discards what was typed: "EVET" / "HAYIR", true for "EVET". Closed
+ * without a button (a second back) it stays.
+ */
+export async function askDiscard(cFuncs: CommonFuncs): Promise<boolean> {
+  const role = await ask(cFuncs, {
+    header: 'UYARI',
+    message: DISCARD_QUESTION,
+    buttons: [
+      { text: 'EVET', role: 'confirm' },
+      { text: 'HAYIR', role: 'cancel' },
+    ],
+  });
+  return role === 'confirm';
+}

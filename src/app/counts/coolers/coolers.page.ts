@@ -67,6 +67,7 @@ import {
   refreshedList,
   rowMark,
 } from './count-list';
+import { askAlienCount } from './alien-count';
 import { CountRefresh, isTimeout, REFRESH_TEXTS, timeoutRefreshed } from './count-refresh';
 
 addIcons({ barcodeOutline });
@@ -472,23 +473,12 @@ export class CoolersPage implements OnInit, CoolerModalDelegate, CanLeave {
     }
     if (first !== 'yes') return false;
     this.showAlienPrompt = true;
-    const alert = await this.commonFuncs.createAlert({
-      header: texts.title,
-      subHeader: texts.entry,
-      inputs: [{ name: 'alienCount', type: 'number', placeholder: 'Sayı giriniz' }],
-      buttons: [
-        { text: 'İptal', role: 'cancel' },
-        { text: 'Tamam', role: 'confirm' },
-      ],
-    });
-    const closed = alert.onDidDismiss<{ values?: { alienCount?: string } }>();
-    await alert.present();
-    const { data, role } = await closed;
+    const { role, typed } = await askAlienCount(this.commonFuncs, texts);
     if (role === 'cancel') {
       this.alienCountCancelled = true;
       return false;
     }
-    const value = role === 'confirm' ? parseAlienCount(data?.values?.alienCount) : undefined;
+    const value = role === 'confirm' ? parseAlienCount(typed) : undefined;
     if (value === undefined) {
       await this.showError(ALIEN_COUNT_ERROR);
       return false;

@@ -1,5 +1,6 @@
 // The quantity dialogs of the keg and spare-part counts: entry, deletion, and reading the typed text.
 import { CommonFuncs } from '@core/device/common-funcs';
+import { askNumberText } from '@core/device/number-field';
 import { ask } from '@core/device/questions';
 
 export const MAX_QUANTITY = 10000;
@@ -18,33 +19,12 @@ export function parseQuantity(text: string): number | undefined {
 }
 
 /** The "Sayım miktarını giriniz." dialog; the text as typed for "Tamam", undefined otherwise. */
-export async function askCountQuantity(
-  cf: CommonFuncs,
-  title: string,
-): Promise<string | undefined> {
-  const alert = await cf.createAlert({
+export function askCountQuantity(cf: CommonFuncs, title: string): Promise<string | undefined> {
+  return askNumberText(cf, {
     header: title,
     message: 'Sayım miktarını giriniz.',
-    inputs: [
-      {
-        name: 'adet',
-        type: 'number',
-        placeholder: 'adet giriniz',
-        min: 0,
-        max: MAX_QUANTITY,
-      },
-    ],
-    buttons: [
-      { text: 'İptal', role: 'cancel' },
-      { text: 'Tamam', role: 'confirm' },
-    ],
+    placeholder: 'adet giriniz',
   });
-  const closed = alert.onDidDismiss<{ values?: { adet?: unknown } }>();
-  await alert.present();
-  const { data, role } = await closed;
-  if (role !== 'confirm') return undefined;
-  const typed = data?.values?.adet;
-  return typed === undefined || typed === null ? '' : String(typed);
 }
 
 /** "Hayır" / "Evet"; true for "Evet". */

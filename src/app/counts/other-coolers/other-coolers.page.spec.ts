@@ -206,7 +206,7 @@ describe('OtherCoolersPage', () => {
       const prompt = await alertWith('ADET');
       expect(alertTexts(prompt)).toMatchObject({ subHeader: 'MASA', buttons: ['Geri', 'Tamam'] });
       const input = prompt.querySelector('.alert-input') as HTMLInputElement;
-      expect([input.type, input.placeholder, input.value]).toEqual(['number', 'Adet giriniz', '']);
+      expect([input.type, input.placeholder, input.value]).toEqual(['text', 'Adet giriniz', '']);
       typeInto(prompt, '05');
       clickButton(prompt, 'Tamam');
       await done;

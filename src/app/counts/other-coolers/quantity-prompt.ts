@@ -1,23 +1,20 @@
 import { CommonFuncs } from '@core/device/common-funcs';
+import { askNumberText } from '@core/device/number-field';
 
 /**
  * The "ADET" prompt of both other-equipment pages. Gives the text as typed for "Tamam", undefined
  * for "Geri" or any other closing. `value` brings back an entry that was not saved.
  */
-export async function askQuantity(cf: CommonFuncs, subtitle?: string, value?: string): Promise<string | undefined> {
-  const alert = await cf.createAlert({
+export function askQuantity(
+  cf: CommonFuncs,
+  subtitle?: string,
+  value?: string,
+): Promise<string | undefined> {
+  return askNumberText(cf, {
     header: 'ADET',
-    ...(subtitle !== undefined ? { subHeader: subtitle } : {}),
-    inputs: [{ name: 'adet', type: 'number', placeholder: 'Adet giriniz', ...(value ? { value } : {}) }],
-    buttons: [
-      { text: 'Geri', role: 'cancel' },
-      { text: 'Tamam', role: 'confirm' },
-    ],
+    subHeader: subtitle,
+    placeholder: 'Adet giriniz',
+    value,
+    cancelText: 'Geri',
   });
-  const closed = alert.onDidDismiss<{ values?: { adet?: unknown } }>();
-  await alert.present();
-  const { data, role } = await closed;
-  if (role !== 'confirm') return undefined;
-  const typed = data?.values?.adet;
-  return typed === undefined || typed === null ? '' : String(typed);
 }

@@ -18,8 +18,10 @@ import {
   ModalController,
 } from '@ionic/angular';
 import { defineCustomElement as defineTextarea } from '@ionic/core/components/ion-textarea.js';
+import { asksBeforeClosing, CanLeave } from '@core/app/leave-guard';
 import { CommonFuncs } from '@core/device/common-funcs';
 import { errorText } from '@core/device/error-text';
+import { askDiscard } from '@core/device/questions';
 import { withWait } from '@core/device/wait';
 import { TIMEOUT_TEXT } from '@core/gateway/rfc-service';
 import { Global } from '@core/session/global';
@@ -82,7 +84,7 @@ export interface OnaySonuc {
     </ion-header>
     <ion-content></ion-content>`,
 })
-export class BirlikteCalismaOnayPage {
+export class BirlikteCalismaOnayPage implements CanLeave {
   private readonly modalCtrl = inject(ModalController);
   private readonly cFuncs = inject(CommonFuncs);
   private readonly loadingCtrl = inject(LoadingController);
@@ -96,6 +98,22 @@ export class BirlikteCalismaOnayPage {
 
   onayAciklama = '';
   private busy = false;
+
+  constructor() {
+    asksBeforeClosing(this);
+  }
+
+  /** The system back asks while a comment is typed; leaving hands back no result. */
+  async canLeave(): Promise<boolean> {
+    if (this.busy) return false;
+    if (this.onayAciklama === '') return true;
+    this.busy = true;
+    try {
+      return await askDiscard(this.cFuncs);
+    } finally {
+      this.busy = false;
+    }
+  }
 
   get red(): boolean {
     return this.onay === 'R';

@@ -15,8 +15,10 @@ import {
   LoadingController,
   ModalController,
 } from '@ionic/angular';
+import { asksBeforeClosing, CanLeave } from '@core/app/leave-guard';
 import { CommonFuncs } from '@core/device/common-funcs';
 import { errorText } from '@core/device/error-text';
+import { askDiscard } from '@core/device/questions';
 import { withWait } from '@core/device/wait';
 import { AtananGorev, GorevKapamaNedeni } from '@core/gateway/records/jointwork';
 import { RfcOutput } from '@core/gateway/rfc-output';
@@ -86,7 +88,7 @@ export interface GorevKapatSonuc {
       </ion-grid>
     </ion-content>`,
 })
-export class GorevKapatPage {
+export class GorevKapatPage implements CanLeave {
   private readonly modalCtrl = inject(ModalController);
   private readonly cFuncs = inject(CommonFuncs);
   private readonly loadingCtrl = inject(LoadingController);
@@ -98,6 +100,22 @@ export class GorevKapatPage {
   /** The chosen reason's code. */
   KapamaNedeni?: string;
   private busy = false;
+
+  constructor() {
+    asksBeforeClosing(this);
+  }
+
+  /** The system back asks once a reason is chosen; leaving hands back no result. */
+  async canLeave(): Promise<boolean> {
+    if (this.busy) return false;
+    if (!this.KapamaNedeni) return true;
+    this.busy = true;
+    try {
+      return await askDiscard(this.cFuncs);
+    } finally {
+      this.busy = false;
+    }
+  }
 
   async kapat(): Promise<void> {
     if (this.busy) return;

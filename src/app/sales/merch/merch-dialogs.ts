@@ -1,30 +1,16 @@
 // The quantity and choice dialogs of the key-account pages.
 import { CommonFuncs } from '@core/device/common-funcs';
-
-export const MAX_QUANTITY = 10000;
+import { askNumberText } from '@core/device/number-field';
 
 /** A numeric "adet" entry; the text as typed for "Tamam", undefined for "İptal" or a tap beside it. */
-export async function askQuantity(
+export function askQuantity(
   cf: CommonFuncs,
   header: string,
   message: string,
   placeholder: string,
 ): Promise<string | undefined> {
-  const alert = await cf.createAlert({
-    header,
-    message,
-    inputs: [{ name: 'adet', type: 'number', placeholder, min: 0, max: MAX_QUANTITY }],
-    buttons: [
-      { text: 'İptal', role: 'cancel' },
-      { text: 'Tamam', role: 'confirm' },
-    ],
-  });
-  const closed = alert.onDidDismiss<{ values?: { adet?: unknown } }>();
-  await alert.present();
-  const { data, role } = await closed;
-  if (role !== 'confirm') return undefined;
-  const typed = data?.values?.adet;
-  return typed === undefined || typed === null ? '' : String(typed);
+  // a fraction is a quantity of cases or litres
+  return askNumberText(cf, { header, message, placeholder, keypad: 'decimal' });
 }
 
 export interface Choice {

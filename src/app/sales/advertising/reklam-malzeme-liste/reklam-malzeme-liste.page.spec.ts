@@ -187,11 +187,11 @@ describe('ReklamMalzemeListePage', () => {
     );
     expect(dialog.buttons).toEqual(['İptal', 'Tamam']);
     const input = document.querySelector('ion-alert .alert-input') as HTMLInputElement;
-    expect([input.type, input.placeholder, input.min, input.max]).toEqual([
-      'number',
+    // the range is the entry check's, a text field reads "5-" as typed
+    expect([input.type, input.placeholder, input.getAttribute('inputmode')]).toEqual([
+      'text',
       'Adet giriniz',
-      '0',
-      '1000',
+      'numeric',
     ]);
     const dialogAlert = await presented('ion-alert');
     clickButton(dialogAlert, 'İptal');

@@ -24,6 +24,7 @@ import { NavService } from '@core/app/nav.service';
 import { ShowFilterPipe } from '@core/app/list-filters';
 import { CommonFuncs } from '@core/device/common-funcs';
 import { errorText } from '@core/device/error-text';
+import { askNumberText } from '@core/device/number-field';
 import { ask } from '@core/device/questions';
 import { ResimDetayPage } from '@core/device/resim-detay/resim-detay.page';
 import { OneAtATime, withWait } from '@core/device/wait';
@@ -165,21 +166,12 @@ export class ReklamMalzemeListePage implements OnInit {
       const message =
         'Eklemek istediğiniz ürün miktarını giriniz. ' +
         (row.modAdet > 1 ? satisBirimiMetni(row.modAdet) : '');
-      const alert = await this.cFuncs.createAlert({
-        header: row.urunText,
+      const text = await askNumberText(this.cFuncs, {
+        header: row.urunText ?? '',
         message,
-        inputs: [{ name: 'adet', type: 'number', placeholder: 'Adet giriniz', min: 0, max: 1000 }],
-        buttons: [
-          { text: 'İptal', role: 'cancel' },
-          { text: 'Tamam', role: 'confirm' },
-        ],
+        placeholder: 'Adet giriniz',
       });
-      const closed = alert.onDidDismiss<{ values?: { adet?: unknown } }>();
-      await alert.present();
-      const { data, role } = await closed;
-      if (role !== 'confirm') return;
-      const entry = data?.values?.adet;
-      const text = typeof entry === 'string' || typeof entry === 'number' ? String(entry) : '';
+      if (text === undefined) return;
       const refused = miktarHatasi(text, row, this.mode);
       if (refused !== undefined) {
         await this.showError(refused);

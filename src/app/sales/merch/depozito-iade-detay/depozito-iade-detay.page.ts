@@ -26,8 +26,10 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
+import { asksBeforeLeaving, CanLeave } from '@core/app/leave-guard';
 import { CommonFuncs } from '@core/device/common-funcs';
 import { errorText } from '@core/device/error-text';
+import { askDiscard } from '@core/device/questions';
 import { OneAtATime, withWait } from '@core/device/wait';
 import { askQuantity } from '@sales/merch/merch-dialogs';
 import { numberText, QUANTITY_WRONG, readQuantity } from '@sales/merch/merch-order';
@@ -58,7 +60,7 @@ addIcons({ checkmark });
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './depozito-iade-detay.page.html',
 })
-export class DepozitoIadeDetayPage implements OnInit {
+export class DepozitoIadeDetayPage implements OnInit, CanLeave {
   private readonly cf = inject(CommonFuncs);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly merchService = inject(MerchService);
@@ -69,6 +71,23 @@ export class DepozitoIadeDetayPage implements OnInit {
 
   title = '';
   readonly one = new OneAtATime();
+  /** A quantity was entered since the last save. */
+  private unsaved = false;
+
+  constructor() {
+    asksBeforeLeaving(this);
+  }
+
+  /** The system back asks before it discards quantities not yet saved. */
+  async canLeave(): Promise<boolean> {
+    if (this.one.busy) return false;
+    if (!this.unsaved) return true;
+    let leave = false;
+    await this.one.run(async () => {
+      leave = await askDiscard(this.cf);
+    });
+    return leave;
+  }
 
   ngOnInit(): void {
     this.title = this.deposit.deposit === 'X' ? 'DEPOZİTO' : 'İADE';
@@ -93,6 +112,7 @@ export class DepozitoIadeDetayPage implements OnInit {
         return;
       }
       line.quantity = quantity;
+      this.unsaved = true;
       this.cdr.markForCheck();
     });
   }
@@ -110,6 +130,7 @@ export class DepozitoIadeDetayPage implements OnInit {
         await this.showError(errorText(e));
         return;
       }
+      this.unsaved = false;
       await this.cf.showAlert('Belge güncellendi', this.title);
     });
   }

@@ -27,9 +27,11 @@ import {
   IonToolbar,
   LoadingController,
 } from '@ionic/angular';
+import { asksBeforeLeaving, CanLeave } from '@core/app/leave-guard';
 import { NavService } from '@core/app/nav.service';
 import { CommonFuncs } from '@core/device/common-funcs';
 import { errorText } from '@core/device/error-text';
+import { askDiscard } from '@core/device/questions';
 import { OneAtATime, withWait } from '@core/device/wait';
 import { MerchReturnReason } from '@core/gateway/records/advertising';
 import { DealerInfo } from '@core/session/dealer-info';
@@ -95,7 +97,7 @@ export function droppedText(codes: readonly string[]): string {
   templateUrl: './merch-siparis.page.html',
   styleUrl: './merch-siparis.page.scss',
 })
-export class MerchSiparisPage implements OnInit {
+export class MerchSiparisPage implements OnInit, CanLeave {
   private readonly nav = inject(NavService);
   private readonly cf = inject(CommonFuncs);
   private readonly loadingCtrl = inject(LoadingController);
@@ -120,6 +122,23 @@ export class MerchSiparisPage implements OnInit {
   toplamSiparis = 0;
   returnReason: string | number = 0;
   readonly one = new OneAtATime();
+  /** A quantity, unit or return reason was entered on this visit. */
+  private edited = false;
+
+  constructor() {
+    asksBeforeLeaving(this);
+  }
+
+  /** The system back asks before it discards what was entered on this visit. */
+  async canLeave(): Promise<boolean> {
+    if (this.one.busy) return false;
+    if (!this.edited) return true;
+    let leave = false;
+    await this.one.run(async () => {
+      leave = await askDiscard(this.cf);
+    });
+    return leave;
+  }
 
   get isReturn(): boolean {
     return this.islemTipi === MerchOrderType.Iade;
@@ -208,7 +227,10 @@ export class MerchSiparisPage implements OnInit {
 
   selectReason(event: Event): void {
     const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
-    if (typeof value === 'string' && value !== '') this.returnReason = value;
+    if (typeof value === 'string' && value !== '' && value !== this.returnReason) {
+      this.returnReason = value;
+      this.edited = true;
+    }
   }
 
   // --- quantities ---------------------------------------------------------------------------
@@ -236,6 +258,7 @@ export class MerchSiparisPage implements OnInit {
     );
     if (value !== 'single' && value !== 'box') return false;
     row.single = value as UnitChoice;
+    this.edited = true;
     // a fraction of cases does not become a fraction of single units when the next dialog is cancelled
     if (rowUnit(row) === 'ADT' && !Number.isInteger(row.quantity ?? 0)) {
       row.quantity = 0;
@@ -262,11 +285,13 @@ export class MerchSiparisPage implements OnInit {
       return;
     }
     row.quantity = quantity;
+    this.edited = true;
     this.calcOrderTotal();
   }
 
   removeProduct(row: ProductRow): void {
     row.quantity = 0;
+    this.edited = true;
     this.calcOrderTotal();
   }
 
@@ -289,6 +314,7 @@ export class MerchSiparisPage implements OnInit {
     );
     if (key === undefined) return;
     this.returnReason = key;
+    this.edited = true;
     this.cdr.markForCheck();
   }
 

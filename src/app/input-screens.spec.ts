@@ -1,0 +1,317 @@
+// Every page and modal that takes input, and whether the system back asks before it drops it.
+import type { Type } from '@angular/core';
+
+type State =
+  /** asks (or refuses) before the system back takes it: `canLeave` */
+  | 'asks'
+  /** nothing typed is lost: each entry is sent at once, or it holds filters and choices only */
+  | 'none'
+  /** holds input that the system back still drops without asking */
+  | 'open';
+
+interface Screen {
+  name: string;
+  load: () => Promise<Type<unknown>>;
+  state: State;
+  why: string;
+}
+
+const SCREENS: Screen[] = [
+  {
+    name: 'CoolersPage',
+    load: () => import('@counts/coolers/coolers.page').then((m) => m.CoolersPage),
+    state: 'asks',
+    why: 'the count is left only after "Çıkmak istediğinize emin misiniz?"',
+  },
+  {
+    name: 'OtherCoolersPage',
+    load: () => import('@counts/other-coolers/other-coolers.page').then((m) => m.OtherCoolersPage),
+    state: 'asks',
+    why: 'refuses in inventory mode; a typed entry not saved comes back as a draft',
+  },
+  {
+    name: 'LedKurulumDetayPage',
+    load: () => import('@service/led/led-kurulum-detay/led-kurulum-detay.page').then((m) => m.LedKurulumDetayPage),
+    state: 'asks',
+    why: 'coolers added and not yet saved',
+  },
+  {
+    name: 'BirlikteCalismaOnayPage',
+    load: () => import('@jointwork/birlikte-calisma/birlikte-calisma-onay.page').then((m) => m.BirlikteCalismaOnayPage),
+    state: 'asks',
+    why: 'a typed comment; leaving hands back no result',
+  },
+  {
+    name: 'GorevKapatPage',
+    load: () => import('@jointwork/gorevler/gorev-kapat.page').then((m) => m.GorevKapatPage),
+    state: 'asks',
+    why: 'a chosen reason; leaving hands back no result',
+  },
+  {
+    name: 'MerchSiparisPage',
+    load: () => import('@sales/merch/merch-siparis/merch-siparis.page').then((m) => m.MerchSiparisPage),
+    state: 'asks',
+    why: 'quantities, units and the reason entered on the visit',
+  },
+  {
+    name: 'DepozitoIadeDetayPage',
+    load: () => import('@sales/merch/depozito-iade-detay/depozito-iade-detay.page').then((m) => m.DepozitoIadeDetayPage),
+    state: 'asks',
+    why: 'quantities entered since the last save',
+  },
+  {
+    name: 'FiciSayimPage',
+    load: () => import('@counts/fici-sayim/fici-sayim.page').then((m) => m.FiciSayimPage),
+    state: 'none',
+    why: 'each quantity is sent as it is entered',
+  },
+  {
+    name: 'YedekParcaSayimPage',
+    load: () => import('@counts/yedek-parca-sayim/yedek-parca-sayim.page').then((m) => m.YedekParcaSayimPage),
+    state: 'none',
+    why: 'each quantity is sent as it is entered',
+  },
+  {
+    name: 'OtherCoolerSelectPage',
+    load: () => import('@counts/other-cooler-select/other-cooler-select.page').then((m) => m.OtherCoolerSelectPage),
+    state: 'none',
+    why: 'a pick goes to the page below, a typed entry not saved stays as its draft',
+  },
+  {
+    name: 'ParcaEklePage',
+    load: () => import('@service/hizmet-ekle/parca-ekle/parca-ekle.page').then((m) => m.ParcaEklePage),
+    state: 'none',
+    why: 'a search and a pick; the count is taken with the pick',
+  },
+  {
+    name: 'MerchSiparisOzetPage',
+    load: () => import('@sales/merch/merch-siparis-ozet/merch-siparis-ozet.page').then((m) => m.MerchSiparisOzetPage),
+    state: 'none',
+    why: 'its lines are the entry page\'s rows, kept there',
+  },
+  {
+    name: 'DealersPage',
+    load: () => import('@start/home/dealers/dealers.page').then((m) => m.DealersPage),
+    state: 'none',
+    why: 'a search',
+  },
+  {
+    name: 'LoginPage',
+    load: () => import('@start/login/login.page').then((m) => m.LoginPage),
+    state: 'none',
+    why: 'the first page: the system back leaves it',
+  },
+  {
+    name: 'BirlikteCalismaPage',
+    load: () => import('@jointwork/birlikte-calisma/birlikte-calisma.page').then((m) => m.BirlikteCalismaPage),
+    state: 'none',
+    why: 'a date choice',
+  },
+  {
+    name: 'BanaAtananListePage',
+    load: () => import('@jointwork/gorevler/bana-atanan-liste.page').then((m) => m.BanaAtananListePage),
+    state: 'none',
+    why: 'a segment choice',
+  },
+  {
+    name: 'ProblemliListePage',
+    load: () => import('@jointwork/problemler/problemli-liste.page').then((m) => m.ProblemliListePage),
+    state: 'none',
+    why: 'a segment choice',
+  },
+  {
+    name: 'YenilemeTalepListePage',
+    load: () => import('@renewal/yenileme-talep-liste/yenileme-talep-liste.page').then((m) => m.YenilemeTalepListePage),
+    state: 'none',
+    why: 'filters',
+  },
+  {
+    name: 'ReklamSiparisDurumPage',
+    load: () => import('@sales/advertising/reklam-siparis-durum/reklam-siparis-durum.page').then((m) => m.ReklamSiparisDurumPage),
+    state: 'none',
+    why: 'filters',
+  },
+  {
+    name: 'DepozitoIadeListePage',
+    load: () => import('@sales/merch/depozito-iade-liste/depozito-iade-liste.page').then((m) => m.DepozitoIadeListePage),
+    state: 'none',
+    why: 'a date range and a group filter',
+  },
+  {
+    name: 'MerchStockOutPage',
+    load: () => import('@sales/merch/merch-stock-out/merch-stock-out.page').then((m) => m.MerchStockOutPage),
+    state: 'none',
+    why: 'a report option',
+  },
+  {
+    name: 'AktivitelerPage',
+    load: () => import('@service/aktiviteler/aktiviteler.page').then((m) => m.AktivitelerPage),
+    state: 'none',
+    why: 'filters',
+  },
+  {
+    name: 'LedKurulumListePage',
+    load: () => import('@service/led/led-kurulum-liste/led-kurulum-liste.page').then((m) => m.LedKurulumListePage),
+    state: 'none',
+    why: 'filters',
+  },
+  {
+    name: 'AriyetListePage',
+    load: () => import('@service/loans/ariyet-liste/ariyet-liste.page').then((m) => m.AriyetListePage),
+    state: 'none',
+    why: 'filters',
+  },
+  {
+    name: 'ReklamMalzemeListePage',
+    load: () => import('@sales/advertising/reklam-malzeme-liste/reklam-malzeme-liste.page').then((m) => m.ReklamMalzemeListePage),
+    state: 'open',
+    why: 'quantities before "Sipariş Oluştur"',
+  },
+  {
+    name: 'ProblemliMusteriPage',
+    load: () => import('@jointwork/problemler/problemli-musteri.page').then((m) => m.ProblemliMusteriPage),
+    state: 'open',
+    why: 'a chosen reason and note',
+  },
+  {
+    name: 'TransferPage',
+    load: () => import('@counts/transfer/transfer.page').then((m) => m.TransferPage),
+    state: 'open',
+    why: 'waybill number, dates and units',
+  },
+  {
+    name: 'CoolerModalPage',
+    load: () => import('@counts/cooler-modal/cooler-modal.page').then((m) => m.CoolerModalPage),
+    state: 'open',
+    why: 'a typed barcode',
+  },
+  {
+    name: 'TransferCoolerModalPage',
+    load: () => import('@counts/transfer-cooler-modal/transfer-cooler-modal.page').then((m) => m.TransferCoolerModalPage),
+    state: 'open',
+    why: 'a typed barcode',
+  },
+  {
+    name: 'BarkodYazPage',
+    load: () => import('@renewal/barkod-yaz/barkod-yaz.page').then((m) => m.BarkodYazPage),
+    state: 'open',
+    why: 'a typed barcode',
+  },
+  {
+    name: 'TedarikciGirisPage',
+    load: () => import('@renewal/tedarikci-giris/tedarikci-giris.page').then((m) => m.TedarikciGirisPage),
+    state: 'open',
+    why: 'waybill number and date',
+  },
+  {
+    name: 'OrvoDepoGirisPage',
+    load: () => import('@renewal/orvo-depo-giris/orvo-depo-giris.page').then((m) => m.OrvoDepoGirisPage),
+    state: 'open',
+    why: 'delivery and waybill numbers',
+  },
+  {
+    name: 'OrvoDepoIadePage',
+    load: () => import('@renewal/orvo-depo-iade/orvo-depo-iade.page').then((m) => m.OrvoDepoIadePage),
+    state: 'open',
+    why: 'waybill number and date',
+  },
+  {
+    name: 'YenilemeTalepPage',
+    load: () => import('@renewal/yenileme-talep/yenileme-talep.page').then((m) => m.YenilemeTalepPage),
+    state: 'open',
+    why: 'choices and photos',
+  },
+  {
+    name: 'TeyitPage',
+    load: () => import('@service/teyit/teyit.page').then((m) => m.TeyitPage),
+    state: 'open',
+    why: 'the confirmation document\'s lines',
+  },
+  {
+    name: 'HizmetEklePage',
+    load: () => import('@service/hizmet-ekle/hizmet-ekle.page').then((m) => m.HizmetEklePage),
+    state: 'open',
+    why: 'lines added to the confirmation (put back on a close without result)',
+  },
+  {
+    name: 'AriyetDokumanPage',
+    load: () => import('@service/loans/ariyet-dokuman/ariyet-dokuman.page').then((m) => m.AriyetDokumanPage),
+    state: 'open',
+    why: 'a chosen document',
+  },
+  {
+    name: 'ActivityPage',
+    load: () => import('@service/sales-requests/activity/activity.page').then((m) => m.ActivityPage),
+    state: 'open',
+    why: 'a typed phone number and choices',
+  },
+  {
+    name: 'ActivityCoolersPage',
+    load: () => import('@service/sales-requests/activity-coolers/activity-coolers.page').then((m) => m.ActivityCoolersPage),
+    state: 'open',
+    why: 'chosen coolers',
+  },
+  {
+    name: 'CoolerSelectPage',
+    load: () => import('@service/sales-requests/cooler-select/cooler-select.page').then((m) => m.CoolerSelectPage),
+    state: 'open',
+    why: 'a model choice',
+  },
+  {
+    name: 'TabelaTentePage',
+    load: () => import('@signboard/requests/tabela-tente/tabela-tente.page').then((m) => m.TabelaTentePage),
+    state: 'open',
+    why: 'the steps of a request',
+  },
+  {
+    name: 'TabelaTalepEklePage',
+    load: () => import('@signboard/requests/tabela-talep-ekle/tabela-talep-ekle.page').then((m) => m.TabelaTalepEklePage),
+    state: 'open',
+    why: 'the steps of a request',
+  },
+  {
+    name: 'TabelaArizaSokmePage',
+    load: () => import('@signboard/requests/tabela-ariza-sokme/tabela-ariza-sokme.page').then((m) => m.TabelaArizaSokmePage),
+    state: 'open',
+    why: 'the steps of a request',
+  },
+  {
+    name: 'TeyitKurulumPage',
+    load: () => import('@signboard/confirmations/teyit-kurulum/teyit-kurulum.page').then((m) => m.TeyitKurulumPage),
+    state: 'open',
+    why: 'barcodes and photos',
+  },
+  {
+    name: 'TeyitArizaSokmePage',
+    load: () => import('@signboard/confirmations/teyit-ariza-sokme/teyit-ariza-sokme.page').then((m) => m.TeyitArizaSokmePage),
+    state: 'open',
+    why: 'barcodes and photos',
+  },
+  {
+    name: 'BarkodCakPage',
+    load: () => import('@signboard/inventory/barkod-cak/barkod-cak.page').then((m) => m.BarkodCakPage),
+    state: 'open',
+    why: 'sizes and choices',
+  },
+  {
+    name: 'TaseronTalepDetayPage',
+    load: () => import('@signboard/orders/taseron-talep-detay/taseron-talep-detay.page').then((m) => m.TaseronTalepDetayPage),
+    state: 'open',
+    why: 'sizes, dates and photos',
+  },
+  {
+    name: 'TaseronKalemDuzenlePage',
+    load: () => import('@signboard/orders/taseron-kalem-duzenle/taseron-kalem-duzenle.page').then((m) => m.TaseronKalemDuzenlePage),
+    state: 'open',
+    why: 'a typed quantity',
+  },
+];
+
+describe('pages and modals that take input', () => {
+  it.each(SCREENS)('$name ($state): $why', async (s) => {
+    const page = await s.load();
+    const guards = typeof (page.prototype as { canLeave?: unknown }).canLeave === 'function';
+    expect(guards).toBe(s.state === 'asks');
+    // the first import loads most of the app
+  }, 30_000);
+});
