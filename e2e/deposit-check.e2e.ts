@@ -1,10 +1,7 @@
 // A check record the ERP refuses to give ("ER") opens no detail: its message is shown instead.
-import { expect, test, type Page } from '@playwright/test';
-import { SimClient } from '../sim/client';
+import { expect, test, type Page, sim } from './fixtures';
 import { REPRESENTATIVES } from '../sim/data/users';
-import { SIM_URL } from './sim-url';
 
-const sim = new SimClient(SIM_URL);
 const KA = REPRESENTATIVES.find((r) => r.serial === 'R58M10KEYACC')!;
 
 const alert = (page: Page, header: string) =>

@@ -1,12 +1,9 @@
 // A quantity the browser cannot read as a number is refused by name; nothing is sent, nothing wiped.
-import { expect, test, type Page } from '@playwright/test';
-import { SimClient } from '../sim/client';
+import { expect, test, type Page, sim } from './fixtures';
 import { KEG_STARTED_POINT } from '../sim/data/keg-counts';
 import { TWO_CATEGORY_PART } from '../sim/data/spare-parts';
 import { REPRESENTATIVES, TECHNICIANS } from '../sim/data/users';
-import { SIM_URL } from './sim-url';
 
-const sim = new SimClient(SIM_URL);
 const REP = REPRESENTATIVES.find((r) => r.serial === 'R58M10ORVO01')!;
 const COOLER_TECH = TECHNICIANS.find((t) => t.code === '600301')!;
 

@@ -1,11 +1,8 @@
 // The system back on forms with typed input: it asks, "HAYIR" keeps what was typed, "EVET" leaves
 // as a close other than the form's own buttons does, and nothing is sent.
-import { expect, test, type Page } from '@playwright/test';
-import { SimClient } from '../sim/client';
+import { expect, test, type Page, sim } from './fixtures';
 import { REPRESENTATIVES } from '../sim/data/users';
-import { SIM_URL } from './sim-url';
 
-const sim = new SimClient(SIM_URL);
 const REP = REPRESENTATIVES.find((r) => r.serial === 'R58M10ORVO01')!;
 const KA = REPRESENTATIVES.find((r) => r.serial === 'R58M10KEYACC')!;
 const QUESTION = 'Girdiğiniz bilgiler kaydedilmedi ve silinecek. Çıkmak istediğinize emin misiniz?';
