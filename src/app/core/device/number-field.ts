@@ -1,5 +1,5 @@
-import type { AlertInput } from '@ionic/angular';
-import type { CommonFuncs } from './common-funcs';
+import type { AlertButton, AlertInput } from '@ionic/angular';
+import type { Message } from './markup';
 
 /**
  * The numeric field of an alert. A number input reads an entry it cannot parse ("5-") as "",
@@ -32,8 +32,19 @@ export interface NumberQuestion {
 }
 
 /** One numeric field with cancel and "Tamam": the text as typed for "Tamam", undefined otherwise. */
+/** What the question needs of `CommonFuncs` (which builds its own number fields here). */
+export interface AlertMaker {
+  createAlert(options: {
+    header?: string;
+    subHeader?: Message;
+    message?: Message;
+    inputs: AlertInput[];
+    buttons: AlertButton[];
+  }): Promise<HTMLIonAlertElement>;
+}
+
 export async function askNumberText(
-  cf: CommonFuncs,
+  cf: AlertMaker,
   q: NumberQuestion,
 ): Promise<string | undefined> {
   const alert = await cf.createAlert({
