@@ -5,78 +5,72 @@ const angular = require('angular-eslint');
 
 
 // Layer boundaries, checked on the import text (every import that leaves its folder goes
-// through an alias, so the text names the folder it reaches).
+// through an alias, so the text names the folder it reaches). The floors, from the bottom:
+// core/; shared/ (the menu and home contracts and the screens every feature may open); the
+// features; start/, which plugs the features into the menu and the home page.
 const SUBSYSTEMS = ['start', 'counts', 'service', 'signboard', 'renewal', 'jointwork', 'sales'];
-// Screens that every subsystem may open: the pickers of start/shared/ and the home page in picker
-// mode (core's own screens, such as the PDF viewer, are core and open to all).
-const SHARED_SCREENS = ['!@start/shared/**', '!@start/home/dealers/dealers.page'];
+// A feature may use what a feature of a lower floor offers in its public file (`@x/index`), never
+// a deeper file, and nothing of a feature on its own floor or above: so no two feature folders
+// import each other, directly or round a circle.
+const FEATURE_FLOORS = { jointwork: 1, sales: 1, signboard: 1, service: 2, renewal: 2, counts: 3 };
+const FEATURES = Object.keys(FEATURE_FLOORS);
 const climbing = {
   group: ['../*', '../**'],
-  message: 'Leave the folder through a path alias (@core/…, @start/…, @counts/…), not "../".',
+  message: 'Leave the folder through a path alias (@core/…, @shared/…, @counts/…), not "../".',
 };
 const pagesOf = (others) => ({
-  group: [...others.flatMap((s) => [`@${s}/**/*.page`, `@${s}/**/*.component`]), ...SHARED_SCREENS],
+  group: others.flatMap((s) => [`@${s}/**/*.page`, `@${s}/**/*.component`]),
   message: "Another subsystem's page opens through its loader (nav.push(() => import(…))), not an import.",
 });
+const restrict = (files, patterns, ignores) => ({
+  files,
+  ...(ignores ? { ignores } : {}),
+  rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns: [climbing, ...patterns] }] },
+});
 const boundaryRules = [
-  {
-    files: ['src/app/core/**/*.ts'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
+  restrict(['src/app/core/**/*.ts'], [
+    { group: [...SUBSYSTEMS, 'shared'].map((s) => `@${s}/*`), message: 'core/ imports no subsystem.' },
+  ]),
+  restrict(['src/app/shared/**/*.ts'], [
+    { group: SUBSYSTEMS.map((s) => `@${s}/*`), message: 'shared/ stands on core/ only.' },
+  ]),
+  restrict(['src/app/start/**/*.ts'], [pagesOf(FEATURES)]),
+  // The start bundle holds core/, shared/ and start/ only: features come as types, through a dynamic
+  // import(), or as their tiny menu/home action declarations. (Tests may fake them.)
+  restrict(
+    ['src/app/start/**/*.ts'],
+    [
+      pagesOf(FEATURES),
+      {
+        group: [...FEATURES.map((s) => `@${s}/*`), '!@*/menu-actions', '!@*/home-actions'],
+        allowTypeImports: true,
+        message: 'start/ loads features on first use: import() them, or import their types only.',
+      },
+    ],
+    ['**/*.spec.ts', '**/*.testing.ts'],
+  ),
+  ...FEATURES.map((s) =>
+    restrict(
+      [`src/app/${s}/**/*.ts`],
+      [
         {
-          patterns: [
-            climbing,
-            { group: SUBSYSTEMS.map((s) => `@${s}/*`), message: 'core/ imports no subsystem.' },
-          ],
+          group: ['@start/*'],
+          message: 'A feature stands on core/ and shared/; start/ plugs it in, never the other way.',
         },
+        ...FEATURES.filter((o) => o !== s).map((o) =>
+          FEATURE_FLOORS[o] < FEATURE_FLOORS[s]
+            ? {
+                group: [`@${o}/*`, `!@${o}/index`],
+                message: `What ${o}/ offers other features is in @${o}/index; import it from there.`,
+              }
+            : {
+                group: [`@${o}/*`],
+                message: `${s}/ may not import ${o}/ (same floor or above): move what both need to shared/.`,
+              },
+        ),
       ],
-    },
-  },
-  {
-    files: ['src/app/start/**/*.ts'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        { patterns: [climbing, pagesOf(SUBSYSTEMS.filter((s) => s !== 'start'))] },
-      ],
-    },
-  },
-  {
-    // The start bundle holds core/ and start/ only: other subsystems come as types, through a
-    // dynamic import(), or as their tiny menu/home action declarations. (Tests may fake them.)
-    files: ['src/app/start/**/*.ts'],
-    ignores: ['**/*.spec.ts', '**/*.testing.ts'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            climbing,
-            pagesOf(SUBSYSTEMS.filter((s) => s !== 'start')),
-            {
-              group: [
-                ...SUBSYSTEMS.filter((s) => s !== 'start').map((s) => `@${s}/*`),
-                '!@*/menu-actions',
-                '!@*/home-actions',
-              ],
-              allowTypeImports: true,
-              message: 'start/ loads other subsystems on first use: import() them, or import their types only.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  ...SUBSYSTEMS.filter((s) => s !== 'start').map((s) => ({
-    files: [`src/app/${s}/**/*.ts`],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        { patterns: [climbing, pagesOf(SUBSYSTEMS.filter((o) => o !== s))] },
-      ],
-    },
-  })),
+    ),
+  ),
 ];
 
 module.exports = tseslint.config(

@@ -7,7 +7,7 @@ import { chromium, devices } from 'playwright-core';
 import { findChromium } from '../scripts/chromium';
 import { BENCH_MYK, REPRESENTATIVES, benchPoints } from '../sim/data/users';
 import { startSim } from '../sim/server';
-import { filterDealers, PAGE_SIZE } from '@start/home/dealers/dealer-list';
+import { filterDealers, PAGE_SIZE } from '@shared/home/dealer-list';
 
 // BENCH_APP: another build's browser folder (one that is not rebuilt here when missing)
 const APP_DIR = process.env['BENCH_APP'] ?? 'dist/kavlan/browser';

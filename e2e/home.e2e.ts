@@ -8,7 +8,7 @@ import {
   mandatoryPoints,
   representativePoints,
 } from '../sim/data/users';
-import { filterDealers } from '../src/app/start/home/dealers/dealer-list';
+import { filterDealers } from '../src/app/shared/home/dealer-list';
 
 const REP = REPRESENTATIVES.find((r) => r.serial === 'R58M10ORVO01')!;
 const BENCH = REPRESENTATIVES.find((r) => r.myk === BENCH_MYK)!;

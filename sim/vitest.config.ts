@@ -8,6 +8,7 @@ export default defineConfig({
   resolve: {
     alias: [
       { find: /^@core\//, replacement: app('core') },
+      { find: /^@shared\//, replacement: app('shared') },
       { find: /^@start\//, replacement: app('start') },
       { find: /^@counts\//, replacement: app('counts') },
       { find: /^@service\//, replacement: app('service') },

@@ -1,5 +1,5 @@
 // The handlers of COUNT_MENU_ACTIONS (menu-actions.ts), loaded on first tap.
-import type { MenuHandlers } from '@start/menu/menu-handler';
+import type { MenuHandlers } from '@shared/menu/menu-handler';
 import { CountStartFlow } from './count-start/count-start';
 import { showEkipmanListesi } from './cooler-summary/cooler-summary.opener';
 import { ficiSayimLokasyon } from './fici-sayim/fici-sayim.opener';

@@ -1,6 +1,6 @@
 // The handlers of JOINTWORK_HOME_ACTIONS (home-actions.ts), loaded on first tap.
 import { NavService } from '@core/app/nav.service';
-import type { HomeHandlers } from '@start/home/dealers/home-handler';
+import type { HomeHandlers } from '@shared/home/home-handler';
 import { onBirlikteCalisma } from './birlikte-calisma/bcl-openers';
 import { BanaAtananListePage } from './gorevler/bana-atanan-liste.page';
 import { ProblemliListePage } from './problemler/problemli-liste.page';

@@ -1,5 +1,5 @@
 // The handlers of JOINTWORK_MENU_ACTIONS (menu-actions.ts), loaded on first tap.
-import type { MenuHandlers } from '@start/menu/menu-handler';
+import type { MenuHandlers } from '@shared/menu/menu-handler';
 import {
   onBanaAtananListe,
   onProblemliMusteri,

@@ -1,10 +1,9 @@
 // The home-page entries of cooler renewal. Only the names are in the start bundle; the
 // handlers, and the pages they open, load on the first tap.
-import type { HomeActionSource } from '@start/home/dealers/home-handler';
+import type { HomeActionSource } from '@shared/home/home-handler';
 
 export const RENEWAL_HOME_ACTIONS: HomeActionSource = {
   names: [
-    'onYenilemeSevk',
     'onYenilemeTalebi',
     'onYenilemeTeyit',
     'onYenilemeListe',

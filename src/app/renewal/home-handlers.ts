@@ -1,6 +1,6 @@
 // The handlers of RENEWAL_HOME_ACTIONS (home-actions.ts), loaded on first tap.
 import { NavService } from '@core/app/nav.service';
-import type { HomeContext, HomeHandlers } from '@start/home/dealers/home-handler';
+import type { HomeContext, HomeHandlers } from '@shared/home/home-handler';
 import {
   onBayidenGiris,
   onOrvoDepoGirisHome,
@@ -8,7 +8,6 @@ import {
   openShipments,
 } from './goods-entry/openers';
 
-const transferPage = () => import('@counts/transfer/transfer.page').then((m) => m.TransferPage);
 const talepPage = () =>
   import('./yenileme-talep/yenileme-talep.page').then((m) => m.YenilemeTalepPage);
 const teyitPage = () =>
@@ -20,8 +19,6 @@ const barkodYazPage = () => import('./barkod-yaz/barkod-yaz.page').then((m) => m
 const nav = (ctx: HomeContext) => ctx.injector.get(NavService);
 
 export const RENEWAL_HOME_HANDLERS: HomeHandlers = {
-  // "SEVK KAYDI OLUŞTUR": a shipment from the renewal centre, its target chosen on the page.
-  onYenilemeSevk: (ctx) => nav(ctx).push(transferPage, { op: 'ys' }),
   onYenilemeTalebi: (ctx) => nav(ctx).push(talepPage),
   onYenilemeTeyit: (ctx) => nav(ctx).push(teyitPage),
   onYenilemeListe: (ctx) => nav(ctx).push(listePage),

@@ -1,5 +1,5 @@
 // The handlers of RENEWAL_MENU_ACTIONS (menu-actions.ts), loaded on first tap.
-import type { MenuHandlers } from '@start/menu/menu-handler';
+import type { MenuHandlers } from '@shared/menu/menu-handler';
 import { onOrvoDepoGirisMenu, openWaybillSearch } from './goods-entry/openers';
 
 export const RENEWAL_MENU_HANDLERS: MenuHandlers = {

@@ -1,5 +1,5 @@
 // The handlers of SALES_MENU_ACTIONS (menu-actions.ts), loaded on first tap.
-import type { MenuHandlers } from '@start/menu/menu-handler';
+import type { MenuHandlers } from '@shared/menu/menu-handler';
 import { onMerchSales, onMerchStockOut, onMerchWaiting } from './merch/merch.openers';
 import * as reklam from './advertising/reklam.openers';
 

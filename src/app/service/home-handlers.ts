@@ -2,7 +2,7 @@
 import type { Injector } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
 import { CommonFuncs, WAIT_TEXT } from '@core/device/common-funcs';
-import type { HomeHandlers } from '@start/home/dealers/home-handler';
+import type { HomeHandlers } from '@shared/home/home-handler';
 import { onAktivitelerim, OpenerContext } from './aktiviteler/aktiviteler.opener';
 import { ariyetSozlesmeleri } from './loans/ariyet-openers';
 import { taseronPlansiz } from './teyit/plansiz.opener';

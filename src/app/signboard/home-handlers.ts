@@ -1,5 +1,5 @@
 // The handlers of SIGNBOARD_HOME_ACTIONS (home-actions.ts), loaded on first tap.
-import type { HomeHandlers } from '@start/home/dealers/home-handler';
+import type { HomeHandlers } from '@shared/home/home-handler';
 import { TaleplerimSegment } from './orders/taleplerim/taleplerim-segment';
 
 export const SIGNBOARD_HOME_HANDLERS: HomeHandlers = {

@@ -5,7 +5,7 @@ import { presented, removeOverlays } from '@core/device/dialog.testing';
 import { FakeGateway } from '@core/gateway/fake-gateway.testing';
 import { EkipmanBilgi } from '@core/gateway/records/coolers';
 import { DealerInfo } from '@core/session/dealer-info';
-import type { MenuContext } from '@start/menu/menu-handler';
+import type { MenuContext } from '@shared/menu/menu-handler';
 import { showEkipmanListesi, SUMMARY_WAIT } from './cooler-summary.opener';
 
 const e = (fields: Partial<EkipmanBilgi>) => Object.assign(new EkipmanBilgi(), fields);

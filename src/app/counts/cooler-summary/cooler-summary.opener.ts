@@ -1,7 +1,7 @@
 // The point menu's summary of one kind of the point's equipment, reached by no entry.
 import { LoadingController, ModalController } from '@ionic/angular';
 import { errorText } from '@core/device/error-text';
-import type { MenuContext } from '@start/menu/menu-handler';
+import type { MenuContext } from '@shared/menu/menu-handler';
 import { CoolerSummaryPage } from './cooler-summary.page';
 import { CoolerSummaryService, EkipmanListesi, ofKind } from './cooler-summary.service';
 

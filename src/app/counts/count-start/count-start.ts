@@ -15,7 +15,7 @@ import { RadioChoice, radioAlert, yesNo } from '@core/device/questions';
 import { callClosing } from '@core/device/wait';
 import { KeyValue } from '@core/gateway/records/customers';
 import { Global } from '@core/session/global';
-import type { MenuContext } from '@start/menu/menu-handler';
+import type { MenuContext } from '@shared/menu/menu-handler';
 import { CoolersPage } from '@counts/coolers/coolers.page';
 import { CountStartReply, CountStartService } from './count-start.service';
 

@@ -5,7 +5,7 @@ import { LoadingController } from '@ionic/angular';
 import { PageLoadings } from '@core/device/wait';
 import { DealerInfo } from '@core/session/dealer-info';
 import { Global } from '@core/session/global';
-import { menuContext } from '@start/menu/menu-context';
+import { menuContext } from '@shared/menu/menu-context';
 import { CountStartFlow } from './count-start';
 
 /** The technician's firm as the counted account. */

@@ -5,7 +5,7 @@ import { DevicePosition } from '@core/device/device-position';
 import { FakeGateway } from '@core/gateway/fake-gateway.testing';
 import { FiciMalzeme, FiciStok } from '@core/gateway/records/coolers';
 import { DealerInfo } from '@core/session/dealer-info';
-import type { MenuContext } from '@start/menu/menu-handler';
+import type { MenuContext } from '@shared/menu/menu-handler';
 import { ficiSayim, ficiSayimLokasyon, NO_MATERIALS, webViewPosition } from './fici-sayim.opener';
 import { FiciSayimPage } from './fici-sayim.page';
 

@@ -9,7 +9,7 @@ import {
 } from '@core/device/device-position';
 import { errorText } from '@core/device/error-text';
 import { FiciMalzeme } from '@core/gateway/records/coolers';
-import type { MenuContext } from '@start/menu/menu-handler';
+import type { MenuContext } from '@shared/menu/menu-handler';
 import { FiciSayimPage } from './fici-sayim.page';
 import { FiciSayimService } from './fici-sayim.service';
 

@@ -1,7 +1,7 @@
 // The point menu's "DİĞER EKİPMANLAR": the point's other fixed assets, then their page.
 import { NavService } from '@core/app/nav.service';
 import { errorText } from '@core/device/error-text';
-import type { MenuContext } from '@start/menu/menu-handler';
+import type { MenuContext } from '@shared/menu/menu-handler';
 import { OtherCoolersPage } from './other-coolers.page';
 import { OtherCoolersService } from './other-coolers.service';
 

@@ -3,7 +3,7 @@
 import { NavService } from '@core/app/nav.service';
 import { callClosing } from '@core/device/wait';
 import { Global } from '@core/session/global';
-import type { MenuContext } from '@start/menu/menu-handler';
+import type { MenuContext } from '@shared/menu/menu-handler';
 import type { TransferOp } from './transfer';
 import { TransferService } from './transfer.service';
 

@@ -12,7 +12,7 @@ import { alertWith, FakeGateway, settle } from '@counts/count.testing';
 import { TIMEOUT_TEXT } from '@core/gateway/rfc-service';
 import { alertTexts } from '@core/device/dialog.testing';
 import { UNANSWERED_TEXTS } from '@core/device/unanswered-write';
-import { FAILED_PREFIX, NO_SEVK_NUMBER } from '@renewal/yenileme/yenileme.service';
+import { FAILED_PREFIX, NO_SEVK_NUMBER } from '@renewal/index';
 import { TransferPage } from './transfer.page';
 import { TRANSFER_TEXTS } from './transfer';
 

@@ -44,9 +44,9 @@ import { CoolerInfo, SalesOffice } from '@core/gateway/records';
 import { DealerInfo } from '@core/session/dealer-info';
 import { Global } from '@core/session/global';
 import { Utils } from '@core/session/utils';
-import { YeniSevk, YenilemeService } from '@renewal/yenileme/yenileme.service';
-import { DealerSelectPage } from '@start/shared/dealer-select/dealer-select.page';
-import { OfficeSelectPage } from '@start/shared/office-select/office-select.page';
+import { YeniSevk, YenilemeService } from '@renewal/index';
+import { DealerSelectPage } from '@shared/dealer-select/dealer-select.page';
+import { OfficeSelectPage } from '@shared/office-select/office-select.page';
 import {
   isRenewal,
   pickedDealerRefusal,

@@ -6,7 +6,7 @@ import { CommonFuncs } from '@core/device/common-funcs';
 import { errorText } from '@core/device/error-text';
 import { withWait } from '@core/device/wait';
 import { Global } from '@core/session/global';
-import type { HomeContext } from '@start/home/dealers/home-handler';
+import type { HomeContext } from '@shared/home/home-handler';
 import { BirlikteCalismaKontrolPage } from '@jointwork/birlikte-calisma-kontrol/birlikte-calisma-kontrol.page';
 import { yesterday } from './bcl';
 import { BclService } from './bcl.service';

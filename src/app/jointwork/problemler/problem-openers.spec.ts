@@ -5,7 +5,7 @@ import { FakeGateway, FakeReply } from '@core/gateway/fake-gateway.testing';
 import { ProblemKodu } from '@core/gateway/records/jointwork';
 import { NO_OUTPUT } from '@core/gateway/require-output';
 import { DealerInfo } from '@core/session/dealer-info';
-import type { MenuContext } from '@start/menu/menu-handler';
+import type { MenuContext } from '@shared/menu/menu-handler';
 import { onProblemliMusteri } from './problem-openers';
 import { ProblemliMusteriPage } from './problemli-musteri.page';
 

@@ -2,7 +2,7 @@
 import { NavService } from '@core/app/nav.service';
 import { errorText } from '@core/device/error-text';
 import { NO_OUTPUT } from '@core/gateway/require-output';
-import type { MenuContext } from '@start/menu/menu-handler';
+import type { MenuContext } from '@shared/menu/menu-handler';
 import { BanaAtananListePage } from '@jointwork/gorevler/bana-atanan-liste.page';
 import { ProblemService } from './problem.service';
 import { ProblemliListePage } from './problemli-liste.page';

@@ -8,7 +8,7 @@ import { errorText } from '@core/device/error-text';
 import { withWait } from '@core/device/wait';
 import { DealerInfo } from '@core/session/dealer-info';
 import { Global } from '@core/session/global';
-import type { MenuContext } from '@start/menu/menu-handler';
+import type { MenuContext } from '@shared/menu/menu-handler';
 import { DepoSevkiyat, GoodsEntryService } from './goods-entry.service';
 import { GOODS_TEXTS, GoodsMode } from './goods-entry';
 

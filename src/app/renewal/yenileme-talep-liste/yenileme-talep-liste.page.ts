@@ -42,7 +42,7 @@ import {
 } from '@core/gateway/records';
 import { takesHardwareReads } from '@renewal/yenileme/yenileme-photos';
 import { SILINDI, TALEP, YenilemeService } from '@renewal/yenileme/yenileme.service';
-import { TabelaTenteService } from '@signboard/requests/tabela-tente.service';
+import { TabelaTenteService } from '@signboard/index';
 
 export const LISTE_TEXTS = {
   hint: 'Barkod okutunuz yada bütün listeyi görmek için "liste" butonuna basınız.',

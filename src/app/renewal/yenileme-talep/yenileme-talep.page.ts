@@ -43,7 +43,7 @@ import { UnansweredWrite } from '@core/device/unanswered-write';
 import { OneAtATime, withWait } from '@core/device/wait';
 import { AppConfig } from '@core/gateway/app-config';
 import { KeyValue, YenilemeBelge, YenilemeBelgeTipi, YenilemeTipi } from '@core/gateway/records';
-import { TabelaTenteService } from '@signboard/requests/tabela-tente.service';
+import { TabelaTenteService } from '@signboard/index';
 import {
   BARKOD_OKUTUNUZ,
   firstPhoto,

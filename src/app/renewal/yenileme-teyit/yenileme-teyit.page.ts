@@ -53,7 +53,7 @@ import {
   takesHardwareReads,
 } from '@renewal/yenileme/yenileme-photos';
 import { ONCE_FOTO, SONRA_FOTO, YenilemeService } from '@renewal/yenileme/yenileme.service';
-import { TabelaTenteService } from '@signboard/requests/tabela-tente.service';
+import { TabelaTenteService } from '@signboard/index';
 
 addIcons({ camera, image, trash });
 

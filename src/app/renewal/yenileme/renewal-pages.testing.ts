@@ -9,7 +9,7 @@ import { alertTexts, clickButton } from '@core/device/dialog.testing';
 import { PhotoService } from '@core/device/photo';
 import { jpegPhoto } from '@core/device/photo-types';
 import { Attachment, YenilemeBelge } from '@core/gateway/records';
-import { TabelaTenteService } from '@signboard/requests/tabela-tente.service';
+import { TabelaTenteService } from '@signboard/index';
 import { YenilemeDegerleri, YenilemeService } from './yenileme.service';
 
 export const LISTS: YenilemeDegerleri = {

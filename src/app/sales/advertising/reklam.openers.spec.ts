@@ -14,7 +14,7 @@ import {
 } from '@core/gateway/records/advertising';
 import { DealerInfo } from '@core/session/dealer-info';
 import { Global } from '@core/session/global';
-import type { MenuContext } from '@start/menu/menu-handler';
+import type { MenuContext } from '@shared/menu/menu-handler';
 import {
   ADRES_HATIRLATMA,
   reklamMalzemeListe,

@@ -4,7 +4,7 @@ import { NavService } from '@core/app/nav.service';
 import { CommonFuncs } from '@core/device/common-funcs';
 import { errorText } from '@core/device/error-text';
 import { ask } from '@core/device/questions';
-import type { MenuContext } from '@start/menu/menu-handler';
+import type { MenuContext } from '@shared/menu/menu-handler';
 import { ReklamMalzemeService } from './reklam-malzeme.service';
 
 export const ADRES_HATIRLATMA =

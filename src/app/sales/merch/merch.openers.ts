@@ -3,7 +3,7 @@
 import { Injector } from '@angular/core';
 import { NavService } from '@core/app/nav.service';
 import { CommonFuncs } from '@core/device/common-funcs';
-import type { MenuContext } from '@start/menu/menu-handler';
+import type { MenuContext } from '@shared/menu/menu-handler';
 import { kindOfIslem } from './merch-order';
 
 export async function onMerchSales(ctx: MenuContext, islem: string): Promise<void> {

@@ -2,7 +2,7 @@
 // and the pages of rows.
 import type { TaseronAktivite, TaseronParametre } from '@core/gateway/records/technician';
 import { Utils } from '@core/session/utils';
-import { foldTurkish } from '@start/home/dealers/dealer-list';
+import { foldTurkish } from '@shared/home/dealer-list';
 
 /** An activity with the texts the list and the document show. */
 export type ListedAktivite = TaseronAktivite & { pDateFromFormatted?: string; belge?: string };

@@ -20,7 +20,7 @@ import {
   type EkleSok,
 } from '@service/technician/taseron-codes';
 import { TaseronMalzeme } from '@core/gateway/records/technician';
-import { foldTurkish } from '@start/home/dealers/dealer-list';
+import { foldTurkish } from '@shared/home/dealer-list';
 import { ITEM_TYPES, TeyitLine } from '@service/technician/teyit';
 
 /** What decides the services offered for an accepted cooler. */

@@ -3,7 +3,7 @@
 import { JPEG_DATA_URL_PREFIX } from '@core/device/photo-types';
 import type { Attachment } from '@core/gateway/records/signboards';
 import type { LedOrder, LedOrderItem } from '@core/gateway/records/technician';
-import { foldTurkish } from '@start/home/dealers/dealer-list';
+import { foldTurkish } from '@shared/home/dealer-list';
 import type { LedAttachmentPair, LedOrderList } from '@service/led/led.service';
 
 /** "FILE_KEY" of the before and of the after photo. */

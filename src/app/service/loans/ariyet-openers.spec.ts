@@ -5,10 +5,10 @@ import { CommonFuncs } from '@core/device/common-funcs';
 import { EquiListItem } from '@core/gateway/records/coolers';
 import { FakeGateway } from '@core/gateway/fake-gateway.testing';
 import { DealerInfo } from '@core/session/dealer-info';
-import type { MenuContext } from '@start/menu/menu-handler';
+import type { MenuContext } from '@shared/menu/menu-handler';
 import { AriyetDokumanPage } from './ariyet-dokuman/ariyet-dokuman.page';
 import { EKIPMAN_LISTESI_YOK, uploadAriyet } from './ariyet-openers';
-import type { SozlesmeliEkipman } from './ariyet/ariyet.service';
+import type { SozlesmeliEkipman } from '@shared/ariyet/ariyet.service';
 
 const eq = (equnr: string, etype: string) => Object.assign(new EquiListItem(), { equnr, etype });
 

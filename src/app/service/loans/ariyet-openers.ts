@@ -4,10 +4,10 @@ import { NavService } from '@core/app/nav.service';
 import { CommonFuncs } from '@core/device/common-funcs';
 import { errorText } from '@core/device/error-text';
 import type { EquiListItem } from '@core/gateway/records/coolers';
-import type { MenuContext } from '@start/menu/menu-handler';
+import type { MenuContext } from '@shared/menu/menu-handler';
 import { AriyetDokumanPage } from './ariyet-dokuman/ariyet-dokuman.page';
 import { AriyetListePage } from './ariyet-liste/ariyet-liste.page';
-import { AriyetService, sozlesmeliEkipmanlar } from './ariyet/ariyet.service';
+import { AriyetService, sozlesmeliEkipmanlar } from '@shared/ariyet/ariyet.service';
 
 export const EKIPMAN_LISTESI_YOK = 'Ekipman listesi alınamadı';
 

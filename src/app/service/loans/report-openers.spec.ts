@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavService } from '@core/app/nav.service';
 import { FakeGateway, FakeReply } from '@core/gateway/fake-gateway.testing';
 import { DealerInfo } from '@core/session/dealer-info';
-import type { MenuContext } from '@start/menu/menu-handler';
+import type { MenuContext } from '@shared/menu/menu-handler';
 import { AcikAktiviteRaporuPage } from './acik-aktivite-raporu/acik-aktivite-raporu.page';
 import { BakimOnarimRaporuPage } from './bakim-onarim-raporu/bakim-onarim-raporu.page';
 import {

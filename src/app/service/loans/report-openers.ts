@@ -4,7 +4,7 @@ import type { Type } from '@angular/core';
 import { NavService } from '@core/app/nav.service';
 import { errorText } from '@core/device/error-text';
 import { TaseronService } from '@service/technician/taseron.service';
-import type { MenuContext } from '@start/menu/menu-handler';
+import type { MenuContext } from '@shared/menu/menu-handler';
 import { AcikAktiviteRaporuPage } from './acik-aktivite-raporu/acik-aktivite-raporu.page';
 import { BakimOnarimRaporuPage } from './bakim-onarim-raporu/bakim-onarim-raporu.page';
 

@@ -1,5 +1,5 @@
 import { Product } from '@core/gateway/records/coolers';
-import { foldTurkish } from '@start/home/dealers/dealer-list';
+import { foldTurkish } from '@shared/home/dealer-list';
 
 /** The models of one kind whose code or name holds the typed text, both sides folded alike. */
 export function modelsOf(products: readonly Product[], prodType: string, search = ''): Product[] {

@@ -7,7 +7,7 @@ import { Activity } from '@core/gateway/records/technician';
 import { FakeGateway, type FakeReply } from '@core/gateway/fake-gateway.testing';
 import { DealerInfo } from '@core/session/dealer-info';
 import { Global } from '@core/session/global';
-import type { MenuContext } from '@start/menu/menu-handler';
+import type { MenuContext } from '@shared/menu/menu-handler';
 import { ActivityApprovePage } from './activity-approve/activity-approve.page';
 import { ActivityCoolersPage } from './activity-coolers/activity-coolers.page';
 import { CoolerSelectPage } from './cooler-select/cooler-select.page';

@@ -4,7 +4,7 @@ import { ActionSheetController } from '@ionic/angular';
 import { NavService } from '@core/app/nav.service';
 import { callClosing } from '@core/device/wait';
 import { Global } from '@core/session/global';
-import type { MenuContext } from '@start/menu/menu-handler';
+import type { MenuContext } from '@shared/menu/menu-handler';
 import { approvalDist } from './activity-approve';
 import { ActivityApprovePage } from './activity-approve/activity-approve.page';
 import type { CoolersMode } from './activity-coolers/activity-coolers';

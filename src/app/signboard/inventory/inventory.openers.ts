@@ -1,6 +1,6 @@
 // The point menu's "TABELA TENTE ENVANTER" and "TABELA TENTE BARKOD ÇAK".
 import { NavService } from '@core/app/nav.service';
-import type { MenuContext } from '@start/menu/menu-handler';
+import type { MenuContext } from '@shared/menu/menu-handler';
 
 export function onTabelaEnvanter(ctx: MenuContext): Promise<boolean> {
   return ctx.injector

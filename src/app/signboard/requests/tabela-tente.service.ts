@@ -26,7 +26,7 @@ import { UnansweredWrite } from '@core/device/unanswered-write';
 import { RfcServiceFactory } from '@core/gateway/rfc-service-factory';
 import { DealerInfo } from '@core/session/dealer-info';
 import { Global } from '@core/session/global';
-import { NoktaAdresService } from '@start/shared/nokta-adres/nokta-adres.service';
+import { NoktaAdresService } from '@shared/nokta-adres/nokta-adres.service';
 import {
   BarcodeEnvanterModel,
   BOARD_DATA_COLUMNS,

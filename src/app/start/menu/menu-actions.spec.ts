@@ -1,6 +1,6 @@
 import { MENU_ACTION_SOURCES, MenuActionRegistry } from './menu-actions';
 import { ACTIONS_WITHOUT_ENTRY, MENU_ENTRIES, REKLAM_ENTRIES } from './menu-entries';
-import { MenuActionSource } from './menu-handler';
+import { MenuActionSource } from '@shared/menu/menu-handler';
 
 const source = (names: MenuActionSource['names'], handlers = {}): MenuActionSource => ({
   names,

@@ -9,7 +9,7 @@ import { SALES_MENU_ACTIONS } from '@sales/menu-actions';
 import { SERVICE_MENU_ACTIONS } from '@service/menu-actions';
 import { SIGNBOARD_MENU_ACTIONS } from '@signboard/menu-actions';
 import type { MenuAction } from './menu-entries';
-import type { MenuActionSource, MenuHandler } from './menu-handler';
+import type { MenuActionSource, MenuHandler } from '@shared/menu/menu-handler';
 
 export const MENU_ACTION_SOURCES: readonly MenuActionSource[] = [
   COUNT_MENU_ACTIONS,

@@ -3,6 +3,9 @@
 // (menu-actions.ts).
 import { DealerInfo } from '@core/session/dealer-info';
 import { Global } from '@core/session/global';
+import type { MenuAction } from '@shared/menu/menu-handler';
+
+export type { MenuAction };
 
 /** What the conditions read: the page's fixed flags and the state that arrives after opening. */
 export interface MenuFlags {
@@ -51,46 +54,6 @@ export function fixedMenuFlags(global: Global, kunnr: string | undefined): Fixed
   };
 }
 
-/** The page operations the entries call. */
-export type MenuAction =
-  | 'onEnvanter'
-  | 'onNoktaEnvanter'
-  | 'arizaSokme'
-  | 'uploadAriyet'
-  | 'noktaPlansiz'
-  | 'onTedarikciGiris'
-  | 'onYenilemeGiris'
-  | 'onYenilemeGonder'
-  | 'onOrvoDepoGiris'
-  | 'onDigerEkipman'
-  | 'onBayiNokta'
-  | 'onNoktaBayi'
-  | 'onNoktaNokta'
-  | 'onBayiyeGonder'
-  | 'onBayidenAl'
-  | 'onSogutucuIslem'
-  | 'onMyActivities'
-  | 'onAktivitelerim'
-  | 'onBakimOnarimRaporu'
-  | 'onAcikAktiviteRaporu'
-  | 'onTabelaEnvanter'
-  | 'onTabelaTente'
-  | 'onTabelaTenteBarkodCak'
-  | 'onProblemliMusteri'
-  | 'onProblemliMusteriListe'
-  | 'onBanaAtananListe'
-  | 'onMerchSales'
-  | 'onMerchStockOut'
-  | 'onMerchWaiting'
-  | 'ficiSayimLokasyon'
-  /** Reached by no entry: the point's equipment of one kind in a summary. */
-  | 'showEkipmanListesi'
-  | 'reklamMalzemeListe'
-  | 'reklamMalzemeTalepOlustur'
-  | 'reklamMalzemeListeBackOrderTalep'
-  | 'reklamMalzemeRapor'
-  | 'reklamMalzemeTalep'
-  | 'reklamMalzemeStok';
 
 /** Actions that a subsystem gives though no entry reaches them (kept ready for a later entry). */
 export const ACTIONS_WITHOUT_ENTRY: readonly MenuAction[] = ['showEkipmanListesi'];

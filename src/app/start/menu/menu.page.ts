@@ -52,8 +52,8 @@ import { AppConfig } from '@core/gateway/app-config';
 import type { AtananGorev, MusteriProblem } from '@core/gateway/records/jointwork';
 import { DealerInfo } from '@core/session/dealer-info';
 import { Global } from '@core/session/global';
-import { MusteriAdresComponent } from '@start/shared/musteri-adres/musteri-adres.component';
-import { NoktaAdresService } from '@start/shared/nokta-adres/nokta-adres.service';
+import { MusteriAdresComponent } from '@shared/musteri-adres/musteri-adres.component';
+import { NoktaAdresService } from '@shared/nokta-adres/nokta-adres.service';
 import { MENU_ACTIONS } from './menu-actions';
 import {
   entriesFor,
@@ -65,8 +65,8 @@ import {
   REKLAM_CARD_SHOWN,
   REKLAM_ENTRIES,
 } from './menu-entries';
-import { menuContext } from './menu-context';
-import { MenuContext } from './menu-handler';
+import { menuContext } from '@shared/menu/menu-context';
+import { MenuContext } from '@shared/menu/menu-handler';
 
 addIcons({
   clipboard,

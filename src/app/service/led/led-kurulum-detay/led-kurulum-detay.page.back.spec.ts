@@ -10,7 +10,7 @@ import {
 } from '@core/app/system-back.testing';
 import { alertTexts, clickButton, presented, removeOverlays } from '@core/device/dialog.testing';
 import { LedOrder } from '@core/gateway/records/technician';
-import { TabelaTenteService } from '@signboard/requests/tabela-tente.service';
+import { TabelaTenteService } from '@signboard/index';
 import { ledItem } from '@service/led/led';
 import { LedService } from '@service/led/led.service';
 import { LedKurulumDetayPage, TEXTS } from './led-kurulum-detay.page';

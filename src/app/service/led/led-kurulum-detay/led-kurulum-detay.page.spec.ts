@@ -7,7 +7,7 @@ import { ResimDetayPage } from '@core/device/resim-detay/resim-detay.page';
 import { Attachment } from '@core/gateway/records/signboards';
 import { LedOrder, LedOrderItem } from '@core/gateway/records/technician';
 import { TIMEOUT_TEXT } from '@core/gateway/rfc-service';
-import { TabelaTenteService } from '@signboard/requests/tabela-tente.service';
+import { TabelaTenteService } from '@signboard/index';
 import { ledItem, LedKurulumItem } from '@service/led/led';
 import { LedOrderList, LedService } from '@service/led/led.service';
 import { LED_ROLE } from '@service/led/led-kurulum-ekle/led-kurulum-ekle.page';

@@ -39,7 +39,7 @@ import type { Attachment } from '@core/gateway/records/signboards';
 import type { KeyValue } from '@core/gateway/records/customers';
 import { LedOrder, LedOrderItem } from '@core/gateway/records/technician';
 import { TIMEOUT_TEXT } from '@core/gateway/rfc-service';
-import { TabelaTenteService } from '@signboard/requests/tabela-tente.service';
+import { TabelaTenteService } from '@signboard/index';
 import {
   attachmentPair,
   ledItem,

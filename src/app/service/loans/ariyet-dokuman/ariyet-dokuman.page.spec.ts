@@ -9,7 +9,7 @@ import {
   AriyetService,
   SozlesmeliEkipman,
   type UploadResult,
-} from '@service/loans/ariyet/ariyet.service';
+} from '@shared/ariyet/ariyet.service';
 import { AriyetDokumanPage, MAY_BE_KEPT, SECIM_YOK, YUKLEME_HATASI } from './ariyet-dokuman.page';
 
 const row = (equnr: string, coolerType: string) =>

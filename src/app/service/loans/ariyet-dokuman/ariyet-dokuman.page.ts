@@ -31,7 +31,7 @@ import {
   pdfAttachment,
   SozlesmeliEkipman,
   type UploadResult,
-} from '@service/loans/ariyet/ariyet.service';
+} from '@shared/ariyet/ariyet.service';
 
 export const SECIM_YOK = 'Lütfen ariyet belgesini yüklemek istediğiniz ekipmanları seçiniz.';
 export const YUKLEME_HATASI = 'Ariyet belgesi yüklenirken bir hata oluştu: ';

@@ -4,7 +4,7 @@ import { NavService } from '@core/app/nav.service';
 import { alertTexts, clickButton, presented, removeOverlays } from '@core/device/dialog.testing';
 import { Attachment } from '@core/gateway/records/signboards';
 import { AriyetBelge, AriyetKalem } from '@core/gateway/records/technician';
-import { AriyetService, SOZLESME_YOK } from '@service/loans/ariyet/ariyet.service';
+import { AriyetService, SOZLESME_YOK } from '@shared/ariyet/ariyet.service';
 import { AriyetListePage } from './ariyet-liste.page';
 
 const att = (DESCRIPTION: string, FILE_KEY: string, text: string) =>

@@ -31,8 +31,8 @@ import {
   AriyetService,
   attachmentPdf,
   SOZLESME_YOK,
-} from '@service/loans/ariyet/ariyet.service';
-import { belgeTurAdi, belgeTurleri } from '@service/loans/ariyet/belge-turleri';
+} from '@shared/ariyet/ariyet.service';
+import { belgeTurAdi, belgeTurleri } from '@shared/ariyet/belge-turleri';
 
 type Tipi = 'sogutucu' | 'tabela';
 type Durumu = keyof typeof ARIYET_DURUMLARI;

@@ -5,7 +5,7 @@ import { alertTexts, clickButton, presented, removeOverlays } from '@core/device
 import { EquiListItem } from '@core/gateway/records/coolers';
 import { Attachment } from '@core/gateway/records/signboards';
 import { DealerInfo } from '@core/session/dealer-info';
-import { AriyetService, SOZLESME_YOK } from '@service/loans/ariyet/ariyet.service';
+import { AriyetService, SOZLESME_YOK } from '@shared/ariyet/ariyet.service';
 import { ActivityCoolersPage, EKIPMAN_LISTESI_YOK } from './activity-coolers.page';
 
 const eq = (equnr: string, etype: string) => Object.assign(new EquiListItem(), { equnr, etype });

@@ -30,8 +30,8 @@ import {
   SOZLESME_DESCRIPTION,
   sozlesmeliEkipmanlar,
   type SozlesmeliEkipman,
-} from '@service/loans/ariyet/ariyet.service';
-import { belgeTurAdi } from '@service/loans/ariyet/belge-turleri';
+} from '@shared/ariyet/ariyet.service';
+import { belgeTurAdi } from '@shared/ariyet/belge-turleri';
 import { ActivityPage } from '@service/sales-requests/activity/activity.page';
 import {
   CoolersMode,

@@ -1,7 +1,7 @@
 import type { ItemCooler } from '@core/gateway/records/coolers';
 import type { DealerInfo } from '@core/session/dealer-info';
 import type { Global } from '@core/session/global';
-import type { SozlesmeliEkipman } from '@service/loans/ariyet/ariyet.service';
+import type { SozlesmeliEkipman } from '@shared/ariyet/ariyet.service';
 
 export type CoolersMode = 'ARIZA' | 'SOKME' | 'EKIPMAN';
 

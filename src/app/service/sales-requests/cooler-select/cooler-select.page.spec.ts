@@ -4,7 +4,7 @@ import { NavService } from '@core/app/nav.service';
 import { alertTexts, clickButton, presented, removeOverlays } from '@core/device/dialog.testing';
 import { ResimDetayPage } from '@core/device/resim-detay/resim-detay.page';
 import { Product } from '@core/gateway/records/coolers';
-import { ReklamMalzemeService } from '@sales/advertising/reklam-malzeme.service';
+import { ReklamMalzemeService } from '@sales/index';
 import { ActivityPage } from '@service/sales-requests/activity/activity.page';
 import { TowerSelectPage } from '@service/sales-requests/tower-select/tower-select.page';
 import { CoolerSelectPage } from './cooler-select.page';

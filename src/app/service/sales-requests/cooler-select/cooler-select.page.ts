@@ -23,7 +23,7 @@ import { errorText } from '@core/device/error-text';
 import { ResimDetayPage } from '@core/device/resim-detay/resim-detay.page';
 import type { Product } from '@core/gateway/records/coolers';
 import { DealerInfo } from '@core/session/dealer-info';
-import { ReklamMalzemeService } from '@sales/advertising/reklam-malzeme.service';
+import { ReklamMalzemeService } from '@sales/index';
 import { ActivityPage } from '@service/sales-requests/activity/activity.page';
 import { modelsOf } from '@service/sales-requests/cooler-models';
 import { FICI_SOG } from '@service/sales-requests/sales-request';

@@ -19,7 +19,7 @@ import { showPdf } from '@core/device/pdf-viewer/pdf-modal.page';
 import { EquiListItem } from '@core/gateway/records/coolers';
 import type { Attachment } from '@core/gateway/records/signboards';
 import { DealerInfo } from '@core/session/dealer-info';
-import { AriyetService, attachmentPdf, SOZLESME_YOK } from '@service/loans/ariyet/ariyet.service';
+import { AriyetService, attachmentPdf, SOZLESME_YOK } from '@shared/ariyet/ariyet.service';
 import { EnvanterDetayPage } from '@signboard/inventory/envanter-detay/envanter-detay.page';
 import { shortObjnr } from '@signboard/requests/tabela-records';
 import { TabelaTenteService } from '@signboard/requests/tabela-tente.service';

@@ -11,7 +11,7 @@ import type {
   TenteValue,
 } from '@core/gateway/records/signboards';
 import { Global } from '@core/session/global';
-import { firstPage, nextPage } from '@start/home/dealers/dealer-list';
+import { firstPage, nextPage } from '@shared/home/dealer-list';
 import { TabelaTenteService, type Talepler } from '@signboard/requests/tabela-tente.service';
 import {
   addDisplayTexts,

@@ -1,7 +1,7 @@
 // The signboard technician's order list on the home page, as rules: the status choices of a
 // document type, the load's parameters, the display texts of a row and the search. No Angular.
 import type { TabelaTalep, TenteDurum, TenteValue } from '@core/gateway/records/signboards';
-import { foldTurkish, MIN_SEARCH_LENGTH } from '@start/home/dealers/dealer-list';
+import { foldTurkish, MIN_SEARCH_LENGTH } from '@shared/home/dealer-list';
 import { upper } from '@signboard/requests/talep-forms';
 
 /** Nothing chosen, in either choice. */

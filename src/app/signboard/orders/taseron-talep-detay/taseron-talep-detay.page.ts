@@ -51,7 +51,7 @@ import type {
 import { DealerInfo } from '@core/session/dealer-info';
 import { Global } from '@core/session/global';
 import { Utils } from '@core/session/utils';
-import { MusteriAdresComponent } from '@start/shared/musteri-adres/musteri-adres.component';
+import { MusteriAdresComponent } from '@shared/musteri-adres/musteri-adres.component';
 import { clickTeyitYarat } from '@signboard/confirmations/teyit-yarat.opener';
 import { StepControl } from '@signboard/requests/step-form';
 import { TabelaTenteService } from '@signboard/requests/tabela-tente.service';

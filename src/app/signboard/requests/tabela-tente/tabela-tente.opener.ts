@@ -1,6 +1,6 @@
 // The point menu's "TABELA TENTE İŞLEMLERİ".
 import { NavService } from '@core/app/nav.service';
-import type { MenuContext } from '@start/menu/menu-handler';
+import type { MenuContext } from '@shared/menu/menu-handler';
 
 export function onTabelaTente(ctx: MenuContext): Promise<boolean> {
   return ctx.injector

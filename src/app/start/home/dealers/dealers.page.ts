@@ -68,7 +68,7 @@ import {
   nextPage,
   rowMark,
   SearchStream,
-} from './dealer-list';
+} from '@shared/home/dealer-list';
 import {
   hasSegment,
   HeaderOperation,
@@ -81,7 +81,7 @@ import {
 } from './home-entries';
 import { HOME_ACTIONS } from './home-actions';
 import { OperationEntry, shownOperationEntries } from './operation-entries';
-import type { HomeAction } from './home-handler';
+import type { HomeAction } from '@shared/home/home-handler';
 import type { TaleplerimSegment } from '@signboard/orders/taleplerim/taleplerim-segment';
 
 /** The technicians' calls of the service subsystem, loaded with its chunk. */

@@ -8,7 +8,7 @@ import { RENEWAL_HOME_ACTIONS } from '@renewal/home-actions';
 import { SALES_HOME_ACTIONS } from '@sales/home-actions';
 import { SERVICE_HOME_ACTIONS } from '@service/home-actions';
 import { SIGNBOARD_HOME_ACTIONS } from '@signboard/home-actions';
-import type { HomeAction, HomeActionSource, HomeHandler } from './home-handler';
+import type { HomeAction, HomeActionSource, HomeHandler } from '@shared/home/home-handler';
 
 export const HOME_ACTION_SOURCES: readonly HomeActionSource[] = [
   COUNT_HOME_ACTIONS,

@@ -1,6 +1,6 @@
 import { hasSegment, HomeUser, shownOperations, shownSegments } from './home-entries';
 import { HOME_ACTION_SOURCES, HomeActionRegistry } from './home-actions';
-import type { HomeAction } from './home-handler';
+import type { HomeAction } from '@shared/home/home-handler';
 
 const user = (u: Partial<HomeUser>): HomeUser => ({
   isTemsilci: false,

@@ -1,6 +1,6 @@
 // The home page's segments and header buttons, each with the condition under which it is
 // offered. An entry with an action shows only once a subsystem gives that action.
-import type { HomeAction } from './home-handler';
+import type { HomeAction } from '@shared/home/home-handler';
 import { OPERATION_ACTIONS } from './operation-entries';
 
 /** The home page's views. */

@@ -1,5 +1,5 @@
 import { OPERATION_ENTRIES, OperationUser, shownOperationEntries } from './operation-entries';
-import type { HomeAction } from './home-handler';
+import type { HomeAction } from '@shared/home/home-handler';
 
 const KINDS: Record<string, OperationUser> = {
   '01': { isTaseron: true, taseronSogutucu: false, taseronYenileme: true },

@@ -1,7 +1,7 @@
 // The operations segment "İŞLEMLERİM": the technician's work that is not tied to one point, one
 // entry each with the condition under which it shows. An entry with an action shows only once a
 // subsystem gives that action; the "YENİLEME" divider shows with any renewal entry.
-import type { HomeAction } from './home-handler';
+import type { HomeAction } from '@shared/home/home-handler';
 
 /** The technician as the entries ask it. */
 export interface OperationUser {

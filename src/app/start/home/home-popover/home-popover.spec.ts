@@ -4,7 +4,7 @@ import { PopoverController, provideIonicAngular } from '@ionic/angular';
 import { NavService } from '@core/app/nav.service';
 import { Global } from '@core/session/global';
 import { HOME_ACTIONS, HomeActionRegistry } from '@start/home/dealers/home-actions';
-import type { HomeAction } from '@start/home/dealers/home-handler';
+import type { HomeAction } from '@shared/home/home-handler';
 import { SettingsPage } from '@start/home/settings/settings.page';
 import { HomePopover } from './home-popover';
 import { PopoverItem, shownItems } from './popover-items';

@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import type { HasAction } from '@start/home/dealers/home-entries';
-import type { HomeAction } from '@start/home/dealers/home-handler';
+import type { HomeAction } from '@shared/home/home-handler';
 import { SettingsPage } from '@start/home/settings/settings.page';
 
 export interface PopoverItem {

@@ -5,7 +5,7 @@ import {
   matchesSearch,
   MIN_SEARCH_LENGTH,
   nextPage,
-} from '@start/home/dealers/dealer-list';
+} from '@shared/home/dealer-list';
 
 /**
  * The rows that pass a search text: a blank text changes nothing (undefined), fewer than three

@@ -3,7 +3,47 @@
 import type { Injector } from '@angular/core';
 import type { ActionSource } from '@core/app/action-registry';
 import type { DealerInfo } from '@core/session/dealer-info';
-import type { MenuAction } from './menu-entries';
+
+/** The page operations the entries call. */
+export type MenuAction =
+  | 'onEnvanter'
+  | 'onNoktaEnvanter'
+  | 'arizaSokme'
+  | 'uploadAriyet'
+  | 'noktaPlansiz'
+  | 'onTedarikciGiris'
+  | 'onYenilemeGiris'
+  | 'onYenilemeGonder'
+  | 'onOrvoDepoGiris'
+  | 'onDigerEkipman'
+  | 'onBayiNokta'
+  | 'onNoktaBayi'
+  | 'onNoktaNokta'
+  | 'onBayiyeGonder'
+  | 'onBayidenAl'
+  | 'onSogutucuIslem'
+  | 'onMyActivities'
+  | 'onAktivitelerim'
+  | 'onBakimOnarimRaporu'
+  | 'onAcikAktiviteRaporu'
+  | 'onTabelaEnvanter'
+  | 'onTabelaTente'
+  | 'onTabelaTenteBarkodCak'
+  | 'onProblemliMusteri'
+  | 'onProblemliMusteriListe'
+  | 'onBanaAtananListe'
+  | 'onMerchSales'
+  | 'onMerchStockOut'
+  | 'onMerchWaiting'
+  | 'ficiSayimLokasyon'
+  /** Reached by no entry: the point's equipment of one kind in a summary. */
+  | 'showEkipmanListesi'
+  | 'reklamMalzemeListe'
+  | 'reklamMalzemeTalepOlustur'
+  | 'reklamMalzemeListeBackOrderTalep'
+  | 'reklamMalzemeRapor'
+  | 'reklamMalzemeTalep'
+  | 'reklamMalzemeStok';
 
 /** The menu page as its handlers see it. */
 export interface MenuContext {
