@@ -3,10 +3,9 @@
 // frame that shows the filtered rows has been drawn (the rows are checked in an animation frame,
 // the clock stops in a task posted from it, which runs once that frame's rendering is done).
 // Prints the median of each size.
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { chromium, devices, type Page } from 'playwright-core';
 import { findChromium } from '../scripts/chromium';
+import { APP_DIR, ensureBuild, median } from './built-app';
 import { BENCH_MYK, REPRESENTATIVES, benchPoints } from '../sim/data/users';
 import { replyTable } from '../sim/rows';
 import { startSim } from '../sim/server';
@@ -14,8 +13,6 @@ import type { ScriptedReply } from '../sim/types';
 import { DealerInfo } from '@core/session/dealer-info';
 import { filterDealers, PAGE_SIZE } from '@start/home/dealers/dealer-list';
 
-// BENCH_APP: another build's browser folder (one that is not rebuilt here when missing)
-const APP_DIR = process.env['BENCH_APP'] ?? 'dist/kavlan/browser';
 const TEXTS = [
   'ist',
   'kar',
@@ -38,20 +35,6 @@ const LIMITS: [number, number][] = [
   [5000, 16],
   [50000, 25],
 ];
-
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = s.length >> 1;
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-}
-
-function ensureBuild(): void {
-  if (existsSync(`${APP_DIR}/index.html`)) return;
-  if (process.env['BENCH_APP']) throw new Error(`no build in ${APP_DIR}`);
-  console.log('building the app ...');
-  const r = spawnSync('npx', ['ng', 'build'], { stdio: 'inherit' });
-  if (r.status !== 0) throw new Error('the build failed');
-}
 
 /** The benchmark representative's points, repeated with numbers of their own up to `n`. */
 function pointsOf(n: number): DealerInfo[] {

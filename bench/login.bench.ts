@@ -3,10 +3,9 @@
 // mark a login sets (finished counts, mandatory keg-count points, finished keg counts). The
 // simulator answers the customer list and the mandatory points from scripted tables of that size.
 // Prints the time per point at 50k over that at 1k, and the main thread's busy time at 5k.
-import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { chromium, devices } from 'playwright-core';
 import { findChromium } from '../scripts/chromium';
+import { APP_DIR, ensureBuild, median } from './built-app';
 import { SimClient } from '../sim/client';
 import { DEMO } from '../sim/data/demo';
 import { replyTable } from '../sim/rows';
@@ -15,7 +14,6 @@ import type { ScriptedReply } from '../sim/types';
 import { DealerInfo } from '@core/session/dealer-info';
 import { PAGE_SIZE } from '@start/home/dealers/dealer-list';
 
-const APP_DIR = process.env['BENCH_APP'] ?? 'dist/kavlan/browser';
 const SIZES = [1000, 5000, 50000];
 const ROUNDS = 3;
 const SERIAL = 'R58M10BENCHLOGIN';
@@ -23,20 +21,6 @@ const MYK = '00399998';
 // time per point at 50k within 1.5x of that at 1k; main thread at 5k
 const LIMIT_RATIO = 1.5;
 const LIMIT_MS = 300;
-
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = s.length >> 1;
-  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
-}
-
-function ensureBuild(): void {
-  if (existsSync(`${APP_DIR}/index.html`)) return;
-  if (process.env['BENCH_APP']) throw new Error(`no build in ${APP_DIR}`);
-  console.log('building the app ...');
-  const r = spawnSync('npx', ['ng', 'build'], { stdio: 'inherit' });
-  if (r.status !== 0) throw new Error('the build failed');
-}
 
 function points(n: number): DealerInfo[] {
   const base = DEMO.points;
