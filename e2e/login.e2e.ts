@@ -1,6 +1,8 @@
 import { expect, test, type Page, type Request, sim } from './fixtures';
-import { DEALERS, REPRESENTATIVES, TECHNICIANS } from '../sim/data/users';
+import { DEALERS, REPRESENTATIVES, TECHNICIANS, representativePoints } from '../sim/data/users';
 import { MUST_APPROVE, UNKNOWN_SERIAL } from '../sim/handlers/login';
+import { replyEnvelope } from '../sim/reply';
+import { replyTable } from '../sim/rows';
 import type { LoggedCall } from '../sim/types';
 
 const REP = REPRESENTATIVES.find((r) => r.serial === 'R58M10ORVO01')!;
@@ -201,4 +203,34 @@ test('every validation text of the login page, with nothing sent', async ({ page
   }
   expect(await sim.log()).toEqual([]);
   expect(gateway).toEqual([]);
+});
+
+// A reply with a DOCTYPE is no reply: its entities would add a row to the list or, read from
+// another source, leave it empty, and either reads as a sound login.
+test('a reply with a DOCTYPE signs nobody in: no row of its entities is shown', async ({ page }) => {
+  const ok = replyEnvelope(
+    {
+      output: { EV_STATUS: 'OK', EV_MESSAGE: '', EV_MYK: REP.myk, EV_NAME: REP.name, EV_SALES_ORG: REP.salesOrg },
+      tables: [replyTable('ZSD_S_CUSTOMER_BASIC', 'tableCustomer', representativePoints(REP.myk).slice(0, 1))],
+    },
+    'urn:kavlan:e2e',
+  );
+  const row = '&#38;lt;item&#38;gt;&#38;lt;KUNNR&#38;gt;9999&#38;lt;/KUNNR&#38;gt;&#38;lt;/item&#38;gt;';
+  const bodies = [
+    ok
+      .replace('?>', `?><!DOCTYPE soapenv:Envelope [<!ENTITY r "${row}">]>`)
+      .replace('&lt;/ZSD_S_CUSTOMER_BASIC&gt;', '&r;&lt;/ZSD_S_CUSTOMER_BASIC&gt;'),
+    ok
+      .replace('?>', '?><!DOCTYPE soapenv:Envelope [<!ENTITY r SYSTEM "file:///etc/hostname">]>')
+      .replace(/&lt;ZSD_S_CUSTOMER_BASIC&gt;.*&lt;\/ZSD_S_CUSTOMER_BASIC&gt;/, '&r;'),
+  ];
+  for (const body of bodies) {
+    await sim.script({ rfc: 'ZMOB_TEMS_GET_CUST_LIST', reply: 'not-xml', message: body });
+    await open(page, 'TEMSİLCİ', { serial: REP.serial });
+    await giris(page);
+    await expectWarning(page, 'Sunucu yanıtında OUTPUT bilgisi yok.');
+    await expect(loginPage(page)).toBeVisible();
+    await expect(home(page)).toHaveCount(0);
+  }
+  expect(await sim.log('ZMOB_TEMS_GET_CUST_LIST')).toHaveLength(2);
 });

@@ -6,7 +6,7 @@ import {
   provideBrowserGlobalErrorListeners,
 } from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { DevicePlatform } from '@core/device/device-platform';
 import { APP_LOCALE, registerAppLocale } from './locale';
 import { styleStatusBar } from './status-bar';

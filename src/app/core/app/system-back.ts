@@ -1,14 +1,12 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, InjectionToken, Type, inject } from '@angular/core';
 import { App } from '@capacitor/app';
-import {
-  ActionSheetController,
-  AlertController,
-  LoadingController,
-  ModalController,
-  Platform,
-  PopoverController,
-} from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { DevicePlatform } from '@core/device/device-platform';
 import { LeaveGuards } from './leave-guard';
 import { NavService } from './nav.service';

@@ -4,11 +4,32 @@ import {
   PHOTO_FILE_MAX_BYTES,
   PHOTO_FILE_REFUSED,
   PHOTO_FILE_TOO_BIG,
+  PHOTO_PNG_TOO_LARGE,
   pictureKind,
+  pngPixels,
 } from './photo-file';
 
 const JPEG_BYTES = [0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46];
 const PNG_BYTES = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0x00];
+/** A PNG's signature and IHDR chunk of the given size (then no more: the decoder is faked). */
+function pngOf(width: number, height: number): number[] {
+  const u32 = (n: number) => [n >>> 24, (n >>> 16) & 0xff, (n >>> 8) & 0xff, n & 0xff];
+  return [
+    ...PNG_BYTES.slice(0, 8),
+    ...u32(13),
+    0x49,
+    0x48,
+    0x44,
+    0x52,
+    ...u32(width),
+    ...u32(height),
+    8,
+    6,
+    0,
+    0,
+    0,
+  ];
+}
 const GIF_BYTES = [0x47, 0x49, 0x46, 0x38, 0x39, 0x61];
 
 const base64Of = (bytes: number[]) => btoa(String.fromCharCode(...bytes));
@@ -102,6 +123,28 @@ describe('FilePhotos', () => {
     await expect(taking).resolves.toBeUndefined();
     expect(refuse).toHaveBeenCalledWith(text);
     expect(toJpeg).not.toHaveBeenCalled();
+  });
+
+  // Re-encoding holds the screen's thread: a PNG too large for it is refused before it is drawn.
+  it.each<[string, number[], boolean]>([
+    ['a phone screenshot', pngOf(1080, 2400), true],
+    ['5 million pixels', pngOf(2000, 2500), true],
+    ['one row more', pngOf(2000, 2501), false],
+    ['8000 × 8000', pngOf(8000, 8000), false],
+    ['the widest header', pngOf(0xffffffff, 2), false],
+    ['a header that does not read (the decoder judges)', PNG_BYTES, true],
+  ])('%s: re-encoded %s', async (_what, bytes, encoded) => {
+    const taking = photos.take();
+    choose(file(bytes, 'image/png'));
+    const taken = await taking;
+    expect(taken !== undefined).toBe(encoded);
+    expect(toJpeg).toHaveBeenCalledTimes(encoded ? 1 : 0);
+    if (!encoded) expect(refuse).toHaveBeenCalledWith(PHOTO_PNG_TOO_LARGE);
+  });
+
+  it('reads the pixel count of a PNG header', () => {
+    expect(pngPixels(base64Of(pngOf(8000, 8000)))).toBe(64_000_000);
+    expect(pngPixels(base64Of(PNG_BYTES))).toBeUndefined();
   });
 
   it('refuses a PNG that does not draw', async () => {

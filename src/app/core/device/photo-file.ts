@@ -11,6 +11,13 @@ export const PHOTO_FILE_ACCEPT = 'image/jpeg,image/png';
 export const PHOTO_FILE_MAX_BYTES = 2 * 1024 * 1024;
 export const PHOTO_FILE_REFUSED = 'Yalnızca JPEG veya PNG fotoğraf seçilebilir.';
 export const PHOTO_FILE_TOO_BIG = 'Fotoğraf dosyası en fazla 2 MB olabilir.';
+/**
+ * A PNG is re-encoded on the screen's thread, some seconds for 64 million pixels; above this it
+ * is refused (a phone's screenshot has some 2.6 million).
+ */
+export const PHOTO_PNG_MAX_PIXELS = 5_000_000;
+export const PHOTO_PNG_TOO_LARGE =
+  'PNG fotoğraf en fazla 5 milyon piksel olabilir (örneğin 2000 × 2500). Daha küçük bir fotoğraf seçiniz.';
 
 type PictureKind = 'jpeg' | 'png';
 
@@ -29,6 +36,27 @@ export function pictureKind(base64: string): PictureKind | undefined {
     return undefined;
   }
   return PICTURE_KINDS.find((k) => k.magic.every((byte, i) => head.charCodeAt(i) === byte))?.kind;
+}
+
+/**
+ * The pixel count a PNG's header gives (width × height of its IHDR chunk); undefined when the
+ * header does not read, and the decoder judges the picture.
+ */
+export function pngPixels(base64: string): number | undefined {
+  let head: string;
+  try {
+    // signature 8, chunk length 4, "IHDR" 4, width 4, height 4: 24 bytes, 32 base64 characters
+    head = atob(base64.slice(0, 32));
+  } catch {
+    return undefined;
+  }
+  if (head.length < 24 || head.slice(12, 16) !== 'IHDR') return undefined;
+  const u32 = (i: number) =>
+    head.charCodeAt(i) * 0x1000000 +
+    (head.charCodeAt(i + 1) << 16) +
+    (head.charCodeAt(i + 2) << 8) +
+    head.charCodeAt(i + 3);
+  return u32(16) * u32(20);
 }
 
 /** A PNG drawn on white (JPEG has no transparency) and encoded as a JPEG data URL. */
@@ -112,6 +140,7 @@ export class FilePhotos implements PhotoTaker {
     }
     if (pictureKind(base64) !== declared.kind) return this.refused(PHOTO_FILE_REFUSED);
     if (declared.kind === 'jpeg') return jpegPhoto(base64);
+    if ((pngPixels(base64) ?? 0) > PHOTO_PNG_MAX_PIXELS) return this.refused(PHOTO_PNG_TOO_LARGE);
     try {
       const jpeg = await this.toJpeg(`data:image/png;base64,${base64}`);
       if (!jpeg.startsWith(JPEG_DATA_URL_PREFIX)) throw new Error('not encoded as JPEG');

@@ -1,7 +1,7 @@
 // The one photo interface: a picture from the phone's camera or library, or, in a browser, from a
 // chosen file. Pages inject `PhotoService`; tests give `PHOTO_TAKER` the fake of `photo.testing.ts`.
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { ActionSheetController } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { addIcons } from 'ionicons';
 import { camera, images } from 'ionicons/icons';
 import { AppConfig } from '@core/gateway/app-config';

@@ -1,5 +1,5 @@
 // The wait indicator around calls, in one place for every page and opener.
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { errorText } from './error-text';
 import { WAIT_TEXT } from './common-funcs';
 

@@ -1,4 +1,5 @@
-import { readEscapedTable, readPlainTable } from './plain-table';
+import { readEscapedTable, readMarkupTable, readPlainTable } from './plain-table';
+import { XmlDoc } from './xml-doc';
 import { fieldText } from './records/field-text';
 
 type Dump = [string, string | Dump[]];
@@ -81,6 +82,29 @@ describe('plain reply tables', () => {
   });
 });
 
+/** An "&" that starts no reference: the reading of a table that fails writes it "&amp;". */
+const BARE_AMP = /&(?!(?:lt|gt|amp|quot|apos|#[0-9]+|#x[0-9A-Fa-f]+);)/g;
+
+/** An item's escaped text as the parser of the reply and then of the table read it. */
+function itemReading(itemText: string): Dump | 'unreadable' {
+  const outer = new XmlDoc(`<a>${itemText}</a>`);
+  if (outer.parseError !== undefined) return 'unreadable';
+  const table = (outer.documentElement!.textContent ?? '').trim();
+  let doc = new XmlDoc(table);
+  if (doc.parseError !== undefined) doc = new XmlDoc(table.replace(BARE_AMP, '&amp;'));
+  return doc.parseError !== undefined ? 'unreadable' : dump(doc.documentElement!);
+}
+
+/** A table sent as markup as the parser of the reply reads it. */
+function markupReading(markup: string): Dump | 'unreadable' {
+  const outer = new XmlDoc(`<a>${markup}</a>`);
+  return outer.parseError !== undefined
+    ? 'unreadable'
+    : dump(outer.documentElement!.firstElementChild!);
+}
+
+const row = (value: string) => esc(`<ZT><item><A>${value}</A></item></ZT>`);
+
 describe('escaped reply tables', () => {
   it.each(PLAIN)('%s reads as its unescaped text reads', (_what, text) => {
     const escaped = readEscapedTable(esc(text));
@@ -88,22 +112,106 @@ describe('escaped reply tables', () => {
     expect(dump(escaped!)).toEqual(dump(readPlainTable(text)!));
   });
 
-  it.each(NOT_PLAIN)('leaves %s to the full parser', (_what, text) => {
-    expect(readEscapedTable(esc(text))).toBeUndefined();
+  // Item texts as gateways write them: read in one pass as the two parsers read them, or left
+  // to the full reading where that is in doubt (which then reads or refuses them).
+  it.each<[string, string, 'read' | 'left']>([
+    ['a CR LF in a value', row('a\r\nb\rc'), 'read'],
+    ['CR LF between the rows', esc('<ZT>\r\n<item><A>1</A></item>\r\n</ZT>'), 'read'],
+    ['a CR in a tag', esc('<ZT><item\r\n><A>1</A></item></ZT>'), 'read'],
+    [
+      'a CR reference and a LF',
+      row('a').replace('a', 'a&#13;\nb&#13;&#10;c&#13;\r\nd&#13;&#13;e'),
+      'read',
+    ],
+    ['a CR of the table kept by its own reference', row('a&#13;b'), 'read'],
+    ['numeric references of the item', row('a').replace('a', '&#231;&#x15F;&#x1F37A;'), 'read'],
+    ['numeric references of the table', row('&#231;&#x15F;&#00000065;'), 'read'],
+    ['named references of the item', row('a').replace('a', '&quot;x&apos; &gt; y'), 'read'],
+    ['named references of the table', row('&quot;x&apos; &lt;y&gt; &amp;'), 'read'],
+    ['a bare "&" of the table', row('A & B &foo; &#; &#x;'), 'read'],
+    ['a bare "&" at the end of a value', row('A &'), 'read'],
+    ['a tag closed by a raw ">"', '&lt;ZT>&lt;item/>&lt;/ZT&gt;', 'read'],
+    ['a raw ">" in a value', row('a').replace('a', 'a > b'), 'read'],
+    ['a pair of surrogates', row('🍺'), 'read'],
+    ['white space references around the table', '&#32;&#10;' + row('x') + '&#9;', 'read'],
+    [
+      'a mix',
+      esc('<ZT>\r\n<item><A>A & B\r\n</A><B>&#231;&quot;</B></item><item><A/></item></ZT>').replace(
+        'B&lt;',
+        'B&#13;&lt;',
+      ),
+      'read',
+    ],
+    ['a tag opened by a reference', '&lt;ZT&gt;&#60;item/&gt;&lt;/ZT&gt;', 'left'],
+    ['an "&" of the table given by reference', row('a').replace('a', '&#38;amp;'), 'left'],
+    ['a reference of the table in references', row('a').replace('a', '&amp;#6&#53;;'), 'left'],
+    ['two "&" of the table', row('a && b &&amp;'), 'read'],
+    ['"]]" in a value', row('a]]b'), 'left'],
+    [
+      'a bare "&" of the item',
+      '&lt;ZT&gt;&lt;item&gt;&lt;A&gt;a & b&lt;/A&gt;&lt;/item&gt;&lt;/ZT&gt;',
+      'left',
+    ],
+    ['an unknown entity of the item', row('a').replace('a', '&nbsp;'), 'left'],
+    ['a reference to NUL in the item', row('a').replace('a', '&#0;'), 'left'],
+    ['a reference to NUL in the table', row('&#0;'), 'left'],
+    ['a control character', row('a\u0001'), 'left'],
+    ['a lone surrogate', row('a\ud800'), 'left'],
+    ['a raw "<"', row('a').replace('a', 'a < b'), 'left'],
+    ['an unescaped table', '<ZT><item/></ZT>', 'left'],
+    ['a DOCTYPE', esc('<!DOCTYPE ZT [<!ENTITY e "x">]><ZT><item><A>&e;</A></item></ZT>'), 'left'],
+    ['other white space before the table', '\u00a0' + row('x'), 'left'],
+  ])('%s', (_what, text, how) => {
+    const read = readEscapedTable(text);
+    if (how === 'left') {
+      expect(read).toBeUndefined();
+      return;
+    }
+    expect(read).toBeDefined();
+    expect(dump(read!)).toEqual(itemReading(text));
   });
 
-  // What the envelope parser rewrites or refuses before the table is read is its to judge.
+  it.each(NOT_PLAIN)('%s reads as the two parsers read it, or is left to them', (_what, text) => {
+    const read = readEscapedTable(esc(text));
+    if (read !== undefined) expect(dump(read)).toEqual(itemReading(esc(text)));
+  });
+
   it.each([
-    ['a character reference of the envelope', '&lt;ZT&gt;&#60;item/&gt;&lt;/ZT&gt;'],
-    ['a tag closed by a raw ">"', '&lt;ZT>&lt;/ZT&gt;'],
-    ['"]]" in a value', esc('<ZT><item><A>a]]b</A></item></ZT>')],
-    ['a line end of the envelope', esc('<ZT><item><A>a\rb</A></item></ZT>')],
-    [
-      'a bare "&" of the envelope',
-      '&lt;ZT&gt;&lt;item&gt;&lt;A&gt;a & b&lt;/A&gt;&lt;/item&gt;&lt;/ZT&gt;',
-    ],
-    ['an unescaped table', '<ZT><item/></ZT>'],
-  ])('leaves %s to the envelope parser', (_what, text) => {
-    expect(readEscapedTable(text)).toBeUndefined();
+    ['attributes', '<ZT a="1"><item/></ZT>'],
+    ['a namespace prefix', '<x:ZT xmlns:x="urn:x"><item/></x:ZT>'],
+    ['CDATA', '<ZT><item><A><![CDATA[x]]></A></item></ZT>'],
+    ['a comment', '<ZT><!-- c --><item/></ZT>'],
+    ['a declaration', '<?xml version="1.0"?><ZT/>'],
+    ['a field holding elements', '<ZT><item><A><b>x</b></A></item></ZT>'],
+    ['mixed content', '<ZT><item>x<A/></item></ZT>'],
+    ['a mismatched end tag', '<ZT><item></ZT></item>'],
+    ['an unclosed element', '<ZT><item>'],
+    ['two roots', '<ZT/><ZT/>'],
+    ['text after the root', '<ZT/>x'],
+  ])('leaves %s to the full reading', (_what, text) => {
+    expect(readEscapedTable(esc(text))).toBeUndefined();
+  });
+});
+
+describe('tables sent as markup in a reply', () => {
+  it.each<[string, string, 'read' | 'left']>([
+    ['a row table', '<ZT><item><A>Ayşe &amp; İş</A><B/></item></ZT>', 'read'],
+    ['raw line ends', '<ZT>\r\n<item\r\n><A>a\r\nb\rc</A></item></ZT>', 'read'],
+    ['references', '<ZT><item><A>&#13;&#10;&#231;&lt;&quot;</A></item></ZT>', 'read'],
+    ['a pair of surrogates', '<ZT><item><A>🍺</A></item></ZT>', 'read'],
+    ['a lone surrogate', '<ZT><item><A>\ud800</A></item></ZT>', 'left'],
+    ['a control character', '<ZT><item><A>\u0001</A></item></ZT>', 'left'],
+    ['"]]>"', '<ZT><item><A>]]></A></item></ZT>', 'left'],
+    ['a bare "&"', '<ZT><item><A>A & B</A></item></ZT>', 'left'],
+    ['a comment', '<ZT><!-- c --></ZT>', 'left'],
+    ['attributes', '<ZT a="1"/>', 'left'],
+  ])('%s', (_what, text, how) => {
+    const read = readMarkupTable(text);
+    if (how === 'left') {
+      expect(read).toBeUndefined();
+      return;
+    }
+    expect(read).toBeDefined();
+    expect(dump(read!)).toEqual(markupReading(text));
   });
 });

@@ -19,7 +19,8 @@ const NAMED: Readonly<Record<string, string>> = {
 // Characters XML forbids in text; \r is left to DOMParser, which normalises line ends.
 // eslint-disable-next-line no-control-regex
 const NOT_PLAIN = /[\x00-\x08\x0B\x0C\x0D\x0E-\x1F\uFFFE\uFFFF]|\]\]>/;
-const BLANK = /^[ \t\n]*$/;
+// CR only stands raw where the reader normalises line ends itself.
+const BLANK = /^[ \t\r\n]*$/;
 
 class PlainText {
   readonly nodeType = TEXT_NODE;
@@ -114,59 +115,30 @@ function decode(text: string): string | undefined {
   return bad ? undefined : out;
 }
 
-/** How a table's tags are written: as markup, or escaped as the text of a reply item. */
+/** How a table written as markup is read: as a text of its own, or where it stands in a reply. */
 interface Notation {
-  open: string;
-  close: string;
   /** Text this reader leaves to the full parser wherever it stands. */
   unfit: RegExp;
-  /** A field's text that holds "&" as its value; undefined to leave it to the full parser. */
+  /** A field's text as its value; undefined to leave it to the full parser. */
   value(run: string): string | undefined;
 }
 
-const MARKUP: Notation = { open: '<', close: '>', unfit: NOT_PLAIN, value: decode };
+const MARKUP: Notation = {
+  unfit: NOT_PLAIN,
+  value: (run) => (run.indexOf('&') < 0 ? run : decode(run)),
+};
 
 /**
- * Escaped item text the quick reader leaves to the envelope parser, which rewrites or refuses it:
- * line ends, character references, "]]", characters XML refuses, an "&" that starts no
- * predefined entity.
+ * A table sent as markup inside the reply, read straight from the reply text: line ends are
+ * still raw there (the parser would give LF), and nothing has checked the characters yet.
  */
-export const ESCAPED_UNFIT =
+const MARKUP_IN_REPLY: Notation = {
   // eslint-disable-next-line no-control-regex
-  /[\x00-\x08\x0B-\x1F\uD800-\uDFFF\uFFFE\uFFFF]|\]\]|&(?!(?:lt|gt|amp|quot|apos);)/;
-
-// A reference of the envelope ("&gt;"), or one of the table written escaped ("&amp;lt;").
-const ESCAPED_VALUE_REF =
-  /&(?:(gt|quot|apos);|amp;(?:(lt|gt|amp|quot|apos)|#([0-9]{1,7})|#x([0-9A-Fa-f]{1,6}));)|&/g;
-
-/**
- * A field's escaped text read in one pass, as decode reads it once the envelope's references are
- * read: the table's own "&" comes as "&amp;", and one that starts no reference is left alone.
- */
-function decodeEscaped(run: string): string | undefined {
-  let bad = false;
-  const out = run.replace(
-    ESCAPED_VALUE_REF,
-    (_m, once?: string, twice?: string, dec?: string, hex?: string) => {
-      if (once !== undefined) return NAMED[once];
-      if (twice !== undefined) return NAMED[twice];
-      if (dec !== undefined || hex !== undefined) {
-        const code = dec !== undefined ? parseInt(dec, 10) : parseInt(hex!, 16);
-        if (referable(code)) return String.fromCodePoint(code);
-      }
-      bad = true;
-      return '';
-    },
-  );
-  return bad ? undefined : out;
-}
-
-/** A table escaped once more inside the reply item; a run between tags holds no "&lt;". */
-const ESCAPED: Notation = {
-  open: '&lt;',
-  close: '&gt;',
-  unfit: ESCAPED_UNFIT,
-  value: decodeEscaped,
+  unfit: /[\x00-\x08\x0B\x0C\x0E-\x1F\uFFFE\uFFFF\uD800-\uDFFF]|\]\]>/u,
+  value: (run) => {
+    const text = run.indexOf('\r') < 0 ? run : run.replace(/\r\n?/g, '\n');
+    return text.indexOf('&') < 0 ? text : decode(text);
+  },
 };
 
 const SLASH = 47;
@@ -180,66 +152,56 @@ function nameChar(c: number): boolean {
 }
 
 function tagSpace(c: number): boolean {
-  return c === 32 || c === 9 || c === 10;
+  return c === 32 || c === 9 || c === 10 || c === 13;
 }
 
-function readTable(text: string, how: Notation, fit: boolean): PlainElement | undefined {
-  const { open, close } = how;
-  if (!text.startsWith(open) || !(fit || !how.unfit.test(text))) return undefined;
-  const stack: PlainElement[] = [];
-  let root: PlainElement | undefined;
-  let guess: PlainElement | null = null;
-  let pos = 0;
-  const end = text.length;
-  while (pos < end) {
-    const lt = text.indexOf(open, pos);
-    const stop = lt < 0 ? end : lt;
-    if (stop > pos) {
-      const raw = text.slice(pos, stop);
-      const top = stack[stack.length - 1];
-      if (top === undefined) {
-        if (!BLANK.test(raw)) return undefined;
-      } else if (top.firstElementChild !== null) {
-        if (!BLANK.test(raw)) return undefined;
-      } else {
-        if (top.hasText()) return undefined;
-        const value = raw.indexOf('&') < 0 ? raw : how.value(raw);
-        if (value === undefined) return undefined;
-        top.setText(value);
-      }
-    }
-    if (lt < 0) break;
-    // <(/?)([A-Za-z_][A-Za-z0-9_.-]*)[ \t\n]*(/?)>
-    let i = lt + open.length;
-    const closing = text.charCodeAt(i) === SLASH;
-    if (closing) i++;
-    const nameAt = i;
-    if (!nameStart(text.charCodeAt(i))) return undefined;
-    i++;
-    while (nameChar(text.charCodeAt(i))) i++;
-    const nameEnd = i;
-    while (tagSpace(text.charCodeAt(i))) i++;
-    const selfClosing = text.charCodeAt(i) === SLASH;
-    if (selfClosing) i++;
-    if (!text.startsWith(close, i)) return undefined;
-    pos = i + close.length;
-    if (closing) {
-      if (selfClosing) return undefined;
-      const openEl = stack.pop();
-      if (
-        openEl === undefined ||
-        openEl.localName.length !== nameEnd - nameAt ||
-        !text.startsWith(openEl.localName, nameAt)
-      )
-        return undefined;
-      continue;
-    }
+/** The tree of a plain table as its tags and texts arrive; false from a step: not plain. */
+class TreeBuilder {
+  private readonly stack: PlainElement[] = [];
+  private root: PlainElement | undefined;
+  private guess: PlainElement | null = null;
+
+  /** Text between two tags, its references read. */
+  text(value: string): boolean {
+    const top = this.stack[this.stack.length - 1];
+    if (top === undefined || top.firstElementChild !== null) return BLANK.test(value);
+    if (top.hasText()) return false;
+    top.setText(value);
+    return true;
+  }
+
+  /** Raw text between two tags, read by `value` only where it is a field's text. */
+  rawText(raw: string, value: (run: string) => string | undefined): boolean {
+    const top = this.stack[this.stack.length - 1];
+    if (top === undefined || top.firstElementChild !== null) return BLANK.test(raw);
+    if (top.hasText()) return false;
+    const v = value(raw);
+    if (v === undefined) return false;
+    top.setText(v);
+    return true;
+  }
+
+  /** The name of the element open now, which the next end tag must name. */
+  openName(): string | undefined {
+    return this.stack[this.stack.length - 1]?.localName;
+  }
+
+  /** The name a start tag here most likely has: that of the same place in the row before. */
+  nextName(): string | undefined {
+    const depth = this.stack.length;
+    if (depth === 1) return this.stack[0].lastElementChild?.localName;
+    return depth === 2 ? (this.guess?.localName ?? undefined) : undefined;
+  }
+
+  /** A start tag whose name is text[nameAt, nameEnd). */
+  open(text: string, nameAt: number, nameEnd: number, selfClosing: boolean): boolean {
+    const stack = this.stack;
     const parent = stack[stack.length - 1];
     // Rows repeat their columns: reuse the name of the element in the same place of the row before.
     const like: PlainElement | null =
-      stack.length === 1 ? parent.lastElementChild : stack.length === 2 ? guess : null;
-    if (stack.length === 1) guess = like?.firstElementChild ?? null;
-    else if (like !== null) guess = like.nextElementSibling;
+      stack.length === 1 ? parent.lastElementChild : stack.length === 2 ? this.guess : null;
+    if (stack.length === 1) this.guess = like?.firstElementChild ?? null;
+    else if (like !== null) this.guess = like.nextElementSibling;
     const el = new PlainElement(
       like !== null &&
         like.localName.length === nameEnd - nameAt &&
@@ -248,18 +210,81 @@ function readTable(text: string, how: Notation, fit: boolean): PlainElement | un
         : text.slice(nameAt, nameEnd),
     );
     if (parent === undefined) {
-      if (root !== undefined) return undefined;
-      root = el;
+      if (this.root !== undefined) return false;
+      this.root = el;
     } else {
       // Mixed content, or a field holding elements: leave it to the full parser.
-      if (parent.hasWords() || stack.length >= MAX_DEPTH) return undefined;
+      if (parent.hasWords() || stack.length >= MAX_DEPTH) return false;
       parent.dropText();
       parent.append(el);
     }
     if (!selfClosing) stack.push(el);
+    return true;
   }
-  if (stack.length !== 0 || root === undefined) return undefined;
-  return root;
+
+  /** An end tag whose name is text[nameAt, nameEnd). */
+  close(text: string, nameAt: number, nameEnd: number): boolean {
+    const openEl = this.stack.pop();
+    return (
+      openEl !== undefined &&
+      openEl.localName.length === nameEnd - nameAt &&
+      text.startsWith(openEl.localName, nameAt)
+    );
+  }
+
+  done(): Element | undefined {
+    return this.stack.length === 0 ? (this.root as unknown as Element | undefined) : undefined;
+  }
+}
+
+/**
+ * Reads a tag whose "<" ends at `i`: <(/?)([A-Za-z_][A-Za-z0-9_.-]*)[ \t\r\n]*(/?)>, its ">"
+ * raw or, in an item's escaped text, "&gt;"; the position after it, or -1 when it is not plain.
+ */
+function readTag(text: string, i: number, tree: TreeBuilder, escaped: boolean): number {
+  const closing = text.charCodeAt(i) === SLASH;
+  if (closing) i++;
+  const nameAt = i;
+  // Mostly the name is the one expected here: compared whole, not read character by character.
+  const known = closing ? tree.openName() : tree.nextName();
+  if (
+    known !== undefined &&
+    text.startsWith(known, i) &&
+    !nameChar(text.charCodeAt(i + known.length))
+  ) {
+    i += known.length;
+  } else {
+    if (!nameStart(text.charCodeAt(i))) return -1;
+    i++;
+    while (nameChar(text.charCodeAt(i))) i++;
+  }
+  const nameEnd = i;
+  while (tagSpace(text.charCodeAt(i))) i++;
+  const selfClosing = text.charCodeAt(i) === SLASH;
+  if (selfClosing) i++;
+  const after =
+    text.charCodeAt(i) === GT ? i + 1 : escaped && text.startsWith('&gt;', i) ? i + 4 : -1;
+  if (after < 0) return -1;
+  const ok = closing
+    ? !selfClosing && tree.close(text, nameAt, nameEnd)
+    : tree.open(text, nameAt, nameEnd, selfClosing);
+  return ok ? after : -1;
+}
+
+function readTable(text: string, how: Notation): Element | undefined {
+  if (!text.startsWith('<') || how.unfit.test(text)) return undefined;
+  const tree = new TreeBuilder();
+  let pos = 0;
+  const end = text.length;
+  while (pos < end) {
+    const lt = text.indexOf('<', pos);
+    const stop = lt < 0 ? end : lt;
+    if (stop > pos && !tree.rawText(text.slice(pos, stop), how.value)) return undefined;
+    if (lt < 0) break;
+    pos = readTag(text, lt + 1, tree, false);
+    if (pos < 0) return undefined;
+  }
+  return tree.done();
 }
 
 /**
@@ -267,17 +292,165 @@ function readTable(text: string, how: Notation, fit: boolean): PlainElement | un
  * parses it with DOMParser, which also reports text that is not well-formed).
  */
 export function readPlainTable(text: string): Element | undefined {
-  return readTable(text, MARKUP, false) as unknown as Element | undefined;
+  return readTable(text, MARKUP);
 }
 
 /**
- * The same light nodes straight from a reply item's escaped text as the envelope carries it
- * ("&lt;ZT&gt;…", trimmed), so the table is never unescaped into a text of its own: what
- * readPlainTable gives for the item's text content, or undefined wherever that is in doubt.
- * `fit`: the caller found ESCAPED_UNFIT nowhere in the text.
+ * A table sent as markup inside a reply item, as it stands in the reply (XML white space
+ * trimmed): what the parser of the whole reply gives for it, or undefined wherever that is in
+ * doubt. It checks every character, reference and tag itself, as it is cut out of the reply.
  */
-export function readEscapedTable(text: string, fit = false): Element | undefined {
-  return readTable(text, ESCAPED, fit) as unknown as Element | undefined;
+export function readMarkupTable(text: string): Element | undefined {
+  return readTable(text, MARKUP_IN_REPLY);
+}
+
+// Besides "&", what ends a run of an item's text: a raw line end, "]" (for "]]"), "<", and what
+// XML 1.0 refuses (surrogates are judged as pairs by hand). Rare: looked for again only once passed.
+// eslint-disable-next-line no-control-regex
+const RARE = /[<\r\]\x00-\x08\x0B\x0C\x0E-\x1F\uD800-\uDFFF\uFFFE\uFFFF]/g;
+const NAMED_REF = /(lt|gt|amp|quot|apos);/y;
+const NUMBER_REF = /#(?:([0-9]+)|x([0-9A-Fa-f]+));/y;
+const LF = 10;
+const CR = 13;
+const AMP = 38;
+const LT = 60;
+const GT = 62;
+const BRACKET = 93;
+
+/** Where a run of characters that could make a reference ("#x41", "quot") from `pos` ends. */
+function refEnd(text: string, pos: number): number {
+  while (pos < text.length) {
+    const c = text.charCodeAt(pos);
+    if (!(nameChar(c) || c === 35)) break;
+    pos++;
+  }
+  return pos;
+}
+
+/** The reference at `pos` (after its "&"): its text and end, or undefined when there is none. */
+function reference(
+  text: string,
+  pos: number,
+): { value: string; end: number; code: number } | undefined {
+  NAMED_REF.lastIndex = pos;
+  const named = NAMED_REF.exec(text);
+  if (named !== null) {
+    const value = NAMED[named[1]];
+    return { value, end: NAMED_REF.lastIndex, code: value.charCodeAt(0) };
+  }
+  NUMBER_REF.lastIndex = pos;
+  const number = NUMBER_REF.exec(text);
+  if (number === null) return undefined;
+  const code = number[1] !== undefined ? parseInt(number[1], 10) : parseInt(number[2], 16);
+  // A reference to a character XML refuses: not well-formed.
+  if (!referable(code)) return { value: '', end: -1, code };
+  return { value: String.fromCodePoint(code), end: NUMBER_REF.lastIndex, code };
+}
+
+/**
+ * The same light nodes straight from a reply item's escaped text as the reply carries it
+ * ("&lt;ZT&gt;…", trimmed), in one pass and without unescaping it into a text of its own: the
+ * item text is checked as XML 1.0 character data (every reference and character; line ends as
+ * the parser gives them) while the table inside it is read (tags, references, line ends). An
+ * "&" of the table that starts no reference stands for itself, as the reading of such a table
+ * does once it failed. Undefined wherever the outcome is in doubt: the caller then reads the
+ * item as before.
+ */
+export function readEscapedTable(text: string): Element | undefined {
+  const tree = new TreeBuilder();
+  const end = text.length;
+  let pos = 0;
+  // The table text since the last tag, references read.
+  let run = '';
+  // The table text's last character was a CR, kept as LF: a LF right after it joins it.
+  let cr = false;
+  // Where the next rare character stands (or end); looked for again once passed.
+  let rare = -1;
+  while (pos < end) {
+    let stop = pos;
+    if (text.charCodeAt(pos) !== AMP) {
+      if (rare < pos) {
+        RARE.lastIndex = pos;
+        rare = RARE.test(text) ? RARE.lastIndex - 1 : end;
+      }
+      stop = text.indexOf('&', pos);
+      if (stop < 0 || stop > rare) stop = rare;
+      if (cr && text.charCodeAt(pos) === LF) {
+        pos++;
+        cr = false;
+      }
+      if (stop > pos) {
+        run += text.slice(pos, stop);
+        cr = false;
+      }
+      if (stop === end) break;
+    }
+    const c = text.charCodeAt(stop);
+    pos = stop + 1;
+    if (c === AMP) {
+      if (
+        text.charCodeAt(pos) === 108 &&
+        text.charCodeAt(pos + 1) === 116 &&
+        text.charCodeAt(pos + 2) === 59
+      ) {
+        // "&lt;": a tag of the table.
+        if (run !== '') {
+          if (!tree.text(run)) return undefined;
+          run = '';
+        }
+        cr = false;
+        pos = readTag(text, pos + 3, tree, true);
+        if (pos < 0) return undefined;
+      } else if (text.startsWith('amp;', pos)) {
+        // An "&" of the table: a reference of its own, or the character itself.
+        pos += 4;
+        const ref = reference(text, pos);
+        if (ref !== undefined) {
+          if (ref.end < 0) return undefined;
+          pos = ref.end;
+          run += ref.value;
+        } else {
+          // A reference written in references of the item: left to the full reading.
+          if (text.startsWith('&#', refEnd(text, pos))) return undefined;
+          run += '&';
+        }
+        cr = false;
+      } else {
+        const ref = reference(text, pos);
+        if (ref === undefined || ref.end < 0) return undefined;
+        pos = ref.end;
+        const code = ref.code;
+        // Markup or "]" of the table given by a reference: left to the full reading.
+        if (code === LT || code === AMP || code === BRACKET) return undefined;
+        if (code === CR || code === LF) {
+          // The table's own line ends read as the parser reads them: CR LF and CR as LF.
+          if (!(cr && code === LF)) run += '\n';
+          cr = code === CR;
+        } else {
+          run += ref.value;
+          cr = false;
+        }
+      }
+    } else if (c === CR) {
+      // CR LF or a lone CR of the item text reads as LF.
+      if (text.charCodeAt(pos) === LF) pos++;
+      if (!cr) run += '\n';
+      cr = false;
+    } else if (c === BRACKET) {
+      if (text.charCodeAt(pos) === BRACKET) return undefined;
+      run += ']';
+      cr = false;
+    } else if (c >= 0xd800 && c <= 0xdbff) {
+      const low = text.charCodeAt(pos);
+      if (!(low >= 0xdc00 && low <= 0xdfff)) return undefined;
+      run += text.slice(stop, ++pos);
+      cr = false;
+    } else {
+      return undefined;
+    }
+  }
+  if (run !== '' && !tree.text(run)) return undefined;
+  return tree.done();
 }
 
 const REF_START = /&(?:lt|gt|amp|quot|apos|#[0-9]{1,7}|#x[0-9A-Fa-f]{1,6});/y;

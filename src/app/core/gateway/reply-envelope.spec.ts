@@ -147,8 +147,36 @@ describe('the envelope scan', () => {
       ),
       'scan',
     ],
-    ['tables sent as markup', envelope([OUTPUT, CUSTOMERS]), 'full'],
-    ['a markup table after an escaped one', envelope([esc(OUTPUT), CUSTOMERS]), 'full'],
+    ['tables sent as markup', envelope([OUTPUT, CUSTOMERS]), 'scan'],
+    [
+      'a markup table with line ends and references',
+      envelope([
+        OUTPUT,
+        CUSTOMERS.replace('Büfe', 'a\r\nb&#13;&#231;').replace(/<item>/g, '\r\n<item>'),
+      ]),
+      'scan',
+    ],
+    [
+      'a markup table with a lone surrogate',
+      envelope([OUTPUT, CUSTOMERS.replace('Büfe', '\ud800')]),
+      'full',
+    ],
+    [
+      'a markup table with a comment',
+      envelope([OUTPUT, CUSTOMERS.replace('<item>', '<!-- c --><item>')]),
+      'full',
+    ],
+    [
+      'a markup table with a prefix',
+      envelope([OUTPUT, '<x:ZT xmlns:x="urn:x"><item/></x:ZT>']),
+      'full',
+    ],
+    ['a markup table after an escaped one', envelope([esc(OUTPUT), CUSTOMERS]), 'scan'],
+    [
+      'white space around a markup table',
+      envelope([esc(OUTPUT), '\r\n ' + CUSTOMERS + '\n']),
+      'scan',
+    ],
     [
       'a markup table holding an item',
       envelope([

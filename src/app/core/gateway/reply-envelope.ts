@@ -1,27 +1,26 @@
 // The reply envelope read without a DOM for its tables. A customer list comes as megabytes of
 // escaped text inside one item; DOMParser builds and copies all of it only for the item's text to
-// be parsed again. This scan cuts the text of every item that holds nothing but text out of the
-// envelope and checks it as XML 1.0 would; DOMParser then parses only the small rest (the
-// skeleton), so namespaces, attributes and structure are still judged by it. Whatever the scan is
-// not sure of (comments, CDATA, a DOCTYPE, processing instructions, another encoding) gives
-// undefined, and the caller parses the whole reply as before.
-
-import { ESCAPED_UNFIT } from './plain-table';
+// be parsed again. This scan cuts the content of every item that holds a table (its text, or a
+// table sent as markup) out of the envelope; the caller reads and checks each one as XML 1.0
+// would, and DOMParser parses only the small rest (the skeleton), so namespaces, attributes and
+// structure are still judged by it. Whatever the scan is not sure of (comments, CDATA, a DOCTYPE,
+// processing instructions, another encoding) gives undefined, and the caller parses the whole
+// reply as before.
 
 export const REPLY_ITEM = 'callSapRFCByName2XMLReturn';
 
-/** The text of an item that holds only text, as it stands in the reply (references unread). */
+/** The content of an item as it stands in the reply (references unread, nothing checked). */
 export interface ItemText {
   start: number;
   end: number;
-  /** Nothing ESCAPED_UNFIT finds: the quick table reader may take it. Checked either way. */
-  fit: boolean;
+  /** A table sent as markup (elements), not as text. */
+  markup: boolean;
 }
 
 export interface EnvelopeScan {
   /** The reply with the text of each text-only item cut out. */
   skeleton: string;
-  /** Per item start tag in document order: its cut text, or undefined when it stays whole. */
+  /** Per item start tag in document order: its cut content, or undefined when it stays whole. */
   items: (ItemText | undefined)[];
 }
 
@@ -115,8 +114,8 @@ function isItemEnd(text: string, i: number): boolean {
 }
 
 /**
- * Finds the items of the reply that hold only text and checks that text; undefined when the
- * reply has markup the scan does not follow or an item's text is not well-formed.
+ * Finds the items of the reply that hold a table, as text or as markup, and cuts their content
+ * out; undefined when the reply has markup the scan does not follow.
  */
 export function scanEnvelope(text: string): EnvelopeScan | undefined {
   const items: (ItemText | undefined)[] = [];
@@ -144,18 +143,28 @@ export function scanEnvelope(text: string): EnvelopeScan | undefined {
     const tag = startTagEnd(text, nameEnd);
     if (tag === undefined) return undefined;
     const after = text.indexOf('<', tag.end);
-    if (tag.selfClosing || after < 0 || !isItemEnd(text, after)) {
+    if (tag.selfClosing || after < 0) {
       items.push(undefined);
       pos = after;
       continue;
     }
-    const content = text.slice(tag.end, after);
-    const fit = !ESCAPED_UNFIT.test(content);
-    if (!fit && !isCharacterData(content)) return undefined;
-    items.push({ start: tag.end, end: after, fit });
+    let close = after;
+    const markup = !isItemEnd(text, after);
+    if (markup) {
+      // A table sent as markup, unless an item lies inside (the list of items, or something
+      // odder): then the item stays in the skeleton.
+      close = text.indexOf('</' + REPLY_ITEM, after);
+      const inner = text.indexOf('<' + REPLY_ITEM, after);
+      if (close < 0 || !isItemEnd(text, close) || (inner >= 0 && inner < close)) {
+        items.push(undefined);
+        pos = after;
+        continue;
+      }
+    }
+    items.push({ start: tag.end, end: close, markup });
     kept.push(text.slice(copied, tag.end));
-    copied = after;
-    pos = after;
+    copied = close;
+    pos = close;
   }
   kept.push(text.slice(copied));
   return { skeleton: kept.join(''), items };

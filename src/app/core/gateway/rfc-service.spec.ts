@@ -5,6 +5,7 @@ import { NativeHttp, NativeResponse } from './native-http';
 import { RfcRequest } from './rfc-request';
 import { RfcErrorPair, RfcOutput } from './rfc-output';
 import { GATEWAY_HEADERS, RfcService, TIMEOUT_TEXT } from './rfc-service';
+import { NO_OUTPUT, requireOutput } from './require-output';
 import { useTestSettings } from './settings.testing';
 
 const esc = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
@@ -225,6 +226,44 @@ describe('RfcService', () => {
       expect(split(undefined, null).getTable('EXCEPTION')?.message).toBe(
         'Sunucudan yanıt metni gelmedi.',
       );
+    });
+
+    // Entities of a DOCTYPE would add rows no table held, replace them, or read another source;
+    // such a reply is no reply at all, as a page that is not XML: no tables, so OUTPUT is missing.
+    it.each([
+      [
+        'an internal entity that adds a row',
+        reply(output('<EV_STATUS>OK</EV_STATUS>'), rows('ZCRM_S_ERROR', '<MESSAGE>m</MESSAGE>'))
+          .replace(
+            '?>',
+            '?><!DOCTYPE soapenv:Envelope [<!ENTITY r "&#38;lt;item&#38;gt;&#38;lt;MESSAGE&#38;gt;9999&#38;lt;/MESSAGE&#38;gt;&#38;lt;/item&#38;gt;">]>',
+          )
+          .replace('&lt;/ZCRM_S_ERROR&gt;', '&r;&lt;/ZCRM_S_ERROR&gt;'),
+      ],
+      [
+        'an internal entity that replaces the rows',
+        reply(output('<EV_STATUS>OK</EV_STATUS>'), rows('ZCRM_S_ERROR', '<MESSAGE>m</MESSAGE>'))
+          .replace('?>', '?><!DOCTYPE x [<!ENTITY r "&#38;lt;ZCRM_S_ERROR/&#38;gt;">]>')
+          .replace(esc(rows('ZCRM_S_ERROR', '<MESSAGE>m</MESSAGE>')), '&r;'),
+      ],
+      [
+        'an external entity',
+        reply(output('<EV_STATUS>OK</EV_STATUS>'))
+          .replace('?>', '?><!DOCTYPE x [<!ENTITY r SYSTEM "file:///etc/hostname">]>')
+          .replace('&lt;/OUTPUT&gt;', '&r;&lt;/OUTPUT&gt;'),
+      ],
+      [
+        'a DOCTYPE without entities',
+        reply(output('<EV_STATUS>OK</EV_STATUS>')).replace('?>', '?><!DOCTYPE soapenv:Envelope>'),
+      ],
+      [
+        'a DOCTYPE without a declaration',
+        reply(output('<EV_STATUS>OK</EV_STATUS>')).replace(/^<\?xml[^>]*\?>/, '<!DOCTYPE x>'),
+      ],
+    ])('reads no table from a reply with %s', (_what, text) => {
+      const s = split('ZMOB_TT_CHANGE_ORDER', text);
+      expect(s.tables).toEqual([]);
+      expect(() => requireOutput(s)).toThrow(NO_OUTPUT);
     });
   });
 

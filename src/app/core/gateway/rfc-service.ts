@@ -4,9 +4,15 @@ import { AppConfig } from './app-config';
 import { dispatchEntry } from './dispatch';
 import { statusText } from './http-status';
 import { hostOf, isNativeTimeout, NativeHttp, nativeHttp } from './native-http';
-import { readEscapedTable, readPlainTable } from './plain-table';
+import { readEscapedTable, readMarkupTable, readPlainTable } from './plain-table';
 import { ROW_PARSERS } from './records';
-import { ItemText, REPLY_ITEM, scanEnvelope, unescapeText } from './reply-envelope';
+import {
+  isCharacterData,
+  ItemText,
+  REPLY_ITEM,
+  scanEnvelope,
+  unescapeText,
+} from './reply-envelope';
 import { fieldText } from './records/field-text';
 import { RfcRequest, UnsendableTextError } from './rfc-request';
 import {
@@ -100,11 +106,25 @@ function textTable(content: string): Element | undefined {
   return read;
 }
 
-/** The table of an item whose text the envelope scan cut out of the reply. */
-function cutTable(reply: string, cut: ItemText): Element | undefined {
-  const escaped = reply.slice(cut.start, cut.end).trim();
-  const quick = cut.fit ? readEscapedTable(escaped, true) : undefined;
-  return quick ?? textTable(unescapeText(escaped).trim());
+/** XML white space only: what the parser of the reply would give no table for. */
+const XML_BLANK = /^[ \t\r\n]*/;
+
+/**
+ * The table of an item whose content the envelope scan cut out of the reply, read in one pass;
+ * 'whole' when the reply must be parsed whole (the content is not well-formed there, or is
+ * markup the quick reader does not follow), 'text' when the item's text is sound but its table
+ * is to be read the slow way (it may also be no table or unreadable).
+ */
+function quickTable(reply: string, cut: ItemText): Element | 'whole' | 'text' {
+  const content = reply.slice(cut.start, cut.end);
+  if (cut.markup) {
+    const lead = XML_BLANK.exec(content)![0].length;
+    let end = content.length;
+    while (end > lead && ' \t\r\n'.includes(content[end - 1])) end--;
+    return readMarkupTable(content.slice(lead, end)) ?? 'whole';
+  }
+  // Untrimmed: the white space JavaScript trims is not all XML's (U+000B is refused there).
+  return readEscapedTable(content) ?? (isCharacterData(content) ? 'text' : 'whole');
 }
 
 function unreadable(reason: string): Error {
@@ -142,23 +162,33 @@ function splitScanned(text: string, found: ReplyTable[]): boolean {
   const scan = scanEnvelope(text);
   // Nothing cut out: the full parse is the same work.
   if (scan === undefined || !scan.items.some((i) => i !== undefined)) return false;
+  // Every cut content is judged before any table counts, as the full parse judges the reply first.
+  const quick = scan.items.map((cut) => (cut ? quickTable(text, cut) : undefined));
+  if (quick.includes('whole')) return false;
   const doc = new XmlDoc(scan.skeleton);
   if (doc.parseError !== undefined) return false;
   const starts = doc.xmlDoc.getElementsByTagName(ITEM);
   if (starts.length !== scan.items.length) return false;
-  const cuts = new Map<Element, ItemText>();
+  const cuts = new Map<Element, number>();
   scan.items.forEach((cut, i) => {
-    if (cut) cuts.set(starts[i], cut);
+    if (cut) cuts.set(starts[i], i);
   });
   for (const node of doc.selectNodes(null, '//' + ITEM)) {
     const item = node as Element;
-    const cut = cuts.get(item);
-    if (cut === undefined) {
+    const at = cuts.get(item);
+    if (at === undefined) {
       // A table sent as markup is read from the full parse.
       const first = childElements(item)[0];
       if (first && first.localName !== ITEM) return false;
     }
-    const table = cut ? cutTable(text, cut) : itemTable(item);
+    const read = at === undefined ? undefined : quick[at];
+    const cut = at === undefined ? undefined : scan.items[at];
+    const table =
+      read === undefined
+        ? itemTable(item)
+        : read === 'text'
+          ? textTable(unescapeText(text.slice(cut!.start, cut!.end)).trim())
+          : (read as Element);
     if (table) found.push({ name: table.localName, data: table });
   }
   return true;
@@ -183,7 +213,10 @@ export function scanReply(text: string): ReplyTable[] | undefined {
 export function parseReply(text: string): ReplyTable[] {
   const found: ReplyTable[] = [];
   try {
-    splitParsed(new XmlDoc(text), found);
+    const doc = new XmlDoc(text);
+    // Its entities would change what the items hold, or read another source: no reply at all.
+    if (doc.xmlDoc.doctype !== null) return [];
+    splitParsed(doc, found);
   } catch (e) {
     found.push(failure(e));
   }

@@ -1,15 +1,13 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Component, inject } from '@angular/core';
-import {
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 import { NavService } from '@core/app/nav.service';
 import { CommonFuncs } from '@core/device/common-funcs';
@@ -36,7 +34,16 @@ const NO_SERIAL = ['', 'unknown', 'undefined'];
   selector: 'app-init',
   templateUrl: './init.page.html',
   styleUrl: './init.page.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonCard, IonCardContent, IonSpinner, IonFooter],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonSpinner,
+    IonFooter,
+  ],
 })
 export class InitPage {
   private readonly http = inject(HttpClient);
@@ -77,7 +84,12 @@ export class InitPage {
     if (!serial) {
       const legacy: unknown = localStorage.getItem(STORED_SERIAL);
       // Earlier versions could leave the texts "null" or "undefined" here.
-      if (typeof legacy === 'string' && legacy !== '' && legacy !== 'null' && legacy !== 'undefined') {
+      if (
+        typeof legacy === 'string' &&
+        legacy !== '' &&
+        legacy !== 'null' &&
+        legacy !== 'undefined'
+      ) {
         try {
           await this.storage.setItem(STORED_SERIAL, legacy);
         } catch (e) {
@@ -93,7 +105,9 @@ export class InitPage {
 
   /** True lets start-up go on; false means a newer version is offered (in `newVersion`). Never rejects. */
   async checkVersion(): Promise<boolean> {
-    const platform = ['ios', 'android'].includes(this.platform.name()) ? this.platform.name() : 'web';
+    const platform = ['ios', 'android'].includes(this.platform.name())
+      ? this.platform.name()
+      : 'web';
     let version: unknown;
     try {
       const base = AppConfig.current.versionServiceUrl.replace(/\/+$/, '');

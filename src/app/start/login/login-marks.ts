@@ -1,6 +1,7 @@
 import { Injector } from '@angular/core';
 import { lazyService } from '@core/app/lazy';
 import { CompletedDealers } from '@core/session/completed-dealers';
+import type { DealerInfo } from '@core/session/dealer-info';
 import { FiciSayimDonem } from '@core/session/fici-sayim-donem';
 import { Global } from '@core/session/global';
 import { Utils } from '@core/session/utils';
@@ -21,12 +22,36 @@ export function periodCoversToday(donem: FiciSayimDonem, today: Date = new Date(
   return day >= utcDayText(donem.baslangic) && day <= utcDayText(donem.bitis);
 }
 
-/** Marks the user's points whose equipment count was finished this month (first entry per number). */
-export function markCompletedDealers(global: Global): void {
-  for (const kunnr of CompletedDealers.getDealers()) {
-    const dealer = global.dealers.find((d) => d.kunnr === kunnr);
-    if (dealer) dealer.completed = true;
+/**
+ * The user's points by number, the first entry of a number kept: one look-up per stored number,
+ * so a login's marks cost the same per point for 1,000 points as for 50,000.
+ */
+export function pointsByNumber(dealers: readonly DealerInfo[]): Map<string, DealerInfo> {
+  const byNumber = new Map<string, DealerInfo>();
+  for (const d of dealers) {
+    if (d.kunnr !== undefined && !byNumber.has(d.kunnr)) byNumber.set(d.kunnr, d);
   }
+  return byNumber;
+}
+
+/** Marks the listed points that the user has (the first entry per number). */
+export function markPoints(
+  byNumber: ReadonlyMap<string, DealerInfo>,
+  numbers: Iterable<string>,
+  mark: (dealer: DealerInfo) => void,
+): void {
+  for (const kunnr of numbers) {
+    const dealer = byNumber.get(kunnr);
+    if (dealer) mark(dealer);
+  }
+}
+
+/** Marks the user's points whose equipment count was finished this month (first entry per number). */
+export function markCompletedDealers(
+  global: Global,
+  byNumber: ReadonlyMap<string, DealerInfo> = pointsByNumber(global.dealers),
+): void {
+  markPoints(byNumber, CompletedDealers.getDealers(), (d) => (d.completed = true));
 }
 
 /**

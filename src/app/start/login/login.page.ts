@@ -1,27 +1,25 @@
 import { HttpClient } from '@angular/common/http';
 import { ChangeDetectorRef, Component, Injector, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonItemDivider,
-  IonLabel,
-  IonList,
-  IonNote,
-  IonSegment,
-  IonSegmentButton,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { key } from 'ionicons/icons';
 import { lazyService } from '@core/app/lazy';
@@ -35,7 +33,6 @@ import { RfcOutput } from '@core/gateway/rfc-output';
 import { DealerInfo } from '@core/session/dealer-info';
 import { Global } from '@core/session/global';
 import { DealersPage } from '@start/home/dealers/dealers.page';
-import { SartnamePage } from '@start/sartname/sartname.page';
 import { hideSplashScreen, openDeviceSettings } from '@core/device/device-screens';
 import { SartnameService } from '@start/sartname/sartname.service';
 import { ESalesLogin } from './e-sales-login';
@@ -158,7 +155,8 @@ export class LoginPage implements OnInit {
     const test = hiddenTestLogins();
     const { userName, password } = this;
     if (test) {
-      if (userName === test.technicianCode && password === test.technicianPassword) return this.testTaseronLogin();
+      if (userName === test.technicianCode && password === test.technicianPassword)
+        return this.testTaseronLogin();
       if (userName.length === 6 && userName.startsWith(test.technicianPrefix)) {
         return this.testTaseronLogin(TECHNICIAN_PREFIX + userName.slice(-3));
       }
@@ -166,7 +164,8 @@ export class LoginPage implements OnInit {
         return this.testtabelaTaseronLogin();
       }
     }
-    if (userName === '' || !userName.startsWith(TECHNICIAN_PREFIX)) return this.showError(LOGIN_TEXTS.technicianCode);
+    if (userName === '' || !userName.startsWith(TECHNICIAN_PREFIX))
+      return this.showError(LOGIN_TEXTS.technicianCode);
     if (password === '') return this.showError(LOGIN_TEXTS.password);
     await this.commonFuncs.startLoading();
     await this.sendTechnicianLogin(userName, password, userName);
@@ -188,10 +187,18 @@ export class LoginPage implements OnInit {
     if (!test) return;
     AppConfig.setTest();
     await this.commonFuncs.startLoading();
-    await this.sendTechnicianLogin(test.signboardTechnicianCode, test.backendPassword, this.userName);
+    await this.sendTechnicianLogin(
+      test.signboardTechnicianCode,
+      test.backendPassword,
+      this.userName,
+    );
   }
 
-  private async sendTechnicianLogin(tekNo: string, password: string, globalUserName: string): Promise<void> {
+  private async sendTechnicianLogin(
+    tekNo: string,
+    password: string,
+    globalUserName: string,
+  ): Promise<void> {
     try {
       const { output, dealers, bayiler } = await this.loginService.technicianLogin(tekNo, password);
       if (output.status === 'OK') {
@@ -199,7 +206,8 @@ export class LoginPage implements OnInit {
       } else if (output.status === 'ER') {
         await this.commonFuncs.stopLoading();
         // A known technician who has not approved the terms yet.
-        if (output.taseron !== '' && output.sartname === '') await this.sartnameOnayla(output.message ?? '');
+        if (output.taseron !== '' && output.sartname === '')
+          await this.sartnameOnayla(output.message ?? '');
         else await this.showError(output.message ?? '');
       } else {
         await this.commonFuncs.stopLoading();
@@ -231,9 +239,16 @@ export class LoginPage implements OnInit {
     if (g.isTaseronTabela() && bayiler.length > 0) {
       const taseron = await lazyService(this.injector, taseronService);
       await taseron.tabelaNoktalar(bayiler[0].key ?? '', '', '');
-    } else if (!g.isTaseronTabela() && AppConfig.useTestSystem && AppConfig.saveLoginInfo && !AppConfig.ondevice) {
+    } else if (
+      !g.isTaseronTabela() &&
+      AppConfig.useTestSystem &&
+      AppConfig.saveLoginInfo &&
+      !AppConfig.ondevice
+    ) {
       // Never with a password in it.
-      const record = JSON.stringify({ global: g, bayiler }, (k, v: unknown) => (k === 'password' ? undefined : v));
+      const record = JSON.stringify({ global: g, bayiler }, (k, v: unknown) =>
+        k === 'password' ? undefined : v,
+      );
       try {
         localStorage.setItem(SAVED_LOGIN_KEY, record);
       } catch (e) {
@@ -276,6 +291,8 @@ export class LoginPage implements OnInit {
 
   async showSartnameModal(message: string, text: string): Promise<void> {
     await this.showError(message);
+    // the terms load on first use: no start-up pays for them
+    const { SartnamePage } = await import('@start/sartname/sartname.page');
     const modal = await this.modalCtrl.create({
       component: SartnamePage,
       componentProps: { teknisyen: this.userName, sartnameText: text },

@@ -6,7 +6,13 @@ import { CompletedDealers } from '@core/session/completed-dealers';
 import { DealerInfo } from '@core/session/dealer-info';
 import { Global } from '@core/session/global';
 import { DealersService } from './dealers.service';
-import { loadKegPeriod, localDayOf, markCompletedDealers } from './login-marks';
+import {
+  loadKegPeriod,
+  localDayOf,
+  markCompletedDealers,
+  markPoints,
+  pointsByNumber,
+} from './login-marks';
 
 const CYPRUS_SALES_ORG = '1770';
 
@@ -34,23 +40,23 @@ export class TemsilciLogin {
     g.mykAdi = output.distAdi;
     g.dealers = service.getTable<DealerInfo>('ZSD_S_CUSTOMER_BASIC') ?? [];
     g.kibris = output.salesOrg === CYPRUS_SALES_ORG;
-    markCompletedDealers(g);
+    const byNumber = pointsByNumber(g.dealers);
+    markCompletedDealers(g, byNumber);
 
     await loadKegPeriod(g, this.injector);
     if (g.ficiSayimDonemAktif && g.ficiSayimDonem) {
       try {
-        for (const kunnr of await this.dealersService.zorunluNoktalar()) {
-          const dealer = g.dealers.find((d) => d.kunnr === kunnr);
-          if (dealer) dealer.mandatory = true;
-        }
+        markPoints(
+          byNumber,
+          await this.dealersService.zorunluNoktalar(),
+          (d) => (d.mandatory = true),
+        );
         const { baslangic, bitis } = g.ficiSayimDonem;
-        for (const kunnr of CompletedDealers.getFiciSayimDealers(
-          localDayOf(baslangic),
-          localDayOf(bitis),
-        )) {
-          const dealer = g.dealers.find((d) => d.kunnr === kunnr);
-          if (dealer) dealer.ficiSayimTamamlandi = true;
-        }
+        markPoints(
+          byNumber,
+          CompletedDealers.getFiciSayimDealers(localDayOf(baslangic), localDayOf(bitis)),
+          (d) => (d.ficiSayimTamamlandi = true),
+        );
       } catch (e) {
         console.warn('Zorunlu sayım noktaları alınamadı:', e);
       }

@@ -1,18 +1,16 @@
 import { HttpClient } from '@angular/common/http';
 import { ChangeDetectorRef, Component, Input, OnDestroy, OnInit, inject } from '@angular/core';
 import { CapacitorHttp } from '@capacitor/core';
-import {
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-  ModalController,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { firstValueFrom } from 'rxjs';
 import { CommonFuncs } from '@core/device/common-funcs';
 import { AppConfig } from '@core/gateway/app-config';
@@ -124,7 +122,8 @@ export class SartnamePage implements OnInit, OnDestroy {
   }
 
   setNextBtnCaption(): void {
-    this.nextBtnTitle = this.step + 1 === this.totalSteps ? SARTNAME_TEXTS.approve : SARTNAME_TEXTS.next;
+    this.nextBtnTitle =
+      this.step + 1 === this.totalSteps ? SARTNAME_TEXTS.approve : SARTNAME_TEXTS.next;
     this.cdr.markForCheck();
   }
 
@@ -168,7 +167,12 @@ export class SartnamePage implements OnInit, OnDestroy {
   }
 
   async onayla(): Promise<void> {
-    const yes = await this.commonFuncs.showConfirmation(SARTNAME_TEXTS.confirm, 'Evet', 'Hayır', 'Onayla');
+    const yes = await this.commonFuncs.showConfirmation(
+      SARTNAME_TEXTS.confirm,
+      'Evet',
+      'Hayır',
+      'Onayla',
+    );
     if (!yes) return;
     await this.commonFuncs.startLoading();
     let message: string | undefined;
@@ -207,7 +211,9 @@ export class SartnamePage implements OnInit, OnDestroy {
       if (data instanceof ArrayBuffer) return new Uint8Array(data);
       throw new Error('unexpected document data');
     }
-    return new Uint8Array(await firstValueFrom(this.http.get(url, { responseType: 'arraybuffer' })));
+    return new Uint8Array(
+      await firstValueFrom(this.http.get(url, { responseType: 'arraybuffer' })),
+    );
   }
 
   private later(fn: () => void): void {

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PopoverController, provideIonicAngular } from '@ionic/angular';
-import { NavService } from '@core/app/nav.service';
+import { NavService, PageRef, resolvePage } from '@core/app/nav.service';
 import { Global } from '@core/session/global';
 import { HOME_ACTIONS, HomeActionRegistry } from '@start/home/dealers/home-actions';
 import type { HomeAction } from '@shared/home/home-handler';
@@ -31,7 +31,7 @@ describe('HomePopover', () => {
 
   function mount(signIn: (g: Global) => void) {
     const order: string[] = [];
-    const nav = { push: vi.fn(async () => void order.push('push')) };
+    const nav = { push: vi.fn(async (_page: PageRef<unknown>) => void order.push('push')) };
     const popover = { dismiss: vi.fn(async () => void order.push('dismiss')) };
     const handler = (name: string) => async () => void order.push(name);
     const registry = new HomeActionRegistry([
@@ -67,7 +67,8 @@ describe('HomePopover', () => {
     expect(items.map((i) => i.textContent?.trim())).toEqual(['Ayarlar']);
     (items[0] as HTMLElement).click();
     await vi.waitFor(() => expect(order).toEqual(['push', 'dismiss']));
-    expect(nav.push).toHaveBeenCalledWith(SettingsPage);
+    expect(nav.push).toHaveBeenCalledTimes(1);
+    expect(await resolvePage(nav.push.mock.calls[0][0])).toBe(SettingsPage);
   });
 
   it.each([

@@ -1,7 +1,6 @@
-import { Type } from '@angular/core';
+import type { PageRef } from '@core/app/nav.service';
 import type { HasAction } from '@start/home/dealers/home-entries';
 import type { HomeAction } from '@shared/home/home-handler';
-import { SettingsPage } from '@start/home/settings/settings.page';
 
 export interface PopoverItem {
   text: string;
@@ -9,7 +8,7 @@ export interface PopoverItem {
   /** `problemli`: a representative is signed in. */
   shown: (problemli: boolean) => boolean;
   /** Pushed without parameters, then the popover closes. */
-  page?: Type<unknown>;
+  page?: PageRef<unknown>;
   /** A subsystem's handler, run before the popover closes; the row shows once some subsystem gives it. */
   action?: HomeAction;
   /** Close the popover before the handler runs (it opens a sheet of its own). */
@@ -18,7 +17,13 @@ export interface PopoverItem {
 
 /** The popover's items, in order. */
 export const POPOVER_ITEMS: readonly PopoverItem[] = [
-  { text: 'Ayarlar', icon: 'settings', shown: () => true, page: SettingsPage },
+  {
+    text: 'Ayarlar',
+    icon: 'settings',
+    shown: () => true,
+    // loads on first use: no start-up pays for it
+    page: () => import('@start/home/settings/settings.page').then((m) => m.SettingsPage),
+  },
   { text: 'Problemli Noktalar', icon: 'warning', shown: (p) => p, action: 'problem' },
   { text: 'Bana Atanan Görevler', icon: 'list-circle', shown: (p) => p, action: 'gorevler' },
   {
