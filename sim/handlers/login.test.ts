@@ -1,6 +1,7 @@
 import { createHmac } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO } from '../data/demo';
+import { customerUnits } from '../data/point-coolers';
 import {
   BENCH_POINT_COUNT,
   DEALERS,
@@ -22,12 +23,12 @@ const run = (rfc: string, params: Record<string, string>, system?: SystemName) =
 const rows = (r: RfcReply, name: string) => r.tables?.find((t) => t.name === name)?.rows ?? [];
 
 describe('demo users', () => {
-  it('gives the ordinary representative base demo points, some with coolers', () => {
+  it('gives the ordinary representative base demo points, each with its units', () => {
     const rep = REPRESENTATIVES[0];
     const points = representativePoints(rep.myk);
     expect(points.length).toBeGreaterThan(10);
     expect(points.every((p) => DEMO.points.includes(p))).toBe(true);
-    expect(points.filter((p) => (DEMO.coolers.get(p.kunnr ?? '') ?? []).length > 0).length).toBeGreaterThan(5);
+    expect(points.every((p) => customerUnits(p.kunnr ?? '').length > 0)).toBe(true);
   });
 
   it('gives the benchmark representative 5,000 distinct points', () => {
