@@ -396,7 +396,8 @@ export function initialActivities(): DemoActivity[] {
       dolapDurum: '',
       sokulenDolap: '',
       dealer: name,
-      barkod: pt === 'ZZS1' ? '' : (unit?.barcode1 ?? ''),
+      // an installation names no cooler, unless approved limit rows need the one they are for
+      barkod: pt === 'ZZS1' && status !== 'E0013' ? '' : (unit?.barcode1 ?? ''),
       satisOrg: i % 10 === 0 ? '1770' : '1710',
       satisOrgAd: i % 10 === 0 ? 'KKTC' : 'İSTANBUL AVRUPA',
     });
