@@ -5,6 +5,7 @@ import { customerUnits } from '../data/point-coolers';
 import {
   BENCH_POINT_COUNT,
   DEALERS,
+  RENEWAL_CENTRE,
   REPRESENTATIVES,
   TECHNICIANS,
   TEST_SYSTEM_PASSWORD,
@@ -88,6 +89,17 @@ describe('login handlers', () => {
     expect(login().output?.['EV_STATUS']).toBe('OK');
     state.reset();
     expect(login().output?.['EV_STATUS']).toBe('ER');
+  });
+
+  it('gives a dealer its points, its own record last, and a renewal centre other than itself', () => {
+    for (const dealer of DEALERS) {
+      const reply = run('ZMOB_COOLER_GET_CUST_LIST', { IV_BAYI: dealer.kunnr });
+      expect(reply.output?.['EV_STATUS']).toBe('OK');
+      expect(reply.output?.['EV_KUNNR']).toBe(RENEWAL_CENTRE);
+      expect(RENEWAL_CENTRE).not.toBe(dealer.kunnr);
+      expect(DEMO.subcontractors.map((s) => s.kunnr)).toContain(RENEWAL_CENTRE);
+      expect(rows(reply, 'ZSD_S_CUSTOMER_BASIC').at(-1)?.['KUNNR']).toBe(dealer.kunnr);
+    }
   });
 
   it("gives a signboard technician the points of the dealer asked for, only theirs", () => {
