@@ -57,6 +57,17 @@ async function select(
   await expect(a).toHaveCount(0);
 }
 
+/** Entered with neither "X1"/"X2" nor a status chosen (so right after the login), the home page asks for a status. */
+async function answerStatusAsk(page: Page): Promise<void> {
+  const a = page
+    .locator('ion-alert:not(.overlay-hidden)')
+    .filter({ has: page.locator('.alert-title', { hasText: 'UYARI' }) })
+    .filter({ hasText: 'Lütfen bir durum seçiniz' });
+  await expect(a).toBeVisible();
+  await a.locator('button.alert-button', { hasText: 'Tamam' }).click();
+  await expect(a).toHaveCount(0);
+}
+
 async function login(page: Page, tech = TECH): Promise<void> {
   await page.goto('/');
   await page.locator('ion-segment-button', { hasText: 'TAŞERON' }).click();
@@ -64,6 +75,7 @@ async function login(page: Page, tech = TECH): Promise<void> {
   await page.locator('app-login ion-input[name=password] input').fill(tech.password);
   await page.locator('app-login ion-button', { hasText: 'GİRİŞ' }).click();
   await expect(home(page).locator('ion-segment-button', { hasText: 'TALEPLERİM' })).toBeVisible();
+  await answerStatusAsk(page);
 }
 
 /** The order's confirmation page, from "TALEPLERİM" through the order detail. */
