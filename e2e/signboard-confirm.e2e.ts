@@ -6,6 +6,7 @@ import { REPRESENTATIVES, TECHNICIANS } from '../sim/data/users';
 import { TT_CONFIRM_ORDERS } from '../sim/handlers/signboard-confirmations';
 import type { LoggedCall } from '../sim/types';
 import { SIM_URL } from './sim-url';
+import { answerStatusAsk } from './status-ask';
 
 const sim = new SimClient(SIM_URL);
 const TECH = TECHNICIANS.find((t) => t.code === '600201')!;
@@ -54,17 +55,6 @@ async function select(
   const a = shown(page, 'ion-alert').filter({ has: page.locator('.alert-radio-group') });
   await a.locator('button.alert-radio-button', { hasText: option }).click();
   await a.locator('button.alert-button', { hasText: ok }).click();
-  await expect(a).toHaveCount(0);
-}
-
-/** Entered with neither "X1"/"X2" nor a status chosen (so right after the login), the home page asks for a status. */
-async function answerStatusAsk(page: Page): Promise<void> {
-  const a = page
-    .locator('ion-alert:not(.overlay-hidden)')
-    .filter({ has: page.locator('.alert-title', { hasText: 'UYARI' }) })
-    .filter({ hasText: 'Lütfen bir durum seçiniz' });
-  await expect(a).toBeVisible();
-  await a.locator('button.alert-button', { hasText: 'Tamam' }).click();
   await expect(a).toHaveCount(0);
 }
 

@@ -9,6 +9,7 @@ import {
 import { REPRESENTATIVES, representativePoints, TECHNICIANS } from '../sim/data/users';
 import type { LoggedCall } from '../sim/types';
 import { SIM_URL } from './sim-url';
+import { answerStatusAsk } from './status-ask';
 
 const sim = new SimClient(SIM_URL);
 const REP = REPRESENTATIVES.find((r) => r.serial === 'R58M10ORVO01')!;
@@ -408,10 +409,7 @@ test('the signboard technician sees only the point card', async ({ page }) => {
   await page.locator('app-login ion-input[name=userName] input').fill(tech.code);
   await page.locator('app-login ion-input[name=password] input').fill(tech.password);
   await page.locator('app-login ion-button', { hasText: 'GİRİŞ' }).click();
-  // entered with nothing chosen, the home page asks for a status first
-  const ask = page.locator('ion-alert:not(.overlay-hidden)', { hasText: 'Lütfen bir durum seçiniz' });
-  await ask.locator('button.alert-button', { hasText: 'Tamam' }).click();
-  await expect(ask).toHaveCount(0);
+  await answerStatusAsk(page);
   const first = page.locator('app-dealers ion-item.point').first();
   const kunnr = (await first.locator('h2').textContent())?.trim() ?? '';
   await first.click();
