@@ -2,7 +2,7 @@
 // and installation requests, the signed loan-document upload, the representative's loan documents
 // from the home page, and a dealer's decision on a service document.
 import { expect, test, type Page, sim } from './fixtures';
-import { DEMO } from '../sim/data/demo';
+import { customerUnits } from '../sim/data/point-coolers';
 import { DEALERS, REPRESENTATIVES, representativePoints } from '../sim/data/users';
 import { pointEquipment, tinyPdf } from '../sim/handlers/loans';
 import { COOLER_MODELS, TOWER_MODELS } from '../sim/handlers/sales-requests';
@@ -13,13 +13,9 @@ const KIBRIS = REPRESENTATIVES.find((r) => r.serial === 'R58M10KIBRIS')!;
 const KEY_ACCOUNT = REPRESENTATIVES.find((r) => r.serial === 'R58M10KEYACC')!;
 const DEALER = DEALERS[0];
 
-/** A point of the representative with a cooler that a fault may name. */
-const POINT = representativePoints(REP.myk).find(
-  (p) =>
-    p.kunnr!.length === 7 &&
-    (DEMO.coolers.get(p.kunnr!) ?? []).some((c) => c.equnr && !c.equnr.startsWith('6')),
-)!;
-const COOLER = DEMO.coolers.get(POINT.kunnr!)!.find((c) => c.equnr && !c.equnr.startsWith('6'))!;
+/** A point of the representative, and its first bottle cooler, which a fault may name. */
+const POINT = representativePoints(REP.myk).find((p) => p.kunnr!.length === 7)!;
+const COOLER = customerUnits(POINT.kunnr!).find((u) => u.kind === 'S')!.unit;
 
 const param = (call: LoggedCall | undefined, name: string) =>
   call?.params.find((p) => p.name === name)?.value;
@@ -89,17 +85,12 @@ test('"FIÇI ŞİŞE KULE ENVANTER" lists keg, tower and bottle with their contr
   const list = page.locator('app-activity-coolers');
   const rows = list.locator('ion-item.ekipman');
   const { sise, fici, kule } = pointEquipment(POINT.kunnr!);
-  await expect(rows.locator('.serial')).toHaveText([
-    fici[0].barcode1!,
-    kule[0].barcode1!,
-    sise[0].barcode1!,
-  ]);
-  await expect(rows.locator('.sozlesme')).toHaveText([
-    `Sözleşme No: ${fici[0].sozlesmeNo}`,
-    `Sözleşme No: ${kule[0].sozlesmeNo}`,
-    'SÖZLEŞME YOK',
-  ]);
-  await expect(rows.nth(2).locator('.sozlesme-ac')).toHaveCount(0);
+  const all = [...fici, ...kule, ...sise];
+  await expect(rows.locator('.serial')).toHaveText(all.map((e) => e.barcode1!));
+  await expect(rows.locator('.sozlesme')).toHaveText(
+    all.map((e) => (e.sozlesmeNo ? `Sözleşme No: ${e.sozlesmeNo}` : 'SÖZLEŞME YOK')),
+  );
+  await expect(rows.nth(all.length - 1).locator('.sozlesme-ac')).toHaveCount(0);
   const calls = (await sim.log()).map((c) => c.rfcName);
   expect(calls.indexOf('ZMOB_GET_ORVO_COOLER')).toBeLessThan(
     calls.indexOf('ZMOB_GET_EQUI_LIST_WTYPE_GWAY'),
@@ -108,8 +99,8 @@ test('"FIÇI ŞİŞE KULE ENVANTER" lists keg, tower and bottle with their contr
   expect(param(equipment, 'IV_KUNNR')).toBe(POINT.kunnr);
 
   await chooseSelect(page, 'app-activity-coolers ion-select.tip', 'KULE');
-  await expect(rows.locator('.serial')).toHaveText([kule[0].barcode1!]);
-  await rows.locator('.sozlesme-ac').click();
+  await expect(rows.locator('.serial')).toHaveText(kule.map((k) => k.barcode1!));
+  await rows.first().locator('.sozlesme-ac').click();
   await expectPdfShown(page, 'Ariyet Sözleşmesi');
   const [document] = await sim.log('ZMOB_ARIYET_GET_DOCUMENT');
   expect(document.params).toEqual([
@@ -126,9 +117,10 @@ test('a Cyprus representative sees no contract lines, but the contract button', 
   await openPointMenu(page, KIBRIS.serial, point.kunnr!);
   await entry(page, '3').click();
   const rows = page.locator('app-activity-coolers ion-item.ekipman');
-  await expect(rows).toHaveCount(3);
+  // two of each kind; the keg coolers and towers under contract
+  await expect(rows).toHaveCount(6);
   await expect(rows.locator('.sozlesme')).toHaveCount(0);
-  await expect(rows.locator('.sozlesme-ac')).toHaveCount(2);
+  await expect(rows.locator('.sozlesme-ac')).toHaveCount(4);
 });
 
 test('a fault request needs the phone number, then names the cooler and the service company', async ({
@@ -250,8 +242,10 @@ test('"ARİYET SÖZLEŞMESİ YÜKLE" sends one PDF for the ticked equipment and 
   await chooseSelect(page, 'app-ariyet-dokuman ion-select.tip', 'FIÇI-KULE');
   const { fici, kule } = pointEquipment(POINT.kunnr!);
   const rows = upload.locator('ion-item.ekipman');
-  await expect(rows.locator('.serial')).toHaveText([fici[0].barcode1!, kule[0].barcode1!]);
-  await rows.nth(1).locator('ion-checkbox').click();
+  const kegAndTowers = [...fici, ...kule];
+  await expect(rows.locator('.serial')).toHaveText(kegAndTowers.map((e) => e.barcode1!));
+  const tower = kegAndTowers.indexOf(kule[0]);
+  await rows.nth(tower).locator('ion-checkbox').click();
 
   const pdf = Buffer.from(tinyPdf('Imzali Ariyet'), 'latin1');
   const chooser = page.waitForEvent('filechooser');
@@ -261,7 +255,7 @@ test('"ARİYET SÖZLEŞMESİ YÜKLE" sends one PDF for the ticked equipment and 
   await expect(a.locator('.alert-title')).toHaveText('Başarılı');
   await expect(a.locator('.alert-sub-title')).toHaveText(/^Ariyet belgesi başarıyla yüklendi:\d+$/);
   await a.locator('button.alert-button', { hasText: 'TAMAM' }).click();
-  await expect(rows.nth(1).locator('ion-checkbox')).not.toHaveClass(/checkbox-checked/);
+  await expect(rows.nth(tower).locator('ion-checkbox')).not.toHaveClass(/checkbox-checked/);
   const [sent] = await sim.log('ZMOB_CREATE_ARIYET_DOCUMENTS');
   expect(param(sent, 'IV_NOKTA')).toBe(POINT.kunnr);
   expect(param(sent, 'IV_ATTACHMENT')).toBe(pdf.toString('base64'));

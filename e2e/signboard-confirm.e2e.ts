@@ -4,6 +4,7 @@ import { TT_POINT_PLAIN, TT_POINT_SIGNS } from '../sim/data/signboards';
 import { REPRESENTATIVES, TECHNICIANS } from '../sim/data/users';
 import { TT_CONFIRM_ORDERS } from '../sim/handlers/signboard-confirmations';
 import type { LoggedCall } from '../sim/types';
+import { answerStatusAsk } from './status-ask';
 
 const TECH = TECHNICIANS.find((t) => t.code === '600201')!;
 const KIBRIS = TECHNICIANS.find((t) => t.code === '600202')!;
@@ -61,6 +62,7 @@ async function login(page: Page, tech = TECH): Promise<void> {
   await page.locator('app-login ion-input[name=password] input').fill(tech.password);
   await page.locator('app-login ion-button', { hasText: 'GİRİŞ' }).click();
   await expect(home(page).locator('ion-segment-button', { hasText: 'TALEPLERİM' })).toBeVisible();
+  await answerStatusAsk(page);
 }
 
 /** The order's confirmation page, from "TALEPLERİM" through the order detail. */

@@ -3,6 +3,7 @@ import { TEKNIK_RESIM } from '../sim/data/signboard-pictures';
 import { TT_POINT_PLAIN } from '../sim/data/signboards';
 import { REPRESENTATIVES, TECHNICIANS } from '../sim/data/users';
 import type { LoggedCall } from '../sim/types';
+import { answerStatusAsk } from './status-ask';
 
 const TECH = TECHNICIANS.find((t) => t.code === '600201')!;
 const REP = REPRESENTATIVES.find((r) => r.serial === 'R58M10ORVO01')!;
@@ -70,6 +71,7 @@ async function login(page: Page): Promise<void> {
   await page.locator('app-login ion-input[name=password] input').fill(TECH.password);
   await page.locator('app-login ion-button', { hasText: 'GİRİŞ' }).click();
   await expect(home(page).locator('ion-segment-button', { hasText: 'TALEPLERİM' })).toBeVisible();
+  await answerStatusAsk(page);
 }
 
 /** "TALEPLERİM" with "Bütün Talepler" and a status. */
@@ -97,14 +99,13 @@ async function addPhoto(page: Page, kind: string, file = JPEG, source = 'KAMERAD
   await (await chooser).setFiles(file);
 }
 
-test('the order list: no alert after login, all requests by status, newest first, searched', async ({
+test('the order list: a status asked for after login, all requests by status, newest first, searched', async ({
   page,
 }) => {
+  // login() answers the question the first entering asks; nothing was loaded
   await login(page);
-  await home(page).locator('ion-segment-button', { hasText: 'TALEPLERİM' }).click();
-  await page.waitForTimeout(800);
-  await expect(shown(page, 'ion-alert')).toHaveCount(0);
   expect(await sim.log('ZMOB_TT_GET_ORDERS')).toHaveLength(0);
+  await home(page).locator('ion-segment-button', { hasText: 'TALEPLERİM' }).click();
 
   await select(page, 'app-dealers ion-select.belge-tipi', 'Bütün Talepler');
   await select(page, 'app-dealers ion-select.durumlar', 'Kabul Edildi');
@@ -365,6 +366,23 @@ test('an installation confirmation at its start takes only the after photo', asy
   await d.locator('ion-button.save').click();
   await press(page, 'UYARI', 'Tamam', 'Lütfen Sonrası Resim Ekleyin');
   expect(await sim.log('ZMOB_TT_CHANGE_ORDER')).toHaveLength(0);
+});
+
+test('every entering without "X1"/"X2" and without a status asks for a status', async ({ page }) => {
+  await login(page);
+  // a document type of the list, still no status
+  await home(page).locator('ion-segment-button', { hasText: 'TALEPLERİM' }).click();
+  await page.locator('app-dealers ion-select.belge-tipi').click();
+  const types = shown(page, 'ion-alert').filter({ has: page.locator('.alert-radio-group') });
+  await types.locator('button.alert-radio-button').nth(3).click();
+  await types.locator('button.alert-button', { hasText: 'SEÇ' }).click();
+  await expect(types).toHaveCount(0);
+  await home(page).locator('ion-segment-button', { hasText: 'NOKTALAR' }).click();
+  await home(page).locator('ion-item.point').first().click();
+  await expect(page.locator('app-menu')).toBeVisible();
+  await page.locator('app-menu ion-back-button').click();
+  await answerStatusAsk(page);
+  expect(await sim.log('ZMOB_TT_GET_ORDERS')).toHaveLength(0);
 });
 
 test('back from an order: the list with its choices, loaded again', async ({ page }) => {

@@ -7,6 +7,7 @@ import {
 } from '../sim/data/signboards';
 import { REPRESENTATIVES, representativePoints, TECHNICIANS } from '../sim/data/users';
 import type { LoggedCall } from '../sim/types';
+import { answerStatusAsk } from './status-ask';
 
 const REP = REPRESENTATIVES.find((r) => r.serial === 'R58M10ORVO01')!;
 const KA = REPRESENTATIVES.find((r) => r.serial === 'R58M10KEYACC')!;
@@ -405,6 +406,7 @@ test('the signboard technician sees only the point card', async ({ page }) => {
   await page.locator('app-login ion-input[name=userName] input').fill(tech.code);
   await page.locator('app-login ion-input[name=password] input').fill(tech.password);
   await page.locator('app-login ion-button', { hasText: 'GİRİŞ' }).click();
+  await answerStatusAsk(page);
   const first = page.locator('app-dealers ion-item.point').first();
   const kunnr = (await first.locator('h2').textContent())?.trim() ?? '';
   await first.click();

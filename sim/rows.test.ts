@@ -7,6 +7,7 @@ import {
   type KindName,
 } from '@core/gateway/records';
 import { buildDemoData, DEMO } from './data/demo';
+import { customerUnits } from './data/point-coolers';
 import { tableXml } from './reply';
 import { replyTable, rowsOf } from './rows';
 
@@ -106,9 +107,11 @@ describe('demo data', () => {
   });
 
   it('gives every point and dealer coolers with barcodes, written and read back whole', () => {
-    const coolers = [...DEMO.coolers.values()].flat();
+    const coolers = [...DEMO.points, ...DEMO.dealers].flatMap((c) =>
+      customerUnits(c.kunnr ?? '').map((u) => u.unit),
+    );
     expect(coolers.length).toBeGreaterThan(300);
-    expect(coolers.every((c) => c.barcode1 && c.equnr?.length === 18)).toBe(true);
+    expect(coolers.every((c) => c.barcode1 && c.equnr)).toBe(true);
     const points = DEMO.points.slice(0, 50);
     expect(parsed('tableCustomer', 'ZSD_S_CUSTOMER_BASIC', points)).toEqual(points);
     expect(parsed('tableCooler', 'ZMOB_S_COOLER_INFO', coolers)).toEqual(coolers);

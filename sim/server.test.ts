@@ -493,6 +493,10 @@ describe('static files', () => {
     ['/count/42', 200, '<html>app</html>'],
     ['/%2e%2e/%2e%2e/etc/passwd', 200, '<html>app</html>'],
     ['/..%2f..%2f..%2fetc%2fpasswd', 200, '<html>app</html>'],
+    ['/assets/missing.svg', 404, 'Not Found'],
+    ['/chunk-ABC.js', 404, 'Not Found'],
+    ['/%2e%2e/%2e%2e/etc/hosts.txt', 404, 'Not Found'],
+    ['/count/42/', 200, '<html>app</html>'],
   ])('GET %s', async (path, status, body) => {
     const res = await fetch(sim.url + path);
     expect(res.status).toBe(status);

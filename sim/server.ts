@@ -381,6 +381,10 @@ export async function startSim(options: SimOptions): Promise<RunningSim> {
         // unknown paths are the app's own routes
       }
     }
+    // A missing file (a path with an extension) is a fault to see, not a route of the app.
+    if (target !== file && extname(rel) !== '') {
+      return send(res, 404, 'text/plain; charset=utf-8', 'Not Found');
+    }
     try {
       const content = await readFile(target);
       send(

@@ -69,3 +69,20 @@ export function unitByBarcode(
   const r = demoRegistry();
   return (field === 'barcode1' ? r.byBarcode1 : r.byBarcode2).get(barcode);
 }
+
+/**
+ * Two barcodes that cannot name one unit, which the backend refuses: the same text in both fields
+ * (unless a unit carries it twice), or a barcode standing in the other field's place.
+ */
+export function mismatchedPair(
+  b1: string,
+  b2: string,
+  find: (field: 'barcode1' | 'barcode2', barcode: string) => CoolerInfo | undefined = unitByBarcode,
+): boolean {
+  if (!b1 || !b2) return false;
+  const first = find('barcode1', b1);
+  if (first && first.barcode2 === b2) return false;
+  if (b1 === b2) return true;
+  if (!first && find('barcode2', b1)) return true;
+  return !find('barcode2', b2) && !!find('barcode1', b2);
+}

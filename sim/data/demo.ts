@@ -1,10 +1,10 @@
-// The demo data set: dealers, subcontractors, representatives, points and their coolers.
+// The demo data set: dealers, subcontractors, representatives and points. Their equipment is
+// made from their numbers (point-coolers.ts).
 // Built once from a fixed seed; later features add their own tables beside it.
-import { CoolerInfo, DealerInfo, SalesOffice } from '@core/gateway/records';
+import { DealerInfo, SalesOffice } from '@core/gateway/records';
 import {
   BRAND_SEGMENTS,
   CITIES,
-  COOLER_MODELS,
   FIRST_NAMES,
   HIERARCHIES,
   LAST_NAMES,
@@ -41,8 +41,6 @@ export interface DemoData {
   representatives: Representative[];
   /** Points of sale, six or seven digits; `bayi` is their dealer. */
   points: DealerInfo[];
-  /** Coolers, towers and keg coolers, by the number of the point or dealer they stand at (without zeros). */
-  coolers: Map<string, CoolerInfo[]>;
   salesOffices: SalesOffice[];
 }
 
@@ -154,35 +152,6 @@ function buildPoints(r: Random, dealers: DealerInfo[], reps: Representative[]): 
   });
 }
 
-function buildCoolers(r: Random, holders: DealerInfo[]): Map<string, CoolerInfo[]> {
-  const out = new Map<string, CoolerInfo[]>();
-  let serial = 100000;
-  for (const holder of holders) {
-    const list: CoolerInfo[] = [];
-    for (let i = r.int(0, 3); i > 0; i--) {
-      const model = r.pick(COOLER_MODELS);
-      const equnr = String(++serial).padStart(18, '0');
-      list.push(
-        Object.assign(new CoolerInfo(), {
-          equnr,
-          barcode1: `${model.etype}${r.digits(9)}`,
-          barcode2: r.chance(0.7) ? `TR${r.digits(8)}` : '',
-          matnr: model.matnr,
-          maktx: model.maktx,
-          regulated: r.chance(0.2) ? 'X' : '',
-          kunnr: (holder.kunnr ?? '').padStart(10, '0'),
-          name1: holder.name,
-          objectNumber: `IE${equnr}`,
-          isMissing: '',
-          isCompleted: '',
-        }),
-      );
-    }
-    out.set(holder.kunnr ?? '', list);
-  }
-  return out;
-}
-
 /** The demo data of a seed; the simulator uses DEMO_SEED. */
 export function buildDemoData(seed = DEMO_SEED): DemoData {
   const r = seeded(seed);
@@ -200,7 +169,6 @@ export function buildDemoData(seed = DEMO_SEED): DemoData {
     subcontractors,
     representatives,
     points,
-    coolers: buildCoolers(r, [...points, ...dealers]),
     salesOffices,
   };
 }

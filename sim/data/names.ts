@@ -183,20 +183,3 @@ export const HIERARCHIES = [
   'Yerinde Tüketim',
   'Zincir Market',
 ] as const;
-
-export interface CoolerModel {
-  matnr: string;
-  maktx: string;
-  /** Kind letter: S bottle cooler, F keg cooler, K tower. */
-  etype: 'S' | 'F' | 'K';
-}
-
-export const COOLER_MODELS: readonly CoolerModel[] = [
-  { matnr: '4510001', maktx: 'Şişe Soğutucu Tek Kapılı 400 L', etype: 'S' },
-  { matnr: '4510002', maktx: 'Şişe Soğutucu Çift Kapılı 800 L', etype: 'S' },
-  { matnr: '4510003', maktx: 'Şişe Soğutucu Yatay 250 L', etype: 'S' },
-  { matnr: '4520001', maktx: 'Fıçı Soğutucu 2 Musluklu', etype: 'F' },
-  { matnr: '4520002', maktx: 'Fıçı Soğutucu 4 Musluklu', etype: 'F' },
-  { matnr: '4530001', maktx: 'Kule Tek Musluk Işıklı', etype: 'K' },
-  { matnr: '4530002', maktx: 'Kule Çift Musluk', etype: 'K' },
-];

@@ -1,6 +1,8 @@
-// The units the backend lists at a point or depot, by equipment kind. Made from the customer
-// number, so every demo customer has its own barcodes and the same number always gives the same
-// list: sim/handlers/counts.ts and the browser tests can rebuild them with `pointCoolers`.
+// The units the backend lists at a point or depot, by equipment kind: the one source of a
+// customer's equipment, read by every handler (counts, moves, the technician's equipment, the
+// loan equipment list, the company coolers of the other-equipment and service pages). Made from
+// the customer number, so every demo customer has its own barcodes and the same number always
+// gives the same list: the handlers and the browser tests rebuild them with `pointCoolers`.
 import { CoolerInfo } from '@core/gateway/records/coolers';
 
 /** The equipment kinds offered for a count: code → text. */
@@ -71,4 +73,19 @@ export function pointCoolers(kunnr: string, eqType: string): CoolerInfo[] {
     default:
       return [];
   }
+}
+
+/** The kinds of a customer's coolers and towers, in the order its equipment lists give them. */
+export type EquipmentKind = 'S' | 'F' | 'K';
+
+/**
+ * A customer's bottle coolers, keg coolers and towers (the smart-tap units left out), each with
+ * its kind: what the equipment lists of every feature show.
+ */
+export function customerUnits(kunnr: string): { kind: EquipmentKind; unit: CoolerInfo }[] {
+  return (['S', 'F', 'K'] as const).flatMap((kind) =>
+    pointCoolers(kunnr, kind)
+      .filter((u) => kind !== 'K' || !u.barcode1?.startsWith('PU'))
+      .map((unit) => ({ kind, unit })),
+  );
 }

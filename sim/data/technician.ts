@@ -14,7 +14,7 @@ import {
   TaseronSogutucuMalzeme,
 } from '@core/gateway/records';
 import { DEMO } from './demo';
-import { pointCoolers } from './point-coolers';
+import { customerUnits, type EquipmentKind } from './point-coolers';
 import { seeded } from './random';
 import { DEALERS, TECHNICIANS } from './users';
 
@@ -254,10 +254,10 @@ function bottleAge(kunnr: string, index: number): Partial<EkipmanBilgi> {
  * (sim/data/point-coolers.ts), the two towers on the first keg cooler.
  */
 export function customerEquipment(kunnr: string, name: string): EkipmanBilgi[] {
-  const as = (kind: 'S' | 'F' | 'K') =>
-    pointCoolers(kunnr, kind)
-      .filter((c) => kind !== 'K' || c.barcode1?.startsWith('KL'))
-      .map((c) =>
+  const as = (kind: EquipmentKind) =>
+    customerUnits(kunnr)
+      .filter((u) => u.kind === kind)
+      .map(({ unit: c }) =>
         info({
           equnr: c.equnr,
           barcode1: c.barcode1,
@@ -396,7 +396,8 @@ export function initialActivities(): DemoActivity[] {
       dolapDurum: '',
       sokulenDolap: '',
       dealer: name,
-      barkod: pt === 'ZZS1' ? '' : (unit?.barcode1 ?? ''),
+      // an installation names no cooler, unless approved limit rows need the one they are for
+      barkod: pt === 'ZZS1' && status !== 'E0013' ? '' : (unit?.barcode1 ?? ''),
       satisOrg: i % 10 === 0 ? '1770' : '1710',
       satisOrgAd: i % 10 === 0 ? 'KKTC' : 'İSTANBUL AVRUPA',
     });

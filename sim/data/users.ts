@@ -162,6 +162,9 @@ export const TECHNICIANS: readonly DemoTechnician[] = [
   },
 ];
 
+/** The renewal centre every demo dealer ships its coolers to ("YENİLEME MER. GÖNDER"). */
+export const RENEWAL_CENTRE = SUBCONTRACTOR.renewal.kunnr ?? '';
+
 export const DEALERS: readonly DemoDealer[] = [
   { email: 'bayi@kavlan.test', password: 'Bayi.2026', kunnr: '15118', what: 'dealer' },
   { email: 'ikinci.bayi@kavlan.test', password: 'Şifre-ğüı1', kunnr: '28188', what: 'dealer, Turkish letters in the password' },

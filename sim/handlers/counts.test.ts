@@ -9,6 +9,7 @@ import { rfcCall } from './call.testing';
 
 const [point, otherPoint] = DEMO.points.filter((p) => (p.kunnr ?? '').length === 7);
 const KUNNR = point.kunnr!;
+type Unit = ReturnType<typeof pointCoolers>[number];
 
 describe('count handlers', () => {
   let state: SimState;
@@ -43,6 +44,36 @@ describe('count handlers', () => {
       EV_STATUS: 'ER',
       EV_MESSAGE: MESSAGES.alreadyRead,
     });
+  });
+
+  it.each([
+    ['the inner barcode twice', (u: Unit) => [u.barcode1, u.barcode1]],
+    ['the two swapped', (u: Unit) => [u.barcode2, u.barcode1]],
+    ['an outer barcode in the inner field', (u: Unit) => [u.barcode2, 'ORVOSNYENI']],
+  ])('refuses %s with the unread units, every time, and takes the right pair', (_, pair) => {
+    const guid = open('F');
+    const [unit, second] = pointCoolers(KUNNR, 'F');
+    const [b1, b2] = pair(unit) as string[];
+    for (let i = 0; i < 2; i++) {
+      const reply = check(guid, b1, b2, { IV_OTHER_COOLER_OK: 'X', IV_OTHER_BARCODE2_OK: 'X' });
+      expect(reply.output).toEqual({
+        EV_STATUS: 'ER',
+        EV_MESSAGE: MESSAGES.mismatchedPair,
+        EV_SHOW_BARCODE1_HELP: 'X',
+      });
+      expect(reply.tables?.[0].rows.map((r) => r['BARCODE1'])).toEqual([
+        unit.barcode1,
+        second.barcode1,
+      ]);
+    }
+    expect(getCount(state, guid)!.read).toEqual([]);
+    expect(check(guid, unit.barcode1!, unit.barcode2!).output?.['EV_STATUS']).toBe('OK');
+  });
+
+  it('takes a unit that carries the same barcode twice', () => {
+    const guid = open('K');
+    const smartTap = pointCoolers(KUNNR, 'K').find((u) => u.barcode1 === u.barcode2)!;
+    expect(check(guid, smartTap.barcode1!, smartTap.barcode2!).output?.['EV_STATUS']).toBe('OK');
   });
 
   it.each([

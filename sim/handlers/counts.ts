@@ -3,6 +3,9 @@
 // the GUID its start returned (sim/data/counts-state.ts) and remembers the units read on it.
 //
 // The check answers from the demo data, in this order:
+//   - two barcodes that cannot name one unit (the same text twice, a barcode in the other
+//     field's place)                                               → EV_SHOW_BARCODE1_HELP with
+//     the count's unread units, every time
 //   - both barcodes of two different units, not yet confirmed      → EV_PROMPT_OTHER_COOLER
 //   - a unit recorded at another customer, not yet confirmed       → EV_PROMPT_OTHER_CUST
 //   - a known first barcode with an unknown, different second one  → EV_PROMPT_OTHER_BARCODE2
@@ -22,6 +25,7 @@ import {
   TOWER_KIND,
   TOWER_MAKERS,
   TOWER_MODELS,
+  mismatchedPair,
   unitByBarcode,
 } from '../data/count-demo';
 import { allCounts, CountFamily, getCount, SimCount } from '../data/counts-state';
@@ -57,6 +61,7 @@ export const MESSAGES = {
   accepted: 'Kayıt alındı',
   alreadyRead: 'Bu ekipman bu sayımda zaten okutuldu.',
   notRead: 'Bu barkodlarla okutulmuş bir ekipman bulunamadı.',
+  mismatchedPair: 'Okutulan iki barkod aynı ekipmana ait değil. Ekipmanı listeden seçiniz.',
   barcode2Missing: 'Ekipmanın ikinci barkodunu okutunuz.',
   alienCount: 'Okutulamayan ekipman sayısı 0-99 arasında olmalıdır.',
   noCountForDay: 'Bu müşteride gün sonu yapılacak bitmiş sayım bulunamadı.',
@@ -95,6 +100,14 @@ function openCount(
 
 const isReply = (v: SimCount | RfcReply): v is RfcReply => !('guid' in v);
 
+/** A refusal that offers the units to choose from. */
+function helpReply(message: string, help: CoolerInfo[]): RfcReply {
+  return {
+    output: { EV_STATUS: 'ER', EV_MESSAGE: message, EV_SHOW_BARCODE1_HELP: 'X' },
+    tables: [replyTable('ZMOB_S_COOLER_INFO', 'tableCooler', help)],
+  };
+}
+
 /** A listed unit first, else any demo unit. */
 function findUnit(
   count: SimCount,
@@ -129,6 +142,13 @@ function check(family: CountFamily): RfcHandler {
     const b2 = call.param('IV_BARCODE2') ?? '';
     const flag = (name: string) => call.param(name) === 'X';
     if (!b1 && !b2) return er(MESSAGES.noBarcode);
+    const unread = () => {
+      const read = new Set(extra.units.map((u) => u.equnr).filter(Boolean));
+      return count.coolers.filter((c) => c.barcode1 && !read.has(c.equnr));
+    };
+    if (mismatchedPair(b1, b2, (field, barcode) => findUnit(count, field, barcode))) {
+      return helpReply(MESSAGES.mismatchedPair, unread());
+    }
 
     const byFirst = findUnit(count, 'barcode1', b1);
     const bySecond = findUnit(count, 'barcode2', b2);
@@ -173,18 +193,13 @@ function check(family: CountFamily): RfcHandler {
       return er(MESSAGES.barcode2Missing, { EV_PROMPT_BARCODE2: 'X' });
     }
     if (!unit && !b1 && b2 && !extra.helpShown.includes(b2)) {
-      const read = new Set(extra.units.map((u) => u.equnr).filter(Boolean));
-      const help = count.coolers.filter((c) => c.barcode1 && !read.has(c.equnr));
+      const help = unread();
       if (help.length > 0) {
         extra.helpShown.push(b2);
-        return {
-          output: {
-            EV_STATUS: 'ER',
-            EV_MESSAGE: `${b2} barkodu bulunamadı. Ekipmanı listeden seçiniz ya da birinci barkodun neden okutulmadığını belirtiniz.`,
-            EV_SHOW_BARCODE1_HELP: 'X',
-          },
-          tables: [replyTable('ZMOB_S_COOLER_INFO', 'tableCooler', help)],
-        };
+        return helpReply(
+          `${b2} barkodu bulunamadı. Ekipmanı listeden seçiniz ya da birinci barkodun neden okutulmadığını belirtiniz.`,
+          help,
+        );
       }
     }
 

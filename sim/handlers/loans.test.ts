@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { customerUnits } from '../data/point-coolers';
 import { createSimState } from '../state';
 import type { RfcReply, SimState } from '../types';
 import { rfcCall } from './call.testing';
@@ -19,13 +20,28 @@ describe('loan handlers', () => {
 
   beforeEach(() => (state = createSimState()));
 
-  it('lists bottle, keg and tower with contract fields', () => {
+  it("lists the point's bottle coolers, keg coolers and towers, the last two under contract", () => {
     const r = run('ZMOB_GET_EQUI_LIST_WTYPE_GWAY', { IV_KUNNR: '1000123' });
-    expect(table(r, 'ZMOB_S_COOLER_INFO_SISE2')[0]['ZARYT_SOZ']).not.toBe('X');
-    expect(table(r, 'ZMOB_S_COOLER_INFO_FICI2')[0]['ZARYT_SOZ']).toBe('X');
-    expect(table(r, 'ZMOB_S_COOLER_INFO_KULE2')[0]['ZARYT_ORDER']).toBe(
-      '7100123'.replace('71', '72'),
-    );
+    // [table, kind, under contract]
+    const kinds = [
+      ['ZMOB_S_COOLER_INFO_SISE2', 'S', false],
+      ['ZMOB_S_COOLER_INFO_FICI2', 'F', true],
+      ['ZMOB_S_COOLER_INFO_KULE2', 'K', true],
+    ] as const;
+    const contracts: string[] = [];
+    for (const [name, kind, contract] of kinds) {
+      const rows = table(r, name);
+      expect(rows.map((x) => [x['BARCODE1'], x['BARCODE2']])).toEqual(
+        customerUnits('1000123')
+          .filter((u) => u.kind === kind)
+          .map((u) => [u.unit.barcode1, u.unit.barcode2]),
+      );
+      for (const row of rows) {
+        expect(row['ZARYT_SOZ'] === 'X').toBe(contract);
+        if (contract) contracts.push(row['ZARYT_ORDER'] ?? '');
+      }
+    }
+    expect(new Set(contracts).size).toBe(4);
   });
 
   it('answers a contract as interleaved "05" and "04" chunks of real PDFs', () => {

@@ -2,6 +2,7 @@
 // representative's loan documents and signed-document uploads.
 import { EquiListItem } from '@core/gateway/records/coolers';
 import { Attachment } from '@core/gateway/records/signboards';
+import { customerUnits, type EquipmentKind } from '../data/point-coolers';
 import { replyTable } from '../rows';
 import type { RfcCall, RfcHandler, RfcReply, SimState } from '../types';
 import { boardTables } from './signboards';
@@ -62,51 +63,34 @@ const chunks = (text: string, size: number) => {
   return out;
 };
 
-/** The point's bottle cooler, keg cooler and tower; the keg and the tower are under contract. */
+/**
+ * The point's bottle coolers, keg coolers and towers, the units its counts list
+ * (sim/data/point-coolers.ts); the keg coolers and towers are under contract.
+ */
 export function pointEquipment(kunnr: string): {
   sise: EquiListItem[];
   fici: EquiListItem[];
   kule: EquiListItem[];
 } {
   const k = bare(kunnr).slice(-5).padStart(5, '0');
-  const eq = (fields: Partial<EquiListItem>) =>
-    Object.assign(new EquiListItem(), { kunnr, ...fields });
-  return {
-    sise: [
-      eq({
-        equnr: `30${k}1`,
-        barcode1: `S${k}1`,
-        matnr: '4510001',
-        maktx: 'Şişe Soğutucu Tek Kapılı 400 L',
-        etype: 'S',
-        sozlesmeVar: false,
-      }),
-    ],
-    fici: [
-      eq({
-        equnr: `31${k}2`,
-        barcode1: `F${k}2`,
-        matnr: '4520001',
-        maktx: 'Fıçı Soğutucu 2 Musluk',
-        etype: 'F',
-        sozlesmeVar: true,
-        sozlesmeNo: `71${k}`,
-        sozlesmeTipi: 'ZAR1',
-      }),
-    ],
-    kule: [
-      eq({
-        equnr: `32${k}3`,
-        barcode1: `K${k}3`,
-        matnr: '4530001',
-        maktx: 'Kule Çift Musluk',
-        etype: 'K',
-        sozlesmeVar: true,
-        sozlesmeNo: `72${k}`,
-        sozlesmeTipi: 'ZAR1',
-      }),
-    ],
-  };
+  const units = customerUnits(bare(kunnr));
+  const of = (kind: EquipmentKind, contract: string) =>
+    units
+      .filter((u) => u.kind === kind)
+      .map(({ unit }, i) =>
+        Object.assign(new EquiListItem(), {
+          kunnr,
+          equnr: unit.equnr,
+          barcode1: unit.barcode1,
+          barcode2: unit.barcode2,
+          matnr: unit.matnr,
+          maktx: unit.maktx,
+          etype: kind,
+          sozlesmeVar: contract !== '',
+          ...(contract ? { sozlesmeNo: `${contract}${k}${i + 1}`, sozlesmeTipi: 'ZAR1' } : {}),
+        }),
+      );
+  return { sise: of('S', ''), fici: of('F', '71'), kule: of('K', '72') };
 }
 
 /** The app's choice table, answered the same way: one demo document per choice. */

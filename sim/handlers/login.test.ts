@@ -1,9 +1,11 @@
 import { createHmac } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO } from '../data/demo';
+import { customerUnits } from '../data/point-coolers';
 import {
   BENCH_POINT_COUNT,
   DEALERS,
+  RENEWAL_CENTRE,
   REPRESENTATIVES,
   TECHNICIANS,
   TEST_SYSTEM_PASSWORD,
@@ -22,12 +24,12 @@ const run = (rfc: string, params: Record<string, string>, system?: SystemName) =
 const rows = (r: RfcReply, name: string) => r.tables?.find((t) => t.name === name)?.rows ?? [];
 
 describe('demo users', () => {
-  it('gives the ordinary representative base demo points, some with coolers', () => {
+  it('gives the ordinary representative base demo points, each with its units', () => {
     const rep = REPRESENTATIVES[0];
     const points = representativePoints(rep.myk);
     expect(points.length).toBeGreaterThan(10);
     expect(points.every((p) => DEMO.points.includes(p))).toBe(true);
-    expect(points.filter((p) => (DEMO.coolers.get(p.kunnr ?? '') ?? []).length > 0).length).toBeGreaterThan(5);
+    expect(points.every((p) => customerUnits(p.kunnr ?? '').length > 0)).toBe(true);
   });
 
   it('gives the benchmark representative 5,000 distinct points', () => {
@@ -87,6 +89,17 @@ describe('login handlers', () => {
     expect(login().output?.['EV_STATUS']).toBe('OK');
     state.reset();
     expect(login().output?.['EV_STATUS']).toBe('ER');
+  });
+
+  it('gives a dealer its points, its own record last, and a renewal centre other than itself', () => {
+    for (const dealer of DEALERS) {
+      const reply = run('ZMOB_COOLER_GET_CUST_LIST', { IV_BAYI: dealer.kunnr });
+      expect(reply.output?.['EV_STATUS']).toBe('OK');
+      expect(reply.output?.['EV_KUNNR']).toBe(RENEWAL_CENTRE);
+      expect(RENEWAL_CENTRE).not.toBe(dealer.kunnr);
+      expect(DEMO.subcontractors.map((s) => s.kunnr)).toContain(RENEWAL_CENTRE);
+      expect(rows(reply, 'ZSD_S_CUSTOMER_BASIC').at(-1)?.['KUNNR']).toBe(dealer.kunnr);
+    }
   });
 
   it("gives a signboard technician the points of the dealer asked for, only theirs", () => {

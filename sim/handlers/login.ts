@@ -7,6 +7,7 @@ import type { ServerResponse } from 'node:http';
 import { makePdf, makePng } from '../guides';
 import {
   DEALERS,
+  RENEWAL_CENTRE,
   REPRESENTATIVES,
   SARTNAME_TEXT,
   TECHNICIANS,
@@ -106,7 +107,8 @@ export const LOGIN_RFCS: Record<string, RfcHandler> = {
       return { output: { EV_STATUS: 'ER', EV_MESSAGE: 'Bayi bulunamadı.' } };
     }
     return {
-      output: { EV_STATUS: 'OK', EV_MESSAGE: '', EV_KUNNR: bayi },
+      // EV_KUNNR: the dealer's renewal centre, where its "YENİLEME MER. GÖNDER" ships to
+      output: { EV_STATUS: 'OK', EV_MESSAGE: '', EV_KUNNR: RENEWAL_CENTRE },
       // the dealer's own record last: its menu holds the dealer's own work ("AKTİVİTELERİM")
       tables: [
         replyTable('ZSD_S_CUSTOMER_BASIC', 'tableCustomer', [

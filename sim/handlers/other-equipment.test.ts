@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO } from '../data/demo';
+import { customerUnits } from '../data/point-coolers';
 import { initialOtherCoolers, OTHER_CATALOGUE } from '../data/other-equipment';
 import { createSimState } from '../state';
 import type { RfcReply, SimState } from '../types';
@@ -32,7 +33,7 @@ describe('other equipment handlers', () => {
   });
 
   it('lists the point coolers and its other assets, categories and catalogue', async () => {
-    const point = DEMO.points.find((p) => (DEMO.coolers.get(p.kunnr ?? '') ?? []).length > 0)!.kunnr!;
+    const point = DEMO.points[0].kunnr!;
     const reply = await run(state, 'ZMOB_GET_ORVO_COOLER', { I_KUNNR: '000' + point, I_OTHER: 'X' }, ALL_TABLES);
     expect(reply.tables?.map((t) => t.name)).toEqual([
       'ZMOB_S_COOLER',
@@ -40,7 +41,10 @@ describe('other equipment handlers', () => {
       'ZMOB_S_OTHER_CATEGORY',
       'ZMOB_S_OTHER_COOLER_LIST',
     ]);
-    expect(table(reply, 'ZMOB_S_COOLER')).toHaveLength(DEMO.coolers.get(point)!.length);
+    // the point's units as every feature lists them: two bottle, two keg coolers, two towers
+    expect(table(reply, 'ZMOB_S_COOLER')?.map((r) => [r['SERIAL_NUMBER'], r['COOLER_TYPE']])).toEqual(
+      customerUnits(point).map((u) => [u.unit.barcode1, u.kind]),
+    );
     expect(table(reply, 'ZMOB_S_OTHER_COOLER_LIST')).toHaveLength(OTHER_CATALOGUE.length);
     const assets = table(reply, 'ZMOB_S_OTHER_COOLER') ?? [];
     expect(assets).toHaveLength(initialOtherCoolers(point).size);

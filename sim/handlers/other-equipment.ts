@@ -4,6 +4,7 @@
 import { ItemCooler } from '@core/gateway/records/coolers';
 import { DEMO } from '../data/demo';
 import { depotCoolers } from '../data/goods-entry';
+import { customerUnits } from '../data/point-coolers';
 import {
   catalogueItem,
   initialOtherCoolers,
@@ -45,14 +46,16 @@ export function pointAssets(state: SimState, kunnr: string): Map<string, number>
   return assets;
 }
 
+/** The equipment of a point or dealer (sim/data/point-coolers.ts); a firm's depot has its own. */
 function companyCoolers(kunnr: string): ItemCooler[] {
-  return (DEMO.coolers.get(kunnr) ?? []).map((c) =>
+  if (![...DEMO.points, ...DEMO.dealers].some((c) => c.kunnr === kunnr)) return [];
+  return customerUnits(kunnr).map(({ kind, unit: c }) =>
     Object.assign(new ItemCooler(), {
       equnr: c.equnr,
       tanim: c.maktx,
       serialNumber: c.barcode1,
       serialNumber2: c.barcode2,
-      coolerType: (c.barcode1 ?? '').charAt(0),
+      coolerType: kind,
       malzeme: c.matnr,
     }),
   );

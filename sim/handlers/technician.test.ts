@@ -43,6 +43,24 @@ describe('technician activities', () => {
     expect(rows(reply, 'ZMOB_ACT_ITM_OUT_STR_ONL')).toHaveLength(headers.length);
   });
 
+  it('finds the cooler of every approved activity, of the kind its items name', () => {
+    const reply = run('ZMOB_GET_ACTIVITIES_ONL', { TEKNISYEN_NO: '600301', GARANTI: '' });
+    const items = rows(reply, 'ZMOB_ACT_ITM_OUT_STR_ONL');
+    const approved = rows(reply, 'ZMOB_ACT_HDR_OUT_STR_ONL').filter((h) => h['ST'] === 'E0013');
+    expect(new Set(approved.map((h) => h['PT']))).toContain('ZZS1');
+    for (const h of approved) {
+      const found = rows(
+        run('ZMOB_SEARCH_EQUIPMENT_GWAY', { IV_BARCODE1: h['BRKD'] ?? '', IV_BARCODE2: '' }),
+        'ZMOB_TT_COOLER_INFO',
+      );
+      const kind = items.find((i) => i['OD'] === h['OD'])?.['DT'];
+      expect([h['OD'], found.map((f) => [f['BARCODE1'], f['ETYPE']])]).toEqual([
+        h['OD'],
+        [[h['BRKD'], kind]],
+      ]);
+    }
+  });
+
   it('gives the demo dealer its fault activity and an unknown code an error', () => {
     const dealer = rows(
       run('ZMOB_GET_ACTIVITIES_ONL', { TEKNISYEN_NO: '15118' }),

@@ -76,6 +76,41 @@ describe('transfer handlers', () => {
     }
   });
 
+  // [case, IV_BARCODE1, IV_BARCODE2]: never booked, the source's units offered every time
+  const [, SECOND] = pointCoolers(DEALER, 'S');
+  it.each([
+    ['the inner barcode twice', UNIT.barcode1!, UNIT.barcode1!],
+    ['the outer barcode twice', UNIT.barcode2!, UNIT.barcode2!],
+    ['the two swapped', UNIT.barcode2!, UNIT.barcode1!],
+    ['an outer barcode in the inner field', UNIT.barcode2!, '10YENI00'],
+    ["another unit's inner barcode in the outer field", UNIT.barcode1!, SECOND.barcode1!],
+  ])('refuses %s with the help list, whatever flags it carries', async (_, b1, b2) => {
+    const params = {
+      IV_MYK: DEALER,
+      IV_TARG_KUNNR: POINT,
+      IV_BARCODE1: b1,
+      IV_BARCODE2: b2,
+      IV_OTHER_CUST_OK: 'X',
+      IV_OTHER_COOLER_OK: 'X',
+      IV_OTHER_BARCODE2_OK: 'X',
+    };
+    for (let i = 0; i < 2; i++) {
+      const reply = await run(state, 'ZMOB_COOLER_MVT_DIST_TO_CUST', params);
+      expect(reply.output).toEqual({
+        EV_STATUS: 'ER',
+        EV_MESSAGE: M.mismatchedPair,
+        EV_SHOW_BARCODE1_HELP: 'X',
+      });
+      expect(rows(reply, 'ZMOB_S_COOLER_INFO').map((r) => r['BARCODE1'])).toContain(UNIT.barcode1);
+    }
+    const unitsAtPoint = await run(state, 'ZMOB_COOLER_MVT_DIST_TO_CUST', {
+      ...params,
+      IV_BARCODE1: UNIT.barcode1!,
+      IV_BARCODE2: UNIT.barcode2!,
+    });
+    expect(unitsAtPoint.output?.['EV_STATUS']).toBe('OK');
+  });
+
   it('answers an unknown barcode with the source units once, then refuses it', async () => {
     const params = { IV_MYK: DEALER, IV_TARG_KUNNR: POINT, IV_BARCODE1: '', IV_BARCODE2: 'YOK1' };
     const help = await run(state, 'ZMOB_COOLER_MVT_DIST_TO_CUST', params);

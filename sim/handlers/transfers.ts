@@ -4,6 +4,8 @@
 //
 // A movement answers, in this order:
 //   - no barcode                                                    → "ER"
+//   - two barcodes that cannot name one unit (the same text twice, a barcode in the other
+//     field's place): the help list of the source's units, every time
 //   - both barcodes of two different units, not yet confirmed         → EV_PROMPT_OTHER_COOLER
 //   - an unknown unit: the help list of the source's units once, then → "ER"
 //   - a known first barcode with another, unknown second one          → EV_PROMPT_OTHER_BARCODE2
@@ -14,7 +16,7 @@
 //     dealer, whose _DIST_TO_DIST_2 takes it over.
 // Each question is cleared by its "_OK" flag ("X").
 import { CoolerInfo, DealerInfo } from '@core/gateway/records';
-import { sameCustomer, unitByBarcode } from '../data/count-demo';
+import { mismatchedPair, sameCustomer, unitByBarcode } from '../data/count-demo';
 import { DEMO } from '../data/demo';
 import { shipments, SHIPMENT_MOVES } from '../data/goods-entry';
 import {
@@ -33,6 +35,7 @@ import type { RfcCall, RfcHandler, RfcReply, SimState } from '../types';
 export const TRANSFER_MESSAGES = {
   noBarcode: 'Barkod okutulmadı.',
   helpList: 'Okutulan barkod bulunamadı. Listeden soğutucuyu seçiniz.',
+  mismatchedPair: 'Okutulan iki barkod aynı soğutucuya ait değil. Listeden soğutucuyu seçiniz.',
   unknownUnit: 'Bu barkodla kayıtlı soğutucu bulunamadı.',
   noTarget: 'Hedef müşteri gönderilmedi.',
   moved: 'Soğutucu transferi tamamlandı.',
@@ -90,6 +93,17 @@ function movement(m: Movement): RfcHandler {
               : '',
       );
     if (!b1 && !b2) return er(TRANSFER_MESSAGES.noBarcode);
+    const data = transfersData(state);
+    const helpList = (message: string): RfcReply => {
+      const source = m.src === 'announcer' ? '' : party(m.src);
+      return {
+        ...er(message, { EV_SHOW_BARCODE1_HELP: 'X' }),
+        tables: [
+          replyTable('ZMOB_S_COOLER_INFO', 'tableCooler', source ? unitsAt(state, source) : []),
+        ],
+      };
+    };
+    if (mismatchedPair(b1, b2)) return helpList(TRANSFER_MESSAGES.mismatchedPair);
     const byFirst = unitByBarcode('barcode1', b1);
     const bySecond = unitByBarcode('barcode2', b2);
     if (
@@ -106,18 +120,11 @@ function movement(m: Movement): RfcHandler {
       );
     }
     const unit = byFirst ?? bySecond;
-    const data = transfersData(state);
     if (!unit) {
       const key = b1 || b2;
       if (data.helpShown.has(key)) return er(TRANSFER_MESSAGES.unknownUnit);
       data.helpShown.add(key);
-      const source = m.src === 'announcer' ? '' : party(m.src);
-      return {
-        ...er(TRANSFER_MESSAGES.helpList, { EV_SHOW_BARCODE1_HELP: 'X' }),
-        tables: [
-          replyTable('ZMOB_S_COOLER_INFO', 'tableCooler', source ? unitsAt(state, source) : []),
-        ],
-      };
+      return helpList(TRANSFER_MESSAGES.helpList);
     }
     if (byFirst && b2 && !bySecond && byFirst.barcode2 !== b2 && !flag('IV_OTHER_BARCODE2_OK')) {
       return er(`${b2} dış barkodu bu soğutucuya ait değil. Yeni dış barkod kaydedilsin mi?`, {

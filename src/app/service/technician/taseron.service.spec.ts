@@ -145,8 +145,9 @@ describe('TaseronService cached lists', () => {
       1,
       '[{"id":"n"}]',
     ],
-    ['a stored "[]"', ['[]', 1], { tables: { R: [{ id: 'n' }] } }, ['n'], 1, '[{"id":"n"}]'],
-    ['an empty reply', undefined, { tables: { R: [] } }, [], 1, null],
+    ['a stored "[]"', ['[]', 1], { tables: { R: [{ id: 'n' }] } }, [], 0, '[]'],
+    ['a stored "[]" 30 minutes old', ['[]', 30], { tables: { R: [{ id: 'n' }] } }, ['n'], 1, '[{"id":"n"}]'],
+    ['an empty reply', undefined, { tables: { R: [] } }, [], 1, '[]'],
   ];
 
   describe.each(lists)('$op', ({ op, rfc, rows, key }) => {
@@ -164,10 +165,15 @@ describe('TaseronService cached lists', () => {
       expect(localStorage.getItem(key)).toBe(after);
     });
 
-    it('answers from memory once filled, and asks again after an empty reply', async () => {
+    it('answers from memory once filled; an empty reply serves only from storage', async () => {
       gw.on(rfc, reply({ tables: { R: [] } }), reply({ tables: { R: [{ id: 'n' }] } }));
       expect(await service()[op]()).toEqual([]);
-      await service()[op]();
+      // the stored "[]" answers without a call
+      expect(await service()[op]()).toEqual([]);
+      expect(gw.calls(rfc)).toHaveLength(1);
+      // memory holds no empty list: once the stored copy is gone the RFC is asked again
+      localStorage.clear();
+      expect((await service()[op]()).map((x) => (x as { id?: string }).id)).toEqual(['n']);
       localStorage.clear();
       await service()[op]();
       expect(gw.calls(rfc)).toHaveLength(2);
@@ -193,6 +199,7 @@ describe('TaseronService cached lists', () => {
   it('sends LV_BAYI only when a dealer is given', async () => {
     gw.on('ZMOB_GET_MATERIALS', { tables: { ZMOB_MALZEME_STR: [] } });
     await service().malzemeler();
+    localStorage.clear();
     await service().malzemeler('15118');
     expect(gw.calls('ZMOB_GET_MATERIALS').map((c) => c.params)).toEqual([
       [],

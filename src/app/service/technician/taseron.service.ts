@@ -175,7 +175,8 @@ export class TaseronService {
 
   /**
    * A cached list: the memory copy, else a stored copy younger than 30 minutes, else the RFC. An
-   * empty reply is the answer but is neither kept nor stored, so the next call asks again.
+   * empty reply is stored like any other: its stored "[]" answers for 30 minutes without a call
+   * (the memory copy stays empty, so only the stored one serves).
    */
   private async cached<T>(list: CachedList<T>, params: Record<string, string> = {}): Promise<T[]> {
     if (list.memory.length > 0) return list.memory;
@@ -192,7 +193,6 @@ export class TaseronService {
     const service = await this.call(request);
     const rows = service.getTable<T>(list.rows);
     if (!rows) throw `veri tablosu bulunamadı:${list.rfc} -> ${list.rows}`;
-    if (rows.length === 0) return rows;
     list.memory = rows;
     try {
       await this.storage.setItem(list.key, JSON.stringify(rows));
@@ -211,7 +211,7 @@ export class TaseronService {
     if (!text) return undefined;
     try {
       const value: unknown = JSON.parse(text);
-      return Array.isArray(value) && value.length > 0 ? (value as T[]) : undefined;
+      return Array.isArray(value) ? (value as T[]) : undefined;
     } catch {
       return undefined;
     }

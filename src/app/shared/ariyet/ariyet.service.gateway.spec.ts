@@ -21,12 +21,16 @@ describe('AriyetService against the gateway simulator', () => {
 
   it('reads the contract state of the point equipment and opens the contract of the keg cooler', async () => {
     const rows = await service().getEkipmanlar('1000123');
+    // two units of each kind, as the point's other equipment lists show them
     expect(rows.map((r) => [r.etype, r.sozlesmeVar === true])).toEqual([
       ['S', false],
+      ['S', false],
+      ['F', true],
       ['F', true],
       ['K', true],
+      ['K', true],
     ]);
-    const keg = rows[1];
+    const keg = rows[2];
     const pdf = await service().sozlesmePdf(keg.sozlesmeNo!, keg.sozlesmeTipi!, keg.equnr);
     const text = new TextDecoder('latin1').decode(new Uint8Array(await pdf.arrayBuffer()));
     expect(text).toContain(`Ariyet Sozlesmesi ${keg.sozlesmeNo}`);

@@ -66,6 +66,7 @@ export interface MenuEntry {
   text: string;
   /** An icon of the icon set, or a picture of the assets. */
   icon?: string;
+  /** The picture's name: the file `assets/<image>.svg` of `public/`. */
   image?: string;
   shown: MenuCondition;
   action: MenuAction;

@@ -81,13 +81,31 @@ describe('TaleplerimSegment', () => {
     expect(shown(segment)).toEqual(['NEW']);
   });
 
-  it('entering reloads 500 ms later with the choices, and silently with none', async () => {
+  it('entering reloads 500 ms later with the choices, and asks for a status without one', async () => {
     vi.useFakeTimers();
     const { segment, tabela, cFuncs } = setup();
-    segment.entered();
-    await vi.advanceTimersByTimeAsync(RELOAD_AFTER_ENTER_MS);
+    // [type, status: nothing chosen] → the reload's message
+    for (const tipi of ['0', 'ZT10']) {
+      cFuncs.redToast.mockClear();
+      segment.talerplerBelgeTipi = tipi;
+      segment.entered();
+      await vi.advanceTimersByTimeAsync(RELOAD_AFTER_ENTER_MS - 1);
+      expect(cFuncs.redToast).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(cFuncs.redToast.mock.calls).toEqual([['Lütfen bir durum seçiniz']]);
+    }
     expect(tabela.GetTalepler).not.toHaveBeenCalled();
+    // "X1" and "X2" without a status refresh the choices and say nothing
+    cFuncs.redToast.mockClear();
+    for (const tipi of ['X1', 'X2']) {
+      segment.talerplerBelgeTipi = tipi;
+      segment.entered();
+      await vi.advanceTimersByTimeAsync(RELOAD_AFTER_ENTER_MS);
+    }
     expect(cFuncs.redToast).not.toHaveBeenCalled();
+    expect(tabela.GetTalepler).not.toHaveBeenCalled();
+
+    segment.talerplerBelgeTipi = '0';
 
     segment.taleplerDurum = 'E0002';
     segment.entered();

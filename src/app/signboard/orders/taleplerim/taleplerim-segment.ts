@@ -79,14 +79,14 @@ export class TaleplerimSegment {
   }
 
   /**
-   * The reload after entering, with the current choices. With nothing chosen it loads nothing and
-   * says nothing: the user has not asked for a list yet (right after the login, say).
+   * The reload after entering, with the current choices. Without "X1"/"X2" and without a status
+   * (right after the login, say) it asks for a status, so a blank list never reads as "no orders".
    */
   async reload(): Promise<void> {
     const tipi = this.talerplerBelgeTipi;
     if (tipi === ALL_REQUESTS || tipi === ALL_CONFIRMATIONS)
       await this.onSelectChangeBelgeTipi(tipi);
-    else if (this.taleplerDurum !== NONE) await this.onSelectChangeDurum(this.taleplerDurum);
+    else await this.onSelectChangeDurum(this.taleplerDurum);
   }
 
   /** The value lists, on every entering; the status rows and document types follow them. */
