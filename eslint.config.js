@@ -35,6 +35,27 @@ const boundaryRules = [
     { group: SUBSYSTEMS.map((s) => `@${s}/*`), message: 'shared/ stands on core/ only.' },
   ]),
   restrict(['src/app/start/**/*.ts'], [pagesOf(FEATURES)]),
+  // The package entry of @ionic/angular reaches every wrapper, so one value import from it puts the
+  // wrappers only lazy pages use into the start bundle: the start floors take each piece from its own
+  // entry (`@ionic/angular/ion-button`, `@ionic/angular/alert-controller`, …).
+  {
+    files: ['src/app/core/**/*.ts', 'src/app/shared/**/*.ts', 'src/app/start/**/*.ts', 'src/main.ts'],
+    ignores: ['**/*.spec.ts', '**/*.testing.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              allowTypeImports: true,
+              message: "Import the piece from its own entry (@ionic/angular/ion-x, …/x-controller).",
+            },
+          ],
+        },
+      ],
+    },
+  },
   // The start bundle holds core/, shared/ and start/ only: features come as types, through a dynamic
   // import(), or as their tiny menu/home action declarations. (Tests may fake them.)
   restrict(
