@@ -6,10 +6,13 @@ import { LOAN_RFCS } from './loans';
 import {
   BARKOD_CAK_COLUMNS,
   BOARD_DATA_COLUMNS,
+  CREATE_ORDER_COLUMNS,
+} from '@core/gateway/records/signboard-writes';
+import {
   SIGNBOARD_CONFIRMATION_RFCS,
   TT_CONFIRM_ORDERS,
 } from './signboard-confirmations';
-import { CREATE_COLUMNS, SIGNBOARD_RFCS, TT_ORDER_POINT, TT_TEKNISYEN } from './signboards';
+import { SIGNBOARD_RFCS, TT_ORDER_POINT, TT_TEKNISYEN } from './signboards';
 import { CONFIRMATION_PAIRS } from './tt-confirm';
 import { crmNo, findDocument, ttStore } from './tt-store';
 import { TECHNICIANS } from '../data/users';
@@ -35,8 +38,8 @@ describe('signboard confirmations and barcoded equipment', () => {
             { name: 'ET_ORDER_DETAIL', columns: ['MESSAGE'], rows: [] },
             {
               name: 'IT_ORDER_DETAIL',
-              columns: [...CREATE_COLUMNS],
-              rows: [CREATE_COLUMNS.map((c) => cells[c] ?? '')],
+              columns: [...CREATE_ORDER_COLUMNS],
+              rows: [CREATE_ORDER_COLUMNS.map((c) => cells[c] ?? '')],
             },
           ],
         },

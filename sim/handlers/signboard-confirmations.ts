@@ -2,6 +2,7 @@
 // the equipment list carries), barcode orders for existing boards, the makers offered and the
 // subcontractor depot's barcoded boards; and the demo orders the confirmations are made on.
 import { EquiListItem } from '@core/gateway/records/coolers';
+import { BARKOD_CAK_COLUMNS, BOARD_DATA_COLUMNS } from '@core/gateway/records/signboard-writes';
 import type { DepoTabela, Vendor } from '@core/gateway/records/signboards';
 import { TT_KINDS, TT_NESNETUR } from '../data/signboards';
 import { TECHNICIANS } from '../data/users';
@@ -9,37 +10,6 @@ import { replyTable } from '../rows';
 import type { RfcCall, RfcHandler, RfcReply, SimState } from '../types';
 import { registeredBoards, TT_ORDER_POINT, TT_TEKNISYEN } from './signboards';
 import { addAttachment, bareNo, crmNo, seedTtStore, ttStore, type TtRow } from './tt-store';
-
-/** The board table of a new equipment, in this order. */
-export const BOARD_DATA_COLUMNS = [
-  'BARCODE1',
-  'BOARD_TYPE',
-  'BRAND',
-  'LIGHT_TYPE',
-  'MATERIAL_TYPE',
-  'PIECE_COUNT',
-  'HEIGHT',
-  'WIDTH',
-  'NAME_HEIGHT',
-  'NAME_WIDTH',
-];
-
-/** The barcode order's 13 columns, in this order. */
-export const BARKOD_CAK_COLUMNS = [
-  'BARKOD',
-  'TABELA_TUR',
-  'MARKA',
-  'AYDINLATMA',
-  'MALZEMETIP',
-  'PARCASAYI',
-  'YUKSEKLIK',
-  'EN',
-  'ISMYUKSK',
-  'ISIMEN',
-  'BELGETIPI',
-  'NOKTA',
-  'TEKNISYEN',
-];
 
 /** Kind codes of the board letters a new equipment names ("N" an awning). */
 const LETTER_KINDS: Readonly<Record<string, string>> = {

@@ -6,10 +6,12 @@ import { rfcCall } from './call.testing';
 import { TT_POINT_PLAIN, TT_POINT_REFUSED, TT_POINT_SIGNS } from '../data/signboards';
 import { LOAN_RFCS } from './loans';
 import {
-  ATTACH_CHUNK,
-  CHANGE_COLUMNS,
   CHANGE_ITEM_COLUMNS,
-  CREATE_COLUMNS,
+  CHANGE_ORDER_COLUMNS,
+  CREATE_ORDER_COLUMNS,
+} from '@core/gateway/records/signboard-writes';
+import {
+  ATTACH_CHUNK,
   SIGNBOARD_RFCS,
   TT_PHOTO_ORDER,
   TT_TEKNISYEN,
@@ -130,7 +132,7 @@ describe('signboard document handlers', () => {
   });
 
   describe('ZMOB_TT_CREATE_ORDER and the lists', () => {
-    const create = (cells: Record<string, string>, columns = CREATE_COLUMNS) =>
+    const create = (cells: Record<string, string>, columns: readonly string[] = CREATE_ORDER_COLUMNS) =>
       SIGNBOARD_RFCS['ZMOB_TT_CREATE_ORDER'](
         rfcCall(
           'ZMOB_TT_CREATE_ORDER',
@@ -190,7 +192,7 @@ describe('signboard document handlers', () => {
     });
 
     it('refuses columns out of place', () => {
-      const swapped = [...CREATE_COLUMNS];
+      const swapped = [...CREATE_ORDER_COLUMNS];
       [swapped[0], swapped[1]] = [swapped[1], swapped[0]];
       expect(create({ NOKTA: TT_POINT_PLAIN }, swapped).exception).toMatch(/IT_ORDER_DETAIL/);
     });
@@ -215,8 +217,8 @@ describe('signboard document handlers', () => {
           inputTables: [
             {
               name: 'IT_ORDER_DETAIL',
-              columns: [...CHANGE_COLUMNS],
-              rows: [CHANGE_COLUMNS.map((c) => cells[c] ?? '')],
+              columns: [...CHANGE_ORDER_COLUMNS],
+              rows: [CHANGE_ORDER_COLUMNS.map((c) => cells[c] ?? '')],
             },
             { name: 'IT_ITEM', columns: [...CHANGE_ITEM_COLUMNS], rows: [] },
           ],

@@ -2,6 +2,11 @@
 // lists, creation, a point's and a technician's orders, changes, status moves and attachments; and
 // the signboards and awnings registered at points, which the ERP's equipment list carries.
 import { EquiListItem } from '@core/gateway/records/coolers';
+import {
+  CHANGE_ITEM_COLUMNS,
+  CHANGE_ORDER_COLUMNS,
+  CREATE_ORDER_COLUMNS,
+} from '@core/gateway/records/signboard-writes';
 import { SONRASI_RESIM, TEKNIK_RESIM } from '../data/signboard-pictures';
 import {
   TT_AMALIYET,
@@ -29,74 +34,6 @@ import {
   type TtStatus,
 } from './tt-store';
 import { confirmationOf } from './tt-confirm';
-
-/** The columns a new document must come with, in this order. */
-export const CREATE_COLUMNS = [
-  'ONC_BELGENO',
-  'BELGETIPI',
-  'NOKTA',
-  'PZRLM_MASRAF',
-  'MARKA',
-  'AYDINLATMA',
-  'MALZEMETIP',
-  'EN',
-  'ENDGR',
-  'YUKSEKLIK',
-  'YUKSEKLIKDGR',
-  'MONTAJ',
-  'PARCASAYI',
-  'TABELA_TUR',
-  'TABELA_BUTCE',
-  'ARIZATIP',
-  'ISIMEN',
-  'ISIMENDGR',
-  'ISMYUKSK',
-  'ISMYUKSDGR',
-  'BARKOD',
-  'EKIPMAN_VAR_YOK',
-  'DURUM',
-  'TMM_TARIH',
-  'NOTE',
-  'BELGENO',
-  'SGU',
-  'TAB_TEN_DURUM',
-];
-/** The columns of an order change's header and lines. */
-export const CHANGE_COLUMNS = [
-  'BELGENO',
-  'BELGETIPI',
-  'TEKNISYEN',
-  'PZRLM_MASRAF',
-  'MARKA',
-  'AYDINLATMA',
-  'MALZEMETIP',
-  'EN',
-  'ENDGR',
-  'YUKSEKLIK',
-  'YUKSEKLIKDGR',
-  'MONTAJ',
-  'PARCASAYI',
-  'TABELA_TUR',
-  'TABELA_BUTCE',
-  'ARIZATIP',
-  'ISIMEN',
-  'ISIMENDGR',
-  'ISMYUKSK',
-  'ISMYUKSDGR',
-  'BARKOD',
-  'EKIPMAN_VAR_YOK',
-  'DURUM',
-  'TMM_TARIH',
-  'NOTE',
-];
-export const CHANGE_ITEM_COLUMNS = [
-  'BELGENO',
-  'KALEMNO',
-  'MIKTAR',
-  'URUNNO',
-  'HESAPLAMA_NEDEN',
-  'ISLEM',
-];
 
 /** Header columns an order list carries (ZCRM_TT_DETAIL_TT). */
 const ORDER_COLUMNS = [
@@ -507,7 +444,7 @@ export const SIGNBOARD_RFCS: Record<string, RfcHandler> = {
   // order on and joins that order's technician's list.
   ZMOB_TT_CREATE_ORDER: (call, state): RfcReply => {
     const bad =
-      badColumns(call, 'IT_ORDER_DETAIL', CREATE_COLUMNS) ??
+      badColumns(call, 'IT_ORDER_DETAIL', CREATE_ORDER_COLUMNS) ??
       badColumns(call, 'ET_ERROR', ['MESSAGE']) ??
       badColumns(call, 'ET_ORDER_DETAIL', ['MESSAGE']);
     if (bad) return { exception: bad };
@@ -583,7 +520,7 @@ export const SIGNBOARD_RFCS: Record<string, RfcHandler> = {
   // Header fields, lines ("U" changed, "D" deleted) and up to two photos, each kept under its description.
   ZMOB_TT_CHANGE_ORDER: (call, state): RfcReply => {
     const bad =
-      badColumns(call, 'IT_ORDER_DETAIL', CHANGE_COLUMNS) ??
+      badColumns(call, 'IT_ORDER_DETAIL', CHANGE_ORDER_COLUMNS) ??
       badColumns(call, 'IT_ITEM', CHANGE_ITEM_COLUMNS);
     if (bad) return { exception: bad };
     const store = ttStore(state);

@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  CUSTOM_ELEMENTS_SCHEMA,
-  Input,
-  OnDestroy,
-  OnInit,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import {
   IonBackButton,
   IonButton,
@@ -18,46 +9,29 @@ import {
   IonCardTitle,
   IonContent,
   IonHeader,
-  IonIcon,
   IonItem,
-  IonLabel,
   IonList,
   IonListHeader,
   IonTitle,
   IonToolbar,
-  LoadingController,
 } from '@ionic/angular';
 import { defineCustomElement as defineRadioGroup } from '@ionic/core/components/ion-radio-group.js';
 import { defineCustomElement as defineRadio } from '@ionic/core/components/ion-radio.js';
-import { addIcons } from 'ionicons';
-import { camera, image, trash } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
-import { NavService } from '@core/app/nav.service';
-import { BarcodeReadResult } from '@core/device/barcode-read-result';
-import { BarcodeService } from '@core/device/barcode.service';
-import { CommonFuncs } from '@core/device/common-funcs';
 import { errorText } from '@core/device/error-text';
-import { PhotoService } from '@core/device/photo';
-import { jpegDataUrl } from '@core/device/photo-types';
-import { UnansweredWrite } from '@core/device/unanswered-write';
-import { OneAtATime, withWait } from '@core/device/wait';
-import { AppConfig } from '@core/gateway/app-config';
-import { KeyValue, YenilemeBelge, YenilemeBelgeTipi, YenilemeTipi } from '@core/gateway/records';
-import { TabelaTenteService } from '@signboard/index';
+import { YenilemeBelge } from '@core/gateway/records';
+import { RenewalBarcodeComponent } from '@renewal/yenileme/renewal-barcode.component';
+import { RenewalDocumentPage } from '@renewal/yenileme/renewal-document-page';
+import { RenewalPhotoComponent } from '@renewal/yenileme/renewal-photo.component';
 import {
   BARKOD_OKUTUNUZ,
   firstPhoto,
-  FOTOGRAF_EKLEYINIZ,
   FOTOGRAF_YOK,
   FOTOGRAF_ZORUNLU,
-  takesHardwareReads,
 } from '@renewal/yenileme/yenileme-photos';
-import { YenilemeService } from '@renewal/yenileme/yenileme.service';
 
 // Registered on their own so the radios stay in this page's chunk.
 defineRadioGroup();
 defineRadio();
-addIcons({ camera, image, trash });
 
 export const TALEP_TEXTS = {
   noBarcode: 'Lütfen barkod okutunuz.',
@@ -101,64 +75,27 @@ export function talepSaveRefusal(p: {
     IonList,
     IonListHeader,
     IonItem,
-    IonLabel,
     IonButton,
-    IonIcon,
+    RenewalBarcodeComponent,
+    RenewalPhotoComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './yenileme-talep.page.html',
-  styleUrl: '../yenileme/yenileme-pages.scss',
 })
-export class YenilemeTalepPage implements OnInit, OnDestroy {
-  private readonly yenileme = inject(YenilemeService);
-  private readonly tabela = inject(TabelaTenteService);
-  private readonly barcodeService = inject(BarcodeService);
-  private readonly photos = inject(PhotoService);
-  private readonly commonFuncs = inject(CommonFuncs);
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly nav = inject(NavService);
-  private readonly cdr = inject(ChangeDetectorRef);
-
-  @Input() belge?: YenilemeBelge;
-
+export class YenilemeTalepPage extends RenewalDocumentPage {
   title = 'YENİLEME TALEP';
-  barcode = '';
-  barcodeMessage = BARKOD_OKUTUNUZ;
   neden = '';
   talepTipi?: string;
   belgeNo = '';
   belgeTipiText?: string;
-  PhotoBase64 = '';
-  PhotoUrl = '';
-  PhotoChanged = false;
-  fotoMessage = FOTOGRAF_EKLEYINIZ;
-  yenilemeTipleri?: YenilemeTipi[];
-  yenilemeBelgeTipleri?: YenilemeBelgeTipi[];
-  yenilemeNedenleri?: KeyValue[];
 
-  private readerSubscription?: Subscription;
   /** The type load of the latest read; a save waits for it, so the types offered are that cooler's. */
   private typeLoad: Promise<void> = Promise.resolve();
   private reads = 0;
-  private readonly saving = new OneAtATime();
-  private readonly unanswered = new UnansweredWrite();
 
   get editMode(): boolean {
     return this.belgeNo !== '';
-  }
-
-  ngOnInit(): void {
-    if (takesHardwareReads(AppConfig.ondevice, AppConfig.barcodeReader)) {
-      this.readerSubscription = this.barcodeService.eventSource.subscribe((read) => {
-        if (read.success) void this.onBarkod(read);
-      });
-    }
-  }
-
-  ngOnDestroy(): void {
-    this.readerSubscription?.unsubscribe();
-    this.readerSubscription = undefined;
   }
 
   async ionViewWillEnter(): Promise<void> {
@@ -181,10 +118,7 @@ export class YenilemeTalepPage implements OnInit, OnDestroy {
 
   private async loadLists(): Promise<void> {
     try {
-      const lists = await this.yenileme.loadParametreValues('');
-      this.yenilemeTipleri = lists.tipler;
-      this.yenilemeBelgeTipleri = lists.belgeTipleri;
-      this.yenilemeNedenleri = lists.nedenler;
+      this.takeLists(await this.yenileme.loadParametreValues(''));
     } catch (e) {
       await this.showAlert(errorText(e));
     }
@@ -205,21 +139,8 @@ export class YenilemeTalepPage implements OnInit, OnDestroy {
     this.refresh();
   }
 
-  async okuBarcode(): Promise<void> {
-    if (this.editMode) return;
-    let read: BarcodeReadResult;
-    try {
-      read = await this.barcodeService.barkodOku();
-    } catch {
-      return;
-    }
-    if (read.success) await this.onBarkod(read);
-  }
-
   /** The cooler's own types: none, or a failed load, empties the barcode again. */
-  onBarkod(read: BarcodeReadResult): Promise<void> {
-    if (this.editMode) return Promise.resolve();
-    const code = read.barkod;
+  protected barcodeRead(code: string): Promise<void> {
     const mine = ++this.reads;
     this.barcode = code;
     this.barcodeMessage = '';
@@ -230,11 +151,7 @@ export class YenilemeTalepPage implements OnInit, OnDestroy {
         const lists = await this.yenileme.loadParametreValues(code);
         if (mine !== this.reads) return;
         if (!lists.tipler || lists.tipler.length === 0) refusal = TALEP_TEXTS.noTypes(code);
-        else {
-          this.yenilemeTipleri = lists.tipler;
-          this.yenilemeBelgeTipleri = lists.belgeTipleri;
-          this.yenilemeNedenleri = lists.nedenler;
-        }
+        else this.takeLists(lists);
       } catch (e) {
         if (mine !== this.reads) return;
         refusal = errorText(e);
@@ -254,11 +171,7 @@ export class YenilemeTalepPage implements OnInit, OnDestroy {
     if (typeof value === 'string') this.neden = value;
   }
 
-  addBarcode(): Promise<void> {
-    return this.saving.run(() => this.save());
-  }
-
-  private async save(): Promise<void> {
+  protected async save(): Promise<void> {
     await this.typeLoad;
     const refusal = talepSaveRefusal(this);
     if (refusal) return void (await this.showAlert(refusal));
@@ -304,62 +217,5 @@ export class YenilemeTalepPage implements OnInit, OnDestroy {
     const { data, role } = await closed;
     if (role !== 'confirm') return undefined;
     return typeof data?.values === 'string' ? data.values : undefined;
-  }
-
-  /**
-   * One document write. A creation (`created`, its barcode) that timed out may have made the
-   * document: the same creation goes again only on "EVET". A change repeated sets the same values.
-   */
-  private async write(
-    call: () => Promise<{ belge: YenilemeBelge }>,
-    done: (no: string) => string,
-    created?: string,
-  ): Promise<void> {
-    if (created !== undefined && !(await this.unanswered.mayResend(this.commonFuncs, 'UYARI', undefined, created)))
-      return;
-    let belge: YenilemeBelge;
-    try {
-      ({ belge } = await withWait(this.loadingCtrl, call));
-    } catch (e) {
-      const text = errorText(e);
-      return void (await this.showAlert(
-        created !== undefined ? this.unanswered.failureText(e, text, created) : text,
-      ));
-    }
-    this.unanswered.clear();
-    await this.showAlert(done(belge.belgeNo ?? ''));
-    this.barcode = '';
-    this.PhotoBase64 = '';
-    this.PhotoUrl = '';
-    this.barcodeMessage = BARKOD_OKUTUNUZ;
-    this.refresh();
-    await this.nav.pop();
-  }
-
-  async fotografEkle(): Promise<void> {
-    const photo = await this.photos.add();
-    if (!photo) return;
-    this.setPhoto(photo.base64, true);
-    this.refresh();
-  }
-
-  fotografSil(): void {
-    this.PhotoBase64 = '';
-    this.PhotoUrl = '';
-    this.refresh();
-  }
-
-  private setPhoto(base64: string, changed: boolean): void {
-    this.PhotoBase64 = base64;
-    this.PhotoUrl = base64 ? jpegDataUrl(base64) : '';
-    if (changed) this.PhotoChanged = true;
-  }
-
-  async showAlert(text: string): Promise<void> {
-    await this.commonFuncs.showAlert(text);
-  }
-
-  private refresh(): void {
-    this.cdr.markForCheck();
   }
 }

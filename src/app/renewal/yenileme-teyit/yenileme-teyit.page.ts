@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  Input,
-  OnDestroy,
-  OnInit,
-  inject,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import {
   IonBackButton,
   IonButton,
@@ -17,45 +9,23 @@ import {
   IonCardTitle,
   IonContent,
   IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
   IonTitle,
   IonToolbar,
-  LoadingController,
 } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { camera, image, trash } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
-import { NavService } from '@core/app/nav.service';
-import { BarcodeReadResult } from '@core/device/barcode-read-result';
-import { BarcodeService } from '@core/device/barcode.service';
-import { CommonFuncs } from '@core/device/common-funcs';
 import { errorText } from '@core/device/error-text';
-import { PhotoService } from '@core/device/photo';
 import { jpegDataUrl } from '@core/device/photo-types';
-import { UnansweredWrite } from '@core/device/unanswered-write';
-import { OneAtATime, withWait } from '@core/device/wait';
-import { AppConfig } from '@core/gateway/app-config';
+import { withWait } from '@core/device/wait';
+import { Attachment, YenilemeBelge } from '@core/gateway/records';
+import { RenewalBarcodeComponent } from '@renewal/yenileme/renewal-barcode.component';
+import { RenewalDocumentPage } from '@renewal/yenileme/renewal-document-page';
+import { RenewalPhotoComponent } from '@renewal/yenileme/renewal-photo.component';
 import {
-  Attachment,
-  KeyValue,
-  YenilemeBelge,
-  YenilemeBelgeTipi,
-  YenilemeTipi,
-} from '@core/gateway/records';
-import {
-  BARKOD_OKUTUNUZ,
   FOTOGRAF_EKLEYINIZ,
   FOTOGRAF_YOK,
   FOTOGRAF_ZORUNLU,
   photoOf,
-  takesHardwareReads,
 } from '@renewal/yenileme/yenileme-photos';
-import { ONCE_FOTO, SONRA_FOTO, YenilemeService } from '@renewal/yenileme/yenileme.service';
-import { TabelaTenteService } from '@signboard/index';
-
-addIcons({ camera, image, trash });
+import { ONCE_FOTO, SONRA_FOTO } from '@renewal/yenileme/yenileme.service';
 
 export const TEYIT_TEXTS = {
   created: (no: string) => no + ': numaralı teyit belgesi oluşturuldu.',
@@ -96,30 +66,16 @@ export function teyitSaveRefusal(p: {
     IonCardHeader,
     IonCardTitle,
     IonCardContent,
-    IonItem,
-    IonLabel,
     IonButton,
-    IonIcon,
+    RenewalBarcodeComponent,
+    RenewalPhotoComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './yenileme-teyit.page.html',
-  styleUrl: '../yenileme/yenileme-pages.scss',
+  styleUrl: './yenileme-teyit.page.scss',
 })
-export class YenilemeTeyitPage implements OnInit, OnDestroy {
-  private readonly yenileme = inject(YenilemeService);
-  private readonly tabela = inject(TabelaTenteService);
-  private readonly barcodeService = inject(BarcodeService);
-  private readonly photos = inject(PhotoService);
-  private readonly commonFuncs = inject(CommonFuncs);
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly nav = inject(NavService);
-  private readonly cdr = inject(ChangeDetectorRef);
-
-  @Input() belge?: YenilemeBelge;
-
+export class YenilemeTeyitPage extends RenewalDocumentPage {
   title = 'YENİLEME TEYİT';
-  barcode = '';
-  barcodeMessage = BARKOD_OKUTUNUZ;
   talepFound = false;
   teyitLoaded = false;
   belgeNo?: string;
@@ -130,13 +86,6 @@ export class YenilemeTeyitPage implements OnInit, OnDestroy {
   nedenText?: string;
   prev_PhotoBase64 = '';
   prev_PhotoUrl = '';
-  PhotoBase64 = '';
-  PhotoUrl = '';
-  PhotoChanged = false;
-  fotoMessage = FOTOGRAF_EKLEYINIZ;
-  yenilemeTipleri?: YenilemeTipi[];
-  yenilemeBelgeTipleri?: YenilemeBelgeTipi[];
-  yenilemeNedenleri?: KeyValue[];
 
   oncePhoto: OncePhotoState = 'none';
   /** The fetch of the found request's photo; a save waits for it. */
@@ -144,29 +93,10 @@ export class YenilemeTeyitPage implements OnInit, OnDestroy {
   /** The request the after photo was added for: another one found empties it. */
   private photoFor?: string;
   private searches = 0;
-  private readerSubscription?: Subscription;
-  private readonly saving = new OneAtATime();
-  private readonly unanswered = new UnansweredWrite();
-
-  ngOnInit(): void {
-    if (takesHardwareReads(AppConfig.ondevice, AppConfig.barcodeReader)) {
-      this.readerSubscription = this.barcodeService.eventSource.subscribe((read) => {
-        if (read.success) void this.onRead(read.barkod);
-      });
-    }
-  }
-
-  ngOnDestroy(): void {
-    this.readerSubscription?.unsubscribe();
-    this.readerSubscription = undefined;
-  }
 
   async ionViewWillEnter(): Promise<void> {
     try {
-      const lists = await this.yenileme.loadParametreValues('');
-      this.yenilemeTipleri = lists.tipler;
-      this.yenilemeBelgeTipleri = lists.belgeTipleri;
-      this.yenilemeNedenleri = lists.nedenler;
+      this.takeLists(await this.yenileme.loadParametreValues(''));
     } catch (e) {
       this.refresh();
       return void (await this.showAlert(errorText(e)));
@@ -193,7 +123,7 @@ export class YenilemeTeyitPage implements OnInit, OnDestroy {
     if (rows.length === 0) this.fotoMessage = FOTOGRAF_YOK;
     this.setBefore(photoOf(rows, ONCE_FOTO));
     // an after photo taken meanwhile stays
-    if (!this.PhotoChanged) this.setAfter(photoOf(rows, SONRA_FOTO), false);
+    if (!this.PhotoChanged) this.setPhoto(photoOf(rows, SONRA_FOTO), false);
     this.refresh();
   }
 
@@ -201,19 +131,7 @@ export class YenilemeTeyitPage implements OnInit, OnDestroy {
     return this.teyitLoaded;
   }
 
-  async okuBarcode(): Promise<void> {
-    if (this.editMode) return;
-    let read: BarcodeReadResult;
-    try {
-      read = await this.barcodeService.barkodOku();
-    } catch {
-      return;
-    }
-    if (read.success) await this.onRead(read.barkod);
-  }
-
-  private onRead(code: string): Promise<void> {
-    if (this.editMode) return Promise.resolve();
+  protected barcodeRead(code: string): Promise<void> {
     this.barcode = code;
     this.barcodeMessage = '';
     return this.araTalep();
@@ -238,7 +156,7 @@ export class YenilemeTeyitPage implements OnInit, OnDestroy {
       return;
     }
     if (!current()) return resolveLoad();
-    if (this.photoFor !== undefined && this.photoFor !== talep.belgeNo) this.setAfter('', false);
+    if (this.photoFor !== undefined && this.photoFor !== talep.belgeNo) this.setPhoto('', false);
     this.photoFor = talep.belgeNo;
     this.talepFound = true;
     this.neden = talep.neden;
@@ -289,11 +207,7 @@ export class YenilemeTeyitPage implements OnInit, OnDestroy {
     return this.yenilemeNedenleri?.find((r) => r.key === key)?.value;
   }
 
-  addBarcode(): Promise<void> {
-    return this.saving.run(() => this.save());
-  }
-
-  private async save(): Promise<void> {
+  protected async save(): Promise<void> {
     if (!this.teyitLoaded) await this.photoLoad;
     if (!this.talepFound) return;
     const refusal = teyitSaveRefusal(this);
@@ -316,64 +230,8 @@ export class YenilemeTeyitPage implements OnInit, OnDestroy {
     );
   }
 
-  /**
-   * One document write. A creation (`created`, its barcode) that timed out may have made the
-   * document: the same creation goes again only on "EVET". A change repeated sets the same values.
-   */
-  private async write(
-    call: () => Promise<{ belge: YenilemeBelge }>,
-    done: (no: string) => string,
-    created?: string,
-  ): Promise<void> {
-    if (created !== undefined && !(await this.unanswered.mayResend(this.commonFuncs, 'UYARI', undefined, created)))
-      return;
-    let belge: YenilemeBelge;
-    try {
-      ({ belge } = await withWait(this.loadingCtrl, call));
-    } catch (e) {
-      const text = errorText(e);
-      return void (await this.showAlert(
-        created !== undefined ? this.unanswered.failureText(e, text, created) : text,
-      ));
-    }
-    this.unanswered.clear();
-    await this.showAlert(done(belge.belgeNo ?? ''));
-    this.barcode = '';
-    this.PhotoBase64 = '';
-    this.PhotoUrl = '';
-    this.barcodeMessage = BARKOD_OKUTUNUZ;
-    this.refresh();
-    await this.nav.pop();
-  }
-
-  async fotografEkle(): Promise<void> {
-    const photo = await this.photos.add();
-    if (!photo) return;
-    this.setAfter(photo.base64, true);
-    this.refresh();
-  }
-
-  fotografSil(): void {
-    this.setAfter('', false);
-    this.refresh();
-  }
-
   private setBefore(base64: string): void {
     this.prev_PhotoBase64 = base64;
     this.prev_PhotoUrl = base64 ? jpegDataUrl(base64) : '';
-  }
-
-  private setAfter(base64: string, changed: boolean): void {
-    this.PhotoBase64 = base64;
-    this.PhotoUrl = base64 ? jpegDataUrl(base64) : '';
-    if (changed) this.PhotoChanged = true;
-  }
-
-  async showAlert(text: string): Promise<void> {
-    await this.commonFuncs.showAlert(text);
-  }
-
-  private refresh(): void {
-    this.cdr.markForCheck();
   }
 }

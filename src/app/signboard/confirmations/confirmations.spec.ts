@@ -15,7 +15,7 @@ import { BARCODE_KIND_MESSAGE } from '@core/device/scan-reading';
 import { FakeGateway } from '@core/gateway/fake-gateway.testing';
 import { TabelaTalep } from '@core/gateway/records/signboards';
 import { useTestSettings } from '@core/gateway/settings.testing';
-import { CREATE_ORDER_COLUMNS } from '@signboard/requests/tabela-records';
+import { CREATE_ORDER_COLUMNS } from '@core/gateway/records/signboard-writes';
 import { clickTeyitYarat } from './teyit-yarat.opener';
 
 @Component({ selector: 'app-detail-stub', template: '<p>detail</p>' })

@@ -1,5 +1,5 @@
 import { TabelaTalep } from '@core/gateway/records/signboards';
-import { createOrderRow, CREATE_ORDER_COLUMNS } from '@signboard/requests/tabela-records';
+import { createOrderRow, CREATE_ORDER_COLUMNS } from '@core/gateway/records/signboard-writes';
 import {
   arizaSokmePairs,
   arizaSokmeTeyitTipi,

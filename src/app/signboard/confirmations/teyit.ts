@@ -1,7 +1,7 @@
 // What the signboard confirmations decide from an order, free of Angular: tested as tables.
 import { AppConfig } from '@core/gateway/app-config';
 import type { TabelaTalep } from '@core/gateway/records/signboards';
-import { BarcodeEnvanterModel, type NameValue } from '@signboard/requests/tabela-records';
+import { BarcodeEnvanterModel, type NameValue } from '@core/gateway/records/signboard-writes';
 
 export type Islem = 'A' | 'S';
 

@@ -2,7 +2,7 @@
 // cost matrix allows together with the earlier answers. Plain classes, free of Angular, so the
 // request forms, the order detail's size ladder and the barcode registration share one rule set.
 import type { TenteValue } from '@core/gateway/records/signboards';
-import type { NameValue } from './tabela-records';
+import type { NameValue } from '@core/gateway/records/signboard-writes';
 
 /** A size typed by hand: the key that stands for it in a size list. */
 export const HAND_KEY = '999';

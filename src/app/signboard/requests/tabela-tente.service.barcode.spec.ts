@@ -3,7 +3,7 @@ import { provideIonicAngular } from '@ionic/angular';
 import { alertTexts, clickButton, presented, removeOverlays } from '@core/device/dialog.testing';
 import { FakeGateway } from '@core/gateway/fake-gateway.testing';
 import { Global } from '@core/session/global';
-import { BarcodeEnvanterModel } from './tabela-records';
+import { BarcodeEnvanterModel } from '@core/gateway/records/signboard-writes';
 import { TabelaTenteService } from './tabela-tente.service';
 
 async function closeAlert(): Promise<[string, string]> {

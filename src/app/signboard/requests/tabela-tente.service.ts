@@ -38,7 +38,7 @@ import {
   createOrderRow,
   ItemDegistir,
   NameValue,
-} from './tabela-records';
+} from '@core/gateway/records/signboard-writes';
 import {
   barkodCakOutcome,
   changeOrderOutcome,

@@ -2,7 +2,7 @@
 // pairs a save adds to the answers. No Angular here.
 import type { TenteValue } from '@core/gateway/records/signboards';
 import { chain, StepControl, StepFormRules, StepSpec } from './step-form';
-import type { NameValue } from './tabela-records';
+import type { NameValue } from '@core/gateway/records/signboard-writes';
 
 /** Upper case by the language-independent mapping ("i" becomes "I"), as the kind names are kept. */
 export const upper = (text: string | undefined): string => (text ?? '').toUpperCase();

@@ -28,7 +28,7 @@ import { BARCODE_KIND_MESSAGE, barcodeIsValid, scanReading } from '@core/device/
 import { OneAtATime } from '@core/device/wait';
 import { TabelaTalep, TenteValue } from '@core/gateway/records/signboards';
 import { TabelaTenteService } from '@signboard/requests/tabela-tente.service';
-import type { NameValue } from '@signboard/requests/tabela-records';
+import type { NameValue } from '@core/gateway/records/signboard-writes';
 import { backToHome } from '@signboard/confirmations/back-to-home';
 import {
   arizaSokmePairs,

@@ -30,7 +30,7 @@ import { ask } from '@core/device/questions';
 import { BARCODE_KIND_MESSAGE, barcodeIsValid, scanReading } from '@core/device/scan-reading';
 import { OneAtATime, withWait } from '@core/device/wait';
 import { DepoTabela, TabelaTalep } from '@core/gateway/records/signboards';
-import type { NameValue } from '@signboard/requests/tabela-records';
+import type { NameValue } from '@core/gateway/records/signboard-writes';
 import { TabelaTenteService } from '@signboard/requests/tabela-tente.service';
 import { backToHome } from '@signboard/confirmations/back-to-home';
 import { DepoEkipmanSecPage } from '@signboard/confirmations/depo-ekipman-sec/depo-ekipman-sec.page';

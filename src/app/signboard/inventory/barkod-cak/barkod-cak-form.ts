@@ -4,7 +4,7 @@
 import { barcodeIsValid } from '@core/device/scan-reading';
 import type { TenteAMaliyet, TenteUretici, TenteValue } from '@core/gateway/records/signboards';
 import { chain, HAND_KEY, StepControl } from '@signboard/requests/step-form';
-import { BarcodeEnvanterModel } from '@signboard/requests/tabela-records';
+import { BarcodeEnvanterModel } from '@core/gateway/records/signboard-writes';
 
 export interface BoardKind {
   label: string;

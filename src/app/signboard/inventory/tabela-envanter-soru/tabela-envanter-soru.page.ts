@@ -20,7 +20,7 @@ import { withWait } from '@core/device/wait';
 import type { EquiListItem } from '@core/gateway/records/coolers';
 import { DealerInfo } from '@core/session/dealer-info';
 import { EnvanterDetayPage } from '@signboard/inventory/envanter-detay/envanter-detay.page';
-import { shortObjnr } from '@signboard/requests/tabela-records';
+import { shortObjnr } from '@core/gateway/records/signboard-writes';
 import { TabelaTenteService } from '@signboard/requests/tabela-tente.service';
 
 export const EKIPMAN_YOK = 'Bu bölgede kayıtlı herhangi bir ekipman yoktur.';

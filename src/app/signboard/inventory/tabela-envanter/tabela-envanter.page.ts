@@ -21,7 +21,7 @@ import type { Attachment } from '@core/gateway/records/signboards';
 import { DealerInfo } from '@core/session/dealer-info';
 import { AriyetService, attachmentPdf, SOZLESME_YOK } from '@shared/ariyet/ariyet.service';
 import { EnvanterDetayPage } from '@signboard/inventory/envanter-detay/envanter-detay.page';
-import { shortObjnr } from '@signboard/requests/tabela-records';
+import { shortObjnr } from '@core/gateway/records/signboard-writes';
 import { TabelaTenteService } from '@signboard/requests/tabela-tente.service';
 
 export const NO_EQUIPMENT_HERE = 'Bu bölgede kayıtlı herhangi bir ekipman yoktur.';

@@ -3,7 +3,7 @@
 // header. No Angular here: each rule is tested as a table.
 import type { Attachment, TabelaTalep, TenteDurum } from '@core/gateway/records/signboards';
 import { handSizeError, HAND_KEY } from '@signboard/requests/step-form';
-import { ItemDegistir } from '@signboard/requests/tabela-records';
+import { BOARD_COLUMNS, ItemDegistir } from '@core/gateway/records/signboard-writes';
 import { jpegDataUrl } from '@core/device/photo-types';
 import { joinAttachments } from '@signboard/requests/tabela-replies';
 
@@ -366,25 +366,7 @@ export function typedSizeError(order: TabelaTalep): string | undefined {
 const FROM_ORDER = [
   'BELGENO',
   'BELGETIPI',
-  'PZRLM_MASRAF',
-  'MARKA',
-  'AYDINLATMA',
-  'MALZEMETIP',
-  'EN',
-  'ENDGR',
-  'YUKSEKLIK',
-  'YUKSEKLIKDGR',
-  'MONTAJ',
-  'PARCASAYI',
-  'TABELA_TUR',
-  'TABELA_BUTCE',
-  'ARIZATIP',
-  'ISIMEN',
-  'ISIMENDGR',
-  'ISMYUKSK',
-  'ISMYUKSDGR',
-  'BARKOD',
-  'EKIPMAN_VAR_YOK',
+  ...BOARD_COLUMNS,
 ] as const satisfies readonly (keyof TabelaTalep & keyof ItemDegistir)[];
 
 /**

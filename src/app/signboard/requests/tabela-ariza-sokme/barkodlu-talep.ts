@@ -2,7 +2,7 @@
 // which of its equipment the form lists, and what such a request sends. No Angular here.
 import type { EquiListItem } from '@core/gateway/records/coolers';
 import type { TenteValue } from '@core/gateway/records/signboards';
-import { shortObjnr, type NameValue } from '@signboard/requests/tabela-records';
+import { shortObjnr, type NameValue } from '@core/gateway/records/signboard-writes';
 import { ARIZA_BELGE, tabelaTipVal, type ArizaParams } from '@signboard/requests/talep-forms';
 
 /** The point's equipment of the form's kind key, object numbers shortened. */

@@ -19,7 +19,7 @@ import { OneAtATime, withWait } from '@core/device/wait';
 import { DealerInfo } from '@core/session/dealer-info';
 import { HAND_KEY, StepControl, StepForm } from '@signboard/requests/step-form';
 import { StepListComponent } from '@signboard/requests/step-list/step-list.component';
-import type { NameValue } from '@signboard/requests/tabela-records';
+import type { NameValue } from '@core/gateway/records/signboard-writes';
 import { TabelaTenteService } from '@signboard/requests/tabela-tente.service';
 import {
   dayText,

@@ -1,4 +1,4 @@
-import { CREATE_ORDER_COLUMNS, createOrderRow, shortObjnr } from './tabela-records';
+import { CREATE_ORDER_COLUMNS, createOrderRow, shortObjnr } from './signboard-writes';
 
 describe('createOrderRow', () => {
   const cell = (row: string[], column: string) =>

@@ -1,4 +1,5 @@
-// Records the signboard pages build and hand to TabelaTenteService.
+// Records and input tables of the signboard writes: what the pages build and hand to the service,
+// in the column order the RFCs take. No Angular here: the simulator checks the same columns.
 
 /** One answer of a request form: a document column and its value; the last pair of a name wins. */
 export interface NameValue {
@@ -35,11 +36,8 @@ export class ItemDegistir {
   NOTE?: string;
 }
 
-/** The columns of a new document, in the order the create RFC takes them. */
-export const CREATE_ORDER_COLUMNS = [
-  'ONC_BELGENO',
-  'BELGETIPI',
-  'NOKTA',
+/** The board's own columns, in the order both the create and the change RFC take them. */
+export const BOARD_COLUMNS = [
   'PZRLM_MASRAF',
   'MARKA',
   'AYDINLATMA',
@@ -59,6 +57,14 @@ export const CREATE_ORDER_COLUMNS = [
   'ISMYUKSDGR',
   'BARKOD',
   'EKIPMAN_VAR_YOK',
+] as const satisfies readonly (keyof ItemDegistir)[];
+
+/** The columns of a new document, in the order the create RFC takes them. */
+export const CREATE_ORDER_COLUMNS = [
+  'ONC_BELGENO',
+  'BELGETIPI',
+  'NOKTA',
+  ...BOARD_COLUMNS,
   'DURUM',
   'TMM_TARIH',
   'NOTE',
@@ -88,25 +94,7 @@ export const CHANGE_ORDER_COLUMNS = [
   'BELGENO',
   'BELGETIPI',
   'TEKNISYEN',
-  'PZRLM_MASRAF',
-  'MARKA',
-  'AYDINLATMA',
-  'MALZEMETIP',
-  'EN',
-  'ENDGR',
-  'YUKSEKLIK',
-  'YUKSEKLIKDGR',
-  'MONTAJ',
-  'PARCASAYI',
-  'TABELA_TUR',
-  'TABELA_BUTCE',
-  'ARIZATIP',
-  'ISIMEN',
-  'ISIMENDGR',
-  'ISMYUKSK',
-  'ISMYUKSDGR',
-  'BARKOD',
-  'EKIPMAN_VAR_YOK',
+  ...BOARD_COLUMNS,
   'DURUM',
   'TMM_TARIH',
   'NOTE',
