@@ -32,12 +32,14 @@ import { defineCustomElement as defineRadio } from '@ionic/core/components/ion-r
 import { addIcons } from 'ionicons';
 import { camera, image, trash } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
+import { asksBeforeLeaving, CanLeave } from '@core/app/leave-guard';
 import { NavService } from '@core/app/nav.service';
 import { BarcodeReadResult } from '@core/device/barcode-read-result';
 import { BarcodeService } from '@core/device/barcode.service';
 import { CommonFuncs } from '@core/device/common-funcs';
 import { errorText } from '@core/device/error-text';
 import { PhotoService } from '@core/device/photo';
+import { leaveUnsaved } from '@core/device/questions';
 import { jpegDataUrl } from '@core/device/photo-types';
 import { UnansweredWrite } from '@core/device/unanswered-write';
 import { OneAtATime, withWait } from '@core/device/wait';
@@ -110,7 +112,7 @@ export function talepSaveRefusal(p: {
   templateUrl: './yenileme-talep.page.html',
   styleUrl: '../yenileme/yenileme-pages.scss',
 })
-export class YenilemeTalepPage implements OnInit, OnDestroy {
+export class YenilemeTalepPage implements OnInit, OnDestroy, CanLeave {
   private readonly yenileme = inject(YenilemeService);
   private readonly tabela = inject(TabelaTenteService);
   private readonly barcodeService = inject(BarcodeService);
@@ -143,6 +145,22 @@ export class YenilemeTalepPage implements OnInit, OnDestroy {
   private reads = 0;
   private readonly saving = new OneAtATime();
   private readonly unanswered = new UnansweredWrite();
+
+  constructor() {
+    asksBeforeLeaving(this);
+  }
+
+  /**
+   * The system back asks while the page holds what the user put in and did not save: a read
+   * barcode, a reason other than the document's, a photo taken on this visit.
+   */
+  canLeave(): Promise<boolean> {
+    const entered =
+      this.barcode !== (this.belge?.barcode ?? '') ||
+      this.neden !== (this.belge?.neden ?? '') ||
+      (this.PhotoChanged && this.PhotoBase64 !== '');
+    return leaveUnsaved(this.commonFuncs, entered, this.saving);
+  }
 
   get editMode(): boolean {
     return this.belgeNo !== '';
