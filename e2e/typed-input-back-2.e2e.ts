@@ -2,6 +2,7 @@
 // it asks, "HAYIR" keeps what was put in, "EVET" leaves as the screen's back button does, and
 // nothing is sent.
 import { expect, test, type Page, sim } from './fixtures';
+import { alert, answer, backKey, browserBack, shown } from './system-back';
 import { PROBLEM_CODES, PROBLEM_POINT } from '../sim/handlers/jointwork';
 import { GOODS_DEALER } from '../sim/data/goods-entry';
 import { pointCoolers } from '../sim/data/point-coolers';
@@ -11,25 +12,9 @@ const REP = REPRESENTATIVES.find((r) => r.serial === 'R58M10ORVO01')!;
 const COUNT_POINT = representativePoints(REP.myk).find((p) => p.kunnr!.length === 7 && p.bayi_adi)!;
 const DEALER = DEALERS.find((d) => d.kunnr === GOODS_DEALER)!;
 const RENEWAL = TECHNICIANS.find((t) => t.tip === '01' && !t.testSystem)!;
-const QUESTION = 'Girdiğiniz bilgiler kaydedilmedi ve silinecek. Çıkmak istediğinize emin misiniz?';
 
-const shown = (page: Page, tag: string) => page.locator(`${tag}:not(.overlay-hidden)`);
-const alert = (page: Page, header: string) =>
-  shown(page, 'ion-alert').filter({ has: page.locator('.alert-title', { hasText: header }) });
 const menu = (page: Page) => page.locator('app-menu');
 const entry = (page: Page, no: string) => menu(page).locator(`.menu-entry[data-entry="${no}"]`);
-
-/** The phone's back key, as Android's shell reports it to the page. */
-const backKey = (page: Page) =>
-  page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-const browserBack = (page: Page) => page.goBack();
-
-async function answer(page: Page, button: 'EVET' | 'HAYIR'): Promise<void> {
-  const q = alert(page, 'UYARI');
-  await expect(q.locator('.alert-message')).toHaveText(QUESTION);
-  await q.locator('button.alert-button', { hasText: button }).click();
-  await expect(q).toHaveCount(0);
-}
 
 async function press(page: Page, header: string, button: string, radio?: string): Promise<void> {
   const a = alert(page, header);
