@@ -1,27 +1,11 @@
 // The system back on forms with typed input: it asks, "HAYIR" keeps what was typed, "EVET" leaves
 // as a close other than the form's own buttons does, and nothing is sent.
 import { expect, test, type Page, sim } from './fixtures';
+import { alert, answer, backKey, browserBack, shown } from './system-back';
 import { REPRESENTATIVES } from '../sim/data/users';
 
 const REP = REPRESENTATIVES.find((r) => r.serial === 'R58M10ORVO01')!;
 const KA = REPRESENTATIVES.find((r) => r.serial === 'R58M10KEYACC')!;
-const QUESTION = 'Girdiğiniz bilgiler kaydedilmedi ve silinecek. Çıkmak istediğinize emin misiniz?';
-
-const shown = (page: Page, tag: string) => page.locator(`${tag}:not(.overlay-hidden)`);
-const alert = (page: Page, header: string) =>
-  shown(page, 'ion-alert').filter({ has: page.locator('.alert-title', { hasText: header }) });
-
-/** The phone's back key, as Android's shell reports it to the page. */
-const backKey = (page: Page) =>
-  page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-const browserBack = (page: Page) => page.goBack();
-
-async function answer(page: Page, button: 'EVET' | 'HAYIR'): Promise<void> {
-  const q = alert(page, 'UYARI');
-  await expect(q.locator('.alert-message')).toHaveText(QUESTION);
-  await q.locator('button.alert-button', { hasText: button }).click();
-  await expect(q).toHaveCount(0);
-}
 
 async function signIn(page: Page, serial: string): Promise<void> {
   await page.addInitScript((s) => localStorage.setItem('serial', s), serial);

@@ -1,5 +1,6 @@
 // Questions put to the user as alerts, for every page and opener.
 import { CommonFuncs, DialogOptions } from './common-funcs';
+import type { OneAtATime } from './wait';
 
 /** What a radio alert came to: closed without a choice, or "TAMAM" with the checked value. */
 export type RadioAnswer = { ok: false } | { ok: true; value: string | undefined };
@@ -80,4 +81,23 @@ export async function askDiscard(cFuncs: CommonFuncs): Promise<boolean> {
     ],
   });
   return role === 'confirm';
+}
+
+/**
+ * `canLeave` of a screen that holds typed input only at times: leaves at once while it holds
+ * none, stays while one of its actions runs (`busy`), and else asks `askDiscard` under that guard.
+ */
+export async function leaveUnsaved(
+  cFuncs: CommonFuncs,
+  holdsInput: boolean,
+  busy?: OneAtATime,
+): Promise<boolean> {
+  if (busy?.busy) return false;
+  if (!holdsInput) return true;
+  if (!busy) return askDiscard(cFuncs);
+  let leave = false;
+  await busy.run(async () => {
+    leave = await askDiscard(cFuncs);
+  });
+  return leave;
 }

@@ -31,11 +31,13 @@ import {
 import { addIcons } from 'ionicons';
 import { send } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
+import { asksBeforeLeaving, CanLeave } from '@core/app/leave-guard';
 import { NavService } from '@core/app/nav.service';
 import { BarcodeReadResult } from '@core/device/barcode-read-result';
 import { BarcodeService } from '@core/device/barcode.service';
 import { CommonFuncs } from '@core/device/common-funcs';
 import { Message } from '@core/device/markup';
+import { leaveUnsaved } from '@core/device/questions';
 import { AppConfig } from '@core/gateway/app-config';
 import { CoolerInfo, LensMarka, Material, Supplier } from '@core/gateway/records';
 import { RfcOutput } from '@core/gateway/rfc-output';
@@ -148,7 +150,7 @@ addIcons({ send });
   templateUrl: './cooler-modal.page.html',
   styleUrl: './cooler-modal.page.scss',
 })
-export class CoolerModalPage implements OnInit, OnDestroy, EntryFields, TowerFields {
+export class CoolerModalPage implements OnInit, OnDestroy, EntryFields, TowerFields, CanLeave {
   private readonly barcodeService = inject(BarcodeService);
   private readonly commonFuncs = inject(CommonFuncs);
   private readonly countService = inject(CoolerCountService);
@@ -221,6 +223,16 @@ export class CoolerModalPage implements OnInit, OnDestroy, EntryFields, TowerFie
   private readerSubscription?: Subscription;
   /** A press of the main button runs to its end (dialogs and calls) before the next one counts. */
   private readonly pressing = new OneAtATime();
+
+  constructor() {
+    asksBeforeLeaving(this);
+  }
+
+  /** The system back asks while a field holds a barcode or an answer; leaving hands back nothing. */
+  canLeave(): Promise<boolean> {
+    const entered = [this.barcode1State, this.barcode2State].some((s) => s !== BARCODE_PROMPT);
+    return leaveUnsaved(this.commonFuncs, entered || !!this.barcode1 || !!this.barcode2, this.pressing);
+  }
 
   ngOnInit(): void {
     Object.assign(this, newTowerFields());

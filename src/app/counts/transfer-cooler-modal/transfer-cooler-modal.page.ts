@@ -32,12 +32,13 @@ import {
 import { addIcons } from 'ionicons';
 import { send } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
+import { asksBeforeLeaving, CanLeave } from '@core/app/leave-guard';
 import { NavService } from '@core/app/nav.service';
 import { BarcodeReadResult } from '@core/device/barcode-read-result';
 import { BarcodeService } from '@core/device/barcode.service';
 import { CommonFuncs } from '@core/device/common-funcs';
 import { errorText } from '@core/device/error-text';
-import { yesNo } from '@core/device/questions';
+import { leaveUnsaved, yesNo } from '@core/device/questions';
 import { UnansweredWrite } from '@core/device/unanswered-write';
 import { OneAtATime, pause, withWait } from '@core/device/wait';
 import { AppConfig } from '@core/gateway/app-config';
@@ -105,7 +106,7 @@ addIcons({ send });
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './transfer-cooler-modal.page.html',
 })
-export class TransferCoolerModalPage implements OnInit, OnDestroy, ScanFields {
+export class TransferCoolerModalPage implements OnInit, OnDestroy, ScanFields, CanLeave {
   private readonly barcodeService = inject(BarcodeService);
   private readonly commonFuncs = inject(CommonFuncs);
   private readonly transfers = inject(TransferService);
@@ -137,6 +138,16 @@ export class TransferCoolerModalPage implements OnInit, OnDestroy, ScanFields {
   /** One press runs to its end (sheet, questions, calls) before the next counts. */
   private readonly pressing = new OneAtATime();
   private readonly unanswered = new UnansweredWrite();
+
+  constructor() {
+    asksBeforeLeaving(this);
+  }
+
+  /** The system back asks while a field holds a barcode or an answer; leaving hands back nothing. */
+  canLeave(): Promise<boolean> {
+    const entered = [this.barcode1State, this.barcode2State].some((s) => s !== BARCODE_PROMPT);
+    return leaveUnsaved(this.commonFuncs, entered || !!this.barcode1 || !!this.barcode2, this.pressing);
+  }
 
   get op(): TransferOp | undefined {
     return this.delegate?.op;

@@ -34,10 +34,12 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { barcode, checkmark, link, trash } from 'ionicons/icons';
+import { asksBeforeLeaving, CanLeave } from '@core/app/leave-guard';
 import { NavService } from '@core/app/nav.service';
 import { POINT_PICKER_PAGE } from '@core/app/root-page';
 import { CommonFuncs } from '@core/device/common-funcs';
 import { errorText } from '@core/device/error-text';
+import { leaveUnsaved } from '@core/device/questions';
 import { isTimeout, UnansweredWrite } from '@core/device/unanswered-write';
 import { OneAtATime, withWait } from '@core/device/wait';
 import { CoolerInfo, SalesOffice } from '@core/gateway/records';
@@ -55,6 +57,7 @@ import {
   sevkBarcodes,
   sevkParties,
   sevkRefusal,
+  shipmentDraft,
   sourceDealer,
   startRefusal,
   takeCooler,
@@ -108,7 +111,7 @@ addIcons({ barcode, checkmark, link, trash });
   templateUrl: './transfer.page.html',
   styleUrl: './transfer.page.scss',
 })
-export class TransferPage implements OnInit {
+export class TransferPage implements OnInit, CanLeave {
   private readonly global = inject(Global);
   private readonly nav = inject(NavService);
   private readonly commonFuncs = inject(CommonFuncs);
@@ -144,6 +147,18 @@ export class TransferPage implements OnInit {
 
   private readonly picking = new OneAtATime();
   private readonly booking = new OneAtATime();
+  /** The shipment as the page opened, before anything was typed or read. */
+  private opened = '';
+
+  constructor() {
+    asksBeforeLeaving(this);
+  }
+
+  /** The system back asks while a renewal shipment holds what the user entered. */
+  canLeave(): Promise<boolean> {
+    if (this.picking.busy) return Promise.resolve(false);
+    return leaveUnsaved(this.commonFuncs, shipmentDraft(this) !== this.opened, this.booking);
+  }
 
   ngOnInit(): void {
     const kind = transferKind(this.op);
@@ -166,6 +181,7 @@ export class TransferPage implements OnInit {
       this.irsNo = undefined;
       this.irsTarih = undefined;
     }
+    this.opened = shipmentDraft(this);
   }
 
   get showTarget(): boolean {

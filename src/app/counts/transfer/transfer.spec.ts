@@ -9,6 +9,7 @@ import {
   sevkParties,
   sevkRefusal,
   SevkFields,
+  shipmentDraft,
   sourceDealer,
   startRefusal,
   takeCooler,
@@ -187,5 +188,32 @@ describe('yenilemeSevkKaydet checks', () => {
       to: dealer('23254'),
     };
     expect(sevkParties(s, global(user))).toEqual(parties);
+  });
+});
+
+describe('shipmentDraft: what the system back asks about', () => {
+  const opened: SevkFields = { op: 'ys', irsNo: '', irsTarih: '2026-12-30', coolers: [] };
+  const yg: SevkFields = {
+    op: 'yg',
+    irsNo: 'IRS1',
+    irsTarih: '2026-12-01',
+    to: dealer('5300001'),
+    coolers: [cooler('MT1'), cooler('MT2')],
+  };
+  // prettier-ignore
+  const cases: Array<[string, boolean, SevkFields, Partial<SevkFields>]> = [
+    ['ys untouched', false, opened, {}],
+    ['ys with a typed waybill number', true, opened, { irsNo: 'IRS9' }],
+    ['ys with another date', true, opened, { irsTarih: '2026-12-29' }],
+    ['ys with a chosen target', true, opened, { to: dealer('23254') }],
+    ['ys with a read cooler', true, opened, { coolers: [cooler('MT1', '', 'X')] }],
+    ['yg opened with its document\'s fields and rows', false, yg, {}],
+    ['yg with a preset row read', true, yg, { coolers: [cooler('MT1', '', 'X'), cooler('MT2')] }],
+    ['yg with a read row deleted again', false, yg, { coolers: [cooler('MT1', '', ''), cooler('MT2')] }],
+    ['a movement with booked coolers', false, { op: 'nn', coolers: [] }, { to: dealer('23254'), coolers: [cooler('A', 'B')] }],
+  ];
+
+  it.each(cases)('%s: changed %s', (_, changed, open, change) => {
+    expect(shipmentDraft({ ...open, ...change }) !== shipmentDraft(open)).toBe(changed);
   });
 });

@@ -212,3 +212,13 @@ export function presetRows(barkodlar: readonly string[] | undefined): CoolerInfo
     Object.assign(new CoolerInfo(), { barcode1: b, isCompleted: '' }),
   );
 }
+
+/**
+ * What a renewal shipment holds of the user's, to compare with the page as it opened: the
+ * waybill fields, the chosen target and the read rows. The movement kinds hold nothing: each
+ * move is booked on the scan page.
+ */
+export function shipmentDraft(s: SevkFields): string {
+  if (!isRenewal(s.op)) return '';
+  return JSON.stringify([s.irsNo ?? '', s.irsTarih ?? '', s.to?.kunnr ?? '', sevkBarcodes(s.coolers)]);
+}

@@ -17,9 +17,11 @@ import {
   IonToolbar,
   LoadingController,
 } from '@ionic/angular';
+import { asksBeforeLeaving, CanLeave } from '@core/app/leave-guard';
 import { NavService } from '@core/app/nav.service';
 import { CommonFuncs } from '@core/device/common-funcs';
 import { errorText } from '@core/device/error-text';
+import { askDiscard } from '@core/device/questions';
 import { withWait } from '@core/device/wait';
 import { ProblemKodu } from '@core/gateway/records/jointwork';
 import { RfcOutput } from '@core/gateway/rfc-output';
@@ -97,7 +99,7 @@ import { KAYIT_TEXTS, KayitDurumu, kayitBulundu } from './problemler';
       </ion-grid>
     </ion-content>`,
 })
-export class ProblemliMusteriPage {
+export class ProblemliMusteriPage implements CanLeave {
   private readonly nav = inject(NavService);
   private readonly cFuncs = inject(CommonFuncs);
   private readonly loadingCtrl = inject(LoadingController);
@@ -115,6 +117,22 @@ export class ProblemliMusteriPage {
   private busy = false;
   /** The reason whose save timed out with no word from the server either way. */
   private unsure?: string;
+
+  constructor() {
+    asksBeforeLeaving(this);
+  }
+
+  /** The system back asks while a reason is chosen; "GERİ" leaves as before. */
+  async canLeave(): Promise<boolean> {
+    if (this.busy) return false;
+    if (!this.nedenKodu) return true;
+    this.busy = true;
+    try {
+      return await askDiscard(this.cFuncs);
+    } finally {
+      this.busy = false;
+    }
+  }
 
   async kaydet(): Promise<void> {
     if (this.busy) return;

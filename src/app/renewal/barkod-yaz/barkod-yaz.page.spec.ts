@@ -173,4 +173,34 @@ describe('BarkodYazPage', () => {
       expect(printer.labels).toEqual([]);
     });
   });
+
+  describe('the system back', () => {
+    /** True when `canLeave` let the page go at once; "HAYIR" answers a question. */
+    async function leavesAtOnce(): Promise<boolean> {
+      const leaving = page.canLeave();
+      const asked = await Promise.race([
+        presented('ion-alert', 300).then(() => true, () => false),
+        leaving.then(() => false),
+      ]);
+      if (asked) await answer('UYARI', 'HAYIR');
+      return (await leaving) && !asked;
+    }
+
+    // prettier-ignore
+    const cases: Array<[string, boolean, (p: BarkodYazPage) => unknown]> = [
+      ['an empty field', true, () => undefined],
+      ['a typed code', false, (p) => (p.barkod = 'SGT1')],
+      ['blanks only', true, (p) => (p.barkod = '  ')],
+      ['a code printed', true, async (p) => { p.barkod = 'SGT1'; await p.onPrint(); }],
+      ['another code typed after a print', false, async (p) => { p.barkod = 'SGT1'; await p.onPrint(); p.barkod = 'SGT2'; }],
+      ['a code whose print failed', false, async (p) => { printer.printFailure = 'koptu'; p.barkod = 'SGT1'; const done = p.onPrint(); await answer('Hata', 'TAMAM'); await done; }],
+    ];
+
+    it.each(cases)('%s: leaves at once %s', async (_, atOnce, enter) => {
+      await search([P1]);
+      await vi.waitFor(() => expect(page.selectedDevice).toEqual(P1));
+      await enter(page);
+      expect(await leavesAtOnce()).toBe(atOnce);
+    });
+  });
 });

@@ -26,11 +26,13 @@ import {
 import { addIcons } from 'ionicons';
 import { barcode, print } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
+import { asksBeforeLeaving, CanLeave } from '@core/app/leave-guard';
 import { BarcodeReadResult } from '@core/device/barcode-read-result';
 import { BarcodeService } from '@core/device/barcode.service';
 import { CommonFuncs } from '@core/device/common-funcs';
 import { errorText } from '@core/device/error-text';
 import { LABEL_PRINTER, PrinterDevice } from '@core/device/printer';
+import { leaveUnsaved } from '@core/device/questions';
 import { withWait } from '@core/device/wait';
 import { AppConfig } from '@core/gateway/app-config';
 import { afterSearch, barkodEtiketi, INVALID_CODE } from './barkod-label';
@@ -67,7 +69,7 @@ export const BARKOD_YAZ_TEXTS = {
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './barkod-yaz.page.html',
 })
-export class BarkodYazPage implements OnInit, OnDestroy {
+export class BarkodYazPage implements OnInit, OnDestroy, CanLeave {
   private readonly printer = inject(LABEL_PRINTER);
   private readonly barcodeService = inject(BarcodeService);
   private readonly commonFuncs = inject(CommonFuncs);
@@ -77,6 +79,18 @@ export class BarkodYazPage implements OnInit, OnDestroy {
   barkod = '';
   selectedDevice?: PrinterDevice;
   private readerSubscription?: Subscription;
+  /** The code of the last label printed: it has done what the page is for. */
+  private printed = '';
+
+  constructor() {
+    asksBeforeLeaving(this);
+  }
+
+  /** The system back asks while the field holds a code not printed yet. */
+  canLeave(): Promise<boolean> {
+    const code = this.barkod ?? '';
+    return leaveUnsaved(this.commonFuncs, code.trim() !== '' && code !== this.printed);
+  }
 
   ngOnInit(): void {
     const reader = AppConfig.barcodeReader;
@@ -164,10 +178,12 @@ export class BarkodYazPage implements OnInit, OnDestroy {
   async onPrint(): Promise<void> {
     const device = this.selectedDevice;
     if (!device) return void this.commonFuncs.showAlert(BARKOD_YAZ_TEXTS.noPrinter, 'Uyarı');
-    const label = barkodEtiketi(this.barkod);
+    const code = this.barkod;
+    const label = barkodEtiketi(code);
     if (!label) return void this.commonFuncs.showAlert(INVALID_CODE, 'Uyarı');
     try {
       await withWait(this.loadingCtrl, () => this.printer.print(device.address, label));
+      this.printed = code;
     } catch (e) {
       console.log('print', e);
       const text = this.commonFuncs.getErrorMessage(e);

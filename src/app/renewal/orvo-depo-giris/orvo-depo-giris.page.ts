@@ -23,8 +23,10 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
+import { asksBeforeLeaving, CanLeave } from '@core/app/leave-guard';
 import { NavService } from '@core/app/nav.service';
 import { CommonFuncs } from '@core/device/common-funcs';
+import { leaveUnsaved } from '@core/device/questions';
 import { ShippingMaterial, ShippingSerial } from '@core/gateway/records';
 import { DealerInfo } from '@core/session/dealer-info';
 import { Utils } from '@core/session/utils';
@@ -58,7 +60,7 @@ addIcons({ checkmark });
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './orvo-depo-giris.page.html',
 })
-export class OrvoDepoGirisPage {
+export class OrvoDepoGirisPage implements CanLeave {
   private readonly commonFuncs = inject(CommonFuncs);
   private readonly nav = inject(NavService);
   private readonly cdr = inject(ChangeDetectorRef);
@@ -72,6 +74,21 @@ export class OrvoDepoGirisPage {
   irsNo = '';
   irsTarih = Utils.getDateText(new Date());
   tesTarih = Utils.getDateText(new Date());
+  /** The fields as the page opened. */
+  private readonly opened = this.waybill();
+
+  constructor() {
+    asksBeforeLeaving(this);
+  }
+
+  /** The system back asks once a field was changed; nothing is booked on this page. */
+  canLeave(): Promise<boolean> {
+    return leaveUnsaved(this.commonFuncs, this.waybill() !== this.opened);
+  }
+
+  private waybill(): string {
+    return JSON.stringify([this.vbeln, this.irsNo, this.irsTarih, this.tesTarih]);
+  }
 
   async irsaliye(): Promise<void> {
     const refusal = depotEntryRefusal(this, this.shippings);

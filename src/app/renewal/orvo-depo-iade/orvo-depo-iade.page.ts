@@ -23,8 +23,10 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
+import { asksBeforeLeaving, CanLeave } from '@core/app/leave-guard';
 import { NavService } from '@core/app/nav.service';
 import { CommonFuncs } from '@core/device/common-funcs';
+import { leaveUnsaved } from '@core/device/questions';
 import { ItemCooler } from '@core/gateway/records';
 import { DealerInfo } from '@core/session/dealer-info';
 import { Utils } from '@core/session/utils';
@@ -61,7 +63,7 @@ export const iadeTitle = (tipi: string): string =>
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './orvo-depo-iade.page.html',
 })
-export class OrvoDepoIadePage {
+export class OrvoDepoIadePage implements CanLeave {
   private readonly commonFuncs = inject(CommonFuncs);
   private readonly nav = inject(NavService);
   private readonly cdr = inject(ChangeDetectorRef);
@@ -72,6 +74,21 @@ export class OrvoDepoIadePage {
 
   irsNo = '';
   irsTarih = Utils.getDateText(new Date());
+  /** The fields as the page opened. */
+  private readonly opened = this.waybill();
+
+  constructor() {
+    asksBeforeLeaving(this);
+  }
+
+  /** The system back asks once a field was changed; nothing is booked on this page. */
+  canLeave(): Promise<boolean> {
+    return leaveUnsaved(this.commonFuncs, this.waybill() !== this.opened);
+  }
+
+  private waybill(): string {
+    return JSON.stringify([this.irsNo, this.irsTarih]);
+  }
 
   get title(): string {
     return iadeTitle(this.tipi);

@@ -24,9 +24,11 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
+import { asksBeforeLeaving, CanLeave } from '@core/app/leave-guard';
 import { NavService } from '@core/app/nav.service';
 import { CommonFuncs } from '@core/device/common-funcs';
 import { errorText } from '@core/device/error-text';
+import { leaveUnsaved } from '@core/device/questions';
 import { OneAtATime, withWait } from '@core/device/wait';
 import { IrsaliyeItem, YenilemeSevkBelge } from '@core/gateway/records';
 import { DealerInfo } from '@core/session/dealer-info';
@@ -70,7 +72,7 @@ type Found = { list: IrsaliyeItem[] } | { sevkler: YenilemeSevkBelge[] } | strin
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './tedarikci-giris.page.html',
 })
-export class TedarikciGirisPage {
+export class TedarikciGirisPage implements CanLeave {
   private readonly goods = inject(GoodsEntryService);
   private readonly yenileme = inject(YenilemeService);
   private readonly commonFuncs = inject(CommonFuncs);
@@ -84,6 +86,21 @@ export class TedarikciGirisPage {
   IrsNo = '';
   IrsTarih = Utils.getDateText(new Date());
   private readonly searching = new OneAtATime();
+  /** The fields as the page opened. */
+  private readonly opened = this.waybill();
+
+  constructor() {
+    asksBeforeLeaving(this);
+  }
+
+  /** The system back asks once a field was changed; nothing is booked on this page. */
+  canLeave(): Promise<boolean> {
+    return leaveUnsaved(this.commonFuncs, this.waybill() !== this.opened, this.searching);
+  }
+
+  private waybill(): string {
+    return JSON.stringify([this.IrsNo, this.IrsTarih]);
+  }
 
   get title(): string {
     return SEARCH_TITLES[this.from];

@@ -1,6 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { BarcodeReadResult } from '@core/device/barcode-read-result';
 import { alertTexts, clickButton, removeOverlays } from '@core/device/dialog.testing';
+import { DISCARD_QUESTION } from '@core/device/questions';
 import { useTestSettings } from '@core/gateway/settings.testing';
 import {
   alertTitled,
@@ -13,6 +14,7 @@ import {
   settle,
 } from '@renewal/yenileme/renewal-pages.testing';
 import { DEGERLER_ALINAMADI, YenilemeDegerleri } from '@renewal/yenileme/yenileme.service';
+import { YenilemeBelge } from '@core/gateway/records';
 import { talepSaveRefusal, YenilemeTalepPage } from './yenileme-talep.page';
 
 const read = (code: string) => new BarcodeReadResult(true, code, '');
@@ -252,5 +254,41 @@ describe('YenilemeTalepPage', () => {
     expect(alertTexts(await alertTitled('UYARI')).subHeader).toBe(DEGERLER_ALINAMADI);
     await closeWarning();
     await entered;
+  });
+
+  describe('the system back', () => {
+    const doc = belge({ belgeNo: '70', belgeTipi: 'ZT70', barcode: 'SGT1', neden: '01' });
+    type Case = [string, boolean, YenilemeBelge | undefined, (p: YenilemeTalepPage) => unknown];
+    const cases: Case[] = [
+      ['a new request untouched', false, undefined, () => undefined],
+      ['a new request with a read barcode', true, undefined, (p) => p.onBarkod(read('SGT1'))],
+      ['a new request with a reason', true, undefined, (p) => (p.neden = '02')],
+      ['a new request with a photo', true, undefined, (p) => p.fotografEkle()],
+      [
+        'a new request whose photo was taken and deleted',
+        false,
+        undefined,
+        async (p) => {
+          await p.fotografEkle();
+          p.fotografSil();
+        },
+      ],
+      ['a change as loaded, with its stored photo', false, doc, () => undefined],
+      ['a change with another reason', true, doc, (p) => (p.neden = '02')],
+      ['a change with a new photo', true, doc, (p) => p.fotografEkle()],
+    ];
+
+    it.each(cases)('%s: asks %s', async (_, asks, opened, enter) => {
+      s.tabela.GetTaseron3Resim.mockResolvedValueOnce([attachment('02', 'AB')]);
+      await open(opened ? { belge: opened } : {});
+      await enter(page);
+      const leaving = page.canLeave();
+      if (asks) {
+        const question = await alertTitled('UYARI');
+        expect(alertTexts(question).message).toBe(DISCARD_QUESTION);
+        clickButton(question, 'HAYIR');
+      }
+      expect(await leaving).toBe(!asks);
+    });
   });
 });

@@ -17,7 +17,9 @@ import {
 } from '@ionic/angular';
 import { defineCustomElement as defineRadioGroup } from '@ionic/core/components/ion-radio-group.js';
 import { defineCustomElement as defineRadio } from '@ionic/core/components/ion-radio.js';
+import { asksBeforeLeaving, CanLeave } from '@core/app/leave-guard';
 import { errorText } from '@core/device/error-text';
+import { leaveUnsaved } from '@core/device/questions';
 import { YenilemeBelge } from '@core/gateway/records';
 import { RenewalBarcodeComponent } from '@renewal/yenileme/renewal-barcode.component';
 import { RenewalDocumentPage } from '@renewal/yenileme/renewal-document-page';
@@ -83,7 +85,7 @@ export function talepSaveRefusal(p: {
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './yenileme-talep.page.html',
 })
-export class YenilemeTalepPage extends RenewalDocumentPage {
+export class YenilemeTalepPage extends RenewalDocumentPage implements CanLeave {
   title = 'YENİLEME TALEP';
   neden = '';
   talepTipi?: string;
@@ -93,6 +95,23 @@ export class YenilemeTalepPage extends RenewalDocumentPage {
   /** The type load of the latest read; a save waits for it, so the types offered are that cooler's. */
   private typeLoad: Promise<void> = Promise.resolve();
   private reads = 0;
+
+  constructor() {
+    super();
+    asksBeforeLeaving(this);
+  }
+
+  /**
+   * The system back asks while the page holds what the user put in and did not save: a read
+   * barcode, a reason other than the document's, a photo taken on this visit.
+   */
+  canLeave(): Promise<boolean> {
+    const entered =
+      this.barcode !== (this.belge?.barcode ?? '') ||
+      this.neden !== (this.belge?.neden ?? '') ||
+      (this.PhotoChanged && this.PhotoBase64 !== '');
+    return leaveUnsaved(this.commonFuncs, entered, this.saving);
+  }
 
   get editMode(): boolean {
     return this.belgeNo !== '';

@@ -52,7 +52,7 @@ export abstract class RenewalDocumentPage implements OnInit, OnDestroy {
   yenilemeNedenleri?: KeyValue[];
 
   private readerSubscription?: Subscription;
-  private readonly saving = new OneAtATime();
+  protected readonly saving = new OneAtATime();
   private readonly unanswered = new UnansweredWrite();
 
   /** Changing a document: no reads, they would change its cooler or number. */
