@@ -3,6 +3,7 @@ import { CoolerInfo } from '@core/gateway/records';
 import { TIMEOUT_TEXT } from '@core/gateway/rfc-service';
 import type { CountRefresh } from '@counts/coolers/count-refresh';
 import { type EntryFields } from './cooler-entry';
+import { entry as entryFields } from './cooler-entry.testing';
 import {
   afterTimeout,
   answerPrompt,
@@ -15,27 +16,7 @@ import {
 import { newTowerFields, type TowerFields } from './tower';
 
 function entry(ekipmanTip: string, over: Partial<EntryFields & TowerFields> = {}) {
-  return {
-    ...newTowerFields(),
-    ekipmanTip,
-    envanterPoint: false,
-    barcode1: '',
-    barcode2: '',
-    barcode1State: '',
-    barcode2State: '',
-    noBarcode1: 'no',
-    noBarcode2: 'no',
-    barcode1CannotRead: 'no',
-    barcode2CannotRead: 'no',
-    otherCustOk: '',
-    otherCoolerOk: '',
-    otherBarcode2Ok: '',
-    noname: 'no',
-    barcode1HelpUsed: '',
-    status: '2',
-    selectedBarkodField: '',
-    ...over,
-  } satisfies EntryFields & TowerFields;
+  return { ...newTowerFields(), ...entryFields(ekipmanTip), ...over };
 }
 
 describe('what the entry starts with', () => {

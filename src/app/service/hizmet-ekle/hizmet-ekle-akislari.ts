@@ -45,10 +45,11 @@ export interface HizmetEkleOrtami {
   /** The page closed meanwhile: nothing more is added. */
   kapandi(): boolean;
   uyar(text: Message, header?: string): Promise<unknown>;
-  /** "EVET" / "HAYIR"; true on "EVET". */
-  sor(header: string, text: string): Promise<boolean>;
-  /** "EVET" / "HAYIR" under "UYARI" with a bold or broken message, closed only by a button. */
-  onayla(message: Message): Promise<boolean>;
+  /**
+   * "EVET" / "HAYIR", true on "EVET". Only a button closes it: the page's taps wait for the
+   * answer, and a tap beside the question would leave them waiting for good.
+   */
+  sor(header: string, text: Message): Promise<boolean>;
   /** A call under the wait indicator. */
   bekle<T>(call: () => Promise<T>): Promise<T>;
   /** A tower line of the chosen cooler, appended. */
@@ -148,7 +149,7 @@ export async function sogutucuKabul(
   });
   if (karar.islemTipi !== undefined) aktivite.processType = karar.islemTipi;
   if (karar.hata) return void (await o.uyar(karar.hata));
-  if (karar.soru && !(await o.onayla(karar.soru))) return undefined;
+  if (karar.soru && !(await o.sor('UYARI', karar.soru))) return undefined;
   return ekipman;
 }
 

@@ -39,9 +39,8 @@ import {
 import { BarcodeService } from '@core/device/barcode.service';
 import { CommonFuncs } from '@core/device/common-funcs';
 import { errorText } from '@core/device/error-text';
-import type { Message } from '@core/device/markup';
 import { PhotoService } from '@core/device/photo';
-import { ask, yesNo } from '@core/device/questions';
+import { yesNo } from '@core/device/questions';
 import { OneAtATime, withWait } from '@core/device/wait';
 import { AppConfig } from '@core/gateway/app-config';
 import type { EkipmanBilgi } from '@core/gateway/records/coolers';
@@ -147,7 +146,6 @@ export class HizmetEklePage {
     kapandi: () => this.closing,
     uyar: (text, header) => this.cf.showAlert(text, header),
     sor: (header, text) => yesNo(this.cf, header, text),
-    onayla: (message) => evetHayir(this.cf, message),
     bekle: (call) => withWait(this.loadingCtrl, call),
     kuleSatiri: (service, tower, itemType) => this.kuleSatiri(service, tower, itemType),
     satirEkle: (service, material, itemType, adet) =>
@@ -457,7 +455,7 @@ export class HizmetEklePage {
 
   onDeleteTeyitLine(line: TeyitLine): Promise<void> {
     return this.pressing.run(async () => {
-      if (!(await evetHayir(this.cf, silmeSorusu(line)))) return;
+      if (!(await yesNo(this.cf, 'UYARI', silmeSorusu(line)))) return;
       this.kalemler.sil(line);
       this.cdr.markForCheck();
     });
@@ -521,23 +519,6 @@ export class HizmetEklePage {
     if (!result) this.kalemler.hepsiniGeriAl();
     await this.modalCtrl.dismiss(result);
   }
-}
-
-/**
- * "EVET" / "HAYIR" with a bold or broken message. Only a button closes it: the page's taps wait
- * for the answer, and a tap beside the question would leave them waiting for good.
- */
-async function evetHayir(cf: CommonFuncs, message: Message): Promise<boolean> {
-  const role = await ask(cf, {
-    header: 'UYARI',
-    message,
-    backdropDismiss: false,
-    buttons: [
-      { text: 'EVET', role: 'confirm' },
-      { text: 'HAYIR', role: 'cancel' },
-    ],
-  });
-  return role === 'confirm';
 }
 
 /** One barcode read; a failed read shows its text, when it has one, and gives undefined. */
