@@ -1,5 +1,6 @@
 // Questions put to the user as alerts, for every page and opener.
 import { CommonFuncs, DialogOptions } from './common-funcs';
+import type { Message } from './markup';
 import type { OneAtATime } from './wait';
 
 /** What a radio alert came to: closed without a choice, or "TAMAM" with the checked value. */
@@ -50,7 +51,7 @@ export async function radioAlert(
 export async function yesNo(
   cFuncs: CommonFuncs,
   header: string,
-  message: string,
+  message: Message,
 ): Promise<boolean> {
   const role = await ask(cFuncs, {
     header,

@@ -162,6 +162,14 @@ export interface CountListLookup {
   getCoolerBarcode2(barcode: string): BarcodePair | undefined;
 }
 
+/** The count list's lookups; without a list nothing is found. */
+export function listLookup(list: CountListLookup | undefined): CountListLookup {
+  return {
+    getCoolerBarcode1: (b) => list?.getCoolerBarcode1(b),
+    getCoolerBarcode2: (b) => list?.getCoolerBarcode2(b),
+  };
+}
+
 /**
  * After a barcode is stored in page field `field`, the counterpart for the other field from
  * the count list, or undefined when the list has no match (or, for towers, no fitting one).

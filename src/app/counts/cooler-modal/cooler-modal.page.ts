@@ -9,6 +9,7 @@ import {
 } from '@angular/core';
 import {
   ActionSheetController,
+  type ActionSheetOptions,
   IonBackButton,
   IonButton,
   IonButtons,
@@ -27,6 +28,7 @@ import {
   IonToolbar,
   LoadingController,
   ModalController,
+  type ModalOptions,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { send } from 'ionicons/icons';
@@ -46,51 +48,56 @@ import { Global } from '@core/session/global';
 import { CoolerHelpPage, CoolerHelpResult } from '@counts/cooler-help/cooler-help.page';
 import { CoolerCountService, LIST_NOT_REREAD } from '@counts/coolers/cooler-count.service';
 import { OneAtATime, pause, withWait } from '@core/device/wait';
-import { rowOf } from '@counts/coolers/count-list';
-import { CountRefresh, isTimeout, REFRESH_TEXTS, timeoutRefreshed } from '@counts/coolers/count-refresh';
+import { CountRefresh, isTimeout } from '@counts/coolers/count-refresh';
 import { KuleModelPage } from '@counts/tower-pickers/kule-model/kule-model.page';
 import { KuleUreticiPage } from '@counts/tower-pickers/kule-uretici/kule-uretici.page';
-import {
-  checkRule,
-  kindLayout,
-  PUB_RULE,
-  RuleResult,
-  validateFSDorORVOSNBarkod,
-} from './barcode-rules';
+import { type CountListLookup, listLookup, RuleResult } from './barcode-rules';
 import {
   AnswerFlag,
   applyHelpResult,
   applySheetAnswer,
   BARCODE_PROMPT,
-  barcodeSteps,
   checkParams,
-  checkPrompt,
   clearField,
   EntryFields,
-  entryResult,
   Field,
-  finalSteps,
   hardwareRead,
-  initialSelectedField,
-  PROMPT_FLAGS,
   SheetKind,
   sheetSpec,
   storeBarcode,
 } from './cooler-entry';
 import {
+  afterTimeout,
+  type AskedPrompt,
+  answerPrompt,
+  choiceText,
+  type CoolerModalResult,
+  entryStart,
+  handedBack,
+  NONAME_CHOICES,
+  replyStep,
+  submitStep,
+  STATUS_CHOICES,
+} from './entry-flow';
+import {
   applyLookup,
-  lensRows,
+  clearParent,
   LensRow,
   lookupBarcode,
   MUSLUK_CHOICES,
   newTowerFields,
   PARENT_BARCODE_PROMPT,
   PUBINNO_CHOICES,
-  pubinnoSlots,
+  setLens,
+  takeParent,
+  takePubinno,
   TowerFields,
+  TOWER_CHOICES,
+  type TowerChoice,
   towerParams,
-  towerSteps,
 } from './tower';
+
+export type { CoolerModalResult } from './entry-flow';
 
 /** What the entry page needs of the count list that opened it. */
 export interface CoolerModalDelegate {
@@ -100,26 +107,6 @@ export interface CoolerModalDelegate {
   /** Reads the running count again from the backend after a check that timed out. */
   refreshAfterTimeout?(): Promise<CountRefresh>;
 }
-
-/** The accepted unit in count-row orientation; a tower also carries its model. */
-export interface CoolerModalResult {
-  barcode1: string;
-  barcode2: string;
-  matnr?: string;
-  maktx?: string;
-}
-
-const STATUS_CHOICES: ReadonlyArray<{ text: string; value: string }> = [
-  { text: '1. El', value: '1' },
-  { text: '2. El', value: '2' },
-  { text: 'Hurda', value: 'H' },
-  { text: 'Yenilenmiş', value: 'Y' },
-];
-
-const NONAME_CHOICES: ReadonlyArray<{ text: string; value: 'yes' | 'no' }> = [
-  { text: 'Evet', value: 'yes' },
-  { text: 'Hayır', value: 'no' },
-];
 
 const SUCCESS_WAIT_MS = 400;
 
@@ -235,22 +222,9 @@ export class CoolerModalPage implements OnInit, OnDestroy, EntryFields, TowerFie
   }
 
   ngOnInit(): void {
-    Object.assign(this, newTowerFields());
+    const start = entryStart(this, this.global.isTaseronYenileme(), AppConfig.barcodeReader);
+    Object.assign(this, newTowerFields(), start);
     this.currentOp = this.output;
-    this.isWarehouse = !!this.dealer?.isDealer();
-    this.envanterPoint = !!this.dealer?.isPoint() && this.envanter;
-    const renewal = this.global.isTaseronYenileme();
-    this.status = this.isWarehouse && !renewal ? '' : '2';
-    this.showNoName = !renewal;
-    this.pageTitle = this.envanter ? 'ENVANTER' : '';
-    const layout = kindLayout(this.ekipmanTip);
-    this.barcode1Caption = layout.barcode1Caption;
-    this.barcode2Caption = layout.barcode2Caption;
-    this.manualBarcode1 = layout.manualBarcode1;
-    this.manualBarcode2 = layout.manualBarcode2;
-    this.barcode1Hidden = layout.barcode1Hidden;
-    this.mainBtnCaption = layout.mainBtnCaption;
-    this.selectedBarkodField = initialSelectedField(this.ekipmanTip, AppConfig.barcodeReader);
     this.usersToOverrideKuleValidationRules = exemptUsers();
     if (AppConfig.ondevice && isHardwareReader(AppConfig.barcodeReader)) {
       this.readerSubscription = this.barcodeService.eventSource.subscribe((read) =>
@@ -270,11 +244,11 @@ export class CoolerModalPage implements OnInit, OnDestroy, EntryFields, TowerFie
   }
 
   get statusText(): string {
-    return STATUS_CHOICES.find((c) => c.value === this.status)?.text ?? '';
+    return choiceText(STATUS_CHOICES, this.status);
   }
 
   get nonameText(): string {
-    return NONAME_CHOICES.find((c) => c.value === this.noname)?.text ?? '';
+    return choiceText(NONAME_CHOICES, this.noname);
   }
 
   // ---- barcodes ----
@@ -286,29 +260,19 @@ export class CoolerModalPage implements OnInit, OnDestroy, EntryFields, TowerFie
   }
 
   async barcode1Click(): Promise<void> {
-    this.take('1', await readOnce(() => this.barcodeService.barkodOku()));
+    this.take('1', await this.read('scan'));
   }
 
   async barcode2Click(): Promise<void> {
-    this.take('2', await readOnce(() => this.barcodeService.barkodOku()));
+    this.take('2', await this.read('scan'));
   }
 
-  async barcode1Gir(): Promise<void> {
-    this.take('1', await readOnce(() => this.barcodeService.onScreen()));
+  async barcodeGir(field: Field): Promise<void> {
+    this.take(field, await this.read('type'));
   }
 
-  async barcode2Gir(): Promise<void> {
-    this.take('2', await readOnce(() => this.barcodeService.onScreen()));
-  }
-
-  clearBarcode1(sliding?: IonItemSliding): void {
-    clearField(this, '1');
-    void sliding?.close();
-    this.refresh();
-  }
-
-  clearBarcode2(sliding?: IonItemSliding): void {
-    clearField(this, '2');
+  clearBarcode(field: Field, sliding?: IonItemSliding): void {
+    clearField(this, field);
     void sliding?.close();
     this.refresh();
   }
@@ -325,12 +289,14 @@ export class CoolerModalPage implements OnInit, OnDestroy, EntryFields, TowerFie
     this.refresh();
   }
 
-  private lookup() {
-    const d = this.delegate;
-    return {
-      getCoolerBarcode1: (b: string) => d?.getCoolerBarcode1(b),
-      getCoolerBarcode2: (b: string) => d?.getCoolerBarcode2(b),
-    };
+  /** One read by the camera (or the "Barkod" dialog off the device) or typed on the screen. */
+  private read(how: 'scan' | 'type'): Promise<BarcodeReadResult | undefined> {
+    const b = this.barcodeService;
+    return readOnce(() => (how === 'scan' ? b.barkodOku() : b.onScreen()));
+  }
+
+  private lookup(): CountListLookup {
+    return listLookup(this.delegate);
   }
 
   private report(verdict: RuleResult): void {
@@ -351,17 +317,17 @@ export class CoolerModalPage implements OnInit, OnDestroy, EntryFields, TowerFie
     this.refresh();
   }
 
-  private async choose<T extends string>(
+  private choose<T extends string>(
     header: string,
     choices: ReadonlyArray<{ text: string; value: T }>,
   ): Promise<T | undefined> {
-    const sheet = await this.actionSheetCtrl.create({
-      header,
-      buttons: [
-        ...choices.map((c) => ({ text: c.text, data: c.value })),
-        { text: 'İPTAL', role: 'cancel' },
-      ],
-    });
+    const buttons = choices.map((c) => ({ text: c.text, data: c.value }));
+    return this.sheet<T>({ header, buttons: [...buttons, { text: 'İPTAL', role: 'cancel' }] });
+  }
+
+  /** An action sheet's answer: the data of its button, none after a cancel. */
+  private async sheet<T>(options: ActionSheetOptions): Promise<T | undefined> {
+    const sheet = await this.actionSheetCtrl.create(options);
     await sheet.present();
     const { data, role } = await sheet.onDidDismiss<T>();
     return role === 'cancel' ? undefined : data;
@@ -376,34 +342,16 @@ export class CoolerModalPage implements OnInit, OnDestroy, EntryFields, TowerFie
 
   /** The tests and the check call; an answer to a sheet or a prompt runs it again. */
   private async runSubmit(): Promise<void> {
-    const step = barcodeSteps(this);
+    const step = submitStep(this, this.isExempt);
     if (step.kind === 'alert') return void this.showAlert(step.message);
     if (step.kind === 'sheet') return this.showSheet(step.sheet);
-    if (this.ekipmanTip === 'K') {
-      const tower = towerSteps(this, this.barcode2, this.isExempt);
-      if (tower.kind === 'alert') return void this.showAlert(tower.message);
-      if (tower.kind === 'lookup') return this.checkKuleMaterail();
-    }
-    const last = finalSteps(this);
-    if (last.kind === 'alert') return void this.showAlert(last.message);
+    if (step.kind === 'lookup') return this.checkKuleMaterail();
     return this.sendCheck();
-  }
-
-  showNoBarcode1Alert(): Promise<void> {
-    return this.showSheet('noBarcode1');
-  }
-
-  showNoBarcode2Alert(): Promise<void> {
-    return this.showSheet('noBarcode2');
-  }
-
-  showNoORVOSNAlert(): Promise<void> {
-    return this.showSheet('noORVOSN');
   }
 
   private async showSheet(kind: SheetKind): Promise<void> {
     const texts = sheetSpec(kind, this.ekipmanTip);
-    const sheet = await this.actionSheetCtrl.create({
+    const data = await this.sheet<'noBarcode' | 'cannotRead'>({
       header: texts.title,
       subHeader: texts.subtitle,
       buttons: [
@@ -412,9 +360,7 @@ export class CoolerModalPage implements OnInit, OnDestroy, EntryFields, TowerFie
         { text: 'İptal', role: 'cancel' },
       ],
     });
-    await sheet.present();
-    const { data, role } = await sheet.onDidDismiss<'noBarcode' | 'cannotRead'>();
-    if (role === 'cancel' || (data !== 'noBarcode' && data !== 'cannotRead')) return;
+    if (data !== 'noBarcode' && data !== 'cannotRead') return;
     applySheetAnswer(this, texts[data]);
     this.refresh();
     await this.runSubmit();
@@ -432,25 +378,19 @@ export class CoolerModalPage implements OnInit, OnDestroy, EntryFields, TowerFie
       if (isTimeout(e)) return this.afterCheckTimeout();
       return void this.showAlert(this.commonFuncs.getErrorMessage(e));
     }
-    const out = reply.output;
-    const text = (out.message ?? '') + '*';
-    if (out.status === 'OK') return this.showOKMessage(text);
-    if (out.status !== 'ER') return;
-    const prompt = checkPrompt(out);
-    switch (prompt) {
+    const step = replyStep(reply.output);
+    switch (step.kind) {
+      case 'accepted':
+        return this.showOKMessage(step.text);
       case 'help':
-        await this.showAlert(text);
+        await this.showAlert(step.text);
         return this.openHelp(reply.helpList);
-      case 'otherCust':
-        return this.showOtherCust(text);
-      case 'otherCooler':
-        return this.showOtherCooler(text);
-      case 'otherBarcode2':
-        return this.showOtherBarcode2(text);
-      case 'barcode2':
-        return this.showNoBarcode2Alert();
-      case 'none':
-        return void this.showAlert(text);
+      case 'ask':
+        return this.askPrompt(step.prompt, step.text);
+      case 'sheet':
+        return this.showSheet('noBarcode2');
+      case 'alert':
+        return void this.showAlert(step.text);
     }
   }
 
@@ -463,48 +403,29 @@ export class CoolerModalPage implements OnInit, OnDestroy, EntryFields, TowerFie
       refreshed: false,
       reason: LIST_NOT_REREAD,
     };
-    if (!refresh.refreshed) return void this.showAlert(timeoutRefreshed(refresh));
-    if (refresh.output?.guid) this.currentOp = refresh.output;
-    const unit = rowOf(refresh.rows, entryResult(this));
-    if (unit?.isCompleted !== 'X') {
-      return void this.showAlert(timeoutRefreshed(refresh, REFRESH_TEXTS.unitNotRecorded));
-    }
-    await this.showAlert(timeoutRefreshed(refresh, REFRESH_TEXTS.unitRecorded));
+    const outcome = afterTimeout(refresh, this);
+    if (outcome.output) this.currentOp = outcome.output;
+    if (!outcome.recorded) return void this.showAlert(outcome.text);
+    await this.showAlert(outcome.text);
     await this.handBack();
   }
 
-  showOtherCust(text: string): Promise<void> {
-    return this.askPrompt('otherCust', text);
-  }
-
-  showOtherCooler(text: string): Promise<void> {
-    return this.askPrompt('otherCooler', text);
-  }
-
-  showOtherBarcode2(text: string): Promise<void> {
-    return this.askPrompt('otherBarcode2', text);
-  }
-
-  private async askPrompt(prompt: keyof typeof PROMPT_FLAGS, text: string): Promise<void> {
+  private async askPrompt(prompt: AskedPrompt, text: string): Promise<void> {
     const yes = await this.commonFuncs.showConfirmation(text, 'EVET', 'HAYIR', 'UYARI?');
     if (!yes) return;
-    (this as unknown as Record<string, string>)[PROMPT_FLAGS[prompt]] = 'X';
+    answerPrompt(this, prompt);
     await this.runSubmit();
   }
 
   private async openHelp(coolers: CoolerInfo[]): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: CoolerHelpPage,
-      componentProps: { coolers, barcode1: this.barcode1, barcode2: this.barcode2 },
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<CoolerHelpResult>();
+    const props = { coolers, barcode1: this.barcode1, barcode2: this.barcode2 };
+    const data = await this.pick<CoolerHelpResult>(CoolerHelpPage, props);
     if (!data) return;
     applyHelpResult(this, data);
     this.refresh();
   }
 
-  async showOKMessage(text: string): Promise<void> {
+  private async showOKMessage(text: string): Promise<void> {
     await this.commonFuncs.showAlert(text, 'UYARI?');
     await pause(SUCCESS_WAIT_MS);
     await this.handBack();
@@ -512,11 +433,7 @@ export class CoolerModalPage implements OnInit, OnDestroy, EntryFields, TowerFie
 
   /** Closes this page and hands the accepted unit to the count list. */
   private async handBack(): Promise<void> {
-    const result: CoolerModalResult = entryResult(this);
-    if (this.ekipmanTip === 'K') {
-      result.matnr = this.materialMatnr;
-      result.maktx = this.materialMaktx;
-    }
+    const result = handedBack(this);
     await this.nav.pop();
     this.delegate?.onCoolerModalCompleted(result);
   }
@@ -554,12 +471,9 @@ export class CoolerModalPage implements OnInit, OnDestroy, EntryFields, TowerFie
   }
 
   async kuleModelSec(): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: KuleModelPage,
-      componentProps: { materials: this.materials },
+    const data = await this.pick<{ material?: Material }>(KuleModelPage, {
+      materials: this.materials,
     });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<{ material?: Material }>();
     if (!data?.material) return;
     this.materialMatnr = data.material.matnr;
     this.materialMaktx = data.material.maktx;
@@ -567,99 +481,53 @@ export class CoolerModalPage implements OnInit, OnDestroy, EntryFields, TowerFie
   }
 
   async ureticiSec(): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: KuleUreticiPage,
-      componentProps: { suppliers: this.suppliers },
+    const data = await this.pick<{ supplier?: Supplier }>(KuleUreticiPage, {
+      suppliers: this.suppliers,
     });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<{ supplier?: Supplier }>();
     if (!data?.supplier) return;
     this.supplierKunnr = data.supplier.kunnr;
     this.supplierName1 = data.supplier.name1 ?? '';
     this.refresh();
   }
 
-  onPubinnoVar(event: Event): void {
-    const value = selectValue(event);
-    if (value === 'yok' || value === 'var') this.pubinnoVar = value;
+  /** A picker's choice; none when it closes without one. */
+  private async pick<T>(
+    component: ModalOptions['component'],
+    componentProps: ModalOptions['componentProps'],
+  ): Promise<T | undefined> {
+    const modal = await this.modalCtrl.create({ component, componentProps });
+    await modal.present();
+    return (await modal.onDidDismiss<T>()).data;
+  }
+
+  onTowerChoice(choice: TowerChoice, event: Event): void {
+    TOWER_CHOICES[choice](this, selectValue(event));
     this.refresh();
   }
 
-  onPubinnoSayisi(event: Event): void {
-    this.pubinnoSayisi = Number(selectValue(event)) || 0;
-    this.pubinnoSayisiChanged();
-  }
-
-  pubinnoSayisiChanged(): void {
-    this.pubinnoBarkodlar = pubinnoSlots(this.pubinnoSayisi);
-    this.refresh();
-  }
-
-  async pubinnoBarkodOKUT(index: number): Promise<void> {
+  async pubinnoBarkod(index: number, how: 'scan' | 'type'): Promise<void> {
     if (index < 0 || index >= this.pubinnoBarkodlar.length) return;
-    this.takeSlot(index, await readOnce(() => this.barcodeService.barkodOku()));
-  }
-
-  async pubinnoBarkodGir(index: number): Promise<void> {
-    if (index < 0 || index >= this.pubinnoBarkodlar.length) return;
-    this.takeSlot(index, await readOnce(() => this.barcodeService.onScreen()));
-  }
-
-  private takeSlot(index: number, read: BarcodeReadResult | undefined): void {
-    if (!read?.success) return;
-    const verdict = checkRule(read.barkod, PUB_RULE, false);
-    if (!verdict.ok) return this.report(verdict);
-    this.pubinnoBarkodlar = this.pubinnoBarkodlar.map((b, i) => (i === index ? read.barkod : b));
-    this.refresh();
-  }
-
-  onMuslukSayisi(event: Event): void {
-    this.muslukSayisi = Number(selectValue(event)) || 0;
-    this.muslukSayisiChanged();
-  }
-
-  muslukSayisiChanged(): void {
-    this.lensler = lensRows(this.muslukSayisi);
-    this.refresh();
+    this.takeRead(await this.read(how), (b) => takePubinno(this, index, b));
   }
 
   onLens(index: number, event: Event): void {
-    const lens = this.lensler?.[index];
-    if (!lens) return;
-    lens.kod = String(selectValue(event) ?? '');
-    this.refresh();
+    if (setLens(this, index, selectValue(event))) this.refresh();
   }
 
-  onBagliFici(event: Event): void {
-    const value = selectValue(event);
-    if (value === 'E' || value === 'H') this.bagliOlduguFiciVarmi = value;
-    this.refresh();
+  async kuleParentBarcodeRead(how: 'scan' | 'type'): Promise<void> {
+    this.takeRead(await this.read(how), (b) => takeParent(this, b));
   }
 
-  async kuleParentBarcodeOku(): Promise<void> {
-    this.takeParent(await readOnce(() => this.barcodeService.barkodOku()));
-  }
-
-  async kuleParentBarcodeGir(): Promise<void> {
-    this.takeParent(await readOnce(() => this.barcodeService.onScreen()));
-  }
-
-  validateFSDorORVOSNBarkod(text: string): RuleResult {
-    return validateFSDorORVOSNBarkod(text);
-  }
-
-  private takeParent(read: BarcodeReadResult | undefined): void {
+  /** A read taken into a tower field by its rule; a refusal is told. */
+  private takeRead(read: BarcodeReadResult | undefined, take: (b: string) => RuleResult): void {
     if (!read?.success) return;
-    const verdict = this.validateFSDorORVOSNBarkod(read.barkod);
+    const verdict = take(read.barkod);
     if (!verdict.ok) return this.report(verdict);
-    this.kuleParentBarcode = read.barkod;
-    this.kuleParentBarcodeCaption = read.barkod;
     this.refresh();
   }
 
   clearKuleParentBarcodeOku(sliding?: IonItemSliding): void {
-    this.kuleParentBarcode = '';
-    this.kuleParentBarcodeCaption = PARENT_BARCODE_PROMPT;
+    clearParent(this);
     void sliding?.close();
     this.refresh();
   }

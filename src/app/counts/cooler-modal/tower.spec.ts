@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import {
   applyLookup,
+  clearParent,
+  PARENT_BARCODE_PROMPT,
+  setLens,
+  takeParent,
+  takePubinno,
+  TOWER_CHOICES,
   lensRows,
   lookupBarcode,
   newTowerFields,
@@ -195,5 +201,63 @@ describe('material lookup', () => {
       { kod: '', ad: '' },
       { kod: '', ad: '' },
     ]);
+  });
+});
+
+describe('tower choices and reads', () => {
+  it.each<[keyof typeof TOWER_CHOICES, unknown, Partial<TowerFields>]>([
+    ['pubinnoVar', 'var', { pubinnoVar: 'var' }],
+    ['pubinnoVar', 'evet', {}],
+    ['pubinnoSayisi', 3, { pubinnoSayisi: 3, pubinnoBarkodlar: ['', '', ''] }],
+    ['pubinnoSayisi', undefined, { pubinnoSayisi: 0, pubinnoBarkodlar: [] }],
+    ['muslukSayisi', -1, { muslukSayisi: -1, lensler: [] }],
+    [
+      'muslukSayisi',
+      '2',
+      {
+        muslukSayisi: 2,
+        lensler: [
+          { kod: '', ad: '' },
+          { kod: '', ad: '' },
+        ],
+      },
+    ],
+    ['bagliFici', 'E', { bagliOlduguFiciVarmi: 'E' }],
+    ['bagliFici', 'X', {}],
+  ])('%s ← %s', (choice, value, changed) => {
+    const t = { ...newTowerFields(), pubinnoBarkodlar: ['PUB000001'] };
+    TOWER_CHOICES[choice](t, value);
+    expect(t).toEqual({ ...newTowerFields(), pubinnoBarkodlar: ['PUB000001'], ...changed });
+  });
+
+  it.each<[string, string, boolean, string[]]>([
+    ['a smart-tap barcode goes into its slot', 'PUB000002', true, ['PUB000001', 'PUB000002']],
+    ['a short one is refused', 'PUB02', false, ['PUB000001', '']],
+    ['an empty one is refused', '', false, ['PUB000001', '']],
+  ])('%s', (_, barcode, ok, slots) => {
+    const t = { ...newTowerFields(), pubinnoBarkodlar: ['PUB000001', ''] };
+    expect(takePubinno(t, 1, barcode).ok).toBe(ok);
+    expect(t.pubinnoBarkodlar).toEqual(slots);
+  });
+
+  it.each([
+    ['FSD000001', true],
+    ['ORVOSN000001', true],
+    ['KL000001', false],
+    ['FSD0001', false],
+  ])('the linked keg %s: %s', (barcode, ok) => {
+    const t = newTowerFields();
+    expect(takeParent(t, barcode).ok).toBe(ok);
+    expect([t.kuleParentBarcode, t.kuleParentBarcodeCaption]).toEqual(
+      ok ? [barcode, barcode] : ['', PARENT_BARCODE_PROMPT],
+    );
+    clearParent(t);
+    expect(t).toEqual(newTowerFields());
+  });
+
+  it('a lens goes to its row only', () => {
+    const t = loaded();
+    expect([setLens(t, 1, 'L9'), setLens(t, 2, 'L9')]).toEqual([true, false]);
+    expect(t.lensler?.map((l) => l.kod)).toEqual(['L1', 'L9']);
   });
 });

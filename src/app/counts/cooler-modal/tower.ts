@@ -1,5 +1,7 @@
 // The tower section of the equipment entry page: its tests before the check call, the
-// check call's tower parameters and what the material lookup reply sets.
+// check call's tower parameters, what the material lookup reply sets and what its choices and
+// reads take.
+import { checkRule, PUB_RULE, type RuleResult, validateFSDorORVOSNBarkod } from './barcode-rules';
 
 export interface LensRow {
   kod: string;
@@ -141,3 +143,63 @@ export const MUSLUK_CHOICES: ReadonlyArray<{ value: number; text: string }> = [
   { value: NO_TAPS, text: 'Musluk Yok' },
   ...Array.from({ length: 20 }, (_, i) => ({ value: i + 1, text: String(i + 1) })),
 ];
+
+/** The smart-tap answer: only "yok" or "var" counts. */
+export function choosePubinno(t: TowerFields, value: unknown): void {
+  if (value === 'yok' || value === 'var') t.pubinnoVar = value;
+}
+
+/** A new smart-tap count (not a number: none), with as many empty slots. */
+export function setPubinnoCount(t: TowerFields, value: unknown): void {
+  t.pubinnoSayisi = Number(value) || 0;
+  t.pubinnoBarkodlar = pubinnoSlots(t.pubinnoSayisi);
+}
+
+/** A new tap count (not a number: none), with one empty lens row per tap. */
+export function setTapCount(t: TowerFields, value: unknown): void {
+  t.muslukSayisi = Number(value) || 0;
+  t.lensler = lensRows(t.muslukSayisi);
+}
+
+/** A lens chosen for one tap; a row that is not there takes nothing. */
+export function setLens(t: TowerFields, index: number, value: unknown): boolean {
+  const lens = t.lensler?.[index];
+  if (!lens) return false;
+  lens.kod = String(value ?? '');
+  return true;
+}
+
+/** The linked keg answer: only "E" or "H" counts. */
+export function chooseBagliFici(t: TowerFields, value: unknown): void {
+  if (value === 'E' || value === 'H') t.bagliOlduguFiciVarmi = value;
+}
+
+/** A smart-tap barcode into its slot, when it passes the smart-tap rule. */
+export function takePubinno(t: TowerFields, index: number, barcode: string): RuleResult {
+  const verdict = checkRule(barcode, PUB_RULE, false);
+  if (verdict.ok)
+    t.pubinnoBarkodlar = t.pubinnoBarkodlar.map((b, i) => (i === index ? barcode : b));
+  return verdict;
+}
+
+/** The linked keg's barcode, when it is a keg cooler's (FSD or ORVOSN). */
+export function takeParent(t: TowerFields, barcode: string): RuleResult {
+  const verdict = validateFSDorORVOSNBarkod(barcode);
+  if (verdict.ok) t.kuleParentBarcode = t.kuleParentBarcodeCaption = barcode;
+  return verdict;
+}
+
+export function clearParent(t: TowerFields): void {
+  t.kuleParentBarcode = '';
+  t.kuleParentBarcodeCaption = PARENT_BARCODE_PROMPT;
+}
+
+/** The tower section's pickers by name, each taking the chosen value. */
+export const TOWER_CHOICES = {
+  pubinnoVar: choosePubinno,
+  pubinnoSayisi: setPubinnoCount,
+  muslukSayisi: setTapCount,
+  bagliFici: chooseBagliFici,
+} as const satisfies Record<string, (t: TowerFields, value: unknown) => void>;
+
+export type TowerChoice = keyof typeof TOWER_CHOICES;

@@ -35,6 +35,32 @@ export interface HizmetSecimDurumu {
   readonly taseronHesap: string;
 }
 
+/** The entry's inputs as the service choice reads them; the dealer counts only for unplanned work. */
+export function secimDurumu(
+  d: {
+    readonly plansizAktivite: boolean;
+    readonly dealer?: { readonly kunnr?: string; isTaseron(): boolean; isPoint(): boolean };
+    readonly sokmeKurulum: boolean;
+    readonly taseronBayiArasi: boolean;
+    readonly aktivite: { readonly processType?: string };
+  },
+  taseronHesap: string,
+): HizmetSecimDurumu {
+  const dealer = d.plansizAktivite ? d.dealer : undefined;
+  return {
+    plansizAktivite: d.plansizAktivite,
+    dealer: dealer && {
+      kunnr: dealer.kunnr ?? '',
+      taseron: dealer.isTaseron(),
+      point: dealer.isPoint(),
+    },
+    sokmeKurulum: d.sokmeKurulum,
+    taseronBayiArasi: d.taseronBayiArasi,
+    processType: d.aktivite.processType ?? '',
+    taseronHesap,
+  };
+}
+
 type Kosul = (d: HizmetSecimDurumu) => boolean;
 
 /** Unplanned work's dealer is the subcontractor account of the setting. */

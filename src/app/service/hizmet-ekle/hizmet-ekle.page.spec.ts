@@ -31,7 +31,8 @@ import {
 import { EKIPMAN_NOT_FOUND, TaseronService } from '@service/technician/taseron.service';
 import { TeyitLine } from '@service/technician/teyit';
 import type { HizmetEkleSonuc } from '@service/teyit/hizmet-ekle';
-import { HizmetEklePage, TEXTS } from './hizmet-ekle.page';
+import { TEXTS } from './hizmet-ekle-flow';
+import { HizmetEklePage } from './hizmet-ekle.page';
 
 const mat = (id: string, category: string, extra: Partial<TaseronMalzeme> = {}) =>
   Object.assign(new TaseronMalzeme(), { id, text: 'T' + id, category, fiyat: 10, ...extra });

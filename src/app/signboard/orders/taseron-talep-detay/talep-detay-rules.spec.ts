@@ -1,15 +1,25 @@
-import { Attachment, TabelaTalep, TenteDurum } from '@core/gateway/records/signboards';
+import { Attachment, TabelaTalep, TenteDurum, TenteValue } from '@core/gateway/records/signboards';
 import {
+  addButtons,
   asksDeliveryDate,
   beforePhotoOffered,
   changeHeader,
   dateDigits,
+  deleteShown,
   deliveryDateError,
   earliestDeliveryDay,
+  initialFlags,
   missingPhoto,
   noteLines,
+  orderTexts,
+  type PanelFlags,
   panelFlags,
+  type PhotoSlot,
+  type PhotoSlots,
+  sentPhotos,
+  slotsAfterLoad,
   statusChoices,
+  statusDate,
   storedPhotos,
   typedSizeError,
 } from './talep-detay-rules';
@@ -270,4 +280,137 @@ describe('the change header', () => {
     expect(changeHeader(accepted, 'T', undefined, '', '2026-12-30').DURUM).toBe('E0002');
     expect(changeHeader(accepted, 'T', '', '', '2026-12-30').DURUM).toBe('E0002');
   });
+});
+
+describe("the order's texts", () => {
+  const value = (ALAN_ADI: string, KEY: string, VALUE1: string) =>
+    Object.assign(new TenteValue(), { ALAN_ADI, KEY, VALUE1 });
+
+  it('reads each value from its own list, the cost centre in capitals, a missing one empty', () => {
+    const values = [
+      value('MARKA', '01', 'Marka A'),
+      value('AYDINLATMA', '01', 'Işıklı'),
+      value('PZRMASRAFYERI', 'M1', 'istanbul bölge'),
+      value('TABELA_BUTCE', '02', 'Pazarlama'),
+    ];
+    const texts = orderTexts(
+      values,
+      order({ MARKA: '01', AYDINLATMA: '01', PZRLM_MASRAF: 'M1', TABELA_BUTCE: '01' }),
+    );
+    expect(texts).toEqual({
+      AYDINLATMATEXT: 'Işıklı',
+      MALZEMETIPTEXT: '',
+      BELGETIPITEXT: '',
+      MARKATEXT: 'Marka A',
+      BUTCETEXT: '',
+      MASRAFYERITEXT: 'ISTANBUL BÖLGE',
+    });
+  });
+});
+
+describe('the date a status change sends', () => {
+  it.each<[string, boolean, string, string, object]>([
+    [
+      'an acceptance that asks, with a later day',
+      true,
+      'E0002',
+      '2026-12-31',
+      { tarih: '20261231' },
+    ],
+    [
+      'an acceptance that asks, without a day',
+      true,
+      'E0002',
+      '',
+      { error: 'Tahmini teslim tarihi boş olamaz.' },
+    ],
+    [
+      'an acceptance that asks, with today',
+      true,
+      'E0002',
+      '2026-12-30',
+      { error: 'Tahmini teslim tarihi bugünden küçük olamaz.' },
+    ],
+    ['a rejection sends no day', true, 'E0003', '', { tarih: '' }],
+    ['an order that does not ask', false, 'E0002', '2026-12-31', { tarih: '' }],
+  ])('%s', (_, asks, durum, chosen, date) =>
+    expect(statusDate(asks, durum, chosen, '2026-12-30')).toEqual(date),
+  );
+});
+
+describe('photo slots', () => {
+  const flags = (over: Partial<PanelFlags>): PanelFlags => ({ ...initialFlags('ZT10'), ...over });
+  const slot = (kind: '01' | '02' | '03', added: boolean): PhotoSlot => ({
+    kind,
+    url: 'u' + kind,
+    title: 't',
+    content: (added ? 'new' : 'old') + kind,
+    added,
+  });
+
+  it.each<[string, Partial<PanelFlags>, boolean, boolean, string[]]>([
+    ['the technical panel', { showTeknikResim: true }, true, true, ['01']],
+    ['before and after, none stored', { showOnArkaResim: true }, true, true, ['02', '03']],
+    ['before stored', { showOnArkaResim: true }, false, true, ['03']],
+    ['both stored', { showOnArkaResim: true }, false, false, []],
+    [
+      'technical with before: no after',
+      { showTeknikResim: true, showOnArkaResim: true },
+      true,
+      true,
+      ['01', '02'],
+    ],
+    ['no photo panel', {}, true, true, []],
+  ])('add buttons: %s', (_, over, beforeOpen, afterOpen, kinds) =>
+    expect(addButtons(flags(over), beforeOpen, afterOpen).map((b) => b.kind)).toEqual(kinds),
+  );
+
+  it.each<[string, boolean, PhotoSlots, 0 | 1, boolean, boolean]>([
+    ['the technical slot', true, [slot('01', false), undefined], 0, false, true],
+    ['an empty slot', true, [undefined, undefined], 0, true, false],
+    ['a new before photo', true, [undefined, slot('02', true)], 1, true, true],
+    ['a stored before photo', true, [undefined, slot('02', false)], 1, false, false],
+    ['outside the technical panel', false, [slot('03', true), undefined], 0, true, false],
+  ])('delete: %s', (_, teknik, slots, i, beforeOpen, shown) =>
+    expect(deleteShown(flags({ showTeknikResim: teknik }), slots, i, beforeOpen)).toBe(shown),
+  );
+
+  it.each<[string, PhotoSlots, PhotoSlots, PhotoSlots]>([
+    [
+      'stored photos fill empty slots',
+      [undefined, undefined],
+      [slot('01', false), slot('02', false)],
+      [slot('01', false), slot('02', false)],
+    ],
+    [
+      'an added photo stays over a stored one',
+      [slot('01', true), undefined],
+      [slot('01', false), slot('02', false)],
+      [slot('01', true), slot('02', false)],
+    ],
+    [
+      'a stored one shown is replaced by the new read',
+      [slot('01', false), undefined],
+      [slot('03', false), undefined],
+      [slot('03', false), undefined],
+    ],
+    [
+      'a slot the reply leaves empty keeps what it shows',
+      [slot('01', false), slot('02', true)],
+      [undefined, undefined],
+      [slot('01', false), slot('02', true)],
+    ],
+  ])('after a load: %s', (_, shown, stored, after) =>
+    expect(slotsAfterLoad(shown, stored)).toEqual(after),
+  );
+
+  it.each<[string, PhotoSlots, string[]]>([
+    ['both added', [slot('01', true), slot('02', true)], ['01', 'new01', '02', 'new02']],
+    [
+      'stored ones are not sent again',
+      [slot('03', false), slot('02', true)],
+      ['', '', '02', 'new02'],
+    ],
+    ['none', [undefined, undefined], ['', '', '', '']],
+  ])('a save sends: %s', (_, slots, sent) => expect(sentPhotos(slots)).toEqual(sent));
 });

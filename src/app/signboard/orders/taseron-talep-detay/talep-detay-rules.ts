@@ -1,11 +1,17 @@
-// The order detail's rules as data: the panels by document type and status, the status choices,
-// the delivery date, the note lines, the photo slots, the photos a save needs and the change
-// header. No Angular here: each rule is tested as a table.
-import type { Attachment, TabelaTalep, TenteDurum } from '@core/gateway/records/signboards';
+// The order detail's rules as data: the panels by document type and status, the order's texts,
+// the status choices, the delivery date, the note lines, the photo slots and buttons, the photos
+// a save needs and sends, and the change header. No Angular here: each rule is tested as a table.
+import type {
+  Attachment,
+  TabelaTalep,
+  TenteDurum,
+  TenteValue,
+} from '@core/gateway/records/signboards';
 import { handSizeError, HAND_KEY } from '@signboard/requests/step-form';
 import { BOARD_COLUMNS, ItemDegistir } from '@core/gateway/records/signboard-writes';
 import { jpegDataUrl } from '@core/device/photo-types';
 import { joinAttachments } from '@signboard/requests/tabela-replies';
+import { upper, valueText } from '@signboard/requests/talep-forms';
 
 const INSTALLATIONS = ['ZT10', 'ZT40'];
 const FAULTS = ['ZT20', 'ZT30', 'ZT50', 'ZT60'];
@@ -168,6 +174,18 @@ export function statusChoices(rows: readonly TenteDurum[], order: TabelaTalep): 
   return { choices, current: here.DURUM };
 }
 
+/** The order's values as the detail shows them, read from the value list. */
+export function orderTexts(values: readonly TenteValue[], order: TabelaTalep) {
+  return {
+    AYDINLATMATEXT: valueText(values, 'AYDINLATMA', order.AYDINLATMA),
+    MALZEMETIPTEXT: valueText(values, 'MALZEMETIP', order.MALZEMETIP),
+    BELGETIPITEXT: valueText(values, 'BELGETIPI', order.BELGETIPI),
+    MARKATEXT: valueText(values, 'MARKA', order.MARKA),
+    BUTCETEXT: valueText(values, 'TABELA_BUTCE', order.TABELA_BUTCE),
+    MASRAFYERITEXT: upper(valueText(values, 'PZRMASRAFYERI', order.PZRLM_MASRAF)),
+  };
+}
+
 // ---- delivery date ----
 
 /** A day on the device as "YYYY-MM-DD". */
@@ -191,6 +209,21 @@ export function deliveryDateError(chosen: string, today: string): string | undef
 
 /** The day as the status change sends it: eight digits. */
 export const dateDigits = (day: string): string => day.slice(0, 10).replace(/-/g, '');
+
+/**
+ * The delivery date a status change sends: the chosen day for an acceptance ("E0002") of an order
+ * that asks for one, else none; or why the chosen day cannot go.
+ */
+export function statusDate(
+  asks: boolean,
+  durum: string,
+  chosen: string,
+  today: string,
+): { error: string } | { tarih: string } {
+  if (!asks || durum !== 'E0002') return { tarih: '' };
+  const error = deliveryDateError(chosen, today);
+  return error ? { error } : { tarih: dateDigits(chosen) };
+}
 
 // ---- notes ----
 
@@ -264,13 +297,50 @@ export interface PhotoSlot {
   added: boolean;
 }
 
+export type PhotoSlots = [PhotoSlot | undefined, PhotoSlot | undefined];
+
+/** The add buttons of the photo panel: technical, before (until stored), after (until stored, not beside a technical one). */
+export function addButtons(
+  f: PanelFlags,
+  beforeOpen: boolean,
+  afterOpen: boolean,
+): { kind: PhotoKind; text: string }[] {
+  const shown: [PhotoKind, boolean][] = [
+    ['01', f.showTeknikResim],
+    ['02', f.showOnArkaResim && beforeOpen],
+    ['03', f.showOnArkaResim && afterOpen && !f.showTeknikResim],
+  ];
+  return shown.filter(([, on]) => on).map(([kind]) => ({ kind, text: photoKind(kind).button }));
+}
+
+/** "Sil" under a slot: both for the technical photo's panel, the second only for a new before photo. */
+export function deleteShown(
+  f: PanelFlags,
+  slots: PhotoSlots,
+  slot: 0 | 1,
+  beforeOpen: boolean,
+): boolean {
+  return f.showTeknikResim && !!slots[slot] && (slot === 0 || beforeOpen);
+}
+
+/** The slots after the stored photos are read: a photo added in this visit stays over a stored one. */
+export function slotsAfterLoad(shown: PhotoSlots, stored: PhotoSlots): PhotoSlots {
+  return [0, 1].map((i) => (stored[i] && !shown[i]?.added ? stored[i] : shown[i])) as PhotoSlots;
+}
+
+/** The photos a save sends as kind and content per slot: only those added in this visit. */
+export function sentPhotos(slots: PhotoSlots): [string, string, string, string] {
+  const sent = slots.map((s) => (s?.added ? s : undefined));
+  return [sent[0]?.kind ?? '', sent[0]?.content ?? '', sent[1]?.kind ?? '', sent[1]?.content ?? ''];
+}
+
 export interface StoredPhotos {
   /** The stored photos in the order their first slice came. */
   count: number;
   beforeStored: boolean;
   afterStored: boolean;
   /** What the stored photos put into each slot; undefined where none fits. */
-  slots: [PhotoSlot | undefined, PhotoSlot | undefined];
+  slots: PhotoSlots;
 }
 
 const OLD_PREFIX = 'dataimage/jpegbase64';

@@ -55,25 +55,29 @@ import { MusteriAdresComponent } from '@shared/musteri-adres/musteri-adres.compo
 import { clickTeyitYarat } from '@signboard/confirmations/teyit-yarat.opener';
 import { StepControl } from '@signboard/requests/step-form';
 import { TabelaTenteService } from '@signboard/requests/tabela-tente.service';
-import { upper, valueText } from '@signboard/requests/talep-forms';
+import { valueText } from '@signboard/requests/talep-forms';
 import { ladderSteps, runLadder, sizeRowShown, sizeText, type SizeField } from './size-ladder';
 import {
+  addButtons,
   asksDeliveryDate,
   beforePhotoOffered,
   changeHeader,
-  dateDigits,
-  deliveryDateError,
+  deleteShown,
   earliestDeliveryDay,
   initialFlags,
   localDay,
   missingPhoto,
   noteLines,
+  orderTexts,
   PanelFlags,
   panelFlags,
   photoKind,
   PhotoKind,
-  PhotoSlot,
+  type PhotoSlots,
+  sentPhotos,
+  slotsAfterLoad,
   statusChoices,
+  statusDate,
   storedPhotos,
   typedSizeError,
 } from './talep-detay-rules';
@@ -83,8 +87,6 @@ defineDatetime();
 
 /** How long the page stays after a status change's success dialog has closed. */
 export const POP_AFTER_STATUS_MS = 800;
-
-type Slots = [PhotoSlot | undefined, PhotoSlot | undefined];
 
 /**
  * "TAŞERON DETAY": the signboard technician's work on one order: accept or reject it with a
@@ -160,9 +162,9 @@ export class TaseronTalepDetayPage implements OnInit {
 
   show3REsim = false;
   /** What each slot shows; a photo added in this visit is sent by a save. */
-  slots: Slots = [undefined, undefined];
+  slots: PhotoSlots = [undefined, undefined];
   /** What the backend holds for each slot, as last loaded. */
-  private stored: Slots = [undefined, undefined];
+  private stored: PhotoSlots = [undefined, undefined];
   availableOnResim = true;
   availableArkaResim = true;
 
@@ -235,16 +237,9 @@ export class TaseronTalepDetayPage implements OnInit {
     }
     await this.durumlar();
     this.Kalemler = this.kalemler.filter((k) => k.BELGENO === this.item.BELGENO);
-    const v = this.valuesList;
-    const i = this.item;
-    this.AYDINLATMATEXT = valueText(v, 'AYDINLATMA', i.AYDINLATMA);
-    this.MALZEMETIPTEXT = valueText(v, 'MALZEMETIP', i.MALZEMETIP);
-    this.BELGETIPITEXT = valueText(v, 'BELGETIPI', i.BELGETIPI);
-    this.MARKATEXT = valueText(v, 'MARKA', i.MARKA);
-    this.BUTCETEXT = valueText(v, 'TABELA_BUTCE', i.TABELA_BUTCE);
-    this.MASRAFYERITEXT = upper(valueText(v, 'PZRMASRAFYERI', i.PZRLM_MASRAF));
-    this.flags = panelFlags(i);
-    if (!beforePhotoOffered(i)) this.availableOnResim = false;
+    Object.assign(this, orderTexts(this.valuesList, this.item));
+    this.flags = panelFlags(this.item);
+    if (!beforePhotoOffered(this.item)) this.availableOnResim = false;
     this.cdr.markForCheck();
     if (this.flags.showResimArea && this.flags.showDurumDegistir) await this.clickShow3Resim();
   }
@@ -312,22 +307,16 @@ export class TaseronTalepDetayPage implements OnInit {
 
   clickChangeOrderStatus(durum: string, belgeTipi: string | undefined): Promise<void> {
     return this.guarded(async () => {
-      let tarih = '';
-      if (this.askTahminiTeslim && durum === 'E0002') {
-        const error = deliveryDateError(this.tahminiTeslimTarihi, localDay(new Date()));
-        if (error) {
-          await this.cFuncs.showAlert(error);
-          return;
-        }
-        tarih = dateDigits(this.tahminiTeslimTarihi);
-      }
+      const today = localDay(new Date());
+      const date = statusDate(this.askTahminiTeslim, durum, this.tahminiTeslimTarihi, today);
+      if ('error' in date) return void (await this.cFuncs.showAlert(date.error));
       try {
         await this.tabela.ChangeTTOrderStatus(
           this.item.BELGENO ?? '',
           belgeTipi ?? '',
           durum,
           this.NewNote,
-          tarih,
+          date.tarih,
         );
       } catch {
         // the service has shown why; the page stays as it was
@@ -364,26 +353,16 @@ export class TaseronTalepDetayPage implements OnInit {
     if (found.beforeStored) this.availableOnResim = false;
     if (found.afterStored) this.availableArkaResim = false;
     this.stored = found.slots;
-    for (const i of [0, 1] as const)
-      if (found.slots[i] && !this.slots[i]?.added) this.slots[i] = found.slots[i];
+    this.slots = slotsAfterLoad(this.slots, found.slots);
     this.cdr.markForCheck();
   }
 
   get addButtons(): { kind: PhotoKind; text: string }[] {
-    const f = this.flags;
-    const shown: [PhotoKind, boolean][] = [
-      ['01', f.showTeknikResim],
-      ['02', f.showOnArkaResim && this.availableOnResim],
-      ['03', f.showOnArkaResim && this.availableArkaResim && !f.showTeknikResim],
-    ];
-    return shown.filter(([, on]) => on).map(([kind]) => ({ kind, text: photoKind(kind).button }));
+    return addButtons(this.flags, this.availableOnResim, this.availableArkaResim);
   }
 
-  /** "Sil" under a slot: both for the technical photo's panel, the second only for a new before photo. */
   deleteShown(slot: 0 | 1): boolean {
-    return (
-      this.flags.showTeknikResim && !!this.slots[slot] && (slot === 0 || this.availableOnResim)
-    );
+    return deleteShown(this.flags, this.slots, slot, this.availableOnResim);
   }
 
   async ActionFotoEkle(kind: PhotoKind): Promise<void> {
@@ -480,18 +459,19 @@ export class TaseronTalepDetayPage implements OnInit {
         localDay(new Date()),
       );
       // photos the backend holds already are not sent again
-      const sent = this.slots.map((s) => (s?.added ? s : undefined));
+      const [kind1, content1, kind2, content2] = sentPhotos(this.slots);
+      const user = this.global.userName ?? '';
       let saved: boolean;
       try {
         saved = await this.tabela.ChangeTTOrder(
-          this.global.userName ?? '',
+          user,
           header,
           this.Kalemler,
-          sent[0]?.kind ?? '',
-          sent[0]?.content ?? '',
+          kind1,
+          content1,
           'jpeg',
-          sent[1]?.kind ?? '',
-          sent[1]?.content ?? '',
+          kind2,
+          content2,
           'jpeg',
         );
       } catch {

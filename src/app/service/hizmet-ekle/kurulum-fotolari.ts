@@ -1,0 +1,40 @@
+// The installation card's photo slots: "E" the cooler, "N" the point, "B" its barcode (no control
+// fills it). Each keeps the plain JPEG the backend takes and the data URL shown.
+import type { TeyitLine } from '@service/technician/teyit';
+import { KurulumFoto } from '@service/technician/teyit';
+
+export type FotoTipi = 'E' | 'N' | 'B';
+
+export interface FotoAlani {
+  base64: string;
+  url: string;
+  /** What the empty slot asks for. */
+  readonly mesaj: string;
+}
+
+const alan = (mesaj: string): FotoAlani => ({ base64: '', url: '', mesaj });
+
+export class KurulumFotolari {
+  readonly E = alan('Soğutucu fotoğrafını ekleyiniz.');
+  readonly N = alan('Nokta fotoğrafını ekleyiniz.');
+  readonly B = alan('Ekipman üzerindeki barkod fotoğrafı ekleyiniz.');
+
+  koy(kind: FotoTipi, photo: { readonly base64: string; readonly dataUrl: string }): void {
+    Object.assign(this[kind], { base64: photo.base64, url: photo.dataUrl });
+  }
+
+  sil(kind: FotoTipi): void {
+    Object.assign(this[kind], { base64: '', url: '' });
+  }
+
+  /** The photos handed back: a bottle installation's three, else none. */
+  sonuc(hizmetId: string | undefined, lines: readonly TeyitLine[]): KurulumFoto {
+    if (hizmetId !== '220') return {};
+    return Object.assign(new KurulumFoto(), {
+      barkod: lines[0]?.barcode,
+      ekipmanContent: this.E.base64,
+      noktaContent: this.N.base64,
+      barkodContent: this.B.base64,
+    });
+  }
+}
