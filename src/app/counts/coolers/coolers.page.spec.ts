@@ -1,12 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { NavService } from '@core/app/nav.service';
-import {
-  alertTexts,
-  clickButton,
-  removeOverlays,
-  typeInto,
-} from '@core/device/dialog.testing';
+import { alertTexts, clickButton, removeOverlays, typeInto } from '@core/device/dialog.testing';
 import { CoolerInfo, OtherCooler } from '@core/gateway/records';
 import { RfcOutput } from '@core/gateway/rfc-output';
 import { RfcServiceFactory } from '@core/gateway/rfc-service-factory';

@@ -32,7 +32,7 @@ import { barcodeOutline } from 'ionicons/icons';
 import { asksBeforeLeaving, CanLeave } from '@core/app/leave-guard';
 import { NavService } from '@core/app/nav.service';
 import { CommonFuncs, DialogOptions } from '@core/device/common-funcs';
-import { Message, msg } from '@core/device/markup';
+import { Message } from '@core/device/markup';
 import { ask } from '@core/device/questions';
 import { CoolerInfo } from '@core/gateway/records';
 import { RfcOutput } from '@core/gateway/rfc-output';
@@ -55,20 +55,30 @@ import { OtherCoolersPage } from '@counts/other-coolers/other-coolers.page';
 import { OtherCoolersService } from '@counts/other-coolers/other-coolers.service';
 import {
   ALIEN_COUNT_ERROR,
+  alienEntry,
   alienTexts,
   applyRead,
-  KEG_CLOSE_SUFFIX,
   materialLine,
   nextRows,
   PAGE_SIZE,
   pageTitle,
-  parseAlienCount,
   readBtnCaption,
   refreshedList,
   rowMark,
 } from './count-list';
 import { askAlienCount } from './alien-count';
-import { CountRefresh, isTimeout, REFRESH_TEXTS, timeoutRefreshed } from './count-refresh';
+import {
+  alienQuestion,
+  closeFailure,
+  CloseStep,
+  endOfDayStep,
+  EXIT_QUESTION,
+  FINISH_QUESTION,
+  finishAnswer,
+  finishStep,
+  withdrawn,
+} from './count-close';
+import { CountRefresh, isTimeout, timeoutRefreshed } from './count-refresh';
 
 addIcons({ barcodeOutline });
 
@@ -217,15 +227,7 @@ export class CoolersPage implements OnInit, CoolerModalDelegate, CanLeave {
 
   /** True 500 ms after "EVET"; "HAYIR", or the question closed otherwise, stays. */
   private async askExit(): Promise<boolean> {
-    const role = await this.ask({
-      header: 'UYARI?',
-      message: 'Çıkmak istediğinize emin misiniz?',
-      buttons: [
-        { text: 'EVET', role: 'yes' },
-        { text: 'HAYIR', role: 'no' },
-      ],
-    });
-    if (role !== 'yes') return false;
+    if ((await this.ask(EXIT_QUESTION)) !== 'yes') return false;
     await pause(EXIT_WAIT_MS);
     return true;
   }
@@ -296,14 +298,9 @@ export class CoolersPage implements OnInit, CoolerModalDelegate, CanLeave {
       return void this.showError(this.commonFuncs.getErrorMessage(e));
     }
     if (out.status === 'OK') {
-      if (!row.kunnr) {
-        // a unit added on this device was never in the backend's list: it leaves the list
-        this.allCoolers = this.allCoolers.filter((c) => c !== row);
-        this.coolers = this.coolers.filter((c) => c !== row);
-        this.listItemCount = this.coolers.length;
-      } else {
-        row.isCompleted = '';
-      }
+      this.allCoolers = withdrawn(this.allCoolers, row);
+      this.coolers = withdrawn(this.coolers, row);
+      this.listItemCount = this.coolers.length;
       this.refresh();
     } else if (out.status === 'ER') {
       await this.showDeleteAlert(out.message ?? '');
@@ -323,7 +320,7 @@ export class CoolersPage implements OnInit, CoolerModalDelegate, CanLeave {
   private async finish(endOfDay: boolean): Promise<void> {
     let withEndOfDay = endOfDay;
     if (!endOfDay && !this.endOfDayPrompt) {
-      const answer = await this.askFinishQuestion();
+      const answer = finishAnswer(await this.ask(FINISH_QUESTION));
       if (answer === undefined) return;
       this.endOfDayPrompt = true;
       // "Evet" closes the count where the page offers an end of day
@@ -338,16 +335,10 @@ export class CoolersPage implements OnInit, CoolerModalDelegate, CanLeave {
     } catch (e) {
       return void this.showError(this.closeFailure(e));
     }
-    if (out.status === 'OK') {
-      if (out.message) return this.showCloseMessage(out.message, withEndOfDay);
-      await pause(NAVIGATE_WAIT_MS);
-      if (withEndOfDay) return this.endOfDay();
-      await this.markCompleted();
-      await this.nav.pop();
-    } else if (out.status === 'ER') {
-      if (out.promptConfirm === 'X') return this.showPromptConfirm(out.message ?? '', withEndOfDay);
-      await this.showError(out.message ?? '');
-    }
+    await this.follow(finishStep(out, this, withEndOfDay), () => {
+      this.confirmed = 'X';
+      return this.finish(withEndOfDay);
+    });
   }
 
   async endOfDay(): Promise<void> {
@@ -365,22 +356,27 @@ export class CoolersPage implements OnInit, CoolerModalDelegate, CanLeave {
     } catch (e) {
       return void this.showError(this.closeFailure(e));
     }
-    const bottleInventory = this.envanterPoint && this.ekipmanTip === 'S';
-    if (out.status === 'OK') {
-      if (out.message) {
-        if (bottleInventory) return this.showEnvanterCloseMessage(out.message);
-        return this.showCloseMessage(out.message, false);
-      }
-      await pause(NAVIGATE_WAIT_MS);
-      if (bottleInventory) {
-        await this.markCompleted();
-        return this.openOtherCoolers();
-      }
-      await this.nav.pop();
-    } else if (out.status === 'ER') {
-      if (out.promptConfirm === 'X') return this.showEoDayPromptConfirm(out.message ?? '');
-      await this.showError(out.message ?? '');
+    await this.follow(endOfDayStep(out, this), () => {
+      this.eodayConfirmed = 'X';
+      return this.endOfDay();
+    });
+  }
+
+  /** Carries out the step a close reply leads to; `confirmed` sends the call again after "EVET". */
+  private async follow(step: CloseStep, confirmed: () => Promise<void>): Promise<void> {
+    if (step.kind === 'error') return this.showError(step.message);
+    if (step.kind === 'confirm') {
+      const yes = await this.commonFuncs.showConfirmation(step.message, 'EVET', 'HAYIR', 'UYARI?');
+      if (yes) await confirmed();
+      return;
     }
+    if (step.kind !== 'closed') return;
+    if (step.info) await this.alert('BİLGİ', step.info);
+    else await pause(NAVIGATE_WAIT_MS);
+    if (step.mark) await this.markCompleted();
+    if (step.next === 'endOfDay') return this.endOfDay();
+    if (step.next === 'otherCoolers') return this.openOtherCoolers();
+    await this.nav.pop();
   }
 
   async openOtherCoolers(): Promise<void> {
@@ -395,43 +391,12 @@ export class CoolersPage implements OnInit, CoolerModalDelegate, CanLeave {
     await this.nav.push(OtherCoolersPage, { dealer: this.dealer, ...data, envanterPoint: true });
   }
 
-  async showCloseMessage(message: string, endOfDay: boolean): Promise<void> {
-    const text =
-      this.envanterPoint && this.ekipmanTip === 'F' ? message + KEG_CLOSE_SUFFIX : message;
-    await this.alert('BİLGİ', text);
-    if (endOfDay) return this.endOfDay();
-    await this.nav.pop();
-  }
-
-  async showEnvanterCloseMessage(message: string): Promise<void> {
-    await this.alert('BİLGİ', message);
-    await this.markCompleted();
-    await this.openOtherCoolers();
-  }
-
-  async showPromptConfirm(message: string, endOfDay: boolean): Promise<void> {
-    if (!(await this.commonFuncs.showConfirmation(message, 'EVET', 'HAYIR', 'UYARI?'))) return;
-    this.confirmed = 'X';
-    await this.finish(endOfDay);
-  }
-
-  async showEoDayPromptConfirm(message: string): Promise<void> {
-    if (!(await this.commonFuncs.showConfirmation(message, 'EVET', 'HAYIR', 'UYARI?'))) return;
-    this.eodayConfirmed = 'X';
-    await this.endOfDay();
-  }
-
   showError(text: Message): Promise<void> {
     return this.alert('UYARI?', text);
   }
 
-  /**
-   * A finish or end of day that failed. One that timed out may have closed the count on the
-   * backend; reading the list again would start a new count there, so the next press asks instead.
-   */
   private closeFailure(failure: unknown): Message {
-    const text = this.commonFuncs.getErrorMessage(failure);
-    return isTimeout(failure) ? msg`${text}<br/>${REFRESH_TEXTS.closeUnknown}` : text;
+    return closeFailure(this.commonFuncs.getErrorMessage(failure), isTimeout(failure));
   }
 
   async showDeleteAlert(text: string): Promise<void> {
@@ -440,32 +405,12 @@ export class CoolersPage implements OnInit, CoolerModalDelegate, CanLeave {
 
   // ---- questions ----
 
-  /** "Sayım Bitirilsin mi?": true for "Evet", false for "Hayır", undefined when closed otherwise. */
-  private async askFinishQuestion(): Promise<boolean | undefined> {
-    const role = await this.ask({
-      header: 'Sayım',
-      subHeader: 'Sayım Bitirilsin mi?',
-      buttons: [
-        { text: 'Hayır', role: 'no' },
-        { text: 'Evet', role: 'yes' },
-      ],
-    });
-    return role === 'yes' ? true : role === 'no' ? false : undefined;
-  }
-
   /** The uncounted-units question; true when answered and the finish may go on. */
   private async askAlienCount(): Promise<boolean> {
     this.showAlienPrompt = false;
     this.alienCountCancelled = false;
     const texts = alienTexts(this.ekipmanTip, this.isWarehouse);
-    const first = await this.ask({
-      header: texts.title,
-      subHeader: texts.question,
-      buttons: [
-        { text: 'Hayır', role: 'no' },
-        { text: 'Evet', role: 'yes' },
-      ],
-    });
+    const first = await this.ask(alienQuestion(texts));
     if (first === 'no') {
       this.alienCount = 0;
       this.alienCountAsked = true;
@@ -474,16 +419,16 @@ export class CoolersPage implements OnInit, CoolerModalDelegate, CanLeave {
     if (first !== 'yes') return false;
     this.showAlienPrompt = true;
     const { role, typed } = await askAlienCount(this.commonFuncs, texts);
-    if (role === 'cancel') {
+    const entry = alienEntry(role, typed);
+    if (entry.kind === 'cancelled') {
       this.alienCountCancelled = true;
       return false;
     }
-    const value = role === 'confirm' ? parseAlienCount(typed) : undefined;
-    if (value === undefined) {
+    if (entry.kind === 'refused') {
       await this.showError(ALIEN_COUNT_ERROR);
       return false;
     }
-    this.alienCount = value;
+    this.alienCount = entry.value;
     this.alienCountAsked = true;
     return true;
   }

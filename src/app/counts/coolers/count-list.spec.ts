@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  alienEntry,
   alienTexts,
   applyRead,
   CountRow,
@@ -147,6 +148,18 @@ describe('uncounted units', () => {
     ['ab', undefined],
   ])('entry %s gives %s', (text, value) => {
     expect(parseAlienCount(text)).toBe(value);
+  });
+
+  it.each([
+    ['cancel', '5', { kind: 'cancelled' }],
+    ['confirm', '5', { kind: 'count', value: 5 }],
+    ['confirm', '0', { kind: 'count', value: 0 }],
+    ['confirm', '100', { kind: 'refused' }],
+    ['confirm', undefined, { kind: 'refused' }],
+    ['backdrop', '5', { kind: 'refused' }],
+    [undefined, '5', { kind: 'refused' }],
+  ])('entry closed by %s with %s', (role, typed, expected) => {
+    expect(alienEntry(role, typed)).toEqual(expected);
   });
 
   it.each([

@@ -138,6 +138,19 @@ export function parseAlienCount(text: unknown): number | undefined {
   return n;
 }
 
+/**
+ * How the typed uncounted-units entry closed: "İptal" cancels, "Tamam" with a valid number gives
+ * it, anything else is refused with `ALIEN_COUNT_ERROR`.
+ */
+export function alienEntry(
+  role: string | undefined,
+  typed: unknown,
+): { kind: 'cancelled' } | { kind: 'count'; value: number } | { kind: 'refused' } {
+  if (role === 'cancel') return { kind: 'cancelled' };
+  const value = role === 'confirm' ? parseAlienCount(typed) : undefined;
+  return value === undefined ? { kind: 'refused' } : { kind: 'count', value };
+}
+
 /** Texts of the uncounted-units question by kind and place. */
 export function alienTexts(
   ekipmanTip: string,

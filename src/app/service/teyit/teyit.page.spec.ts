@@ -8,26 +8,7 @@ import { TaseronAktivite, TaseronMalzeme } from '@core/gateway/records/technicia
 import { KurulumFoto, TeyitLine } from '@service/technician/teyit';
 import { TaseronService } from '@service/technician/taseron.service';
 import { HIZMET_EKLE_PAGE, HizmetEkleSonuc } from './hizmet-ekle';
-import { teyitControls, TeyitPage } from './teyit.page';
-
-describe('teyitControls', () => {
-  // status, dealer's repair → back, rejected block, EKLE/İPTAL, approved text, Detay/Sil, dealer footer
-  it.each([
-    ['E0002', false, [false, false, true, false, true, false]],
-    ['E0002', true, [true, false, false, false, true, true]],
-    ['E0012', false, [true, false, false, false, false, false]],
-    ['E0012', true, [true, false, false, false, false, true]],
-    ['E0013', false, [true, false, false, true, false, false]],
-    ['E0014', false, [true, true, false, false, true, false]],
-    ['', false, [true, false, true, false, true, false]],
-    ['E0004', true, [true, false, false, false, true, true]],
-  ] as const)('status "%s", dealer\'s repair %s', (status, dealer, expected) => {
-    const c = teyitControls(status, dealer);
-    expect([c.geri, c.reddedildi, c.ekleIptal, c.onaylandi, c.detaySil, c.bayiKarari]).toEqual(
-      expected,
-    );
-  });
-});
+import { TeyitPage } from './teyit.page';
 
 @Component({ selector: 'app-stand-in', template: '' })
 class StandInPage {}

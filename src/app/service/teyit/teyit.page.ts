@@ -35,7 +35,6 @@ import { NavService } from '@core/app/nav.service';
 import { BarcodeService } from '@core/device/barcode.service';
 import { CommonFuncs } from '@core/device/common-funcs';
 import { errorText } from '@core/device/error-text';
-import { msg } from '@core/device/markup';
 import { yesNo } from '@core/device/questions';
 import { UnansweredWrite } from '@core/device/unanswered-write';
 import { withWait } from '@core/device/wait';
@@ -45,24 +44,8 @@ import type { DealerInfo } from '@core/session/dealer-info';
 import { Global } from '@core/session/global';
 import type { ListedAktivite } from '@service/aktiviteler/aktivite-list';
 import { DURUM_ROZETLERI } from '@service/aktiviteler/aktivite-list';
-import {
-  FICI_BAKIM_4000,
-  KATEGORI_FICI_PARCA,
-  KATEGORI_SISE_PARCA,
-  SISE_BAKIM_4000,
-} from '@service/technician/taseron-codes';
 import { TaseronService } from '@service/technician/taseron.service';
-import {
-  aktiviteUpdate,
-  ITEM_TYPES,
-  KURULUM_HIZMETLERI,
-  KurulumFoto,
-  LimitDurum,
-  teyitEquipment,
-  teyitHeader,
-  teyitItems,
-  TeyitLine,
-} from '@service/technician/teyit';
+import { ITEM_TYPES, KurulumFoto, LimitDurum, TeyitLine } from '@service/technician/teyit';
 import { HIZMET_EKLE_PAGE, HizmetEkleSonuc } from './hizmet-ekle';
 import {
   addEquipment,
@@ -73,62 +56,26 @@ import {
   putLimit,
   replaceLines,
 } from './teyit-document';
-
-export const TEXTS = {
-  kurulumVar:
-    'Bu aktivite için kurulum kaydı girilmiş. Yeni bir kayıt eklemek için kayıtlı kurulum kaydını siliniz.',
-  onayBekleyen: 'Bu aktivitede onay bekleyen bir kayıt var. Yeni barkod eklenemez.',
-  iptal: 'Şu ana kadar girilen bütün hizmet kalemleri silinecek. Devam etmek istiyor musunuz?',
-  tamamla: 'Teyit Belgesini sonlandırmak istiyor musunuz?',
-  yapilmadi: 'Teyit Belgesini yapılmadı olarak kaydetmek istediğinize emin misiniz?',
-  kaydedildi: 'Teyit bilgisi kaydedildi. Belge No: ',
-  onayaGonderildi: 'Teyit onaya gönderildi. ',
-  bayiKaydedildi: 'Teyit kaydedildi. ',
-  sokmeVar: 'Sökme hizmeti daha önce eklenmiş.',
-  onaylandi:
-    'Aktivite kaydı aşağıdaki yedek parça tamiratları ile onaylandı. İşlemleri tamamladıktan sonra belgeyi tamamlayınız.',
-  basarili: 'Başarılı',
-  hata: 'HATA OLUŞTU',
-  uyari: 'UYARI',
-} as const;
-
-export const sokmeSadece = (barkod: string) =>
-  `Sökme işlemi sadece ${barkod} barkodlu souğutucu için gerçekleştirilebilir.`;
-export const onayaGonderilecek = (barcode: string) =>
-  `${barcode} barkodu için girilen onarım onaya gönderilecektir. Devam etmek istiyor musunuz?`;
+import {
+  garantiCevabi,
+  hizmetEkleEngeli,
+  ONAY_KODLARI,
+  onayaGonderilecek,
+  plansizAktivite,
+  silmeSorusu,
+  sokmeHizmeti,
+  sokmeSadece,
+  sokmeSatiri,
+  sokmeVar,
+  sokulenEkipman,
+  tamamlaYolu,
+  teyitControls,
+  teyitEkrani,
+  teyitGonderimi,
+  TEXTS,
+} from './teyit-rules';
 
 addIcons({ pencil, trash });
-
-/** Removal services; one of them on a cooler means its removal is in the document. */
-const SOKME_VAR = ['221', '202', '217'];
-
-/** Today as "DD.MM.YYYY". */
-export function todayText(d = new Date()): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${p(d.getDate())}.${p(d.getMonth() + 1)}.${d.getFullYear()}`;
-}
-
-/** What the document offers, by status and user. */
-export interface TeyitControls {
-  geri: boolean;
-  reddedildi: boolean;
-  ekleIptal: boolean;
-  onaylandi: boolean;
-  detaySil: boolean;
-  bayiKarari: boolean;
-}
-
-export function teyitControls(status: string, isDealerAndOnarim: boolean): TeyitControls {
-  const closed = ['E0012', 'E0013', 'E0014'].includes(status);
-  return {
-    geri: status !== 'E0002' || isDealerAndOnarim,
-    reddedildi: status === 'E0014',
-    ekleIptal: !closed && !isDealerAndOnarim,
-    onaylandi: status === 'E0013',
-    detaySil: status !== 'E0012' && status !== 'E0013',
-    bayiKarari: isDealerAndOnarim,
-  };
-}
 
 /** Something that closes: the sliding row of a line. */
 interface Closable {
@@ -212,24 +159,14 @@ export class TeyitPage implements OnInit {
 
   ngOnInit(): void {
     if (this.taseronBayiArasi || this.plansizAktivite) {
-      this.aktivite = {
-        objectId: '',
-        status: '',
-        partner: this.taseronBayiPartner,
-        dealer: this.taseronBayiPartnerName,
-        pDateFromFormatted: todayText(),
-      };
+      this.aktivite = plansizAktivite(this.taseronBayiPartner, this.taseronBayiPartnerName);
     }
-    const status = this.aktivite.status ?? '';
-    const barkod = this.aktivite.barkod ?? '';
-    this.reddedildiMesaj =
-      status === 'E0014'
-        ? `Bu aktivite kaydına ${barkod} barkod numaralı soğutucu için sökme kaydı ve yeni bir soğutucu için kurulum kaydı girebilirsiniz`
-        : '';
-    this.redSokCaption = status === 'E0014' ? `${barkod} SÖK` : '';
-    this.onaylandiMesaj = status === 'E0013' ? TEXTS.onaylandi : '';
-    this.isDealerAndOnarim = this.global.isDealer() && this.aktivite.processType === 'ZZS3';
-    this.controls = teyitControls(status, this.isDealerAndOnarim);
+    const ekran = teyitEkrani(this.aktivite, this.global.isDealer());
+    this.reddedildiMesaj = ekran.reddedildiMesaj;
+    this.redSokCaption = ekran.redSokCaption;
+    this.onaylandiMesaj = ekran.onaylandiMesaj;
+    this.isDealerAndOnarim = ekran.isDealerAndOnarim;
+    this.controls = ekran.controls;
     void this.load();
   }
 
@@ -262,10 +199,7 @@ export class TeyitPage implements OnInit {
           malzeme: (id) => malzemeler.find((m) => m.id === id),
           inCategory: (m, codes) => this.service.category(m, codes),
           parametreler: this.parametreler,
-          codes: {
-            hizmet: [FICI_BAKIM_4000, SISE_BAKIM_4000],
-            parca: [KATEGORI_FICI_PARCA, KATEGORI_SISE_PARCA],
-          },
+          codes: ONAY_KODLARI,
         }),
       );
       this.cdr.markForCheck();
@@ -319,15 +253,9 @@ export class TeyitPage implements OnInit {
   }
 
   async hizmetEkle(sokmeKurulum = false): Promise<void> {
-    if (
-      this.aktivite.processType === 'ZZS1' &&
-      this.teyitLines.some((l) => KURULUM_HIZMETLERI.includes(l.hizmetId))
-    ) {
-      await this.cf.showAlert(TEXTS.kurulumVar);
-      return;
-    }
-    if (this.limitDurumlari.some((d) => d.limitDurum === 'onay')) {
-      await this.cf.showAlert(TEXTS.onayBekleyen);
+    const engel = hizmetEkleEngeli(this.aktivite.processType, this.teyitLines, this.limitDurumlari);
+    if (engel) {
+      await this.cf.showAlert(engel);
       return;
     }
     const result = await this.openHizmetEkle({ teyitLines: [], sokmeKurulum });
@@ -335,7 +263,7 @@ export class TeyitPage implements OnInit {
     this.teyitLines.push(...result.lines);
     addEquipment(this.ekipmanlar, result.updates);
     this.kurulumFoto = result.foto;
-    this.garantiAnswer(result);
+    garantiCevabi(this.garantili, result);
     this.cdr.markForCheck();
     void this.limitKontrol();
   }
@@ -343,46 +271,34 @@ export class TeyitPage implements OnInit {
   async tamamla(): Promise<void> {
     if (this.busy) return;
     if (!(await yesNo(this.cf, TEXTS.uyari, TEXTS.tamamla))) return;
-    if (this.isDealerAndOnarim) {
-      await this.bayiDurumSonlandir('onay');
-      return;
-    }
-    const onay = this.limitDurumlari.find((d) => d.limitDurum === 'onay');
-    if (onay) {
-      await this.tamamlaOnay(onay);
-      return;
-    }
+    const yol = tamamlaYolu(this.isDealerAndOnarim, this.limitDurumlari);
+    if (yol.kind === 'bayi') return this.bayiDurumSonlandir('onay');
+    if (yol.kind === 'onay') return this.tamamlaOnay(yol.limit);
     if (this.busy) return;
     this.busy = true;
     try {
       // A confirmation that timed out may exist: no list tells, so a second one goes only on "EVET".
       if (!(await this.unanswered.mayResend(this.cf, TEXTS.uyari, undefined, 'teyit'))) return;
-      const finished = new Date();
-      const plansiz = this.plansizAktivite || this.taseronBayiArasi;
-      const items = teyitItems(this.teyitLines);
-      const equipment = teyitEquipment(this.ekipmanlar);
+      const send = teyitGonderimi({
+        plansiz: this.plansizAktivite || this.taseronBayiArasi,
+        partner: this.taseronBayiPartner,
+        aktivite: this.aktivite,
+        lines: this.teyitLines,
+        ekipmanlar: this.ekipmanlar,
+        foto: this.kurulumFoto,
+        started: this.startDate,
+        finished: new Date(),
+      });
       let belgeNo: string;
       try {
         belgeNo = await withWait(this.loadingCtrl, async () => {
-          if (plansiz) {
-            const header = teyitHeader(
-              this.taseronBayiPartner,
-              undefined,
-              this.startDate,
-              finished,
-            );
-            return this.service.sendTeyit(header, items, equipment, true, new KurulumFoto());
-          }
-          await this.service.sendActivities(
-            aktiviteUpdate(this.aktivite, this.startDate, finished),
-          );
-          const header = teyitHeader('', this.aktivite, this.startDate, finished);
+          if (send.aktivite) await this.service.sendActivities(send.aktivite);
           return this.service.sendTeyit(
-            header,
-            items,
-            equipment,
-            false,
-            this.kurulumFoto ?? new KurulumFoto(),
+            send.header,
+            send.items,
+            send.equipment,
+            send.plansiz,
+            send.foto,
           );
         });
       } catch (e) {
@@ -433,11 +349,7 @@ export class TeyitPage implements OnInit {
 
   async onDeleteTeyitLine(line: TeyitLine, slidingItem?: Closable): Promise<void> {
     void slidingItem?.close();
-    const tail =
-      line.itemType === ITEM_TYPES.hizmet
-        ? ' hizmeti ve bağlı kalemlerin hepsini silmek istediğinize emin misiniz?'
-        : ' kalemini silmek istediğinize emin misiniz?';
-    const question = msg`<strong>${line.hizmetId} ${line.hizmetTanim}</strong>${tail}`;
+    const question = silmeSorusu(line);
     if (!(await this.cf.showConfirmation(question, 'EVET', 'HAYIR', TEXTS.uyari))) return;
     deleteLine(this.teyitLines, line, this.ekipmanlar, this.limitDurumlari);
     // a new service on the cooler asks about its warranty afresh
@@ -455,17 +367,9 @@ export class TeyitPage implements OnInit {
     if (!result?.lines) return;
     replaceLines(this.teyitLines, passed, result.lines);
     addEquipment(this.ekipmanlar, result.updates);
-    this.garantiAnswer(result);
+    garantiCevabi(this.garantili, result);
     this.cdr.markForCheck();
     void this.limitKontrol();
-  }
-
-  /** The warranty answer of a bottle-cooler maintenance counts for the cooler of its lines. */
-  private garantiAnswer(result: HizmetEkleSonuc): void {
-    const barcode = result.lines?.[0]?.barcode;
-    if (result.limitKontrolu === undefined || barcode === undefined) return;
-    if (result.limitKontrolu) this.garantili.delete(barcode);
-    else this.garantili.add(barcode);
   }
 
   /** Recomputes every cooler's state, after the recomputation that runs already. */
@@ -526,41 +430,15 @@ export class TeyitPage implements OnInit {
     }
     try {
       const cooler = await this.getEkipman(barcode);
-      const done = this.teyitLines.some(
-        (l) =>
-          l.itemType === ITEM_TYPES.hizmet &&
-          l.equnr === cooler.equnr &&
-          SOKME_VAR.includes(l.hizmetId),
-      );
-      if (done) {
+      if (sokmeVar(this.teyitLines, cooler.equnr)) {
         await this.cf.showAlert(TEXTS.sokmeVar);
         return;
       }
       const isSise = await this.service.isSise(cooler);
-      const hizmet = await this.service.getMalzeme(isSise ? '221' : '202');
+      const hizmet = await this.service.getMalzeme(sokmeHizmeti(isSise));
       const model = await this.service.getMalzeme(cooler.matnr ?? '');
-      const moved = { z2el: '2', kunnr: this.global.taseron ?? '', guncDurumu: 'M' };
-      const held = this.ekipmanlar.find((e) => e.equnr === cooler.equnr);
-      if (held) Object.assign(held, moved);
-      else this.ekipmanlar.push(Object.assign(cooler, moved));
-      const itemText =
-        this.hizmetKalemTipleri.find((p) => p.deger === ITEM_TYPES.hizmet)?.tanim ?? '';
-      this.teyitLines.push(
-        Object.assign(new TeyitLine(), {
-          hizmetId: hizmet?.id ?? '',
-          hizmetTanim: hizmet?.text ?? '',
-          malzemeId: model?.id ?? '',
-          malzemeTanim: model?.text ?? '',
-          equnr: cooler.equnr ?? '',
-          quantity: 1,
-          fiyat: hizmet?.fiyat ?? 0,
-          toplam: hizmet?.fiyat ?? 0,
-          itemType: ITEM_TYPES.hizmet,
-          itemText,
-          barcode: cooler.barcode1 ?? '',
-          ekipmanTanim: cooler.maktx ?? '',
-        }),
-      );
+      sokulenEkipman(this.ekipmanlar, cooler, this.global.taseron ?? '');
+      this.teyitLines.push(sokmeSatiri(cooler, hizmet, model, this.hizmetKalemTipleri));
       this.cdr.markForCheck();
       void this.limitKontrol();
     } catch (e) {
