@@ -36,12 +36,13 @@ import {
   LoadingController,
   ModalController,
 } from '@ionic/angular';
+import { asksBeforeClosing, CanLeave } from '@core/app/leave-guard';
 import { BarcodeService } from '@core/device/barcode.service';
 import { CommonFuncs } from '@core/device/common-funcs';
 import { errorText } from '@core/device/error-text';
 import { msg, type Message } from '@core/device/markup';
 import { PhotoService } from '@core/device/photo';
-import { ask, yesNo } from '@core/device/questions';
+import { ask, askDiscard, yesNo } from '@core/device/questions';
 import { OneAtATime, withWait } from '@core/device/wait';
 import { AppConfig } from '@core/gateway/app-config';
 import type { EkipmanBilgi } from '@core/gateway/records/coolers';
@@ -136,7 +137,7 @@ export const TEXTS = {
     IonIcon,
   ],
 })
-export class HizmetEklePage {
+export class HizmetEklePage implements CanLeave {
   private readonly taseronService = inject(TaseronService);
   private readonly barcodeService = inject(BarcodeService);
   private readonly cf = inject(CommonFuncs);
@@ -194,6 +195,38 @@ export class HizmetEklePage {
   Barkod_PhotoUrl = '';
   readonly Barkod_FotoMessage = 'Ekipman üzerindeki barkod fotoğrafı ekleyiniz.';
   private closing = false;
+
+  constructor() {
+    asksBeforeClosing(this);
+  }
+
+  /** A cooler read, lines changed or a photo taken: what a close without result drops. */
+  get unsaved(): boolean {
+    const photo = [this.Ekipman_PhotoBase64, this.Nokta_PhotoBase64, this.Barkod_PhotoBase64].some(
+      (p) => p !== '',
+    );
+    if (photo || !this.ekipmanSelected) return photo;
+    if (!this.isUpdate) return true;
+    const given = this.teyitLines;
+    return this.lines.length !== given.length || this.lines.some((l, i) => l !== given[i]);
+  }
+
+  /**
+   * The system back asks "İptal"'s question while the modal holds entries; leaving puts the
+   * records back, as every close without a result does.
+   */
+  async canLeave(): Promise<boolean> {
+    if (this.closing || this.pressing.busy || this.photoing.busy) return false;
+    let leave = !this.unsaved;
+    if (!leave)
+      await this.pressing.run(async () => {
+        leave = await askDiscard(this.cf, TEXTS.iptal);
+      });
+    if (!leave || this.closing) return false;
+    this.closing = true;
+    this.geriAlma.hepsiniGeriAl();
+    return true;
+  }
 
   get isUpdate(): boolean {
     return this.update === true;

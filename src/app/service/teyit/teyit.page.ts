@@ -31,12 +31,13 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { pencil, trash } from 'ionicons/icons';
+import { asksBeforeLeaving, CanLeave } from '@core/app/leave-guard';
 import { NavService } from '@core/app/nav.service';
 import { BarcodeService } from '@core/device/barcode.service';
 import { CommonFuncs } from '@core/device/common-funcs';
 import { errorText } from '@core/device/error-text';
 import { msg } from '@core/device/markup';
-import { yesNo } from '@core/device/questions';
+import { askDiscard, yesNo } from '@core/device/questions';
 import { UnansweredWrite } from '@core/device/unanswered-write';
 import { withWait } from '@core/device/wait';
 import type { EkipmanBilgi } from '@core/gateway/records/coolers';
@@ -166,7 +167,7 @@ interface Closable {
   templateUrl: './teyit.page.html',
   styleUrl: './teyit.page.scss',
 })
-export class TeyitPage implements OnInit {
+export class TeyitPage implements OnInit, CanLeave {
   private readonly nav = inject(NavService);
   private readonly cf = inject(CommonFuncs);
   private readonly loadingCtrl = inject(LoadingController);
@@ -209,6 +210,24 @@ export class TeyitPage implements OnInit {
   private readonly unanswered = new UnansweredWrite();
   /** The running recomputation; the next one waits for it. */
   private limitQueue: Promise<void> = Promise.resolve();
+  /** The user added, changed or deleted lines since the page opened; only a send saves them. */
+  private changed = false;
+
+  constructor() {
+    asksBeforeLeaving(this);
+  }
+
+  /** The system back asks "İPTAL"'s question once lines were entered; it waits while a send runs. */
+  async canLeave(): Promise<boolean> {
+    if (this.busy) return false;
+    if (!this.changed) return true;
+    this.busy = true;
+    try {
+      return await askDiscard(this.cf, TEXTS.iptal);
+    } finally {
+      this.busy = false;
+    }
+  }
 
   ngOnInit(): void {
     if (this.taseronBayiArasi || this.plansizAktivite) {
@@ -332,6 +351,7 @@ export class TeyitPage implements OnInit {
     }
     const result = await this.openHizmetEkle({ teyitLines: [], sokmeKurulum });
     if (!result?.lines) return;
+    this.changed = true;
     this.teyitLines.push(...result.lines);
     addEquipment(this.ekipmanlar, result.updates);
     this.kurulumFoto = result.foto;
@@ -440,6 +460,7 @@ export class TeyitPage implements OnInit {
     const question = msg`<strong>${line.hizmetId} ${line.hizmetTanim}</strong>${tail}`;
     if (!(await this.cf.showConfirmation(question, 'EVET', 'HAYIR', TEXTS.uyari))) return;
     deleteLine(this.teyitLines, line, this.ekipmanlar, this.limitDurumlari);
+    this.changed = true;
     // a new service on the cooler asks about its warranty afresh
     if (this.getTeyitBarcodeLines(line.barcode).length === 0) this.garantili.delete(line.barcode);
     this.cdr.markForCheck();
@@ -453,6 +474,7 @@ export class TeyitPage implements OnInit {
     void slidingItem?.close();
     const result = await this.openHizmetEkle({ teyitLines: passed, update: true });
     if (!result?.lines) return;
+    this.changed = true;
     replaceLines(this.teyitLines, passed, result.lines);
     addEquipment(this.ekipmanlar, result.updates);
     this.garantiAnswer(result);
@@ -540,6 +562,7 @@ export class TeyitPage implements OnInit {
       const hizmet = await this.service.getMalzeme(isSise ? '221' : '202');
       const model = await this.service.getMalzeme(cooler.matnr ?? '');
       const moved = { z2el: '2', kunnr: this.global.taseron ?? '', guncDurumu: 'M' };
+      this.changed = true;
       const held = this.ekipmanlar.find((e) => e.equnr === cooler.equnr);
       if (held) Object.assign(held, moved);
       else this.ekipmanlar.push(Object.assign(cooler, moved));
