@@ -96,10 +96,25 @@ bootstrapApplication(BlankApp, { providers: [provideIonicAngular()] }).catch((e)
 
 /** Builds the blank app; `dir` is its browser folder, `done` removes the workspace. */
 export function buildBlankApp(): { dir: string; done: () => void } {
+  return buildWorkspace(FILES);
+}
+
+/**
+ * Builds an app of the given files (the blank app's, with `src/main.ts` replaced by `main`) in
+ * a temporary workspace whose node_modules are this repository's.
+ */
+export function buildWorkspace(
+  files: Record<string, string>,
+  main?: string,
+): { dir: string; done: () => void } {
   const root = mkdtempSync(join(tmpdir(), 'kavlan-blank-'));
   const done = () => rmSync(root, { recursive: true, force: true });
   try {
-    for (const [name, text] of Object.entries(FILES)) {
+    for (const [name, text] of Object.entries({
+      ...FILES,
+      ...files,
+      ...(main ? { 'src/main.ts': main } : {}),
+    })) {
       mkdirSync(join(root, name, '..'), { recursive: true });
       writeFileSync(join(root, name), text);
     }
@@ -109,7 +124,7 @@ export function buildBlankApp(): { dir: string; done: () => void } {
       stdio: ['ignore', 'ignore', 'inherit'],
       env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
     });
-    if (r.status !== 0) throw new Error('the blank app did not build');
+    if (r.status !== 0) throw new Error('the benchmark app did not build');
     return { dir: join(root, 'dist', 'browser'), done };
   } catch (e) {
     done();

@@ -51,7 +51,12 @@ const WATCH = `
   requestAnimationFrame(frame);
 `;
 
-async function open(browser: Browser, url: string, ready: string, throttle: number): Promise<Opening> {
+async function open(
+  browser: Browser,
+  url: string,
+  ready: string,
+  throttle: number,
+): Promise<Opening> {
   const context = await browser.newContext({ ...devices['Pixel 7'] });
   try {
     const page = await context.newPage();
@@ -63,9 +68,13 @@ async function open(browser: Browser, url: string, ready: string, throttle: numb
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
     await page.goto(url);
-    await page.waitForFunction(() => (window as unknown as { __ready?: number }).__ready !== undefined, null, {
-      timeout: 60_000,
-    });
+    await page.waitForFunction(
+      () => (window as unknown as { __ready?: number }).__ready !== undefined,
+      null,
+      {
+        timeout: 60_000,
+      },
+    );
     if (errors.length) throw new Error('the page failed: ' + errors.join('; '));
     return await page.evaluate(() => {
       const w = window as unknown as { __ready: number; __longest: number };
@@ -96,7 +105,9 @@ async function main(): Promise<void> {
     const blankOpen = await open(browser, blankSim.url + '/', BLANK_READY, 1);
     const appGzip = gzipOf(APP_DIR, appOpen.files);
     const blankGzip = gzipOf(blank.dir, blankOpen.files);
-    console.log(`start-up files: app ${appOpen.files.length}, ${kb(appGzip)} gzip; blank ${blankOpen.files.length}, ${kb(blankGzip)} gzip`);
+    console.log(
+      `start-up files: app ${appOpen.files.length}, ${kb(appGzip)} gzip; blank ${blankOpen.files.length}, ${kb(blankGzip)} gzip`,
+    );
 
     const appRuns: Opening[] = [];
     const blankRuns: Opening[] = [];
