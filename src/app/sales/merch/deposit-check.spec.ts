@@ -174,17 +174,22 @@ describe('deposit and return check', () => {
       expect(alertTexts(prompt).message).toBe('Onaylamak istediğiniz miktarı giriniz.');
       typeInto(prompt, typed);
       clickButton(prompt, 'Tamam');
-      await settle();
-      const open = Array.from(document.querySelectorAll('ion-alert')).find(
-        (x) => !x.classList.contains('overlay-hidden'),
-      );
-      let refusal: string | undefined;
-      if (open) {
-        refusal = alertTexts(open).subHeader;
-        clickButton(open, 'TAMAM');
+      // either the edit ends, or a refusal comes up (under load that can take a while)
+      let ended = false;
+      void done.then(() => (ended = true));
+      for (;;) {
+        const refusal = Array.from(document.querySelectorAll('ion-alert')).find(
+          (x) => x !== prompt && !x.classList.contains('overlay-hidden') && x.childElementCount > 0,
+        );
+        if (refusal) {
+          const text = alertTexts(refusal).subHeader;
+          clickButton(refusal, 'TAMAM');
+          await done;
+          return text;
+        }
+        if (ended) return undefined;
+        await new Promise((r) => setTimeout(r, 5));
       }
-      await done;
-      return refusal;
     }
 
     it('takes an empty entry as 0 and a fraction, refuses a negative and keeps the former quantity', async () => {
