@@ -72,10 +72,10 @@ table
 printf '%-10s %9.1f\n' all "$(awk -v a="$t0" -v b="$(date +%s.%N)" 'BEGIN { print b - a }')"
 
 # One closing line over all runners: the vitest "Tests N passed" lines and Playwright's "N passed".
-count() { strip < "$out/$1.log" 2>/dev/null | sed -n "$2" | tail -n 1; }
-unit=$(count unit 's/^ *Tests *\([0-9]*\) passed.*/\1/p')
-sim=$(count simulator 's/^ *Tests *\([0-9]*\) passed.*/\1/p')
-shells=$(count shells 's/^ *Tests *\([0-9]*\) passed.*/\1/p')
+count() { [ -f "$out/$1.log" ] && strip < "$out/$1.log" | sed -n "$2" | tail -n 1; }
+unit=$(count unit 's/^ *Tests .*[^0-9]\([0-9][0-9]*\) passed.*/\1/p')
+sim=$(count simulator 's/^ *Tests .*[^0-9]\([0-9][0-9]*\) passed.*/\1/p')
+shells=$(count shells 's/^ *Tests .*[^0-9]\([0-9][0-9]*\) passed.*/\1/p')
 e2e=$(count e2e 's/^ *\([0-9]*\) passed (.*/\1/p')
 echo "unit ${unit:-0}, simulator ${sim:-0}, shells ${shells:-0}, e2e ${e2e:-0}"
 if [ "$failed" != 0 ]; then
