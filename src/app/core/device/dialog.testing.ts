@@ -7,8 +7,11 @@ export async function presented<K extends keyof HTMLElementTagNameMap>(
 ): Promise<HTMLElementTagNameMap[K]> {
   const start = Date.now();
   for (;;) {
+    // Shown, and drawn: under load the element can be presented a moment before its first render.
     const all = Array.from(document.querySelectorAll(tag)).filter(
-      (el) => !el.classList.contains('overlay-hidden'),
+      (el) =>
+        !el.classList.contains('overlay-hidden') &&
+        (el.childElementCount > 0 || (el.shadowRoot?.childElementCount ?? 0) > 0),
     );
     if (all.length > 0) return all[all.length - 1];
     if (Date.now() - start > timeoutMs) throw new Error(`no presented ${tag}`);

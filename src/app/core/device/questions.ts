@@ -70,12 +70,16 @@ export const DISCARD_QUESTION =
 
 /**
  * Before the system back discards what was typed: "EVET" / "HAYIR", true for "EVET". Closed
- * without a button (a second back) it stays.
+ * without a button (a second back) it stays. A page whose own close asks its own question
+ * passes that text.
  */
-export async function askDiscard(cFuncs: CommonFuncs): Promise<boolean> {
+export async function askDiscard(
+  cFuncs: CommonFuncs,
+  message: string = DISCARD_QUESTION,
+): Promise<boolean> {
   const role = await ask(cFuncs, {
     header: 'UYARI',
-    message: DISCARD_QUESTION,
+    message,
     buttons: [
       { text: 'EVET', role: 'confirm' },
       { text: 'HAYIR', role: 'cancel' },

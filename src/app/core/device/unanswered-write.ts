@@ -72,6 +72,11 @@ export class UnansweredWrite {
     return this.at !== undefined;
   }
 
+  /** True while this very write (`what`) is noted as unanswered. */
+  pendingFor(what = ''): boolean {
+    return this.at !== undefined && this.what === what;
+  }
+
   /** Notes the failure when it is a time-out; true when it was one. */
   note(failure: unknown, what = ''): boolean {
     if (!isTimeout(failure)) return false;

@@ -36,11 +36,12 @@ import {
   LoadingController,
   ModalController,
 } from '@ionic/angular';
+import { asksBeforeClosing, CanLeave } from '@core/app/leave-guard';
 import { BarcodeService } from '@core/device/barcode.service';
 import { CommonFuncs } from '@core/device/common-funcs';
 import { errorText } from '@core/device/error-text';
 import { PhotoService } from '@core/device/photo';
-import { yesNo } from '@core/device/questions';
+import { askDiscard, yesNo } from '@core/device/questions';
 import { OneAtATime, withWait } from '@core/device/wait';
 import { AppConfig } from '@core/gateway/app-config';
 import type { EkipmanBilgi } from '@core/gateway/records/coolers';
@@ -126,7 +127,7 @@ addIcons({ image, trash });
     IonIcon,
   ],
 })
-export class HizmetEklePage {
+export class HizmetEklePage implements CanLeave {
   private readonly taseronService = inject(TaseronService);
   private readonly barcodeService = inject(BarcodeService);
   private readonly cf = inject(CommonFuncs);
@@ -189,6 +190,36 @@ export class HizmetEklePage {
   FotoTipi: FotoTipi = 'E';
   readonly fotolar = new KurulumFotolari();
   private closing = false;
+
+  constructor() {
+    asksBeforeClosing(this);
+  }
+
+  /** A cooler read, lines changed or a photo taken: what a close without result drops. */
+  get unsaved(): boolean {
+    const photo = [this.fotolar.E, this.fotolar.N, this.fotolar.B].some((p) => p.base64 !== '');
+    if (photo || !this.ekipmanSelected) return photo;
+    if (!this.isUpdate) return true;
+    const given = this.teyitLines;
+    return this.lines.length !== given.length || this.lines.some((l, i) => l !== given[i]);
+  }
+
+  /**
+   * The system back asks "İptal"'s question while the modal holds entries; leaving puts the
+   * records back, as every close without a result does.
+   */
+  async canLeave(): Promise<boolean> {
+    if (this.closing || this.pressing.busy || this.photoing.busy) return false;
+    let leave = !this.unsaved;
+    if (!leave)
+      await this.pressing.run(async () => {
+        leave = await askDiscard(this.cf, TEXTS.iptal);
+      });
+    if (!leave || this.closing) return false;
+    this.closing = true;
+    this.kalemler.hepsiniGeriAl();
+    return true;
+  }
 
   get isUpdate(): boolean {
     return this.update === true;

@@ -31,11 +31,12 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { pencil, trash } from 'ionicons/icons';
+import { asksBeforeLeaving, CanLeave } from '@core/app/leave-guard';
 import { NavService } from '@core/app/nav.service';
 import { BarcodeService } from '@core/device/barcode.service';
 import { CommonFuncs } from '@core/device/common-funcs';
 import { errorText } from '@core/device/error-text';
-import { yesNo } from '@core/device/questions';
+import { askDiscard, yesNo } from '@core/device/questions';
 import { UnansweredWrite } from '@core/device/unanswered-write';
 import { withWait } from '@core/device/wait';
 import type { EkipmanBilgi } from '@core/gateway/records/coolers';
@@ -113,7 +114,7 @@ interface Closable {
   templateUrl: './teyit.page.html',
   styleUrl: './teyit.page.scss',
 })
-export class TeyitPage implements OnInit {
+export class TeyitPage implements OnInit, CanLeave {
   private readonly nav = inject(NavService);
   private readonly cf = inject(CommonFuncs);
   private readonly loadingCtrl = inject(LoadingController);
@@ -156,6 +157,24 @@ export class TeyitPage implements OnInit {
   private readonly unanswered = new UnansweredWrite();
   /** The running recomputation; the next one waits for it. */
   private limitQueue: Promise<void> = Promise.resolve();
+  /** The user added, changed or deleted lines since the page opened; only a send saves them. */
+  private changed = false;
+
+  constructor() {
+    asksBeforeLeaving(this);
+  }
+
+  /** The system back asks "İPTAL"'s question once lines were entered; it waits while a send runs. */
+  async canLeave(): Promise<boolean> {
+    if (this.busy) return false;
+    if (!this.changed) return true;
+    this.busy = true;
+    try {
+      return await askDiscard(this.cf, TEXTS.iptal);
+    } finally {
+      this.busy = false;
+    }
+  }
 
   ngOnInit(): void {
     if (this.taseronBayiArasi || this.plansizAktivite) {
@@ -260,6 +279,7 @@ export class TeyitPage implements OnInit {
     }
     const result = await this.openHizmetEkle({ teyitLines: [], sokmeKurulum });
     if (!result?.lines) return;
+    this.changed = true;
     this.teyitLines.push(...result.lines);
     addEquipment(this.ekipmanlar, result.updates);
     this.kurulumFoto = result.foto;
@@ -352,6 +372,7 @@ export class TeyitPage implements OnInit {
     const question = silmeSorusu(line);
     if (!(await this.cf.showConfirmation(question, 'EVET', 'HAYIR', TEXTS.uyari))) return;
     deleteLine(this.teyitLines, line, this.ekipmanlar, this.limitDurumlari);
+    this.changed = true;
     // a new service on the cooler asks about its warranty afresh
     if (this.getTeyitBarcodeLines(line.barcode).length === 0) this.garantili.delete(line.barcode);
     this.cdr.markForCheck();
@@ -365,6 +386,7 @@ export class TeyitPage implements OnInit {
     void slidingItem?.close();
     const result = await this.openHizmetEkle({ teyitLines: passed, update: true });
     if (!result?.lines) return;
+    this.changed = true;
     replaceLines(this.teyitLines, passed, result.lines);
     addEquipment(this.ekipmanlar, result.updates);
     garantiCevabi(this.garantili, result);
@@ -437,6 +459,7 @@ export class TeyitPage implements OnInit {
       const isSise = await this.service.isSise(cooler);
       const hizmet = await this.service.getMalzeme(sokmeHizmeti(isSise));
       const model = await this.service.getMalzeme(cooler.matnr ?? '');
+      this.changed = true;
       sokulenEkipman(this.ekipmanlar, cooler, this.global.taseron ?? '');
       this.teyitLines.push(sokmeSatiri(cooler, hizmet, model, this.hizmetKalemTipleri));
       this.cdr.markForCheck();

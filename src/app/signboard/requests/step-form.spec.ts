@@ -159,6 +159,21 @@ describe('the installation step form', () => {
   });
 });
 
+describe('what the user entered', () => {
+  type Kurulum = ReturnType<typeof kurulum>;
+  // prettier-ignore
+  it.each<[string, (k: Kurulum) => void, boolean]>([
+    ['the first choice only offered', () => undefined, false],
+    ['a brand chosen (the single options after it answer themselves)', ({ form, step }) => form.choose(step('MARKA'), '01'), true],
+    ['a hand size opened, nothing typed yet', ({ form, step }) => { form.choose(step('MARKA'), '01'); form.choose(step('YUKSEKLIK'), '999'); }, true],
+    ['a size typed, not confirmed', ({ step }) => { step('YUKSEKLIK').hand!.typed = '12'; }, true],
+  ])('%s', (_n, act, entered) => {
+    const k = kurulum();
+    act(k);
+    expect(k.form.entered).toBe(entered);
+  });
+});
+
 describe('the fault and removal step form', () => {
   const am = (tip: string, islem: string, marka: string, ariza: string): TenteAMaliyet => ({
     TABELA_TENTE: tip,

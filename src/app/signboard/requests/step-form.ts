@@ -183,6 +183,15 @@ export class StepForm {
     return pairs;
   }
 
+  /** Whether the user has chosen or typed anything yet: a step the form answered itself needs a choice before it. */
+  get entered(): boolean {
+    return this.steps.some(
+      (s) =>
+        (s.controlType === 'select' && (s.value !== undefined || s.hand?.open === true)) ||
+        (s.hand?.typed ?? '') !== '',
+    );
+  }
+
   /** The steps shown, in chain order. */
   visible(): StepControl[] {
     return this.steps.filter((s) => s.status === 'visible');

@@ -1,10 +1,24 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { alertTexts, clickButton, presented, removeOverlays } from '@core/device/dialog.testing';
+import { UNANSWERED_TEXTS } from '@core/device/unanswered-write';
 import { FakeGateway } from '@core/gateway/fake-gateway.testing';
+import { TIMEOUT_TEXT } from '@core/gateway/rfc-service';
 import { Global } from '@core/session/global';
 import { BarcodeEnvanterModel } from '@core/gateway/records/signboard-writes';
-import { TabelaTenteService } from './tabela-tente.service';
+import {
+  EQUIPMENT_MAY_EXIST,
+  EQUIPMENT_UNREAD,
+  equipmentFound,
+  MAY_BE_FILED,
+  TabelaTenteService,
+} from './tabela-tente.service';
+
+/** Clicks the question's button and waits until it has gone. */
+async function answer(question: HTMLElement, button: string): Promise<void> {
+  clickButton(question, button);
+  await vi.waitFor(() => expect(question.isConnected).toBe(false));
+}
 
 async function closeAlert(): Promise<[string, string]> {
   const alert = await presented('ion-alert');
@@ -102,6 +116,119 @@ describe('TabelaTenteService barcoded equipment', () => {
       expect(await closeAlert()).toEqual(['UYARI', 'bir hata oluştu:HTTP 503']);
       await p;
       expect(reason).toBeUndefined();
+    });
+  });
+
+  describe('BarkodluEkipmanUret after a time-out', () => {
+    const board = (barcode1: string, equnr: string) => ({ barcode1, equnr });
+    /** Times the first creation out and gives the service that noted it. */
+    async function timedOut(): Promise<TabelaTenteService> {
+      const s = svc();
+      const p = s.BarkodluEkipmanUret('A', equipment(), '1857771', '', false).catch(() => 'failed');
+      expect(await closeAlert()).toEqual([
+        'UYARI',
+        `bir hata oluştu:${TIMEOUT_TEXT} ${EQUIPMENT_MAY_EXIST}`,
+      ]);
+      expect(await p).toBe('failed');
+      return s;
+    }
+
+    it('finds the board on the point and gives its number without a second creation', async () => {
+      gw.on('ZMOB_CREATE_BOARD_EQUIPMENT', { fail: TIMEOUT_TEXT });
+      gw.on('ZMOB_GET_EQUI_LIST_WTYPE_GWAY', {
+        output: {},
+        tables: {
+          ZMOB_S_COOLER_INFO_TABELA2: [board('TA1', '41000007')],
+          ZMOB_S_COOLER_INFO_TENTE2: [board('TE9', '41000009')],
+        },
+      });
+      const s = await timedOut();
+      const made = s.BarkodluEkipmanUret('A', equipment(), '1857771', '');
+      expect(await closeAlert()).toEqual(['BAŞARILI', equipmentFound('TE9')]);
+      expect(await made).toBe('41000009');
+      expect(gw.calls('ZMOB_CREATE_BOARD_EQUIPMENT')).toHaveLength(1);
+      expect(gw.param(gw.calls('ZMOB_GET_EQUI_LIST_WTYPE_GWAY')[0], 'IV_KUNNR')).toBe('1857771');
+      // settled: the next creation goes straight out
+      gw.on('ZMOB_CREATE_BOARD_EQUIPMENT', { output: { status: 'OK', equipmentNo: '5' } });
+      expect(await s.BarkodluEkipmanUret('A', equipment(), '1857771', '', false)).toBe('5');
+      expect(gw.calls('ZMOB_GET_EQUI_LIST_WTYPE_GWAY')).toHaveLength(1);
+    });
+
+    it('creates it when the point has no board of that barcode', async () => {
+      gw.on('ZMOB_CREATE_BOARD_EQUIPMENT', { fail: TIMEOUT_TEXT }, { output: { status: 'OK', equipmentNo: '6' } });
+      gw.on('ZMOB_GET_EQUI_LIST_WTYPE_GWAY', {
+        output: {},
+        tables: { ZMOB_S_COOLER_INFO_TENTE2: [board('TE8', '41000008')] },
+      });
+      const s = await timedOut();
+      expect(await s.BarkodluEkipmanUret('A', equipment(), '1857771', '', false)).toBe('6');
+      expect(gw.calls('ZMOB_CREATE_BOARD_EQUIPMENT')).toHaveLength(2);
+    });
+
+    // prettier-ignore
+    it.each([
+      ['HAYIR', 1],
+      ['EVET', 2],
+    ])('an unreadable list asks; "%s" sends %i creation(s) in all', async (button, creations) => {
+      gw.on('ZMOB_CREATE_BOARD_EQUIPMENT', { fail: TIMEOUT_TEXT }, { output: { status: 'OK', equipmentNo: '7' } });
+      gw.on('ZMOB_GET_EQUI_LIST_WTYPE_GWAY', { fail: 'HTTP 503' });
+      const s = await timedOut();
+      const p = s.BarkodluEkipmanUret('A', equipment(), '1857771', '', false).catch(() => 'stopped');
+      const question = await presented('ion-alert');
+      expect(alertTexts(question).message).toContain(EQUIPMENT_UNREAD);
+      expect(alertTexts(question).message).toContain(UNANSWERED_TEXTS.question);
+      await answer(question, button);
+      expect(await p).toBe(button === 'EVET' ? '7' : 'stopped');
+      expect(gw.calls('ZMOB_CREATE_BOARD_EQUIPMENT')).toHaveLength(creations);
+    });
+
+    it('another barcode is created without a look', async () => {
+      gw.on('ZMOB_CREATE_BOARD_EQUIPMENT', { fail: TIMEOUT_TEXT }, { output: { status: 'OK', equipmentNo: '8' } });
+      const s = await timedOut();
+      await vi.waitFor(() => expect(document.querySelector('ion-alert')).toBeNull());
+      const other = Object.assign(equipment(), { BARCODE1: 'TE7' });
+      expect(await s.BarkodluEkipmanUret('A', other, '1857771', '', false)).toBe('8');
+      expect(gw.calls('ZMOB_GET_EQUI_LIST_WTYPE_GWAY')).toHaveLength(0);
+    });
+  });
+
+  describe('barkodCak after a time-out', () => {
+    // prettier-ignore
+    it.each([
+      ['HAYIR', 1],
+      ['EVET', 2],
+    ])('the same order asks before it goes again; "%s" sends %i order(s) in all', async (button, orders) => {
+      gw.on(
+        'ZMOB_TT_CREATE_ORDER_CBARKOD',
+        { fail: TIMEOUT_TEXT },
+        { output: { error: '', message: 'Barkod talebi oluşturuldu' }, tables: { ZCRM_S_CREATE_TT: ['8000001'] } },
+      );
+      const s = svc();
+      const first = s.barkodCak(equipment(), 'ZT21', '1', ['QUJD', '']).catch(() => 'failed');
+      expect(await closeAlert()).toEqual(['UYARI', `bir hata oluştu:${TIMEOUT_TEXT} ${MAY_BE_FILED}`]);
+      expect(await first).toBe('failed');
+      const again = s.barkodCak(equipment(), 'ZT21', '1', ['QUJD', '']).catch(() => 'stopped');
+      const question = await presented('ion-alert');
+      expect(alertTexts(question).message).toContain(MAY_BE_FILED);
+      await answer(question, button);
+      if (button === 'EVET') {
+        expect(await closeAlert()).toEqual(['BAŞARILI', 'Barkod talebi oluşturuldu: 8000001']);
+        expect(await again).toBe('');
+      } else expect(await again).toBe('stopped');
+      expect(gw.calls('ZMOB_TT_CREATE_ORDER_CBARKOD')).toHaveLength(orders);
+    });
+
+    it('an order of another barcode goes without a question', async () => {
+      gw.on('ZMOB_TT_CREATE_ORDER_CBARKOD', { fail: TIMEOUT_TEXT }, { output: { error: '', message: 'Tamam' } });
+      const s = svc();
+      const first = s.barkodCak(equipment(), 'ZT21', '1', ['', '']).catch(() => 'failed');
+      const told = await presented('ion-alert');
+      await answer(told, 'Tamam');
+      expect(await first).toBe('failed');
+      const other = Object.assign(equipment(), { BARCODE1: 'TE7' });
+      const next = s.barkodCak(other, 'ZT21', '1', ['', '']);
+      expect(await closeAlert()).toEqual(['BAŞARILI', 'Tamam']);
+      expect(await next).toBe('');
     });
   });
 

@@ -62,6 +62,15 @@ export const FAILED_PREFIX = 'bir hata oluştu:';
 export const MAY_BE_FILED =
   'Belge sunucuda oluşturulmuş olabilir; yeniden gönderilirse ikinci bir belge oluşabilir.';
 
+/** Said under a time-out of an equipment creation: the next try looks at the point's equipment first. */
+export const EQUIPMENT_MAY_EXIST =
+  'Ekipman sunucuda yaratılmış olabilir; yeniden kaydedildiğinde önce noktanın ekipmanlarına bakılır.';
+/** Asked when the point's equipment could not be read after such a time-out. */
+export const EQUIPMENT_UNREAD =
+  'Noktanın ekipmanları okunamadı; ekipman sunucuda yaratılmış olabilir, yeniden yaratılırsa reddedilebilir.';
+export const equipmentFound = (barcode: string) =>
+  `${barcode} barkodlu ekipman sunucuda yaratılmış bulundu.`;
+
 /** The orders of a technician: their lines and their headers. */
 export interface Talepler {
   data1: TabelaTalepItem[];
@@ -93,6 +102,8 @@ export class TabelaTenteService {
   private readonly loadingCtrl = inject(LoadingController);
   /** A request creation that timed out: the same request again goes only on "EVET". */
   private readonly unansweredCreate = new UnansweredWrite();
+  private readonly unansweredEquipment = new UnansweredWrite();
+  private readonly unansweredBarkodCak = new UnansweredWrite();
   private readonly storage = inject(StorageService);
   private readonly noktaAdres = inject(NoktaAdresService);
 
@@ -428,18 +439,34 @@ export class TabelaTenteService {
 
   /** The point's registered signboards, then its awnings; a failure is shown and rejects. */
   async GetNoktaEkipmanlari(dealer: DealerInfo): Promise<EquiListItem[]> {
+    return this.shownOnFailure(() => this.noktaTabelalari(dealer.kunnr));
+  }
+
+  /** The point's signboards and awnings; no dialog. */
+  private async noktaTabelalari(kunnr: string | undefined): Promise<EquiListItem[]> {
     const request = new RfcRequest();
     request.setRfcName('ZMOB_GET_EQUI_LIST_WTYPE_GWAY');
-    request.addParam('IV_KUNNR', clearUndefined(dealer.kunnr));
+    request.addParam('IV_KUNNR', clearUndefined(kunnr));
     request.addReturnTable('ET_TABELA');
     request.addReturnTable('ET_TENTE');
-    return this.shownOnFailure(async () => {
-      const service = await this.call(request);
-      return [
-        ...(service.getTable<EquiListItem>('ZMOB_S_COOLER_INFO_TABELA2') ?? []),
-        ...(service.getTable<EquiListItem>('ZMOB_S_COOLER_INFO_TENTE2') ?? []),
-      ];
-    });
+    const service = await this.call(request);
+    return [
+      ...(service.getTable<EquiListItem>('ZMOB_S_COOLER_INFO_TABELA2') ?? []),
+      ...(service.getTable<EquiListItem>('ZMOB_S_COOLER_INFO_TENTE2') ?? []),
+    ];
+  }
+
+  /**
+   * After a creation that timed out: the point's board with that barcode, under the wait
+   * indicator; undefined when it has none, null when the list could not be read.
+   */
+  private async createdBoard(kunnr: string, barcode: string): Promise<EquiListItem | undefined | null> {
+    try {
+      const boards = await withWait(this.loadingCtrl, () => this.noktaTabelalari(kunnr));
+      return boards.find((b) => (b.barcode1 ?? '').trim() === barcode.trim());
+    } catch {
+      return null;
+    }
   }
 
   /**
@@ -455,6 +482,22 @@ export class TabelaTenteService {
     nesneTur: string,
     dialog = true,
   ): Promise<string> {
+    // A creation that timed out may have been made: the point's list tells, and a second
+    // creation of the same barcode would be refused.
+    const barcode = clearUndefined(equipment.BARCODE1);
+    const what = JSON.stringify([clearUndefined(kunnr), barcode]);
+    if (this.unansweredEquipment.pendingFor(what)) {
+      const found = await this.createdBoard(kunnr, barcode);
+      if (found) {
+        this.unansweredEquipment.clear();
+        if (dialog) await this.cFuncs.greenToast(equipmentFound(barcode));
+        return found.equnr ?? '';
+      }
+      if (found === null) {
+        if (!(await this.unansweredEquipment.mayResend(this.cFuncs, 'UYARI', EQUIPMENT_UNREAD, what)))
+          throw undefined;
+      } else this.unansweredEquipment.clear();
+    }
     const request = new RfcRequest();
     request.setRfcName('ZMOB_CREATE_BOARD_EQUIPMENT');
     request.addParam('IV_KUNNR', clearUndefined(kunnr));
@@ -472,9 +515,12 @@ export class TabelaTenteService {
         requireOutput(await this.call(request)),
       );
     } catch (e) {
-      await this.cFuncs.redToast(FAILED_PREFIX + errorText(e));
+      const text = FAILED_PREFIX + errorText(e);
+      const timedOut = this.unansweredEquipment.note(e, what);
+      await this.cFuncs.redToast(timedOut ? `${text} ${EQUIPMENT_MAY_EXIST}` : text);
       throw undefined;
     }
+    this.unansweredEquipment.clear();
     const outcome = equipmentOutcome(output);
     if (!outcome.ok) {
       await this.cFuncs.redToast(outcome.text);
@@ -508,9 +554,12 @@ export class TabelaTenteService {
     });
     request.addReturnTable('ET_ERROR');
     request.addReturnTable('IT_ORDER_DETAIL');
-    request
-      .addDataTable('IT_ORDER_DETAIL', BARKOD_CAK_COLUMNS)
-      .addRow(barkodCakRow(equipment, belgeTipi, kunnr, clearUndefined(this.global.userName)));
+    const row = barkodCakRow(equipment, belgeTipi, kunnr, clearUndefined(this.global.userName));
+    request.addDataTable('IT_ORDER_DETAIL', BARKOD_CAK_COLUMNS).addRow(row);
+    // No list tells whether a barcode order was filed: the same one goes again only on "EVET".
+    const what = JSON.stringify(row);
+    if (!(await this.unansweredBarkodCak.mayResend(this.cFuncs, 'UYARI', MAY_BE_FILED, what)))
+      throw undefined;
     let output: RfcOutput;
     let numbers: string[] | undefined;
     try {
@@ -520,9 +569,12 @@ export class TabelaTenteService {
         numbers = service.getTable<string>('ZCRM_S_CREATE_TT');
       });
     } catch (e) {
-      await this.cFuncs.redToast(FAILED_PREFIX + errorText(e));
+      const text = FAILED_PREFIX + errorText(e);
+      const timedOut = this.unansweredBarkodCak.note(e, what);
+      await this.cFuncs.redToast(timedOut ? `${text} ${MAY_BE_FILED}` : text);
       throw undefined;
     }
+    this.unansweredBarkodCak.clear();
     const outcome = barkodCakOutcome(output!, numbers);
     if (!outcome.ok) {
       await this.cFuncs.redToast(outcome.text);

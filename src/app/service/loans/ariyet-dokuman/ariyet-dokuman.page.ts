@@ -18,12 +18,14 @@ import {
   IonToolbar,
   LoadingController,
 } from '@ionic/angular';
+import { asksBeforeLeaving, CanLeave } from '@core/app/leave-guard';
 import { NavService } from '@core/app/nav.service';
 import { CommonFuncs } from '@core/device/common-funcs';
 import { DOCUMENT_PICKER } from '@core/device/document-picker';
 import { errorText } from '@core/device/error-text';
 import { OneAtATime, withWait } from '@core/device/wait';
 import { msg } from '@core/device/markup';
+import { askDiscard } from '@core/device/questions';
 import { UnansweredWrite } from '@core/device/unanswered-write';
 import { DealerInfo } from '@core/session/dealer-info';
 import {
@@ -74,7 +76,7 @@ export const ofKind = (all: readonly SozlesmeliEkipman[], tipi: string) =>
     IonButton,
   ],
 })
-export class AriyetDokumanPage implements OnInit {
+export class AriyetDokumanPage implements OnInit, CanLeave {
   private readonly nav = inject(NavService);
   private readonly ariyet = inject(AriyetService);
   private readonly cFuncs = inject(CommonFuncs);
@@ -91,6 +93,21 @@ export class AriyetDokumanPage implements OnInit {
   readonly tipler = EKIPMAN_TIPLERI;
   allCoolers: SozlesmeliEkipman[] = [];
   ekipmanTipi = '';
+
+  constructor() {
+    asksBeforeLeaving(this);
+  }
+
+  /** The system back asks while equipment is ticked for an upload; it waits while one runs. */
+  async canLeave(): Promise<boolean> {
+    if (this.uploading.busy) return false;
+    if (!this.coolers.some((r) => r.selected)) return true;
+    let leave = false;
+    await this.uploading.run(async () => {
+      leave = await askDiscard(this.cFuncs);
+    });
+    return leave;
+  }
 
   ngOnInit(): void {
     this.allCoolers = this.coolers ?? [];

@@ -18,9 +18,11 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { send } from 'ionicons/icons';
+import { asksBeforeLeaving, CanLeave } from '@core/app/leave-guard';
 import { NavService } from '@core/app/nav.service';
 import { CommonFuncs } from '@core/device/common-funcs';
 import { errorText } from '@core/device/error-text';
+import { askDiscard } from '@core/device/questions';
 import { OneAtATime, withWait } from '@core/device/wait';
 import type { ItemCooler, Product } from '@core/gateway/records/coolers';
 import { UnansweredWrite } from '@core/device/unanswered-write';
@@ -62,7 +64,7 @@ export const MAY_EXIST =
     IonIcon,
   ],
 })
-export class ActivityPage implements OnInit {
+export class ActivityPage implements OnInit, CanLeave {
   private readonly nav = inject(NavService);
   private readonly service = inject(SalesRequestService);
   private readonly cFuncs = inject(CommonFuncs);
@@ -88,6 +90,21 @@ export class ActivityPage implements OnInit {
   reason = '';
   reasonDesc = '';
   telefonNo = '';
+
+  constructor() {
+    asksBeforeLeaving(this);
+  }
+
+  /** The system back asks while a reason or phone number is typed; it waits while a send runs. */
+  async canLeave(): Promise<boolean> {
+    if (this.sending.busy) return false;
+    if ((this.reason ?? '') === '' && (this.telefonNo ?? '') === '') return true;
+    let leave = false;
+    await this.sending.run(async () => {
+      leave = await askDiscard(this.cFuncs);
+    });
+    return leave;
+  }
 
   ngOnInit(): void {
     this.title = this.operation;

@@ -22,8 +22,10 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { barcode, checkmark } from 'ionicons/icons';
+import { asksBeforeLeaving, CanLeave } from '@core/app/leave-guard';
 import { NavService } from '@core/app/nav.service';
 import { CommonFuncs } from '@core/device/common-funcs';
+import { askDiscard } from '@core/device/questions';
 import { BARCODE_KIND_MESSAGE, barcodeIsValid, scanReading } from '@core/device/scan-reading';
 import { OneAtATime } from '@core/device/wait';
 import { TabelaTalep, TenteValue } from '@core/gateway/records/signboards';
@@ -64,7 +66,7 @@ import {
     IonFooter,
   ],
 })
-export class TeyitArizaSokmePage implements OnInit {
+export class TeyitArizaSokmePage implements OnInit, CanLeave {
   private readonly dataService = inject(TabelaTenteService);
   private readonly cFuncs = inject(CommonFuncs);
   private readonly nav = inject(NavService);
@@ -82,9 +84,29 @@ export class TeyitArizaSokmePage implements OnInit {
   tabelaTenteArizaEkleListModel: NameValue[] = [];
   readonly conditions = PHYSICAL_CONDITIONS;
 
+  /** The barcode and physical condition as the page opened with them. */
+  private opened = '';
+
   constructor() {
     addIcons({ barcode, checkmark });
+    asksBeforeLeaving(this);
   }
+
+  private entries(): string {
+    return JSON.stringify([this.item.BARKOD, this.item.TAB_TEN_DURUM]);
+  }
+
+  /** The system back asks once a barcode was read or a condition chosen; it waits while a send runs. */
+  async canLeave(): Promise<boolean> {
+    if (this.send.busy) return false;
+    if (!(this.entries() !== this.opened)) return true;
+    let leave = false;
+    await this.send.run(async () => {
+      leave = await askDiscard(this.cFuncs);
+    });
+    return leave;
+  }
+
 
   get title(): string {
     return this.islem === 'S' ? 'TEYİT SÖKME' : 'TEYİT ARIZA';
@@ -95,6 +117,7 @@ export class TeyitArizaSokmePage implements OnInit {
   }
 
   ngOnInit(): void {
+    this.opened = this.entries();
     this.islem = islemOf(this.item.BELGETIPI);
     this.showSokmeFizikselDurum = this.islem === 'S' && this.item.DURUM === 'E0002';
     void this.loadTexts();

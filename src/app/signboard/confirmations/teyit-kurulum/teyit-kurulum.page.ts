@@ -24,9 +24,10 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { barcode, checkmark } from 'ionicons/icons';
+import { asksBeforeLeaving, CanLeave } from '@core/app/leave-guard';
 import { NavService } from '@core/app/nav.service';
 import { CommonFuncs } from '@core/device/common-funcs';
-import { ask } from '@core/device/questions';
+import { ask, askDiscard } from '@core/device/questions';
 import { BARCODE_KIND_MESSAGE, barcodeIsValid, scanReading } from '@core/device/scan-reading';
 import { OneAtATime, withWait } from '@core/device/wait';
 import { DepoTabela, TabelaTalep } from '@core/gateway/records/signboards';
@@ -66,7 +67,7 @@ export const NO_EQUIPMENT =
     IonFooter,
   ],
 })
-export class TeyitKurulumPage implements OnInit {
+export class TeyitKurulumPage implements OnInit, CanLeave {
   private readonly dataService = inject(TabelaTenteService);
   private readonly cFuncs = inject(CommonFuncs);
   private readonly nav = inject(NavService);
@@ -88,9 +89,29 @@ export class TeyitKurulumPage implements OnInit {
   BARCODE1 = '';
   tabelaTenteArizaEkleListModel: NameValue[] = [];
 
+  /** The mounting type and read barcode as the page opened with them. */
+  private opened = '';
+
   constructor() {
     addIcons({ barcode, checkmark });
+    asksBeforeLeaving(this);
   }
+
+  private entries(): string {
+    return JSON.stringify([this.item.MONTAJ, this.BARCODE1]);
+  }
+
+  /** The system back asks once a mounting type was chosen or a barcode read; it waits while a send runs. */
+  async canLeave(): Promise<boolean> {
+    if (this.send.busy) return false;
+    if (!(this.entries() !== this.opened)) return true;
+    let leave = false;
+    await this.send.run(async () => {
+      leave = await askDiscard(this.cFuncs);
+    });
+    return leave;
+  }
+
 
   get sending(): boolean {
     return this.send.busy;
@@ -115,6 +136,7 @@ export class TeyitKurulumPage implements OnInit {
       this.lumoCorner = true;
       item.MONTAJ = '02';
     }
+    this.opened = this.entries();
     if (this.noBarcode) void this.askForEquipment();
   }
 

@@ -26,10 +26,12 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { barcode, camera } from 'ionicons/icons';
+import { asksBeforeClosing, asksBeforeLeaving, CanLeave } from '@core/app/leave-guard';
 import { NavService } from '@core/app/nav.service';
 import { CommonFuncs } from '@core/device/common-funcs';
 import { errorText } from '@core/device/error-text';
 import { PhotoService } from '@core/device/photo';
+import { askDiscard } from '@core/device/questions';
 import { BARCODE_KIND_MESSAGE, scanReading } from '@core/device/scan-reading';
 import { OneAtATime, withWait } from '@core/device/wait';
 import { TabelaTalep } from '@core/gateway/records/signboards';
@@ -79,7 +81,7 @@ export const LISTS_FAILED = 'Tabela değer listeleri alınamadı: ';
     IonFooter,
   ],
 })
-export class BarkodCakPage implements OnInit {
+export class BarkodCakPage implements OnInit, CanLeave {
   private readonly dataService = inject(TabelaTenteService);
   private readonly cFuncs = inject(CommonFuncs);
   private readonly nav = inject(NavService);
@@ -112,7 +114,22 @@ export class BarkodCakPage implements OnInit {
 
   constructor() {
     addIcons({ barcode, camera });
+    // a page in barcode mode, a modal for an order's equipment
+    asksBeforeLeaving(this);
+    asksBeforeClosing(this);
   }
+
+  /** The system back asks once a maker was chosen, a size typed, a barcode read or a photo taken; it waits while a send runs. */
+  async canLeave(): Promise<boolean> {
+    if (this.send.busy) return false;
+    if (!(this.form?.uretici.value !== undefined || [this.HEIGHT, this.WIDTH, this.NAME_HEIGHT, this.NAME_WIDTH, this.BARCODE1, ...this.PhotoBase64].some((t) => t !== ''))) return true;
+    let leave = false;
+    await this.send.run(async () => {
+      leave = await askDiscard(this.cFuncs);
+    });
+    return leave;
+  }
+
 
   get sending(): boolean {
     return this.send.busy;

@@ -15,7 +15,9 @@ import {
   IonToolbar,
   ModalController,
 } from '@ionic/angular';
+import { asksBeforeClosing, CanLeave } from '@core/app/leave-guard';
 import { CommonFuncs } from '@core/device/common-funcs';
+import { askDiscard } from '@core/device/questions';
 import { errorText } from '@core/device/error-text';
 import type { TabelaTalep, TabelaTalepItem, TenteValue } from '@core/gateway/records/signboards';
 import { TabelaTenteService } from '@signboard/requests/tabela-tente.service';
@@ -45,7 +47,7 @@ import { kalemError, REASON_TYPES } from './kalem-miktar';
   ],
   templateUrl: './taseron-kalem-duzenle.page.html',
 })
-export class TaseronKalemDuzenlePage implements OnInit {
+export class TaseronKalemDuzenlePage implements OnInit, CanLeave {
   private readonly modalCtrl = inject(ModalController);
   private readonly tabela = inject(TabelaTenteService);
   private readonly cFuncs = inject(CommonFuncs);
@@ -59,6 +61,17 @@ export class TaseronKalemDuzenlePage implements OnInit {
 
   draft: TabelaTalepItem = {};
   HesaplamaNedenleri: TenteValue[] = [];
+
+  constructor() {
+    asksBeforeClosing(this);
+  }
+
+  /** The system back asks while the copy differs from the line; leaving keeps the line as it was. */
+  async canLeave(): Promise<boolean> {
+    const d = this.draft;
+    if (d.MIKTAR === this.item.MIKTAR && d.HESAPLAMA_NEDEN === this.item.HESAPLAMA_NEDEN) return true;
+    return askDiscard(this.cFuncs);
+  }
 
   get asksReason(): boolean {
     return REASON_TYPES.includes(this.belgetipi);

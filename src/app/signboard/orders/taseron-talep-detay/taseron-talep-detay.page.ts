@@ -35,10 +35,11 @@ import { defineCustomElement as defineDatetime } from '@ionic/core/components/io
 import { addIcons } from 'ionicons';
 import { checkmark, close, trash } from 'ionicons/icons';
 import { leaveCallback } from '@core/app/nav-callback';
+import { asksBeforeLeaving, CanLeave } from '@core/app/leave-guard';
 import { NavService } from '@core/app/nav.service';
 import { CommonFuncs } from '@core/device/common-funcs';
 import { PhotoService } from '@core/device/photo';
-import { ask } from '@core/device/questions';
+import { ask, askDiscard } from '@core/device/questions';
 import { ResimDetayPage } from '@core/device/resim-detay/resim-detay.page';
 import { OneAtATime, pause, withWait } from '@core/device/wait';
 import type {
@@ -123,7 +124,7 @@ export const POP_AFTER_STATUS_MS = 800;
   templateUrl: './taseron-talep-detay.page.html',
   styleUrl: './taseron-talep-detay.page.scss',
 })
-export class TaseronTalepDetayPage implements OnInit {
+export class TaseronTalepDetayPage implements OnInit, CanLeave {
   private readonly tabela = inject(TabelaTenteService);
   private readonly cFuncs = inject(CommonFuncs);
   private readonly nav = inject(NavService);
@@ -176,9 +177,42 @@ export class TaseronTalepDetayPage implements OnInit {
   readonly sizeText = sizeText;
   readonly datetimeId = `teslim-${Math.random().toString(36).slice(2)}`;
 
+  /** The sizes as the order came; a status chosen in this visit. */
+  private sizesAtStart = '';
+  private durumChosen = false;
+
   constructor() {
     addIcons({ checkmark, close, trash });
+    asksBeforeLeaving(this);
   }
+
+  private sizes(): string {
+    const i = this.item;
+    return JSON.stringify([i.YUKSEKLIK, i.EN, i.ISMYUKSK, i.ISIMEN, i.YUKSEKLIKDGR, i.ENDGR]);
+  }
+
+  /** Sizes, a status, a note, a delivery date or a photo entered and not saved. */
+  get unsaved(): boolean {
+    return (
+      this.durumChosen ||
+      this.NewNote !== '' ||
+      this.tahminiTeslimTarihi !== '' ||
+      this.slots.some((s) => s?.added === true) ||
+      this.sizes() !== this.sizesAtStart
+    );
+  }
+
+  /** The system back asks while the order holds unsaved entries; it waits while a tap runs. */
+  async canLeave(): Promise<boolean> {
+    if (this.oneAtATime.busy) return false;
+    if (!(this.unsaved)) return true;
+    let leave = false;
+    await this.oneAtATime.run(async () => {
+      leave = await askDiscard(this.cFuncs);
+    });
+    return leave;
+  }
+
 
   get busy(): boolean {
     return this.oneAtATime.busy;
@@ -197,6 +231,7 @@ export class TaseronTalepDetayPage implements OnInit {
     this.flags = initialFlags(this.item.BELGETIPI);
     this.noteLines = noteLines(this.item.NOTE);
     this.controls = ladderSteps(this.item);
+    this.sizesAtStart = this.sizes();
     void this.loadValues();
     void this.loadAddress();
     void this.loadLadder();
@@ -331,7 +366,9 @@ export class TaseronTalepDetayPage implements OnInit {
 
   onDurum(event: Event): void {
     const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
-    if (typeof value === 'string') this.talepCurentDurumValue = value;
+    if (typeof value !== 'string') return;
+    this.talepCurentDurumValue = value;
+    this.durumChosen = true;
   }
 
   // ---- photos ----

@@ -21,7 +21,9 @@ import {
   LoadingController,
   ModalController,
 } from '@ionic/angular';
+import { asksBeforeClosing, CanLeave } from '@core/app/leave-guard';
 import { CommonFuncs } from '@core/device/common-funcs';
+import { askDiscard } from '@core/device/questions';
 import { errorText } from '@core/device/error-text';
 import { OneAtATime, withWait } from '@core/device/wait';
 import type { EquiListItem } from '@core/gateway/records/coolers';
@@ -66,7 +68,7 @@ import { barkodluEkipmanlar, barkodluEksik, barkodluPairs } from './barkodlu-tal
     StepListComponent,
   ],
 })
-export class TabelaArizaSokmePage implements OnInit {
+export class TabelaArizaSokmePage implements OnInit, CanLeave {
   private readonly dataService = inject(TabelaTenteService);
   private readonly cFuncs = inject(CommonFuncs);
   private readonly loadingCtrl = inject(LoadingController);
@@ -94,6 +96,21 @@ export class TabelaArizaSokmePage implements OnInit {
   secili?: EquiListItem;
   barkodArizaTip = '';
   barkodNote = '';
+
+  constructor() {
+    asksBeforeClosing(this);
+  }
+
+  /** The system back asks once a step, a fault type or a note was entered; leaving files nothing. */
+  async canLeave(): Promise<boolean> {
+    if (this.save.busy) return false;
+    if (!(this.form?.entered || [this.note, this.barkodArizaTip, this.barkodNote].some((t) => t !== ''))) return true;
+    let leave = false;
+    await this.save.run(async () => {
+      leave = await askDiscard(this.cFuncs);
+    });
+    return leave;
+  }
 
   get title(): string {
     return this.Islem === 'ariza' ? 'TT ARIZA' : 'TT SÖKME';

@@ -13,7 +13,9 @@ import {
   LoadingController,
   ModalController,
 } from '@ionic/angular';
+import { asksBeforeClosing, CanLeave } from '@core/app/leave-guard';
 import { CommonFuncs } from '@core/device/common-funcs';
+import { askDiscard } from '@core/device/questions';
 import { errorText } from '@core/device/error-text';
 import { OneAtATime, withWait } from '@core/device/wait';
 import { DealerInfo } from '@core/session/dealer-info';
@@ -46,7 +48,7 @@ import {
     StepListComponent,
   ],
 })
-export class TabelaTalepEklePage implements OnInit {
+export class TabelaTalepEklePage implements OnInit, CanLeave {
   private readonly dataService = inject(TabelaTenteService);
   private readonly cFuncs = inject(CommonFuncs);
   private readonly loadingCtrl = inject(LoadingController);
@@ -63,6 +65,21 @@ export class TabelaTalepEklePage implements OnInit {
 
   form?: StepForm;
   note = '';
+
+  constructor() {
+    asksBeforeClosing(this);
+  }
+
+  /** The system back asks once a step is answered or a note typed; leaving files nothing. */
+  async canLeave(): Promise<boolean> {
+    if (this.save.busy) return false;
+    if (!(this.form?.entered || this.note !== '')) return true;
+    let leave = false;
+    await this.save.run(async () => {
+      leave = await askDiscard(this.cFuncs);
+    });
+    return leave;
+  }
 
   get saving(): boolean {
     return this.save.busy;
