@@ -225,7 +225,8 @@ describe('goods-entry pages', () => {
       serial('0080001235', 'S3'),
     ];
     const giris = Object.assign(new ShipmentEntry(), { vbeln: '80001234' });
-    const open = () => make(WaybillDetailPage, { from: 'depo-giris', giris, malzemeler, teslimatlar });
+    const open = () =>
+      make(WaybillDetailPage, { from: 'depo-giris', giris, malzemeler, teslimatlar });
 
     it('refuses a cooler of another delivery; marks stay on the page, so a new page starts unmarked', async () => {
       const page = open();
@@ -305,6 +306,59 @@ describe('goods-entry pages', () => {
       expect(page.list).toEqual([doc]);
       expect(yenileme.yenilemeSevkListe).toHaveBeenCalledTimes(1);
     });
+  });
+
+  describe('one form and one coolers page, drawn by kind', () => {
+    const draw = <T>(type: new (...a: never[]) => T, params: Partial<T>): HTMLElement => {
+      const fixture = TestBed.createComponent(type as never);
+      Object.assign(fixture.componentInstance as object, params);
+      fixture.detectChanges();
+      return fixture.nativeElement as HTMLElement;
+    };
+    const has = (el: HTMLElement, selector: string) => el.querySelector(selector) !== null;
+
+    it.each([
+      ['tedarikci', '03', "TEDARİKÇİ'DEN MAL GİRİŞİ", false],
+      ['yenileme', '03', 'YENİLENEN MAL GİRİŞİ', false],
+      ['yenileme-bayi', '03', 'BAYİDEN MAL GİRİŞİ', false],
+      ['depo-giris', '03', 'ORVO DEPODAN MAL GİRİŞİ', true],
+      ['depo-iade', '03', 'ORVO DEPOYA İADE', false],
+      ['depo-iade', '02', 'HURDA İADE', false],
+    ] as const)(
+      'the %s form (%s) is titled %j; delivery fields %s',
+      (from, tipi, title, delivery) => {
+        const el = draw(WaybillFormPage, { from, tipi });
+        expect(el.querySelector('ion-title')?.textContent?.trim()).toBe(title);
+        expect([has(el, 'ion-input.vbeln'), el.querySelectorAll('app-tarih-alani').length]).toEqual(
+          [delivery, delivery ? 2 : 1],
+        );
+      },
+    );
+
+    const docs = [shipment('2', 'YS-500', '2026-12-20', ['A'])];
+    it.each([
+      ['tedarikci', 'İRSALİYE SOĞUTUCULARI', '.supplier', true, true],
+      ['yenileme', 'İRSALİYE SOĞUTUCULARI', '.sender', false, false],
+      ['depo-giris', 'ORVO DEPODAN GİRİŞ', '.dealer', false, true],
+      ['depo-iade', 'İRSALİYE SOĞUTUCULARI', '.dealer', false, true],
+    ] as const)(
+      'the %s coolers are titled %j with %s; partial %s, count %s',
+      (from, title, head, kismi, count) => {
+        const el = draw(WaybillDetailPage, {
+          from,
+          list: [Object.assign(new IrsaliyeItem(), { seriNo: 'S1', tedarikciNo: '9' })],
+          sevkler: docs,
+          irsNo: 'YS-500',
+          irsTarih: '2026-12-20',
+        });
+        expect(el.querySelector('ion-header ion-title')?.textContent?.trim()).toBe(title);
+        expect(['.supplier', '.sender', '.dealer'].filter((c) => has(el, 'ion-item' + c))).toEqual([
+          head,
+        ]);
+        expect([has(el, '.kismi'), has(el, '.count')]).toEqual([kismi, count]);
+        expect(has(el, 'ion-item-sliding')).toBe(from === 'yenileme');
+      },
+    );
   });
 
   describe('company-depot return', () => {

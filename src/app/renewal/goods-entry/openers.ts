@@ -56,7 +56,9 @@ export async function onOrvoDepoGirisMenu(ctx: MenuContext): Promise<void> {
   await loading.dismiss();
   const outcome = depotOutcome(reply);
   if (typeof outcome === 'string') return ctx.showError(outcome);
-  await ctx.injector.get(NavService).push(formPage, { from: 'depo-giris', dealer: ctx.dealer, ...outcome });
+  await ctx.injector
+    .get(NavService)
+    .push(formPage, { from: 'depo-giris', dealer: ctx.dealer, ...outcome });
 }
 
 /** The home page's openers wait under an indicator and show failures as "error:" and the text. */

@@ -116,7 +116,9 @@ export const WAYBILL_FORMS: Readonly<Record<WaybillKind, WaybillFormKind>> = {
     looksUp: true,
     next: async (f, o, l) => {
       const list = await l.supplierWaybill(o.dealer.kunnr ?? '', f.irsNo, f.irsTarih);
-      return list.length > 0 ? { list, dealer: o.dealer, from: 'tedarikci' } : GOODS_TEXTS.noWaybill;
+      return list.length > 0
+        ? { list, dealer: o.dealer, from: 'tedarikci' }
+        : GOODS_TEXTS.noWaybill;
     },
   },
   yenileme: shipmentForm('yenileme'),
@@ -255,7 +257,10 @@ async function bookSupplier(st: WaybillSteps, partial: boolean): Promise<void> {
     if (!(await st.yesNo(text))) return;
   }
   const kunnr = s.dealer.kunnr ?? '';
-  const sent = await st.write(() => st.goods.tedarikciKaydet(kunnr, detay, read, !partial), 'giris');
+  const sent = await st.write(
+    () => st.goods.tedarikciKaydet(kunnr, detay, read, !partial),
+    'giris',
+  );
   if (!sent) return;
   await st.alert(GOODS_TEXTS.done, 'TEDARİKÇİDEN GİRİŞ');
   await st.leave('opener');
@@ -353,7 +358,11 @@ export const WAYBILL_DETAILS: Readonly<Record<WaybillKind, WaybillDetailKind>> =
       s.detay = s.list[0];
     },
     head: (s) =>
-      s.detay && { cls: 'supplier', title: s.detay.tedarikciNo ?? '', sub: s.detay.tedarikciAd ?? '' },
+      s.detay && {
+        cls: 'supplier',
+        title: s.detay.tedarikciNo ?? '',
+        sub: s.detay.tedarikciAd ?? '',
+      },
     rows: (s) =>
       s.list.map((r) => ({
         code: r.seriNo ?? '',
