@@ -83,7 +83,7 @@ async function scanAdd(
 test('a dealer books a supplier waybill in part, then completes it', async ({ page }) => {
   await signInDealer(page);
   await page.locator('app-menu .menu-entry[data-entry="6"]').click();
-  const search = page.locator('app-tedarikci-giris');
+  const search = page.locator('app-waybill-form');
   await expect(search.locator('ion-title')).toHaveText("TEDARİKÇİ'DEN MAL GİRİŞİ");
   await search.locator('ion-button.giris').click();
   await warning(page, 'İrsaliye numarasını giriniz.');
@@ -93,7 +93,7 @@ test('a dealer books a supplier waybill in part, then completes it', async ({ pa
   await search.locator('ion-input.irs-no input').fill('TDR-1001');
   await search.locator('ion-button.giris').click();
 
-  const detail = page.locator('app-tedarikci-giris-detay');
+  const detail = page.locator('app-waybill-detail');
   await expect(detail.locator('ion-item.row')).toHaveCount(3);
   expect(params((await sim.log('ZMOB_GET_BAYI_TEDARIKCI_SGT')).at(-1))).toEqual([
     ['BAYI_NO', DEALER.kunnr],
@@ -141,11 +141,11 @@ test('a dealer accepts the renewal shipment of the typed waybill number and date
 }) => {
   await signInDealer(page);
   await page.locator('app-menu .menu-entry[data-entry="7"]').click();
-  const search = page.locator('app-tedarikci-giris');
+  const search = page.locator('app-waybill-form');
   await expect(search.locator('ion-title')).toHaveText('YENİLENEN MAL GİRİŞİ');
   await search.locator('ion-input.irs-no input').fill('YS-500');
   await search.locator('ion-button.giris').click();
-  const detail = page.locator('app-tedarikci-giris-detay');
+  const detail = page.locator('app-waybill-detail');
   await expect(detail.locator('.sender')).toContainText('Gönderen: ');
   // the document dated today only, not the other one of that number
   await expect(detail.locator('ion-item.row .barkod')).toHaveText(['YB1001', 'YB1002']);
@@ -221,10 +221,10 @@ test('a dealer accepts the shipment the renewal centre made on the transfer page
   const no = await shipFromRenewalCentre(browser, 'YS-910');
   await signInDealer(page);
   await page.locator('app-menu .menu-entry[data-entry="7"]').click();
-  const search = page.locator('app-tedarikci-giris');
+  const search = page.locator('app-waybill-form');
   await search.locator('ion-input.irs-no input').fill('YS-910');
   await search.locator('ion-button.giris').click();
-  const detail = page.locator('app-tedarikci-giris-detay');
+  const detail = page.locator('app-waybill-detail');
   await expect(detail.locator('.sender')).toHaveText(`Gönderen: ${RENEWAL.firmName}`);
   await expect(detail.locator('ion-item.row .barkod')).toHaveText(RENEWED);
   expect(params((await sim.log('ZMOB_YS_SEVK_GET_ORDERS')).at(-1))).toEqual([
@@ -292,7 +292,7 @@ test('a renewal technician cancels an outgoing shipment and receives an incoming
 
   await operation(page, 'GELEN SOĞUTUCULAR').click();
   await list.locator('ion-button.detay').click();
-  const detail = page.locator('app-tedarikci-giris-detay');
+  const detail = page.locator('app-waybill-detail');
   await scanAdd(page, detail, 'Barkod', 'YB3001');
   await scanAdd(page, detail, 'Barkod', 'YB3002');
   await detail.locator('ion-button.tamamla').click();
@@ -301,7 +301,7 @@ test('a renewal technician cancels an outgoing shipment and receives an incoming
   await expect(operation(page, 'BAYİDEN MAL GİRİŞİ')).toBeVisible();
 
   await operation(page, 'BAYİDEN MAL GİRİŞİ').click();
-  const search = page.locator('app-tedarikci-giris');
+  const search = page.locator('app-waybill-form');
   await expect(search.locator('ion-title')).toHaveText('BAYİDEN MAL GİRİŞİ');
   await search.locator('ion-input.irs-no input').fill('BY-77');
   await search.locator('ion-button.giris').click();
@@ -315,7 +315,7 @@ test('a renewal technician cancels an outgoing shipment and receives an incoming
 test('a renewal technician books a company-depot delivery', async ({ page }) => {
   await signInTechnician(page);
   await operation(page, 'ORVO DEPODAN MAL GİRİŞİ').click();
-  const form = page.locator('app-orvo-depo-giris');
+  const form = page.locator('app-waybill-form');
   await expect(form.locator('ion-title')).toHaveText('ORVO DEPODAN MAL GİRİŞİ');
   expect(params((await sim.log('ZDDO_GET_SHIPPING'))[0])).toEqual([['DEALER', RENEWAL.firm]]);
   await form.locator('ion-button.giris').click();
@@ -329,7 +329,7 @@ test('a renewal technician books a company-depot delivery', async ({ page }) => 
   await form.locator('ion-input.vbeln input').fill('80001234');
   await form.locator('ion-button.giris').click();
 
-  const detail = page.locator('app-orvo-depo-giris-detay');
+  const detail = page.locator('app-waybill-detail');
   await expect(detail.locator('ion-item.row .sernr')).toHaveText(['DP0001', 'DP0002']);
   await scanAdd(page, detail, 'İç Barkod', 'DP0003');
   await warning(page, 'Okutulan barkoda ait soğutucu kaydı irsaliyede bulunamadı.');
@@ -360,12 +360,12 @@ test('a renewal technician returns a cooler as scrap', async ({ page }) => {
   const [first] = TECHNICIAN_DEPOTS[RENEWAL.firm];
   await signInTechnician(page);
   await operation(page, 'ORVO HURDA İADE').click();
-  const form = page.locator('app-orvo-depo-iade');
+  const form = page.locator('app-waybill-form');
   await expect(form.locator('ion-title')).toHaveText('HURDA İADE');
   expect(params((await sim.log('ZMOB_GET_ORVO_COOLER'))[0])).toEqual([['I_KUNNR', RENEWAL.firm]]);
   await form.locator('ion-input.irs-no input').fill('HRD-1');
   await form.locator('ion-button.giris').click();
-  const detail = page.locator('app-orvo-depo-iade-detay');
+  const detail = page.locator('app-waybill-detail');
   await scanAdd(page, detail, 'İç Barkod', 'NOPE');
   await warning(page, 'Okutulan soğutucu deponuzda bulunmamaktadır.');
   await scanAdd(page, detail, 'İç Barkod', first.serialNumber2!);
@@ -393,13 +393,13 @@ test('a renewal technician returns a cooler as scrap', async ({ page }) => {
 test('a dealer opens the company-depot entry from the menu', async ({ page }) => {
   await signInDealer(page);
   await page.locator('app-menu .menu-entry[data-entry="9"]').click();
-  const form = page.locator('app-orvo-depo-giris');
+  const form = page.locator('app-waybill-form');
   await expect(form.locator('ion-title')).toHaveText('ORVO DEPODAN MAL GİRİŞİ');
   expect(params((await sim.log('ZDDO_GET_SHIPPING'))[0])).toEqual([['DEALER', DEALER.kunnr]]);
   await form.locator('ion-input.vbeln input').fill('80002001');
   await form.locator('ion-input.irs-no input').fill('D-1');
   await form.locator('ion-button.giris').click();
-  const detail = page.locator('app-orvo-depo-giris-detay');
+  const detail = page.locator('app-waybill-detail');
   await expect(detail.locator('ion-item.row')).toHaveCount(2);
   // "Kapat" and "GİRİŞ" again: a new page, nothing marked
   await scanAdd(page, detail, 'İç Barkod', 'DP0004');

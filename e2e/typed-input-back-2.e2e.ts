@@ -122,7 +122,7 @@ test('the supplier goods entry asks once the waybill number is typed; leaving lo
     .first()
     .click();
   await expect(menu(page).locator('.menu-kunnr')).toHaveText(DEALER.kunnr);
-  const form = page.locator('app-tedarikci-giris');
+  const form = page.locator('app-waybill-form');
   await entry(page, '6').click();
   await expect(form.locator('ion-title')).toHaveText("TEDARİKÇİ'DEN MAL GİRİŞİ");
   await browserBack(page);

@@ -7,7 +7,6 @@ import {
   YenilemeSevkKalem,
 } from '@core/gateway/records';
 import { sevkFilters } from '@renewal/sevk-belgeleri/sevk-belgeleri.page';
-import { iadeTitle } from '@renewal/orvo-depo-iade/orvo-depo-iade.page';
 import {
   barcodesDiffer,
   deliveryRows,
@@ -22,6 +21,7 @@ import {
   waybillSearchRefusal,
 } from './goods-entry';
 import { depotOutcome } from './openers';
+import { iadeTitle } from './waybill-kinds';
 
 const doc = (
   BELGENO: string,

@@ -14,16 +14,14 @@ import {
 import { useTestSettings } from '@core/gateway/settings.testing';
 import { Global } from '@core/session/global';
 import { provideIonicAngular } from '@ionic/angular';
-import { OrvoDepoGirisDetayPage } from '@renewal/orvo-depo-giris-detay/orvo-depo-giris-detay.page';
-import { OrvoDepoIadeDetayPage } from '@renewal/orvo-depo-iade-detay/orvo-depo-iade-detay.page';
 import { SevkBelgeleriPage } from '@renewal/sevk-belgeleri/sevk-belgeleri.page';
-import { TedarikciGirisDetayPage } from '@renewal/tedarikci-giris-detay/tedarikci-giris-detay.page';
-import { TedarikciGirisPage } from '@renewal/tedarikci-giris/tedarikci-giris.page';
 import { alertTitled, closeWarning, deferred } from '@renewal/yenileme/renewal-pages.testing';
 import { YenilemeService } from '@renewal/yenileme/yenileme.service';
 import { GOODS_TEXTS } from './goods-entry';
 import { GoodsEntryService } from './goods-entry.service';
 import { ShipmentEntry } from './shipment-entry';
+import { WaybillDetailPage } from './waybill-detail/waybill-detail.page';
+import { WaybillFormPage } from './waybill-form/waybill-form.page';
 
 const shipment = (BELGENO: string, IRSALIYE_NO: string, IRSALIYE_TARIH: string, codes: string[]) =>
   Object.assign(new YenilemeSevkBelge(), {
@@ -84,9 +82,9 @@ describe('goods-entry pages', () => {
 
   describe('waybill search', () => {
     it('hands on only the document of the typed number and date; none is "İrsaliye kaydı bulunamadı."', async () => {
-      const page = make(TedarikciGirisPage, { from: 'yenileme' });
-      page.IrsNo = 'YS-500';
-      page.IrsTarih = '2026-12-20';
+      const page = make(WaybillFormPage, { from: 'yenileme' });
+      page.irsNo = 'YS-500';
+      page.irsTarih = '2026-12-20';
       const other = shipment('1', 'YS-500', '2026-11-05', ['A']);
       const mine = shipment('2', 'YS-500', '20261220', ['B']);
       yenileme.yenilemeSevkListe.mockResolvedValueOnce([other, mine]);
@@ -117,7 +115,7 @@ describe('goods-entry pages', () => {
       Object.assign(new IrsaliyeItem(), { seriNo, okundu, irsaliyeNo: 'T1', belgeNo: 'B' });
 
     it('asks before a partial save with unread rows, books the read ones once per tap, then leaves to the opener', async () => {
-      const page = make(TedarikciGirisDetayPage, {
+      const page = make(WaybillDetailPage, {
         from: 'tedarikci',
         list: [row('S1'), row('S2', true), row('S3')],
       });
@@ -140,7 +138,7 @@ describe('goods-entry pages', () => {
     });
 
     it('nothing read refuses; a failed booking keeps the marks', async () => {
-      const page = make(TedarikciGirisDetayPage, { from: 'tedarikci', list: [row('S1')] });
+      const page = make(WaybillDetailPage, { from: 'tedarikci', list: [row('S1')] });
       const none = page.completed(false);
       expect(await closeWarning()).toBe(GOODS_TEXTS.noneRead);
       await none;
@@ -155,7 +153,7 @@ describe('goods-entry pages', () => {
     });
 
     it('a cancelled read changes nothing and says nothing', async () => {
-      const page = make(TedarikciGirisDetayPage, { from: 'tedarikci', list: [row('S1')] });
+      const page = make(WaybillDetailPage, { from: 'tedarikci', list: [row('S1')] });
       barcode.barkodOku.mockRejectedValueOnce(undefined);
       await page.okuBarcode();
       expect([page.barcode, page.barcodeMessage]).toEqual(['', 'Barkod okutunuz.']);
@@ -170,7 +168,7 @@ describe('goods-entry pages', () => {
     ];
 
     it('lists and accepts the matching document; an empty number in the reply shows its own', async () => {
-      const page = make(TedarikciGirisDetayPage, {
+      const page = make(WaybillDetailPage, {
         from: 'yenileme',
         sevkler: docs,
         irsNo: 'YS-500',
@@ -194,7 +192,7 @@ describe('goods-entry pages', () => {
     });
 
     it('"Sil" takes the mark away and the code is not sent; "Hayır" in "BİLGİ" sends nothing', async () => {
-      const page = make(TedarikciGirisDetayPage, {
+      const page = make(WaybillDetailPage, {
         from: 'yenileme',
         sevkler: docs,
         irsNo: 'YS-500',
@@ -227,20 +225,21 @@ describe('goods-entry pages', () => {
       serial('0080001235', 'S3'),
     ];
     const giris = Object.assign(new ShipmentEntry(), { vbeln: '80001234' });
-    const open = () => make(OrvoDepoGirisDetayPage, { giris, malzemeler, teslimatlar });
+    const open = () =>
+      make(WaybillDetailPage, { from: 'depo-giris', giris, malzemeler, teslimatlar });
 
     it('refuses a cooler of another delivery; marks stay on the page, so a new page starts unmarked', async () => {
       const page = open();
-      expect(page.list.map((r) => r.sernr)).toEqual(['S1', 'S2']);
+      expect(page.delivery.map((r) => r.sernr)).toEqual(['S1', 'S2']);
       page.barcode = 'K3';
       const refused = page.addBarcode();
       expect(await closeWarning()).toBe(GOODS_TEXTS.notOnDelivery);
       await refused;
       page.barcode = 'K1';
       await page.addBarcode();
-      expect(page.list[0].isCompleted).toBe(true);
+      expect(page.delivery[0].isCompleted).toBe(true);
       expect(malzemeler[0].isCompleted).toBe(false);
-      expect(open().list.map((r) => r.isCompleted)).toEqual([false, false]);
+      expect(open().delivery.map((r) => r.isCompleted)).toEqual([false, false]);
     });
 
     it('asks once about unread coolers on a page; the booking sends only the read ones', async () => {
@@ -309,10 +308,64 @@ describe('goods-entry pages', () => {
     });
   });
 
+  describe('one form and one coolers page, drawn by kind', () => {
+    const draw = <T>(type: new (...a: never[]) => T, params: Partial<T>): HTMLElement => {
+      const fixture = TestBed.createComponent(type as never);
+      Object.assign(fixture.componentInstance as object, params);
+      fixture.detectChanges();
+      return fixture.nativeElement as HTMLElement;
+    };
+    const has = (el: HTMLElement, selector: string) => el.querySelector(selector) !== null;
+
+    it.each([
+      ['tedarikci', '03', "TEDARİKÇİ'DEN MAL GİRİŞİ", false],
+      ['yenileme', '03', 'YENİLENEN MAL GİRİŞİ', false],
+      ['yenileme-bayi', '03', 'BAYİDEN MAL GİRİŞİ', false],
+      ['depo-giris', '03', 'ORVO DEPODAN MAL GİRİŞİ', true],
+      ['depo-iade', '03', 'ORVO DEPOYA İADE', false],
+      ['depo-iade', '02', 'HURDA İADE', false],
+    ] as const)(
+      'the %s form (%s) is titled %j; delivery fields %s',
+      (from, tipi, title, delivery) => {
+        const el = draw(WaybillFormPage, { from, tipi });
+        expect(el.querySelector('ion-title')?.textContent?.trim()).toBe(title);
+        expect([has(el, 'ion-input.vbeln'), el.querySelectorAll('app-tarih-alani').length]).toEqual(
+          [delivery, delivery ? 2 : 1],
+        );
+      },
+    );
+
+    const docs = [shipment('2', 'YS-500', '2026-12-20', ['A'])];
+    it.each([
+      ['tedarikci', 'İRSALİYE SOĞUTUCULARI', '.supplier', true, true],
+      ['yenileme', 'İRSALİYE SOĞUTUCULARI', '.sender', false, false],
+      ['depo-giris', 'ORVO DEPODAN GİRİŞ', '.dealer', false, true],
+      ['depo-iade', 'İRSALİYE SOĞUTUCULARI', '.dealer', false, true],
+    ] as const)(
+      'the %s coolers are titled %j with %s; partial %s, count %s',
+      (from, title, head, kismi, count) => {
+        const el = draw(WaybillDetailPage, {
+          from,
+          list: [Object.assign(new IrsaliyeItem(), { seriNo: 'S1', tedarikciNo: '9' })],
+          sevkler: docs,
+          irsNo: 'YS-500',
+          irsTarih: '2026-12-20',
+        });
+        expect(el.querySelector('ion-header ion-title')?.textContent?.trim()).toBe(title);
+        expect(['.supplier', '.sender', '.dealer'].filter((c) => has(el, 'ion-item' + c))).toEqual([
+          head,
+        ]);
+        expect([has(el, '.kismi'), has(el, '.count')]).toEqual([kismi, count]);
+        expect(has(el, 'ion-item-sliding')).toBe(from === 'yenileme');
+      },
+    );
+  });
+
   describe('company-depot return', () => {
     it('lists each cooler once and books the list', async () => {
       const cooler = Object.assign(new ItemCooler(), { serialNumber: 'S1', serialNumber2: 'K1' });
-      const page = make(OrvoDepoIadeDetayPage, {
+      const page = make(WaybillDetailPage, {
+        from: 'depo-iade',
         coolers: [cooler],
         irsNo: 'I',
         irsTarih: '2026-12-30',

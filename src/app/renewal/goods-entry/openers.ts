@@ -12,17 +12,13 @@ import type { MenuContext } from '@shared/menu/menu-handler';
 import { DepoSevkiyat, GoodsEntryService } from './goods-entry.service';
 import { GOODS_TEXTS, GoodsMode } from './goods-entry';
 
-const searchPage = () =>
-  import('@renewal/tedarikci-giris/tedarikci-giris.page').then((m) => m.TedarikciGirisPage);
-const depotPage = () =>
-  import('@renewal/orvo-depo-giris/orvo-depo-giris.page').then((m) => m.OrvoDepoGirisPage);
-const returnPage = () =>
-  import('@renewal/orvo-depo-iade/orvo-depo-iade.page').then((m) => m.OrvoDepoIadePage);
+const formPage = () =>
+  import('@renewal/goods-entry/waybill-form/waybill-form.page').then((m) => m.WaybillFormPage);
 const shipmentsPage = () =>
   import('@renewal/sevk-belgeleri/sevk-belgeleri.page').then((m) => m.SevkBelgeleriPage);
 
 export function openWaybillSearch(injector: Injector, from: GoodsMode, dealer: DealerInfo) {
-  return injector.get(NavService).push(searchPage, { from, dealer });
+  return injector.get(NavService).push(formPage, { from, dealer });
 }
 
 export function openShipments(injector: Injector, tip: 'giden' | 'gelen') {
@@ -60,7 +56,9 @@ export async function onOrvoDepoGirisMenu(ctx: MenuContext): Promise<void> {
   await loading.dismiss();
   const outcome = depotOutcome(reply);
   if (typeof outcome === 'string') return ctx.showError(outcome);
-  await ctx.injector.get(NavService).push(depotPage, { dealer: ctx.dealer, ...outcome });
+  await ctx.injector
+    .get(NavService)
+    .push(formPage, { from: 'depo-giris', dealer: ctx.dealer, ...outcome });
 }
 
 /** The home page's openers wait under an indicator and show failures as "error:" and the text. */
@@ -81,7 +79,7 @@ export async function onOrvoDepoGirisHome(injector: Injector): Promise<void> {
   if (!reply) return;
   const outcome = depotOutcome(reply);
   if (typeof outcome === 'string') return void (await injector.get(CommonFuncs).showAlert(outcome));
-  await injector.get(NavService).push(depotPage, { dealer, ...outcome });
+  await injector.get(NavService).push(formPage, { from: 'depo-giris', dealer, ...outcome });
 }
 
 export async function onOrvoDepoIade(injector: Injector, tipi: string): Promise<void> {
@@ -90,7 +88,7 @@ export async function onOrvoDepoIade(injector: Injector, tipi: string): Promise<
     injector.get(GoodsEntryService).depoSogutuculari(dealer.kunnr ?? ''),
   );
   if (!coolers) return;
-  await injector.get(NavService).push(returnPage, { dealer, coolers, tipi });
+  await injector.get(NavService).push(formPage, { from: 'depo-iade', dealer, coolers, tipi });
 }
 
 /** "BAYİDEN MAL GİRİŞİ": shipments to the renewal technician's firm. */

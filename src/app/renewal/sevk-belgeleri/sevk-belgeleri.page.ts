@@ -31,7 +31,7 @@ import { YenilemeSevkBelge } from '@core/gateway/records';
 import { DealerInfo } from '@core/session/dealer-info';
 import { Global } from '@core/session/global';
 import { GOODS_TEXTS } from '@renewal/goods-entry/goods-entry';
-import { TedarikciGirisDetayPage } from '@renewal/tedarikci-giris-detay/tedarikci-giris-detay.page';
+import { WaybillDetailPage } from '@renewal/goods-entry/waybill-detail/waybill-detail.page';
 import {
   SEVK_GONDERILDI,
   SEVK_OLUSTURULDU,
@@ -149,7 +149,7 @@ export class SevkBelgeleriPage implements OnInit {
 
   detay(doc: YenilemeSevkBelge): Promise<boolean> {
     const dealer = Object.assign(new DealerInfo(), { kunnr: doc.GONDEREN, name: doc.GONDEREN_ADI });
-    return this.nav.push(TedarikciGirisDetayPage, {
+    return this.nav.push(WaybillDetailPage, {
       from: 'yenileme-bayi',
       sevkler: [doc],
       dealer,
