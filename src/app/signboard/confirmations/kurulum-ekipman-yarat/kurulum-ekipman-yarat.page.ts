@@ -3,9 +3,6 @@ import {
   IonButton,
   IonButtons,
   IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
   IonContent,
   IonFooter,
   IonHeader,
@@ -18,11 +15,16 @@ import {
   ModalController,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { add, barcode } from 'ionicons/icons';
+import { add } from 'ionicons/icons';
 import { CommonFuncs } from '@core/device/common-funcs';
-import { BARCODE_KIND_MESSAGE, barcodeIsValid, scanReading } from '@core/device/scan-reading';
+import { barcodeIsValid, scanReading } from '@core/device/scan-reading';
 import { OneAtATime } from '@core/device/wait';
 import { TabelaTalep, TenteValue } from '@core/gateway/records/signboards';
+import {
+  BarkodKartiComponent,
+  readSignboardBarcode,
+} from '@signboard/barkod-karti/barkod-karti.component';
+import { valueText } from '@signboard/requests/talep-forms';
 import { TabelaTenteService } from '@signboard/requests/tabela-tente.service';
 import { equipmentOfOrder, sizeOf } from '@signboard/confirmations/teyit';
 
@@ -41,14 +43,12 @@ import { equipmentOfOrder, sizeOf } from '@signboard/confirmations/teyit';
     IonTitle,
     IonContent,
     IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardContent,
     IonList,
     IonItem,
     IonLabel,
     IonIcon,
     IonFooter,
+    BarkodKartiComponent,
   ],
 })
 export class KurulumEkipmanYaratPage implements OnInit {
@@ -71,7 +71,7 @@ export class KurulumEkipmanYaratPage implements OnInit {
   MALZEMETIPTEXT = '';
 
   constructor() {
-    addIcons({ add, barcode });
+    addIcons({ add });
   }
 
   get saving(): boolean {
@@ -104,8 +104,7 @@ export class KurulumEkipmanYaratPage implements OnInit {
       return; // the creation sends the order's codes, not these texts
     }
     const item = this.gelenItem;
-    const text = (list: string, key: string | undefined) =>
-      values.find((v) => v.ALAN_ADI === list && v.KEY === key)?.VALUE1 ?? '';
+    const text = (list: string, key: string | undefined) => valueText(values, list, key);
     this.MARKATEXT = text('MARKA', item.MARKA);
     this.AYDINLATMATEXT = (item.AYDINLATMA ?? '') === '' ? '' : text('AYDINLATMA', item.AYDINLATMA);
     this.MALZEMETIPTEXT = text('MALZEMETIP', item.MALZEMETIP);
@@ -118,12 +117,10 @@ export class KurulumEkipmanYaratPage implements OnInit {
   }
 
   async clickBarkodEkle(): Promise<void> {
-    const read = await this.reading.read((t) => this.cFuncs.redToast(t));
+    const read = await readSignboardBarcode(this.reading, this.cFuncs, (r) =>
+      barcodeIsValid(this.gelenItem.BELGETIPI ?? '', r),
+    );
     if (read === undefined) return;
-    if (!barcodeIsValid(this.gelenItem.BELGETIPI ?? '', read)) {
-      await this.cFuncs.redToast(BARCODE_KIND_MESSAGE);
-      return;
-    }
     this.BARCODE1 = read;
     this.cdr.markForCheck();
   }

@@ -1,37 +1,25 @@
-import { ChangeDetectorRef, Component, inject, Input, OnInit } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
+  IonBackButton,
   IonButton,
   IonButtons,
-  IonBackButton,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
   IonContent,
   IonFooter,
   IonHeader,
   IonIcon,
   IonItem,
   IonLabel,
-  IonList,
   IonSelect,
   IonSelectOption,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { barcode, checkmark } from 'ionicons/icons';
-import { asksBeforeLeaving, CanLeave } from '@core/app/leave-guard';
-import { NavService } from '@core/app/nav.service';
-import { CommonFuncs } from '@core/device/common-funcs';
-import { askDiscard } from '@core/device/questions';
-import { BARCODE_KIND_MESSAGE, barcodeIsValid, scanReading } from '@core/device/scan-reading';
-import { OneAtATime } from '@core/device/wait';
-import { TabelaTalep, TenteValue } from '@core/gateway/records/signboards';
-import { TabelaTenteService } from '@signboard/requests/tabela-tente.service';
-import type { NameValue } from '@core/gateway/records/signboard-writes';
-import { backToHome } from '@signboard/confirmations/back-to-home';
+import { TenteValue } from '@core/gateway/records/signboards';
+import { BarkodKartiComponent } from '@signboard/barkod-karti/barkod-karti.component';
+import { valueText } from '@signboard/requests/talep-forms';
+import { TabelaTeyitPage } from '@signboard/confirmations/tabela-teyit-page';
+import { TalepKartiComponent } from '@signboard/confirmations/talep-karti/talep-karti.component';
 import {
   arizaSokmePairs,
   cleanBarcode,
@@ -53,71 +41,34 @@ import {
     IonButton,
     IonTitle,
     IonContent,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardContent,
-    IonList,
     IonItem,
     IonLabel,
     IonSelect,
     IonSelectOption,
     IonIcon,
     IonFooter,
+    TalepKartiComponent,
+    BarkodKartiComponent,
   ],
 })
-export class TeyitArizaSokmePage implements OnInit, CanLeave {
-  private readonly dataService = inject(TabelaTenteService);
-  private readonly cFuncs = inject(CommonFuncs);
-  private readonly nav = inject(NavService);
-  private readonly cdr = inject(ChangeDetectorRef);
-  private readonly reading = scanReading();
-  private readonly send = new OneAtATime();
-
-  /** The order, the very record the detail page and the home page's list hold. */
-  @Input() item = new TabelaTalep();
-
+export class TeyitArizaSokmePage extends TabelaTeyitPage implements OnInit {
   islem?: Islem;
   showSokmeFizikselDurum = false;
   ARIZATEXT = '';
   BUTCETEXT = '';
-  tabelaTenteArizaEkleListModel: NameValue[] = [];
   readonly conditions = PHYSICAL_CONDITIONS;
 
-  /** The barcode and physical condition as the page opened with them. */
-  private opened = '';
-
-  constructor() {
-    addIcons({ barcode, checkmark });
-    asksBeforeLeaving(this);
-  }
-
-  private entries(): string {
+  /** The barcode and physical condition: the system back asks once either changed. */
+  protected entries(): string {
     return JSON.stringify([this.item.BARKOD, this.item.TAB_TEN_DURUM]);
   }
-
-  /** The system back asks once a barcode was read or a condition chosen; it waits while a send runs. */
-  async canLeave(): Promise<boolean> {
-    if (this.send.busy) return false;
-    if (!(this.entries() !== this.opened)) return true;
-    let leave = false;
-    await this.send.run(async () => {
-      leave = await askDiscard(this.cFuncs);
-    });
-    return leave;
-  }
-
 
   get title(): string {
     return this.islem === 'S' ? 'TEYİT SÖKME' : 'TEYİT ARIZA';
   }
 
-  get sending(): boolean {
-    return this.send.busy;
-  }
-
   ngOnInit(): void {
-    this.opened = this.entries();
+    this.markOpened();
     this.islem = islemOf(this.item.BELGETIPI);
     this.showSokmeFizikselDurum = this.islem === 'S' && this.item.DURUM === 'E0002';
     void this.loadTexts();
@@ -130,30 +81,19 @@ export class TeyitArizaSokmePage implements OnInit, CanLeave {
     } catch {
       return; // the texts stay empty; the confirmation needs none of them
     }
-    const text = (list: string, key: string | undefined) =>
-      values.find((v) => v.ALAN_ADI === list && v.KEY === key)?.VALUE1 ?? '';
-    this.ARIZATEXT = text('ARIZATIP', this.item.ARIZATIP);
-    this.BUTCETEXT = text('TABELA_BUTCE', this.item.TABELA_BUTCE);
+    this.ARIZATEXT = valueText(values, 'ARIZATIP', this.item.ARIZATIP);
+    this.BUTCETEXT = valueText(values, 'TABELA_BUTCE', this.item.TABELA_BUTCE);
     this.cdr.markForCheck();
   }
 
   async clickBarkodEkle(): Promise<void> {
-    const read = await this.reading.read((t) => this.cFuncs.redToast(t));
+    const read = await this.readBarcode();
     if (read === undefined) return;
-    if (!barcodeIsValid(this.item.BELGETIPI ?? '', read)) {
-      await this.cFuncs.redToast(BARCODE_KIND_MESSAGE);
-      return;
-    }
     this.item.BARKOD = read;
     this.cdr.markForCheck();
   }
 
-  async clickTeyitOlustur(): Promise<void> {
-    await this.send.run(() => this.confirm());
-    this.cdr.markForCheck(); // the button comes back once the send is over
-  }
-
-  private async confirm(): Promise<void> {
+  protected async confirm(): Promise<void> {
     const item = this.item;
     if ((item.BARKOD ?? '') === '') {
       await this.cFuncs.redToast('Lütfen Barkod Giriniz');
@@ -165,17 +105,6 @@ export class TeyitArizaSokmePage implements OnInit, CanLeave {
     }
     item.BARKOD = cleanBarcode(item.BARKOD ?? '');
     this.cdr.markForCheck();
-    this.tabelaTenteArizaEkleListModel.push(
-      ...arizaSokmePairs(item, this.islem ?? 'A', item.BARKOD, new Date()),
-    );
-    try {
-      await this.dataService.sendTabelaRequest(
-        item.NOKTA ?? '',
-        this.tabelaTenteArizaEkleListModel,
-      );
-    } catch {
-      return; // the service has shown why; the page stays for another try
-    }
-    await backToHome(this.nav);
+    await this.sendPairs(arizaSokmePairs(item, this.islem ?? 'A', item.BARKOD, new Date()));
   }
 }

@@ -1,20 +1,15 @@
-import { ChangeDetectorRef, Component, inject, Input, OnInit } from '@angular/core';
+import { Component, inject, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   IonBackButton,
   IonButton,
   IonButtons,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
   IonContent,
   IonFooter,
   IonHeader,
   IonIcon,
   IonItem,
   IonLabel,
-  IonList,
   IonSelect,
   IonSelectOption,
   IonTitle,
@@ -22,20 +17,14 @@ import {
   LoadingController,
   ModalController,
 } from '@ionic/angular';
-import { addIcons } from 'ionicons';
-import { barcode, checkmark } from 'ionicons/icons';
-import { asksBeforeLeaving, CanLeave } from '@core/app/leave-guard';
-import { NavService } from '@core/app/nav.service';
-import { CommonFuncs } from '@core/device/common-funcs';
-import { ask, askDiscard } from '@core/device/questions';
-import { BARCODE_KIND_MESSAGE, barcodeIsValid, scanReading } from '@core/device/scan-reading';
+import { ask } from '@core/device/questions';
 import { OneAtATime, withWait } from '@core/device/wait';
-import { DepoTabela, TabelaTalep } from '@core/gateway/records/signboards';
-import type { NameValue } from '@core/gateway/records/signboard-writes';
-import { TabelaTenteService } from '@signboard/requests/tabela-tente.service';
-import { backToHome } from '@signboard/confirmations/back-to-home';
+import { DepoTabela } from '@core/gateway/records/signboards';
+import { BarkodKartiComponent } from '@signboard/barkod-karti/barkod-karti.component';
 import { DepoEkipmanSecPage } from '@signboard/confirmations/depo-ekipman-sec/depo-ekipman-sec.page';
 import { KurulumEkipmanYaratPage } from '@signboard/confirmations/kurulum-ekipman-yarat/kurulum-ekipman-yarat.page';
+import { TabelaTeyitPage } from '@signboard/confirmations/tabela-teyit-page';
+import { TalepKartiComponent } from '@signboard/confirmations/talep-karti/talep-karti.component';
 import { cleanBarcode, kurulumPairs, kurulumSetup } from '@signboard/confirmations/teyit';
 
 export const NO_EQUIPMENT =
@@ -54,32 +43,20 @@ export const NO_EQUIPMENT =
     IonButton,
     IonTitle,
     IonContent,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
-    IonCardContent,
-    IonList,
     IonItem,
     IonLabel,
     IonSelect,
     IonSelectOption,
     IonIcon,
     IonFooter,
+    TalepKartiComponent,
+    BarkodKartiComponent,
   ],
 })
-export class TeyitKurulumPage implements OnInit, CanLeave {
-  private readonly dataService = inject(TabelaTenteService);
-  private readonly cFuncs = inject(CommonFuncs);
-  private readonly nav = inject(NavService);
+export class TeyitKurulumPage extends TabelaTeyitPage implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly cdr = inject(ChangeDetectorRef);
-  private readonly reading = scanReading();
-  private readonly send = new OneAtATime();
   private readonly modal = new OneAtATime();
-
-  /** The order, the very record the detail page and the home page's list hold. */
-  @Input() item = new TabelaTalep();
 
   camKaplama = false;
   lumoCorner = false;
@@ -87,34 +64,10 @@ export class TeyitKurulumPage implements OnInit, CanLeave {
   /** The page offers "BARKOD OKUTUNUZ". */
   canRead = true;
   BARCODE1 = '';
-  tabelaTenteArizaEkleListModel: NameValue[] = [];
 
-  /** The mounting type and read barcode as the page opened with them. */
-  private opened = '';
-
-  constructor() {
-    addIcons({ barcode, checkmark });
-    asksBeforeLeaving(this);
-  }
-
-  private entries(): string {
+  /** The mounting type and read barcode: the system back asks once either changed. */
+  protected entries(): string {
     return JSON.stringify([this.item.MONTAJ, this.BARCODE1]);
-  }
-
-  /** The system back asks once a mounting type was chosen or a barcode read; it waits while a send runs. */
-  async canLeave(): Promise<boolean> {
-    if (this.send.busy) return false;
-    if (!(this.entries() !== this.opened)) return true;
-    let leave = false;
-    await this.send.run(async () => {
-      leave = await askDiscard(this.cFuncs);
-    });
-    return leave;
-  }
-
-
-  get sending(): boolean {
-    return this.send.busy;
   }
 
   get noBarcode(): boolean {
@@ -136,7 +89,7 @@ export class TeyitKurulumPage implements OnInit, CanLeave {
       this.lumoCorner = true;
       item.MONTAJ = '02';
     }
-    this.opened = this.entries();
+    this.markOpened();
     if (this.noBarcode) void this.askForEquipment();
   }
 
@@ -233,22 +186,13 @@ export class TeyitKurulumPage implements OnInit, CanLeave {
   }
 
   async clickBarkodEkle(): Promise<void> {
-    const read = await this.reading.read((t) => this.cFuncs.redToast(t));
+    const read = await this.readBarcode();
     if (read === undefined) return;
-    if (!barcodeIsValid(this.item.BELGETIPI ?? '', read)) {
-      await this.cFuncs.redToast(BARCODE_KIND_MESSAGE);
-      return;
-    }
     this.BARCODE1 = read;
     this.cdr.markForCheck();
   }
 
-  async clickTeyitOlustur(): Promise<void> {
-    await this.send.run(() => this.confirm());
-    this.cdr.markForCheck(); // the button comes back once the send is over
-  }
-
-  private async confirm(): Promise<void> {
+  protected async confirm(): Promise<void> {
     const item = this.item;
     if (item.MONTAJ === '00') {
       await this.cFuncs.redToast('Lütfen Montaj Tipi Seçiniz');
@@ -260,15 +204,6 @@ export class TeyitKurulumPage implements OnInit, CanLeave {
     }
     item.BARKOD = cleanBarcode(this.belgedeBarcodeVar ? this.BARCODE1 : (item.BARKOD ?? ''));
     this.cdr.markForCheck();
-    this.tabelaTenteArizaEkleListModel.push(...kurulumPairs(item, item.BARKOD, new Date()));
-    try {
-      await this.dataService.sendTabelaRequest(
-        item.NOKTA ?? '',
-        this.tabelaTenteArizaEkleListModel,
-      );
-    } catch {
-      return; // the service has shown why; the page stays for another try
-    }
-    await backToHome(this.nav);
+    await this.sendPairs(kurulumPairs(item, item.BARKOD, new Date()));
   }
 }

@@ -25,17 +25,21 @@ import {
   ModalController,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { barcode, camera } from 'ionicons/icons';
+import { camera } from 'ionicons/icons';
 import { asksBeforeClosing, asksBeforeLeaving, CanLeave } from '@core/app/leave-guard';
 import { NavService } from '@core/app/nav.service';
 import { CommonFuncs } from '@core/device/common-funcs';
 import { errorText } from '@core/device/error-text';
 import { PhotoService } from '@core/device/photo';
-import { askDiscard } from '@core/device/questions';
-import { BARCODE_KIND_MESSAGE, scanReading } from '@core/device/scan-reading';
+import { leaveUnsaved } from '@core/device/questions';
+import { scanReading } from '@core/device/scan-reading';
 import { OneAtATime, withWait } from '@core/device/wait';
 import { TabelaTalep } from '@core/gateway/records/signboards';
 import { DealerInfo } from '@core/session/dealer-info';
+import {
+  BarkodKartiComponent,
+  readSignboardBarcode,
+} from '@signboard/barkod-karti/barkod-karti.component';
 import { StepControl } from '@signboard/requests/step-form';
 import { TabelaTenteService } from '@signboard/requests/tabela-tente.service';
 import { islemOf } from '@signboard/confirmations/teyit';
@@ -79,6 +83,7 @@ export const LISTS_FAILED = 'Tabela değer listeleri alınamadı: ';
     IonInput,
     IonIcon,
     IonFooter,
+    BarkodKartiComponent,
   ],
 })
 export class BarkodCakPage implements OnInit, CanLeave {
@@ -113,23 +118,20 @@ export class BarkodCakPage implements OnInit, CanLeave {
   private createdBarcode?: string;
 
   constructor() {
-    addIcons({ barcode, camera });
+    addIcons({ camera });
     // a page in barcode mode, a modal for an order's equipment
     asksBeforeLeaving(this);
     asksBeforeClosing(this);
   }
 
   /** The system back asks once a maker was chosen, a size typed, a barcode read or a photo taken; it waits while a send runs. */
-  async canLeave(): Promise<boolean> {
-    if (this.send.busy) return false;
-    if (!(this.form?.uretici.value !== undefined || [this.HEIGHT, this.WIDTH, this.NAME_HEIGHT, this.NAME_WIDTH, this.BARCODE1, ...this.PhotoBase64].some((t) => t !== ''))) return true;
-    let leave = false;
-    await this.send.run(async () => {
-      leave = await askDiscard(this.cFuncs);
-    });
-    return leave;
+  canLeave(): Promise<boolean> {
+    const typed = [this.HEIGHT, this.WIDTH, this.NAME_HEIGHT, this.NAME_WIDTH, this.BARCODE1];
+    const touched =
+      this.form?.uretici.value !== undefined ||
+      [...typed, ...this.PhotoBase64].some((t) => t !== '');
+    return leaveUnsaved(this.cFuncs, touched, this.send);
   }
-
 
   get sending(): boolean {
     return this.send.busy;
@@ -220,12 +222,11 @@ export class BarkodCakPage implements OnInit, CanLeave {
 
   async clickBarkodEkle(): Promise<void> {
     if (!this.form) return;
-    const read = await this.reading.read((t) => this.cFuncs.redToast(t));
+    const tip = this.form.kind.tip;
+    const read = await readSignboardBarcode(this.reading, this.cFuncs, (r) =>
+      barkodCakBarcodeValid(this.item.BELGETIPI ?? '', tip, r),
+    );
     if (read === undefined) return;
-    if (!barkodCakBarcodeValid(this.item.BELGETIPI ?? '', this.form.kind.tip, read)) {
-      await this.cFuncs.redToast(BARCODE_KIND_MESSAGE);
-      return;
-    }
     this.BARCODE1 = read;
     this.cdr.markForCheck();
   }

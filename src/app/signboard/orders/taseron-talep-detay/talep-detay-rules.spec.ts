@@ -1,4 +1,4 @@
-import { Attachment, TabelaTalep, TenteDurum, TenteValue } from '@core/gateway/records/signboards';
+import { Attachment, TenteDurum, TenteValue } from '@core/gateway/records/signboards';
 import {
   addButtons,
   asksDeliveryDate,
@@ -14,7 +14,6 @@ import {
   orderTexts,
   type PanelFlags,
   panelFlags,
-  type PhotoSlot,
   type PhotoSlots,
   sentPhotos,
   slotsAfterLoad,
@@ -23,8 +22,7 @@ import {
   storedPhotos,
   typedSizeError,
 } from './talep-detay-rules';
-
-const order = (fields: TabelaTalep): TabelaTalep => Object.assign(new TabelaTalep(), fields);
+import { order, slot } from './talep-detay.testing';
 
 describe('panel flags by type and status', () => {
   // kabul/red, status card, photo card, technical, before/after, confirm, note, editable sizes
@@ -340,13 +338,6 @@ describe('the date a status change sends', () => {
 
 describe('photo slots', () => {
   const flags = (over: Partial<PanelFlags>): PanelFlags => ({ ...initialFlags('ZT10'), ...over });
-  const slot = (kind: '01' | '02' | '03', added: boolean): PhotoSlot => ({
-    kind,
-    url: 'u' + kind,
-    title: 't',
-    content: (added ? 'new' : 'old') + kind,
-    added,
-  });
 
   it.each<[string, Partial<PanelFlags>, boolean, boolean, string[]]>([
     ['the technical panel', { showTeknikResim: true }, true, true, ['01']],

@@ -60,28 +60,29 @@ import { valueText } from '@signboard/requests/talep-forms';
 import { ladderSteps, runLadder, sizeRowShown, sizeText, type SizeField } from './size-ladder';
 import {
   addButtons,
-  asksDeliveryDate,
-  beforePhotoOffered,
-  changeHeader,
   deleteShown,
-  earliestDeliveryDay,
   initialFlags,
   localDay,
-  missingPhoto,
-  noteLines,
-  orderTexts,
   PanelFlags,
-  panelFlags,
-  photoKind,
   PhotoKind,
+  photoKind,
   type PhotoSlots,
-  sentPhotos,
-  slotsAfterLoad,
   statusChoices,
   statusDate,
-  storedPhotos,
-  typedSizeError,
 } from './talep-detay-rules';
+import {
+  changeArgs,
+  DELETE_QUESTION,
+  deleteStep,
+  photoAdded,
+  photoDeleted,
+  photosLoaded,
+  saveError,
+  sizesKey,
+  unsaved,
+  valuesLoaded,
+  visitStart,
+} from './talep-detay-flow';
 
 // ion-datetime is registered here, not through its Angular wrapper, so it stays in this chunk.
 defineDatetime();
@@ -142,7 +143,6 @@ export class TaseronTalepDetayPage implements OnInit, CanLeave {
   @Input() userName?: string;
 
   Kalemler: TabelaTalepItem[] = [];
-  valuesList: TenteValue[] = [];
   tabelaTente: TenteValue[] = [];
   DegistirilebilirDurumlar: TenteDurum[] = [];
   talepCurentDurumValue?: string;
@@ -165,9 +165,10 @@ export class TaseronTalepDetayPage implements OnInit, CanLeave {
   /** What each slot shows; a photo added in this visit is sent by a save. */
   slots: PhotoSlots = [undefined, undefined];
   /** What the backend holds for each slot, as last loaded. */
-  private stored: PhotoSlots = [undefined, undefined];
-  availableOnResim = true;
-  availableArkaResim = true;
+  stored: PhotoSlots = [undefined, undefined];
+  /** A before and an after photo may still be added. */
+  beforeOpen = true;
+  afterOpen = true;
 
   private readonly oneAtATime = new OneAtATime();
   /** This page's place in the stack, taken when it came on top. */
@@ -186,33 +187,27 @@ export class TaseronTalepDetayPage implements OnInit, CanLeave {
     asksBeforeLeaving(this);
   }
 
-  private sizes(): string {
-    const i = this.item;
-    return JSON.stringify([i.YUKSEKLIK, i.EN, i.ISMYUKSK, i.ISIMEN, i.YUKSEKLIKDGR, i.ENDGR]);
-  }
-
-  /** Sizes, a status, a note, a delivery date or a photo entered and not saved. */
   get unsaved(): boolean {
-    return (
-      this.durumChosen ||
-      this.NewNote !== '' ||
-      this.tahminiTeslimTarihi !== '' ||
-      this.slots.some((s) => s?.added === true) ||
-      this.sizes() !== this.sizesAtStart
-    );
+    return unsaved({
+      durumChosen: this.durumChosen,
+      note: this.NewNote,
+      deliveryDate: this.tahminiTeslimTarihi,
+      slots: this.slots,
+      sizes: sizesKey(this.item),
+      sizesAtStart: this.sizesAtStart,
+    });
   }
 
   /** The system back asks while the order holds unsaved entries; it waits while a tap runs. */
   async canLeave(): Promise<boolean> {
     if (this.oneAtATime.busy) return false;
-    if (!(this.unsaved)) return true;
+    if (!this.unsaved) return true;
     let leave = false;
     await this.oneAtATime.run(async () => {
       leave = await askDiscard(this.cFuncs);
     });
     return leave;
   }
-
 
   get busy(): boolean {
     return this.oneAtATime.busy;
@@ -226,12 +221,9 @@ export class TaseronTalepDetayPage implements OnInit, CanLeave {
 
   ngOnInit(): void {
     this.isTaseron = this.global.isTaseron();
-    this.askTahminiTeslim = asksDeliveryDate(this.item);
-    this.minTeslimTarihi = this.askTahminiTeslim ? earliestDeliveryDay(new Date()) : '';
-    this.flags = initialFlags(this.item.BELGETIPI);
-    this.noteLines = noteLines(this.item.NOTE);
+    Object.assign(this, visitStart(this.item, new Date()));
     this.controls = ladderSteps(this.item);
-    this.sizesAtStart = this.sizes();
+    this.sizesAtStart = sizesKey(this.item);
     void this.loadValues();
     void this.loadAddress();
     void this.loadLadder();
@@ -264,19 +256,19 @@ export class TaseronTalepDetayPage implements OnInit, CanLeave {
   // ---- loading ----
 
   private async loadValues(): Promise<void> {
+    let values: TenteValue[];
     try {
-      this.valuesList = await this.tabela.getTabelaTente();
+      values = await this.tabela.getTabelaTente();
     } catch (e) {
       console.error(e);
       return;
     }
     await this.durumlar();
-    this.Kalemler = this.kalemler.filter((k) => k.BELGENO === this.item.BELGENO);
-    Object.assign(this, orderTexts(this.valuesList, this.item));
-    this.flags = panelFlags(this.item);
-    if (!beforePhotoOffered(this.item)) this.availableOnResim = false;
+    const loaded = valuesLoaded(values, this.item, this.kalemler);
+    Object.assign(this, loaded.state);
+    if (!loaded.beforeOffered) this.beforeOpen = false;
     this.cdr.markForCheck();
-    if (this.flags.showResimArea && this.flags.showDurumDegistir) await this.clickShow3Resim();
+    if (loaded.photosAtOnce) await this.clickShow3Resim();
   }
 
   private async durumlar(): Promise<void> {
@@ -385,79 +377,51 @@ export class TaseronTalepDetayPage implements OnInit, CanLeave {
     } catch {
       return;
     }
-    if (rows.length === 0) this.cFuncs.grayToast('Yüklü resim yok.');
-    const found = storedPhotos(rows);
-    if (found.beforeStored) this.availableOnResim = false;
-    if (found.afterStored) this.availableArkaResim = false;
-    this.stored = found.slots;
-    this.slots = slotsAfterLoad(this.slots, found.slots);
+    const loaded = photosLoaded(this, rows);
+    if (loaded.none) this.cFuncs.grayToast('Yüklü resim yok.');
+    Object.assign(this, loaded.state);
     this.cdr.markForCheck();
   }
 
   get addButtons(): { kind: PhotoKind; text: string }[] {
-    return addButtons(this.flags, this.availableOnResim, this.availableArkaResim);
+    return addButtons(this.flags, this.beforeOpen, this.afterOpen);
   }
 
   deleteShown(slot: 0 | 1): boolean {
-    return deleteShown(this.flags, this.slots, slot, this.availableOnResim);
+    return deleteShown(this.flags, this.slots, slot, this.beforeOpen);
   }
 
   async ActionFotoEkle(kind: PhotoKind): Promise<void> {
-    const k = photoKind(kind);
-    const photo = await this.photos.add({ header: k.sheet, cancelButton: true });
+    const photo = await this.photos.add({ header: photoKind(kind).sheet, cancelButton: true });
     if (!photo) return;
-    this.slots[k.slot] = {
-      kind,
-      url: photo.dataUrl,
-      title: k.addedTitle,
-      content: photo.base64,
-      added: true,
-    };
+    this.slots = photoAdded(this.slots, kind, photo);
     this.cdr.markForCheck();
   }
 
   clickTeknikResmiSil(slot: 0 | 1): Promise<void> {
     return this.guarded(async () => {
-      const role = await ask(this.cFuncs, {
-        header: 'Resim Silme',
-        message: 'Teknik resmi silmek istediğinize emin misiniz?',
-        buttons: [
-          { text: 'İPTAL', role: 'cancel' },
-          { text: 'EVET', role: 'confirm' },
-        ],
-      });
-      if (role === 'confirm') await this.teknikResimSil(slot);
+      if ((await ask(this.cFuncs, DELETE_QUESTION)) === 'confirm') await this.teknikResimSil(slot);
     });
   }
 
-  /**
-   * A photo added in this visit leaves its slot (the stored one, if any, shows again); a stored one
-   * is deleted under its own kind and leaves once the backend has done it.
-   */
+  /** A stored photo leaves once the backend has deleted it; the photos load again either way. */
   private async teknikResimSil(slot: 0 | 1): Promise<void> {
-    const shown = this.slots[slot];
-    if (!shown) return;
-    if (shown.added) {
-      this.slots[slot] = this.stored[slot];
+    const step = deleteStep(this, slot);
+    if (step.do === 'nothing') return;
+    if (step.do === 'restore') {
+      this.slots = step.slots;
       this.cdr.markForCheck();
       return;
     }
+    const { BELGENO, BELGETIPI } = this.item;
     let message: string | undefined;
     try {
-      message = (
-        await this.tabela.DeleteOrderPhoto(
-          this.item.BELGENO ?? '',
-          this.item.BELGETIPI ?? '',
-          shown.kind,
-        )
-      ).message;
+      message = (await this.tabela.DeleteOrderPhoto(BELGENO ?? '', BELGETIPI ?? '', step.kind))
+        .message;
     } catch {
       return;
     }
-    if ((message ?? '') === '') {
-      this.slots[slot] = undefined;
-      this.stored[slot] = undefined;
-    }
+    Object.assign(this, photoDeleted(this, slot, message));
     await this.clickShow3Resim();
   }
 
@@ -479,38 +443,22 @@ export class TaseronTalepDetayPage implements OnInit, CanLeave {
 
   clickChangeOrder(): Promise<void> {
     return this.guarded(async () => {
-      const missing = missingPhoto(this.item, this.talepCurentDurumValue, [
-        !!this.slots[0],
-        !!this.slots[1],
-      ]);
-      const error = missing ?? typedSizeError(this.item);
-      if (error) {
-        await this.cFuncs.redToast(error);
-        return;
-      }
-      const header = changeHeader(
-        this.item,
-        this.global.userName ?? '',
-        this.talepCurentDurumValue,
-        this.NewNote,
+      const error = saveError(this.item, this.talepCurentDurumValue, this.slots);
+      if (error) return void (await this.cFuncs.redToast(error));
+      const args = changeArgs(
+        {
+          order: this.item,
+          user: this.global.userName ?? '',
+          chosen: this.talepCurentDurumValue,
+          note: this.NewNote,
+          lines: this.Kalemler,
+          slots: this.slots,
+        },
         localDay(new Date()),
       );
-      // photos the backend holds already are not sent again
-      const [kind1, content1, kind2, content2] = sentPhotos(this.slots);
-      const user = this.global.userName ?? '';
       let saved: boolean;
       try {
-        saved = await this.tabela.ChangeTTOrder(
-          user,
-          header,
-          this.Kalemler,
-          kind1,
-          content1,
-          'jpeg',
-          kind2,
-          content2,
-          'jpeg',
-        );
+        saved = await this.tabela.ChangeTTOrder(...args);
       } catch {
         return;
       }
