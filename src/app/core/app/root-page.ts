@@ -1,4 +1,5 @@
 import { InjectionToken, Type } from '@angular/core';
+import type { DealerInfo } from '@core/session/dealer-info';
 import type { PageRef } from './nav.service';
 
 /** The first page of the navigation stack; the start subsystem provides it (`provideStart`). */
@@ -9,3 +10,8 @@ export const ROOT_PAGE = new InjectionToken<Type<unknown>>('ROOT_PAGE');
  * start subsystem provides it (a class or its loader), so a page reachable from the menu does not import the home page.
  */
 export const POINT_PICKER_PAGE = new InjectionToken<PageRef<unknown>>('POINT_PICKER_PAGE');
+
+/** The page that pushed the home page as a point picker. */
+export interface DealerPickerDelegate {
+  onDealerSelected(dealer: DealerInfo): unknown;
+}

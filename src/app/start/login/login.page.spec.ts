@@ -20,7 +20,8 @@ import { SartnamePage } from '@start/sartname/sartname.page';
 import { LOGIN_REFUSED } from './e-sales-login';
 import { TemsilciLogin } from './temsilci-login';
 import { FakeGateway } from '@core/gateway/fake-gateway.testing';
-import { LOGIN_TEXTS, LoginPage } from './login.page';
+import { LOGIN_TEXTS } from './login-rules';
+import { LoginPage } from './login.page';
 
 const SETTINGS: KavlanSettings = JSON.parse(readFileSync('sim/settings.json', 'utf8'));
 const point = (kunnr: string) => Object.assign(new DealerInfo(), { kunnr });

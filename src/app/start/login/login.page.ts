@@ -31,51 +31,34 @@ import { AppConfig } from '@core/gateway/app-config';
 import { KeyValue } from '@core/gateway/records/customers';
 import { RfcOutput } from '@core/gateway/rfc-output';
 import { DealerInfo } from '@core/session/dealer-info';
-import { Global } from '@core/session/global';
+import { Global, TECHNICIAN_PREFIX } from '@core/session/global';
 import { HOME_PAGE, prefetchHomePage } from '@start/home/home-page';
 import { hideSplashScreen, openDeviceSettings } from '@core/device/device-screens';
 import { SartnameService } from '@start/sartname/sartname.service';
 import { ESalesLogin } from './e-sales-login';
 import { LoginService } from './login.service';
 import { loadKegPeriod, markCompletedDealers } from './login-marks';
+import {
+  asksTerms,
+  CYPRUS_REGION,
+  dealerRefusal,
+  hiddenTestLogins,
+  keepLastLogin,
+  lastLogin,
+  LOGIN_SEGMENTS,
+  LOGIN_TEXTS,
+  LoginTipi,
+  restoredLogin,
+  SAVED_LOGIN_KEY,
+  serialRoute,
+  STORED_SERIAL,
+  technicianRoute,
+} from './login-rules';
 import { TemsilciLogin } from './temsilci-login';
 
 /** The technicians' calls of the service subsystem, loaded with its chunk. */
 const taseronService = () =>
   import('@service/technician/taseron.service').then((m) => m.TaseronService);
-
-export type LoginTipi = 'taseron' | 'bayi' | 'temsilci';
-
-export const LOGIN_TEXTS = {
-  technicianCode: 'Geçerli teknisyen kodu giriniz.',
-  password: 'Lütfen şifrenizi giriniz.',
-  email: 'Geçerli bir e-posta adresi giriniz.',
-  serial: 'CİHAZ SERİ NUMARASINI GİRİNİZ.',
-  dealerFailed: 'Giriş sırasında hata oluştu.',
-} as const;
-
-const TECHNICIAN_PREFIX = '600';
-const CYPRUS_REGION = 'K';
-
-/** Device storage keys of the last login. */
-export const STORED_USER_NAME = 'UserName';
-export const STORED_USER_TYPE = 'kavlan_UserType';
-export const STORED_SERIAL = 'serial';
-/** Written only on the test systems off the device; read by nothing. */
-const SAVED_LOGIN_KEY = 'kavlan_login_';
-
-/** The segments, in screen order. */
-export const LOGIN_SEGMENTS: ReadonlyArray<{ value: LoginTipi; caption: string }> = [
-  { value: 'taseron', caption: 'TAŞERON' },
-  { value: 'bayi', caption: 'BAYİ' },
-  { value: 'temsilci', caption: 'TEMSİLCİ' },
-];
-
-/** The hidden test logins' settings, or undefined while they are switched off. */
-function hiddenTestLogins() {
-  const t = AppConfig.current.testLogins;
-  return t.enabled ? t : undefined;
-}
 
 /** Signs in technicians, dealers and representatives; every success makes the home page the root. */
 @Component({
@@ -139,15 +122,8 @@ export class LoginPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     await hideSplashScreen();
-    const name = await this.getUserName();
-    const kind = await this.getUserType();
-    if (kind === 'bayi') {
-      this.loginTipi = 'bayi';
-      this.email = name;
-    } else if (kind === 'taseron') {
-      this.loginTipi = 'taseron';
-      this.userName = name;
-    }
+    const { name, kind } = await lastLogin(this.storage);
+    Object.assign(this, restoredLogin(kind, name));
     this.cdr.markForCheck();
     if (AppConfig.barcodeReader === 'sunmi') {
       this.barcode.registerSunmiL2k().catch(() => undefined);
@@ -157,21 +133,11 @@ export class LoginPage implements OnInit {
   // --- technicians ---
 
   async taseronLogin(): Promise<void> {
-    const test = hiddenTestLogins();
     const { userName, password } = this;
-    if (test) {
-      if (userName === test.technicianCode && password === test.technicianPassword)
-        return this.testTaseronLogin();
-      if (userName.length === 6 && userName.startsWith(test.technicianPrefix)) {
-        return this.testTaseronLogin(TECHNICIAN_PREFIX + userName.slice(-3));
-      }
-      if (userName === test.signboardTechnicianCode && password === test.technicianPassword) {
-        return this.testtabelaTaseronLogin();
-      }
-    }
-    if (userName === '' || !userName.startsWith(TECHNICIAN_PREFIX))
-      return this.showError(LOGIN_TEXTS.technicianCode);
-    if (password === '') return this.showError(LOGIN_TEXTS.password);
+    const route = technicianRoute(userName, password, hiddenTestLogins());
+    if (route.kind === 'test') return this.testTaseronLogin(route.code);
+    if (route.kind === 'signboardTest') return this.testtabelaTaseronLogin();
+    if (route.kind === 'refused') return this.showError(route.text);
     await this.commonFuncs.startLoading();
     await this.sendTechnicianLogin(userName, password, userName);
   }
@@ -210,9 +176,7 @@ export class LoginPage implements OnInit {
         await this.completeTechnicianLogin(output, globalUserName, dealers, bayiler);
       } else if (output.status === 'ER') {
         await this.commonFuncs.stopLoading();
-        // A known technician who has not approved the terms yet.
-        if (output.taseron !== '' && output.sartname === '')
-          await this.sartnameOnayla(output.message ?? '');
+        if (asksTerms(output)) await this.sartnameOnayla(output.message ?? '');
         else await this.showError(output.message ?? '');
       } else {
         await this.commonFuncs.stopLoading();
@@ -273,8 +237,7 @@ export class LoginPage implements OnInit {
    */
   private async keepLogin(name: string): Promise<string | undefined> {
     try {
-      await this.saveUserName(name);
-      await this.saveUserType(this.loginTipi);
+      await keepLastLogin(this.storage, name, this.loginTipi);
       return undefined;
     } catch (e) {
       return this.commonFuncs.getErrorMessage(e);
@@ -308,8 +271,8 @@ export class LoginPage implements OnInit {
   // --- dealers ---
 
   async eSalesLogin(): Promise<void> {
-    if (this.email === '' || !this.email.includes('@')) return this.showError(LOGIN_TEXTS.email);
-    if (this.esalesPassword === '') return this.showError(LOGIN_TEXTS.password);
+    const refusal = dealerRefusal(this.email, this.esalesPassword);
+    if (refusal !== undefined) return this.showError(refusal);
     await this.commonFuncs.startLoading();
     try {
       const result = await new ESalesLogin(this.http).eSalesLogin(this.email, this.esalesPassword);
@@ -370,9 +333,9 @@ export class LoginPage implements OnInit {
   // --- representatives ---
 
   async orvoTemsilciLogin(): Promise<void> {
-    if (this.serial === '') return this.showError(LOGIN_TEXTS.serial);
-    const test = hiddenTestLogins();
-    if (test && this.serial === test.serialTrigger) return this.testTemsilciLogin();
+    const route = serialRoute(this.serial, hiddenTestLogins());
+    if (route === 'refused') return this.showError(LOGIN_TEXTS.serial);
+    if (route === 'test') return this.testTemsilciLogin();
     await this.commonFuncs.startLoading();
     await this.representativeLogin(this.serial, true);
   }
@@ -415,21 +378,5 @@ export class LoginPage implements OnInit {
 
   async showError(text: string): Promise<void> {
     await this.commonFuncs.showAlert(text, 'UYARI');
-  }
-
-  saveUserName(name: string): Promise<void> {
-    return this.storage.setItem(STORED_USER_NAME, name);
-  }
-
-  async getUserName(): Promise<string> {
-    return (await this.storage.getItem(STORED_USER_NAME)) ?? '';
-  }
-
-  saveUserType(kind: string): Promise<void> {
-    return this.storage.setItem(STORED_USER_TYPE, kind);
-  }
-
-  async getUserType(): Promise<string> {
-    return (await this.storage.getItem(STORED_USER_TYPE)) ?? '';
   }
 }

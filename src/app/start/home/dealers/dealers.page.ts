@@ -32,26 +32,10 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
-import {
-  addCircle,
-  arrowBack,
-  arrowForward,
-  barcode,
-  build,
-  calculator,
-  checkbox,
-  checkmark,
-  checkmarkCircle,
-  clipboard,
-  ellipsisVertical,
-  list,
-  pin,
-  refresh,
-  star,
-} from 'ionicons/icons';
-import { lazyService } from '@core/app/lazy';
+import { checkmark, checkmarkCircle, ellipsisVertical, star } from 'ionicons/icons';
 import { NAV_CALLBACK_EVENT } from '@core/app/nav-callback';
 import { NavService } from '@core/app/nav.service';
+import type { DealerPickerDelegate } from '@core/app/root-page';
 import { CommonFuncs } from '@core/device/common-funcs';
 import { AppConfig } from '@core/gateway/app-config';
 import { KeyValue } from '@core/gateway/records/customers';
@@ -68,32 +52,33 @@ import {
   SearchStream,
 } from '@shared/home/dealer-list';
 import {
+  entersOnOperations,
+  eventValue,
+  fieldText,
+  homeStart,
+  HomeStart,
+  homeUser,
+  NO_DEALER,
+  onFirstNeed,
+  operationUser,
+  scoreLine,
+  searchesServer,
+  searchRoute,
+} from './dealers-rules';
+import {
+  HasAction,
   hasSegment,
+  headerEntries,
   HeaderOperation,
   HomeSegment,
-  HomeUser,
-  segmentBarShown,
   SegmentEntry,
-  shownOperations,
-  shownSegments,
 } from './home-entries';
 import { HOME_ACTIONS } from './home-actions';
-import { OperationEntry, shownOperationEntries } from './operation-entries';
+import { OPERATION_ICONS, OperationEntry, shownOperationEntries } from './operation-entries';
+import { TechnicianPoints } from './technician-points';
 import type { HomeAction } from '@shared/home/home-handler';
 import type { TaleplerimSegment } from '@signboard/orders/taleplerim/taleplerim-segment';
 
-/** The technicians' calls of the service subsystem, loaded with its chunk. */
-const taseronService = () =>
-  import('@service/technician/taseron.service').then((m) => m.TaseronService);
-
-/** The page that pushed the home page as a point picker. */
-export interface DealerPickerDelegate {
-  onDealerSelected(dealer: DealerInfo): unknown;
-}
-
-/** Customer groups whose rows show the NPS score in place of the segment line. */
-const NPS_GROUPS: readonly number[] = [94, 95];
-const NO_DEALER = '0';
 const SEARCH_QUIET_MS = 500;
 
 /**
@@ -129,7 +114,7 @@ const SEARCH_QUIET_MS = 500;
   templateUrl: './dealers.page.html',
   styleUrl: './dealers.page.scss',
 })
-export class DealersPage implements OnInit, OnDestroy {
+export class DealersPage implements OnInit, OnDestroy, HomeStart {
   private readonly global = inject(Global);
   private readonly nav = inject(NavService);
   private readonly commonFuncs = inject(CommonFuncs);
@@ -137,6 +122,8 @@ export class DealersPage implements OnInit, OnDestroy {
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly homeActions = inject(HOME_ACTIONS);
   private readonly injector = inject(Injector);
+  private readonly has: HasAction = (a) => this.homeActions.has(a);
+  private readonly points = new TechnicianPoints(this.injector, this.commonFuncs);
 
   /** The technician's dealers (`key` dealer number, `value` name). */
   @Input() bayiler?: KeyValue[];
@@ -180,66 +167,35 @@ export class DealersPage implements OnInit, OnDestroy {
   operationEntries: OperationEntry[] = [];
   /** The signboard technician's orders ("TALEPLERİM"), once the signboard code has loaded. */
   taleplerim?: TaleplerimSegment;
-  private taleplerimLoad?: Promise<TaleplerimSegment | undefined>;
   private destroyed = false;
 
   readonly rowMark = rowMark;
+  readonly scoreLine = scoreLine;
 
   private stream?: SearchStream;
-  private loads = 0;
   private search = new DealerSearch<DealerInfo>([]);
 
   constructor() {
     addIcons({ ellipsisVertical, star, checkmark, checkmarkCircle });
-    // the operations segment's icons
-    addIcons({
-      clipboard,
-      pin,
-      arrowForward,
-      arrowBack,
-      barcode,
-      addCircle,
-      list,
-      refresh,
-      checkbox,
-      calculator,
-      build,
-    });
+    addIcons(OPERATION_ICONS);
   }
 
   /** Construction with the navigation parameters (they arrive as inputs before this runs). */
   ngOnInit(): void {
     const g = this.global;
     this.mandatoryPoints = false;
-    this.BayiList = [];
     this.searchPhrase = '';
-    this.isKibris = false;
-    this.isSettingsVisible = !this.delegate;
-    this.isTaseron = g.isTaseron();
-    this.isTaseronTabela = g.isTaseronTabela();
-    if (this.isTaseron) {
-      this.BayiCode = NO_DEALER;
-      this.BayiList = this.bayiler ?? [];
-      if (this.BayiList.length > 0) this.BayiCode = this.BayiList[0].key ?? NO_DEALER;
-    }
+    const start: HomeStart = homeStart(g, this.bayiler, this.delegate !== undefined);
+    Object.assign(this, start);
     this.allDealers = this.filteredDealers = g.dealers ?? [];
     this.search = new DealerSearch(this.allDealers);
     this.testSystem = AppConfig.useTestSystem;
-    this.isTemsilci = g.isPanorama();
-    this.isKA = g.isOrvoKA() || g.isOrvoRanger();
     this.segments = 'bayiNokta';
-    this.taseronSogutucu = g.isTaseronSogutucu();
-    this.isKibris = g.kibris ?? false;
-    this.isMandatoryShown = g.isOrvoRepresentative() && g.ficiSayimDonemAktif === true;
 
-    const user = this.homeUser();
-    this.segmentBar = segmentBarShown(user);
-    const has = (action: HomeAction) => this.homeActions.has(action);
-    this.segmentEntries = shownSegments(user, has);
-    this.operations = shownOperations(user, has);
+    Object.assign(this, headerEntries(homeUser(this, g), this.has));
     this.updateOperationEntries();
 
-    if (this.isTaseron && this.BayiCode !== NO_DEALER) void this.onSelectChangeBayi();
+    if (searchesServer(this)) void this.onSelectChangeBayi();
     else this.initDealers();
   }
 
@@ -251,11 +207,7 @@ export class DealersPage implements OnInit, OnDestroy {
 
   /** Before-display step, on every entering. */
   ionViewWillEnter(): void {
-    if (
-      !this.global.isDealer() &&
-      this.global.isTaseronYenileme() &&
-      hasSegment('islemler', (a) => this.homeActions.has(a))
-    ) {
+    if (entersOnOperations(this.global, this.has)) {
       this.segments = 'islemler';
       this.taseronYenileme = true;
       this.updateOperationEntries();
@@ -276,50 +228,29 @@ export class DealersPage implements OnInit, OnDestroy {
   }
 
   private hasTaleplerim(): boolean {
-    return this.isTaseronTabela && hasSegment('taseron', (a) => this.homeActions.has(a));
+    return this.isTaseronTabela && hasSegment('taseron', this.has);
   }
 
   /** The segment's state, made once by the signboard subsystem's handler. */
-  private taleplerimSegment(): Promise<TaleplerimSegment | undefined> {
-    this.taleplerimLoad ??= this.homeActions
-      .handler('taleplerim')
-      .then((handler) => {
-        if (this.destroyed) return undefined;
-        const segment = handler({ injector: this.injector }) as TaleplerimSegment;
-        segment.changed = () => this.cdr.markForCheck();
-        this.taleplerim = segment;
-        this.cdr.markForCheck();
-        return segment;
-      })
-      .catch((e: unknown) => {
-        console.error(e);
-        this.taleplerimLoad = undefined;
-        return undefined;
-      });
-    return this.taleplerimLoad;
-  }
-
-  homeUser(): HomeUser {
-    const g = this.global;
-    return {
-      isTemsilci: this.isTemsilci,
-      isKA: this.isKA,
-      isKibris: this.isKibris,
-      isTaseron: this.isTaseron,
-      isTaseronTabela: g.isTaseronTabela(),
-      isTaseronYenileme: g.isTaseronYenileme(),
-    };
-  }
+  private readonly taleplerimSegment = onFirstNeed(async () => {
+    const handler = await this.homeActions.handler('taleplerim');
+    if (this.destroyed) return undefined;
+    const segment = handler({ injector: this.injector }) as TaleplerimSegment;
+    segment.changed = () => this.cdr.markForCheck();
+    this.taleplerim = segment;
+    this.cdr.markForCheck();
+    return segment;
+  });
 
   segmentChanged(event: Event): void {
-    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    const value = eventValue(event);
     if (typeof value !== 'string') return;
     this.segments = value as HomeSegment;
   }
 
   /** A choice of the "TALEPLERİM" segment's type or status. */
   onTaleplerimChoice(event: Event, which: 'tipi' | 'durum'): void {
-    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    const value = eventValue(event);
     const segment = this.taleplerim;
     if (typeof value !== 'string' || !segment) return;
     if (which === 'tipi') void segment.onSelectChangeBelgeTipi(value);
@@ -336,14 +267,7 @@ export class DealersPage implements OnInit, OnDestroy {
 
   /** The operations segment's entries, for the user as the page knows it now. */
   private updateOperationEntries(): void {
-    this.operationEntries = shownOperationEntries(
-      {
-        isTaseron: this.isTaseron,
-        taseronSogutucu: this.taseronSogutucu,
-        taseronYenileme: this.taseronYenileme === true,
-      },
-      (a) => this.homeActions.has(a),
-    );
+    this.operationEntries = shownOperationEntries(operationUser(this), this.has);
   }
 
   /** Runs a subsystem's handler; its code loads on first use. */
@@ -358,13 +282,14 @@ export class DealersPage implements OnInit, OnDestroy {
   onSearch(event: Event): void {
     const t = fieldText(event);
     this.searchPhrase = t;
-    if (this.segments === 'taseron') {
+    const route = searchRoute(this.segments, this.isTaseron);
+    if (route === 'taleplerim') {
       this.taleplerim?.search(t);
       this.cdr.detectChanges();
       return;
     }
-    if (this.segments !== 'bayiNokta') return;
-    if (this.isTaseron) {
+    if (route === 'none') return;
+    if (route === 'server') {
       this.searchStream().push(this.searchPhrase);
       return;
     }
@@ -376,7 +301,7 @@ export class DealersPage implements OnInit, OnDestroy {
 
   onSearchCancel(): void {
     this.searchPhrase = '';
-    if (this.isTaseron && this.BayiCode !== NO_DEALER) {
+    if (searchesServer(this)) {
       // back to all of the chosen dealer's points, not the list of the login
       this.searchStream().searched('');
       void this.taseronSearch();
@@ -398,7 +323,7 @@ export class DealersPage implements OnInit, OnDestroy {
   }
 
   onBayiChange(event: Event): void {
-    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+    const value = eventValue(event);
     if (value === undefined || value === null) return;
     this.BayiCode = String(value);
     void this.onSelectChangeBayi();
@@ -447,17 +372,6 @@ export class DealersPage implements OnInit, OnDestroy {
     return this.commonFuncs.showAlert(message);
   }
 
-  showsNps(dealer: DealerInfo): boolean {
-    return dealer.musteriGrup !== undefined && NPS_GROUPS.includes(dealer.musteriGrup);
-  }
-
-  /** A representative's line under the name: the NPS score or the segments. */
-  scoreLine(dealer: DealerInfo): string {
-    return this.showsNps(dealer)
-      ? `NPS Skor: ${dealer.npsSkor ?? ''}`
-      : `${dealer.segment ?? ''} ${dealer.markaSegment ?? ''}`;
-  }
-
   /** The search over `allDealers`, its names folded once per list. */
   private dealerSearch(): DealerSearch<DealerInfo> {
     if (this.search.all !== this.allDealers) this.search = new DealerSearch(this.allDealers);
@@ -470,31 +384,11 @@ export class DealersPage implements OnInit, OnDestroy {
   }
 
   /** The chosen dealer's points from the server, filtered by the search text. */
-  private async loadTaseronPoints(): Promise<void> {
-    // the wait indicator can be tapped away: only the latest load's reply may replace the list
-    const load = ++this.loads;
-    await this.commonFuncs.startLoading();
-    let points: DealerInfo[];
-    try {
-      const taseron = await lazyService(this.injector, taseronService);
-      points = (await taseron.noktalar(this.searchPhrase, this.BayiCode)) ?? [];
-    } catch (e) {
-      if (load !== this.loads) return;
-      await this.commonFuncs.stopLoading();
-      await this.commonFuncs.showAlert(this.commonFuncs.getErrorMessage(e));
-      return;
-    }
-    if (load !== this.loads) return;
-    this.global.dealers = points;
-    this.filteredDealers = points;
-    this.initDealers();
-    await this.commonFuncs.stopLoading();
+  private loadTaseronPoints(): Promise<void> {
+    return this.points.load(this.searchPhrase, this.BayiCode, (points) => {
+      this.global.dealers = points;
+      this.filteredDealers = points;
+      this.initDealers();
+    });
   }
-}
-
-function fieldText(event: Event): string {
-  const detail = (event as CustomEvent<{ value?: string | null }>).detail;
-  if (detail && detail.value !== undefined) return detail.value ?? '';
-  const target = event.target as { value?: string | null } | null;
-  return target?.value ?? '';
 }

@@ -90,3 +90,15 @@ export function shownOperations(
 ): HeaderOperation[] {
   return table.filter((o) => o.shown(user) && has(o.action));
 }
+
+/** The page's header for the user: the segment bar, its segments and the header buttons. */
+export function headerEntries(
+  user: HomeUser,
+  has: HasAction,
+): { segmentBar: boolean; segmentEntries: SegmentEntry[]; operations: HeaderOperation[] } {
+  return {
+    segmentBar: segmentBarShown(user),
+    segmentEntries: shownSegments(user, has),
+    operations: shownOperations(user, has),
+  };
+}

@@ -1,4 +1,9 @@
-import { OPERATION_ENTRIES, OperationUser, shownOperationEntries } from './operation-entries';
+import {
+  OPERATION_ENTRIES,
+  OPERATION_ICONS,
+  OperationUser,
+  shownOperationEntries,
+} from './operation-entries';
 import type { HomeAction } from '@shared/home/home-handler';
 
 const KINDS: Record<string, OperationUser> = {
@@ -55,5 +60,14 @@ describe('operations segment entries', () => {
     expect(
       OPERATION_ENTRIES.filter((e) => e.action === 'onOrvoDepoIade').map((e) => e.arg),
     ).toEqual(['03', '02']);
+  });
+
+  it('registers the icon of every entry, under the kebab-case name the entries use', () => {
+    // the name addIcons adds beside the key
+    const kebab = (name: string) =>
+      name.replace(/([a-z0-9]|(?=[A-Z]))([A-Z0-9])/g, '$1-$2').toLowerCase();
+    const registered = Object.keys(OPERATION_ICONS).map(kebab);
+    const used = OPERATION_ENTRIES.flatMap((e) => (e.icon ? [e.icon] : []));
+    expect([...new Set(used)].filter((icon) => !registered.includes(icon))).toEqual([]);
   });
 });

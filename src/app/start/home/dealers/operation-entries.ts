@@ -1,6 +1,19 @@
 // The operations segment "İŞLEMLERİM": the technician's work that is not tied to one point, one
 // entry each with the condition under which it shows. An entry with an action shows only once a
 // subsystem gives that action; the "YENİLEME" divider shows with any renewal entry.
+import {
+  addCircle,
+  arrowBack,
+  arrowForward,
+  barcode,
+  build,
+  calculator,
+  checkbox,
+  clipboard,
+  list,
+  pin,
+  refresh,
+} from 'ionicons/icons';
 import type { HomeAction } from '@shared/home/home-handler';
 
 /** The technician as the entries ask it. */
@@ -140,6 +153,21 @@ export const OPERATION_ENTRIES: readonly OperationEntry[] = [
   },
   { no: 17, text: 'LED KURULUM', icon: 'build', shown: (u) => u.isTaseron, action: 'ledKurulum' },
 ];
+
+/** The entries' icons, for `addIcons` (which registers each under its kebab-case name too). */
+export const OPERATION_ICONS = {
+  clipboard,
+  pin,
+  arrowForward,
+  arrowBack,
+  barcode,
+  addCircle,
+  list,
+  refresh,
+  checkbox,
+  calculator,
+  build,
+};
 
 /** Every action an entry of the segment names. */
 export const OPERATION_ACTIONS: readonly HomeAction[] = [
