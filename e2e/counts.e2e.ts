@@ -151,7 +151,7 @@ test('a representative counts keg coolers at a point: reads, prompts and refusal
   // a read withdrawn: the mark goes
   await rowTexts(page)
     .first()
-    .evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
+    .evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('end'));
   await rowTexts(page).first().locator('ion-item-option', { hasText: 'Sil' }).click();
   await press(page, 'UYARI?', 'EVET');
   await expect(rowTexts(page).locator('.mark')).toHaveText(['OKUNDU']);

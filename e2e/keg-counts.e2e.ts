@@ -100,7 +100,7 @@ test('a representative counts a point, confirms it and finds it confirmed', asyn
 
   // "Sil" under the swiped row, then "Evet"
   const sliding = kegPage(page).locator('ion-item-sliding', { hasText: 'FIÇI 20 LT PET' });
-  await sliding.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
+  await sliding.evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('end'));
   await sliding.locator('ion-item-option', { hasText: 'Sil' }).click();
   await answer(page, 'FIÇI 20 LT PET', 'Evet');
   await expect(row(page, 'FIÇI 20 LT PET').locator('ion-badge')).toHaveCount(0);

@@ -63,7 +63,7 @@ async function closeWarning(page: Page, text: string): Promise<void> {
 
 async function swipeDelete(page: Page, tanim: string): Promise<void> {
   const sliding = row(page, tanim);
-  await sliding.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
+  await sliding.evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('end'));
   await sliding.locator('ion-item-option', { hasText: 'Sil' }).click();
 }
 

@@ -1,18 +1,15 @@
 // The system back on service and signboard forms: an untouched form leaves at once; with entries
 // it asks, "HAYIR" keeps them, "EVET" leaves as the form's own close does, and nothing is sent.
-import { expect, test, type Page, sim, sim } from './fixtures';
-import { DEMO } from '../sim/data/demo';
+import { expect, test, type Page, sim } from './fixtures';
+import { answerStatusAsk } from './status-ask';
+import { customerUnits } from '../sim/data/point-coolers';
 import { representativePoints, REPRESENTATIVES, TECHNICIANS } from '../sim/data/users';
 
 const REP = REPRESENTATIVES.find((r) => r.serial === 'R58M10ORVO01')!;
 const TECH = TECHNICIANS.find((t) => t.code === '600201')!;
 const QUESTION = 'Girdiğiniz bilgiler kaydedilmedi ve silinecek. Çıkmak istediğinize emin misiniz?';
-const POINT = representativePoints(REP.myk).find(
-  (p) =>
-    p.kunnr!.length === 7 &&
-    (DEMO.coolers.get(p.kunnr!) ?? []).some((c) => c.equnr && !c.equnr.startsWith('6')),
-)!;
-const COOLER = DEMO.coolers.get(POINT.kunnr!)!.find((c) => c.equnr && !c.equnr.startsWith('6'))!;
+const POINT = representativePoints(REP.myk).find((p) => p.kunnr!.length === 7)!;
+const COOLER = customerUnits(POINT.kunnr!)[0]!.unit;
 
 const shown = (page: Page, tag: string) => page.locator(`${tag}:not(.overlay-hidden)`);
 const alert = (page: Page, header: string) =>
@@ -93,6 +90,7 @@ test('an order detail keeps a typed note; leaving saves nothing and the list com
   await page.locator('app-login ion-input[name=userName] input').fill(TECH.code);
   await page.locator('app-login ion-input[name=password] input').fill(TECH.password);
   await page.locator('app-login ion-button', { hasText: 'GİRİŞ' }).click();
+  await answerStatusAsk(page);
   const home = page.locator('app-dealers');
   await home.locator('ion-segment-button', { hasText: 'TALEPLERİM' }).click();
   await select(page, 'app-dealers ion-select.belge-tipi', 'Bütün Teyitler');

@@ -6,8 +6,8 @@ import {
   provideBrowserGlobalErrorListeners,
 } from '@angular/core';
 import { provideHttpClient, withFetch } from '@angular/common/http';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { DevicePlatform } from '@core/device/device-platform';
+import { provideIonic } from './ionic.providers';
 import { APP_LOCALE, registerAppLocale } from './locale';
 import { styleStatusBar } from './status-bar';
 
@@ -19,7 +19,7 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideHttpClient(withFetch()),
     // Overlay texts stay plain text: backend texts must never be read as HTML (marks go through `msg`).
-    provideIonicAngular({
+    provideIonic({
       backButtonText: 'Geri',
       innerHTMLTemplatesEnabled: false,
       // Also in a browser, so that its back (and a test) goes through the same handling.

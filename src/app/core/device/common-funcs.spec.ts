@@ -209,15 +209,24 @@ describe('CommonFuncs', () => {
       await expect(cf.stopLoading()).resolves.toBeUndefined();
     });
 
-    it('a second start replaces the current one; stop closes only the newer', async () => {
+    it('a second start replaces the current one, which closes; the stop closes the newer', async () => {
       await cf.startLoading();
       const first = cf.loading;
       await cf.startLoading();
       const second = cf.loading;
       expect(second).not.toBe(first);
+      expect(first?.isConnected).toBe(false);
+      expect(document.querySelectorAll('ion-loading')).toHaveLength(1);
       await cf.stopLoading();
       expect(second?.isConnected).toBe(false);
-      expect(first?.isConnected).toBe(true);
+    });
+
+    it('two calls whose spans overlap leave no indicator behind, whichever stops first', async () => {
+      await cf.startLoading();
+      await cf.startLoading();
+      await cf.stopLoading();
+      await cf.stopLoading();
+      expect(document.querySelectorAll('ion-loading')).toHaveLength(0);
     });
 
     it('stop before any start does nothing', async () => {

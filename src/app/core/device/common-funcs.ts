@@ -96,8 +96,11 @@ export class CommonFuncs {
 
   async startLoading(): Promise<void> {
     const loading = await this.loadingCtrl.create({ message: WAIT_TEXT, backdropDismiss: true });
+    const replaced = this.loading;
     this.loading = loading;
     await loading.present();
+    // the one it replaces would stay on the screen with no stop left to close it
+    if (replaced && replaced !== loading) await replaced.dismiss();
   }
 
   async stopLoading(): Promise<void> {

@@ -5,6 +5,7 @@ import {
   PHOTO_FILE_REFUSED,
   PHOTO_FILE_TOO_BIG,
   PHOTO_PNG_TOO_LARGE,
+  jpegEncoder,
   pictureKind,
   pngPixels,
 } from './photo-file';
@@ -189,5 +190,18 @@ describe('pictureKind', () => {
     ['not base64 at all!', undefined],
   ])('%s is %s', (b64, kind) => {
     expect(pictureKind(b64)).toBe(kind);
+  });
+});
+
+describe('jpegEncoder', () => {
+  const all = { Worker: 1, OffscreenCanvas: 1, createImageBitmap: 1 };
+  it.each<[string, object, 'worker' | 'canvas']>([
+    ['a browser with all three', all, 'worker'],
+    ['no OffscreenCanvas', { Worker: 1, createImageBitmap: 1 }, 'canvas'],
+    ['no workers', { OffscreenCanvas: 1, createImageBitmap: 1 }, 'canvas'],
+    ['no createImageBitmap', { Worker: 1, OffscreenCanvas: 1 }, 'canvas'],
+    ['none of them', {}, 'canvas'],
+  ])('%s: %s', (_what, scope, encoder) => {
+    expect(jpegEncoder(scope)).toBe(encoder);
   });
 });

@@ -12,8 +12,8 @@ export const PHOTO_FILE_MAX_BYTES = 2 * 1024 * 1024;
 export const PHOTO_FILE_REFUSED = 'Yalnızca JPEG veya PNG fotoğraf seçilebilir.';
 export const PHOTO_FILE_TOO_BIG = 'Fotoğraf dosyası en fazla 2 MB olabilir.';
 /**
- * A PNG is re-encoded on the screen's thread, some seconds for 64 million pixels; above this it
- * is refused (a phone's screenshot has some 2.6 million).
+ * A PNG larger than this is refused (a phone's screenshot has some 2.6 million): where the browser
+ * cannot re-encode in a worker it is drawn on the screen's thread, some seconds for 64 million.
  */
 export const PHOTO_PNG_MAX_PIXELS = 5_000_000;
 export const PHOTO_PNG_TOO_LARGE =
@@ -59,7 +59,7 @@ export function pngPixels(base64: string): number | undefined {
   return u32(16) * u32(20);
 }
 
-/** A PNG drawn on white (JPEG has no transparency) and encoded as a JPEG data URL. */
+/** A PNG drawn on white (JPEG has no transparency) and encoded as a JPEG data URL, on this thread. */
 export async function canvasJpeg(pngDataUrl: string): Promise<string> {
   const img = new Image();
   img.src = pngDataUrl;
@@ -74,6 +74,40 @@ export async function canvasJpeg(pngDataUrl: string): Promise<string> {
   ctx.drawImage(img, 0, 0);
   return canvas.toDataURL('image/jpeg', PHOTO_QUALITY / 100);
 }
+
+/** The same in a worker, so the screen stays responsive; a worker that does not start falls back. */
+export function workerJpeg(pngDataUrl: string): Promise<string> {
+  let worker: Worker;
+  try {
+    worker = new Worker(new URL('./photo-jpeg.worker', import.meta.url), { type: 'module' });
+  } catch (e) {
+    console.warn('photo worker', e);
+    return canvasJpeg(pngDataUrl);
+  }
+  return new Promise<string>((resolve, reject) => {
+    worker.onmessage = ({ data }: MessageEvent<{ jpeg?: string; error?: string }>) => {
+      worker.terminate();
+      if (data.jpeg !== undefined) resolve(data.jpeg);
+      else reject(new Error(data.error ?? 'photo worker'));
+    };
+    worker.onerror = (e) => {
+      worker.terminate();
+      console.warn('photo worker', e.message);
+      resolve(canvasJpeg(pngDataUrl));
+    };
+    worker.postMessage({ png: pngDataUrl, quality: PHOTO_QUALITY / 100 });
+  }).finally(() => worker.terminate());
+}
+
+/** Where a PNG is re-encoded: in a worker where the browser can draw there, else on this thread. */
+export function jpegEncoder(scope: object = globalThis): 'worker' | 'canvas' {
+  return ['Worker', 'OffscreenCanvas', 'createImageBitmap'].every((name) => name in scope)
+    ? 'worker'
+    : 'canvas';
+}
+
+const pngToJpeg = (pngDataUrl: string): Promise<string> =>
+  jpegEncoder() === 'worker' ? workerJpeg(pngDataUrl) : canvasJpeg(pngDataUrl);
 
 function readDataUrl(file: File): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -95,7 +129,7 @@ export class FilePhotos implements PhotoTaker {
 
   constructor(
     private readonly refuse: (text: string) => Promise<unknown>,
-    private readonly toJpeg: (pngDataUrl: string) => Promise<string> = canvasJpeg,
+    private readonly toJpeg: (pngDataUrl: string) => Promise<string> = pngToJpeg,
   ) {}
 
   async take(): Promise<TakenPhoto | undefined> {

@@ -47,7 +47,9 @@ describe('unplanned openers', () => {
   it('"TAMAM" on the first dealer opens the document between technician and dealer', async () => {
     const done = taseronPlansiz(ctx(), [bayi('15118', 'BİR'), bayi('23254', 'İKİ')]);
     const choice = await presented('ion-alert');
-    expect(choice.querySelector('[aria-checked=true]')?.textContent).toContain('BİR');
+    await vi.waitFor(() =>
+      expect(choice.querySelector('[aria-checked=true]')?.textContent).toContain('BİR'),
+    );
     clickButton(choice, 'TAMAM');
     await done;
     expect(ekipmanlar).toHaveBeenCalledWith('15118');

@@ -8,7 +8,7 @@ import { DevicePlatform } from '@core/device/device-platform';
 import { StorageService } from '@core/device/storage.service';
 import { AppConfig } from '@core/gateway/app-config';
 import { Global } from '@core/session/global';
-import { DealersPage } from '@start/home/dealers/dealers.page';
+import { HOME_PAGE } from '@start/home/home-page';
 import { LoginPage } from '@start/login/login.page';
 import { NewVersionPage } from '@start/new-version/new-version.page';
 import { TemsilciLogin } from '@start/login/temsilci-login';
@@ -135,7 +135,7 @@ describe('InitPage start-up', () => {
     stored.set('serial', 'R58M10ORVO01');
     await create().startUp();
     expect(login).toHaveBeenCalledWith('R58M10ORVO01');
-    expect(nav.setRoot).toHaveBeenCalledWith(DealersPage);
+    expect(nav.setRoot).toHaveBeenCalledWith(HOME_PAGE);
   });
 
   it('moves a legacy serial into device storage and signs in with it', async () => {

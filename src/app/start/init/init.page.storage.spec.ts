@@ -10,7 +10,7 @@ import { DevicePlatform } from '@core/device/device-platform';
 import { errorText } from '@core/device/error-text';
 import { StorageService } from '@core/device/storage.service';
 import { useTestSettings } from '@core/gateway/settings.testing';
-import { DealersPage } from '@start/home/dealers/dealers.page';
+import { HOME_PAGE } from '@start/home/home-page';
 import { TemsilciLogin } from '@start/login/temsilci-login';
 import { InitPage } from './init.page';
 
@@ -31,7 +31,7 @@ it('InitPage tells a refused copy of the earlier serial and signs in with it', a
         provide: NavService,
         useValue: {
           setRoot: vi.fn(
-            async (p: unknown) => (events.push(p === DealersPage ? 'home' : '?'), true),
+            async (p: unknown) => (events.push(p === HOME_PAGE ? 'home' : '?'), true),
           ),
         },
       },

@@ -16,7 +16,7 @@ import { StorageService } from '@core/device/storage.service';
 import { AppConfig } from '@core/gateway/app-config';
 import { Global } from '@core/session/global';
 import { hideSplashScreen, openInSystemBrowser } from '@core/device/device-screens';
-import { DealersPage } from '@start/home/dealers/dealers.page';
+import { HOME_PAGE } from '@start/home/home-page';
 import { LoginPage, STORED_SERIAL } from '@start/login/login.page';
 import { NewVersionPage } from '@start/new-version/new-version.page';
 import { PanoramaService } from './panorama.service';
@@ -148,7 +148,7 @@ export class InitPage {
     } catch (e) {
       console.warn('automatic login', e);
     }
-    if (ok) await this.nav.setRoot(DealersPage);
+    if (ok) await this.nav.setRoot(HOME_PAGE);
     else await this.nav.setRoot(LoginPage);
   }
 

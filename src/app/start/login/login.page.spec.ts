@@ -15,7 +15,7 @@ import { CompletedDealers } from '@core/session/completed-dealers';
 import { DealerInfo } from '@core/session/dealer-info';
 import { Global } from '@core/session/global';
 import { Utils } from '@core/session/utils';
-import { DealersPage } from '@start/home/dealers/dealers.page';
+import { HOME_PAGE } from '@start/home/home-page';
 import { SartnamePage } from '@start/sartname/sartname.page';
 import { LOGIN_REFUSED } from './e-sales-login';
 import { TemsilciLogin } from './temsilci-login';
@@ -185,7 +185,7 @@ describe('LoginPage', () => {
         ['UserName', '600301'],
         ['kavlan_UserType', 'taseron'],
       ]);
-      expect(setRoot).toHaveBeenCalledWith(DealersPage, { bayiler: [bayi('15118', 'A Bayi')] });
+      expect(setRoot).toHaveBeenCalledWith(HOME_PAGE, { bayiler: [bayi('15118', 'A Bayi')] });
       expect(alerts).toEqual([]);
     });
 
@@ -215,7 +215,7 @@ describe('LoginPage', () => {
         expect(sent[0].params.map((p) => p.value)).toEqual(['600201', '14319', '', '']);
         expect(global.dealers.map((d) => d.kunnr)).toContain('2000001');
       }
-      expect(setRoot).toHaveBeenCalledWith(DealersPage, { bayiler });
+      expect(setRoot).toHaveBeenCalledWith(HOME_PAGE, { bayiler });
     });
 
     it('stays on the page with the failure text when the signboard points fail', async () => {
@@ -315,7 +315,7 @@ describe('LoginPage', () => {
       expect(repLogin).toHaveBeenCalledWith('KRQWH58ZNBS4');
       expect(AppConfig.useTestSystem).toBe(true);
       expect(stored.size).toBe(0);
-      expect(setRoot).toHaveBeenCalledWith(DealersPage);
+      expect(setRoot).toHaveBeenCalledWith(HOME_PAGE);
     });
 
     it('with the setting off, the test serial is an ordinary serial', async () => {
@@ -345,7 +345,7 @@ describe('LoginPage', () => {
       await page.orvoTemsilciLogin();
       expect(repLogin).toHaveBeenCalledWith('R58M10ORVO01');
       expect([...stored]).toEqual([['serial', 'R58M10ORVO01']]);
-      expect(setRoot).toHaveBeenCalledWith(DealersPage);
+      expect(setRoot).toHaveBeenCalledWith(HOME_PAGE);
     });
 
     it.each([
@@ -392,7 +392,7 @@ describe('LoginPage', () => {
         ['kavlan_UserType', 'bayi'],
       ]);
       expect(JSON.stringify([...stored]) + JSON.stringify(localStorage)).not.toContain('Bayi.2026');
-      expect(setRoot).toHaveBeenCalledWith(DealersPage);
+      expect(setRoot).toHaveBeenCalledWith(HOME_PAGE);
     });
 
     it('shows the refusal for wrong credentials and stores nothing', async () => {

@@ -14,7 +14,7 @@ import { AppConfig } from '@core/gateway/app-config';
 import { KavlanSettings } from '@core/gateway/settings';
 import { DealerInfo } from '@core/session/dealer-info';
 import { Global } from '@core/session/global';
-import { DealersPage } from '@start/home/dealers/dealers.page';
+import { HOME_PAGE } from '@start/home/home-page';
 import { TemsilciLogin } from './temsilci-login';
 import { FakeGateway } from '@core/gateway/fake-gateway.testing';
 import { LoginPage } from './login.page';
@@ -43,7 +43,7 @@ describe('LoginPage with a device store that refuses writes', () => {
           provide: NavService,
           useValue: {
             setRoot: vi.fn(
-              async (p: unknown) => (events.push(p === DealersPage ? 'home' : '?'), true),
+              async (p: unknown) => (events.push(p === HOME_PAGE ? 'home' : '?'), true),
             ),
           },
         },

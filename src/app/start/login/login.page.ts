@@ -32,7 +32,7 @@ import { KeyValue } from '@core/gateway/records/customers';
 import { RfcOutput } from '@core/gateway/rfc-output';
 import { DealerInfo } from '@core/session/dealer-info';
 import { Global } from '@core/session/global';
-import { DealersPage } from '@start/home/dealers/dealers.page';
+import { HOME_PAGE, prefetchHomePage } from '@start/home/home-page';
 import { hideSplashScreen, openDeviceSettings } from '@core/device/device-screens';
 import { SartnameService } from '@start/sartname/sartname.service';
 import { ESalesLogin } from './e-sales-login';
@@ -130,6 +130,11 @@ export class LoginPage implements OnInit {
 
   constructor() {
     addIcons({ key });
+  }
+
+  /** Once the login shows, the home page's code comes while the user types. */
+  ionViewDidEnter(): void {
+    prefetchHomePage();
   }
 
   async ngOnInit(): Promise<void> {
@@ -255,7 +260,7 @@ export class LoginPage implements OnInit {
         unsaved ??= storeFailure(e);
       }
     }
-    await this.nav.setRoot(DealersPage, { bayiler });
+    await this.nav.setRoot(HOME_PAGE, { bayiler });
     await this.commonFuncs.stopLoading();
     // told once the wait indicator is gone, which would cover the alert
     if (unsaved) await this.showError(unsaved);
@@ -336,7 +341,7 @@ export class LoginPage implements OnInit {
         this.global.dealers = reply.dealers;
         markCompletedDealers(this.global);
         await loadKegPeriod(this.global, this.injector);
-        await this.nav.setRoot(DealersPage);
+        await this.nav.setRoot(HOME_PAGE);
       } else if (output.status === 'ER') {
         await this.showError(output.message ?? '');
       }
@@ -401,7 +406,7 @@ export class LoginPage implements OnInit {
         await this.showError(this.commonFuncs.getErrorMessage(e));
       }
     }
-    await this.nav.setRoot(DealersPage);
+    await this.nav.setRoot(HOME_PAGE);
   }
 
   onDeviceSerial(): Promise<void> {
