@@ -9,7 +9,6 @@ import {
 } from '@angular/core';
 import {
   ActionSheetController,
-  type ActionSheetOptions,
   IonBackButton,
   IonButton,
   IonButtons,
@@ -28,7 +27,6 @@ import {
   IonToolbar,
   LoadingController,
   ModalController,
-  type ModalOptions,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { send } from 'ionicons/icons';
@@ -39,15 +37,26 @@ import { BarcodeReadResult } from '@core/device/barcode-read-result';
 import { BarcodeService } from '@core/device/barcode.service';
 import { CommonFuncs } from '@core/device/common-funcs';
 import { Message } from '@core/device/markup';
+import { modalAnswer, sheetAnswer } from '@core/device/overlays';
 import { leaveUnsaved } from '@core/device/questions';
 import { AppConfig } from '@core/gateway/app-config';
 import { CoolerInfo, LensMarka, Material, Supplier } from '@core/gateway/records';
 import { RfcOutput } from '@core/gateway/rfc-output';
 import { DealerInfo } from '@core/session/dealer-info';
 import { Global } from '@core/session/global';
-import { CoolerHelpPage, CoolerHelpResult } from '@counts/cooler-help/cooler-help.page';
+import {
+  acceptedThenBack,
+  askMissing,
+  BARCODE_PROMPT,
+  clearField,
+  hardwareReads,
+  holdsBarcodes,
+  isHardwareReader,
+  readOnce,
+} from '@counts/barcode-fields';
+import { askHelp } from '@counts/cooler-help/cooler-help.page';
 import { CoolerCountService, LIST_NOT_REREAD } from '@counts/coolers/cooler-count.service';
-import { OneAtATime, pause, withWait } from '@core/device/wait';
+import { OneAtATime, withWait } from '@core/device/wait';
 import { CountRefresh, isTimeout } from '@counts/coolers/count-refresh';
 import { KuleModelPage } from '@counts/tower-pickers/kule-model/kule-model.page';
 import { KuleUreticiPage } from '@counts/tower-pickers/kule-uretici/kule-uretici.page';
@@ -56,9 +65,7 @@ import {
   AnswerFlag,
   applyHelpResult,
   applySheetAnswer,
-  BARCODE_PROMPT,
   checkParams,
-  clearField,
   EntryFields,
   Field,
   hardwareRead,
@@ -107,8 +114,6 @@ export interface CoolerModalDelegate {
   /** Reads the running count again from the backend after a check that timed out. */
   refreshAfterTimeout?(): Promise<CountRefresh>;
 }
-
-const SUCCESS_WAIT_MS = 400;
 
 addIcons({ send });
 
@@ -217,8 +222,7 @@ export class CoolerModalPage implements OnInit, OnDestroy, EntryFields, TowerFie
 
   /** The system back asks while a field holds a barcode or an answer; leaving hands back nothing. */
   canLeave(): Promise<boolean> {
-    const entered = [this.barcode1State, this.barcode2State].some((s) => s !== BARCODE_PROMPT);
-    return leaveUnsaved(this.commonFuncs, entered || !!this.barcode1 || !!this.barcode2, this.pressing);
+    return leaveUnsaved(this.commonFuncs, holdsBarcodes(this), this.pressing);
   }
 
   ngOnInit(): void {
@@ -226,11 +230,9 @@ export class CoolerModalPage implements OnInit, OnDestroy, EntryFields, TowerFie
     Object.assign(this, newTowerFields(), start);
     this.currentOp = this.output;
     this.usersToOverrideKuleValidationRules = exemptUsers();
-    if (AppConfig.ondevice && isHardwareReader(AppConfig.barcodeReader)) {
-      this.readerSubscription = this.barcodeService.eventSource.subscribe((read) =>
-        this.onHardwareRead(read),
-      );
-    }
+    this.readerSubscription = hardwareReads(this.barcodeService, (read) =>
+      this.onHardwareRead(read),
+    );
   }
 
   ngOnDestroy(): void {
@@ -322,15 +324,8 @@ export class CoolerModalPage implements OnInit, OnDestroy, EntryFields, TowerFie
     choices: ReadonlyArray<{ text: string; value: T }>,
   ): Promise<T | undefined> {
     const buttons = choices.map((c) => ({ text: c.text, data: c.value }));
-    return this.sheet<T>({ header, buttons: [...buttons, { text: 'İPTAL', role: 'cancel' }] });
-  }
-
-  /** An action sheet's answer: the data of its button, none after a cancel. */
-  private async sheet<T>(options: ActionSheetOptions): Promise<T | undefined> {
-    const sheet = await this.actionSheetCtrl.create(options);
-    await sheet.present();
-    const { data, role } = await sheet.onDidDismiss<T>();
-    return role === 'cancel' ? undefined : data;
+    const cancel = { text: 'İPTAL', role: 'cancel' };
+    return sheetAnswer<T>(this.actionSheetCtrl, { header, buttons: [...buttons, cancel] });
   }
 
   // ---- submit ----
@@ -351,16 +346,8 @@ export class CoolerModalPage implements OnInit, OnDestroy, EntryFields, TowerFie
 
   private async showSheet(kind: SheetKind): Promise<void> {
     const texts = sheetSpec(kind, this.ekipmanTip);
-    const data = await this.sheet<'noBarcode' | 'cannotRead'>({
-      header: texts.title,
-      subHeader: texts.subtitle,
-      buttons: [
-        { text: 'Barkod Yok', data: 'noBarcode' },
-        { text: 'Barkod Okunamıyor', data: 'cannotRead' },
-        { text: 'İptal', role: 'cancel' },
-      ],
-    });
-    if (data !== 'noBarcode' && data !== 'cannotRead') return;
+    const data = await askMissing(this.actionSheetCtrl, texts.title, texts.subtitle);
+    if (!data) return;
     applySheetAnswer(this, texts[data]);
     this.refresh();
     await this.runSubmit();
@@ -418,17 +405,14 @@ export class CoolerModalPage implements OnInit, OnDestroy, EntryFields, TowerFie
   }
 
   private async openHelp(coolers: CoolerInfo[]): Promise<void> {
-    const props = { coolers, barcode1: this.barcode1, barcode2: this.barcode2 };
-    const data = await this.pick<CoolerHelpResult>(CoolerHelpPage, props);
+    const data = await askHelp(this.modalCtrl, coolers, this.barcode1, this.barcode2);
     if (!data) return;
     applyHelpResult(this, data);
     this.refresh();
   }
 
-  private async showOKMessage(text: string): Promise<void> {
-    await this.commonFuncs.showAlert(text, 'UYARI?');
-    await pause(SUCCESS_WAIT_MS);
-    await this.handBack();
+  private showOKMessage(text: string): Promise<void> {
+    return acceptedThenBack(this.commonFuncs, text, () => this.handBack());
   }
 
   /** Closes this page and hands the accepted unit to the count list. */
@@ -471,7 +455,7 @@ export class CoolerModalPage implements OnInit, OnDestroy, EntryFields, TowerFie
   }
 
   async kuleModelSec(): Promise<void> {
-    const data = await this.pick<{ material?: Material }>(KuleModelPage, {
+    const data = await modalAnswer<{ material?: Material }>(this.modalCtrl, KuleModelPage, {
       materials: this.materials,
     });
     if (!data?.material) return;
@@ -481,23 +465,13 @@ export class CoolerModalPage implements OnInit, OnDestroy, EntryFields, TowerFie
   }
 
   async ureticiSec(): Promise<void> {
-    const data = await this.pick<{ supplier?: Supplier }>(KuleUreticiPage, {
+    const data = await modalAnswer<{ supplier?: Supplier }>(this.modalCtrl, KuleUreticiPage, {
       suppliers: this.suppliers,
     });
     if (!data?.supplier) return;
     this.supplierKunnr = data.supplier.kunnr;
     this.supplierName1 = data.supplier.name1 ?? '';
     this.refresh();
-  }
-
-  /** A picker's choice; none when it closes without one. */
-  private async pick<T>(
-    component: ModalOptions['component'],
-    componentProps: ModalOptions['componentProps'],
-  ): Promise<T | undefined> {
-    const modal = await this.modalCtrl.create({ component, componentProps });
-    await modal.present();
-    return (await modal.onDidDismiss<T>()).data;
   }
 
   onTowerChoice(choice: TowerChoice, event: Event): void {
@@ -537,26 +511,11 @@ export class CoolerModalPage implements OnInit, OnDestroy, EntryFields, TowerFie
   }
 }
 
-function isHardwareReader(reader: string): boolean {
-  return reader === 'bb' || reader === 'sunmi';
-}
-
 function exemptUsers(): readonly string[] {
   try {
     return AppConfig.current.usersToOverrideKuleValidationRules ?? [];
   } catch {
     return [];
-  }
-}
-
-/** One read; a cancelled or refused read gives nothing and no message. */
-async function readOnce(
-  read: () => Promise<BarcodeReadResult>,
-): Promise<BarcodeReadResult | undefined> {
-  try {
-    return await read();
-  } catch {
-    return undefined;
   }
 }
 

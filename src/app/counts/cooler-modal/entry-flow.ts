@@ -4,6 +4,7 @@ import type { Message } from '@core/device/markup';
 import type { RfcOutput } from '@core/gateway/rfc-output';
 import { rowOf } from '@counts/coolers/count-list';
 import { type CountRefresh, REFRESH_TEXTS, timeoutRefreshed } from '@counts/coolers/count-refresh';
+import { answerYes, type OtherPrompt } from '@counts/barcode-fields';
 import { kindLayout, type KindLayout } from './barcode-rules';
 import {
   barcodeSteps,
@@ -15,7 +16,6 @@ import {
   entryResult,
   type Field,
   initialSelectedField,
-  PROMPT_FLAGS,
 } from './cooler-entry';
 import { type TowerFields, towerSteps } from './tower';
 
@@ -91,7 +91,7 @@ export function submitStep(
   return last.kind === 'next' ? { kind: 'send' } : last;
 }
 
-export type AskedPrompt = keyof typeof PROMPT_FLAGS;
+export type AskedPrompt = OtherPrompt;
 
 /** What a check reply leads to; the texts are the reply's message with its "*" mark. */
 export type ReplyStep =
@@ -123,7 +123,7 @@ export function replyStep(
 
 /** "EVET" to a prompt: its flag goes with the next check. */
 export function answerPrompt(e: EntryFields, prompt: AskedPrompt): void {
-  (e as unknown as Record<string, string>)[PROMPT_FLAGS[prompt]] = 'X';
+  answerYes(e, prompt);
 }
 
 /**

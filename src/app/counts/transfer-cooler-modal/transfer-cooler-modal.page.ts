@@ -40,25 +40,33 @@ import { CommonFuncs } from '@core/device/common-funcs';
 import { errorText } from '@core/device/error-text';
 import { leaveUnsaved, yesNo } from '@core/device/questions';
 import { UnansweredWrite } from '@core/device/unanswered-write';
-import { OneAtATime, pause, withWait } from '@core/device/wait';
-import { AppConfig } from '@core/gateway/app-config';
+import { OneAtATime, withWait } from '@core/device/wait';
 import { CoolerInfo } from '@core/gateway/records';
-import { CoolerHelpPage, CoolerHelpResult } from '@counts/cooler-help/cooler-help.page';
+import {
+  acceptedThenBack,
+  answerYes,
+  askMissing,
+  BARCODE_PROMPT,
+  BarcodeField,
+  BarcodeFlag,
+  clearField,
+  hardwareReads,
+  holdsBarcodes,
+  type OtherPrompt,
+  readOnce,
+} from '@counts/barcode-fields';
+import { askHelp } from '@counts/cooler-help/cooler-help.page';
 import type { TransferOp } from '@counts/transfer/transfer';
 import { TransferService } from '@counts/transfer/transfer.service';
 import {
   applyHelp,
   applySheet,
-  BARCODE_PROMPT,
-  BarcodeFlag,
-  clearField,
   hardwareRead,
   movementKind,
   movementParams,
   MovementSides,
   movementPrompt,
   NO_BARCODE_TEXT,
-  PROMPT_FLAG,
   ScanFields,
   SHEET,
   storeRead,
@@ -76,8 +84,6 @@ export const STATUS_CHOICES: ReadonlyArray<{ text: string; value: string }> = [
   { text: '2. El', value: '2' },
   { text: 'Hurda', value: 'H' },
 ];
-
-const SUCCESS_WAIT_MS = 400;
 
 addIcons({ send });
 
@@ -122,7 +128,7 @@ export class TransferCoolerModalPage implements OnInit, OnDestroy, ScanFields, C
   barcode2 = '';
   barcode1State = BARCODE_PROMPT;
   barcode2State = BARCODE_PROMPT;
-  selectedBarkodField: '1' | '2' = '1';
+  selectedBarkodField: BarcodeField = '1';
   noBarcode1: BarcodeFlag = 'no';
   noBarcode2: BarcodeFlag = 'no';
   barcode1CannotRead: BarcodeFlag = 'no';
@@ -145,8 +151,7 @@ export class TransferCoolerModalPage implements OnInit, OnDestroy, ScanFields, C
 
   /** The system back asks while a field holds a barcode or an answer; leaving hands back nothing. */
   canLeave(): Promise<boolean> {
-    const entered = [this.barcode1State, this.barcode2State].some((s) => s !== BARCODE_PROMPT);
-    return leaveUnsaved(this.commonFuncs, entered || !!this.barcode1 || !!this.barcode2, this.pressing);
+    return leaveUnsaved(this.commonFuncs, holdsBarcodes(this), this.pressing);
   }
 
   get op(): TransferOp | undefined {
@@ -155,12 +160,9 @@ export class TransferCoolerModalPage implements OnInit, OnDestroy, ScanFields, C
 
   ngOnInit(): void {
     this.status = this.op === 'nb' ? '2' : '';
-    const reader = AppConfig.barcodeReader;
-    if (AppConfig.ondevice && (reader === 'bb' || reader === 'sunmi')) {
-      this.readerSubscription = this.barcodeService.eventSource.subscribe((read) =>
-        this.onHardwareRead(read),
-      );
-    }
+    this.readerSubscription = hardwareReads(this.barcodeService, (read) =>
+      this.onHardwareRead(read),
+    );
   }
 
   ngOnDestroy(): void {
@@ -182,7 +184,7 @@ export class TransferCoolerModalPage implements OnInit, OnDestroy, ScanFields, C
     this.take('2', await readOnce(() => this.barcodeService.barkodOku()));
   }
 
-  private take(field: '1' | '2', read: BarcodeReadResult | undefined): void {
+  private take(field: BarcodeField, read: BarcodeReadResult | undefined): void {
     if (!read?.success) return;
     storeRead(this, field, read.barkod);
     this.refresh();
@@ -200,7 +202,7 @@ export class TransferCoolerModalPage implements OnInit, OnDestroy, ScanFields, C
     this.refresh();
   }
 
-  selectBarkodField(field: '1' | '2'): void {
+  selectBarkodField(field: BarcodeField): void {
     this.selectedBarkodField = field;
     this.refresh();
   }
@@ -236,18 +238,8 @@ export class TransferCoolerModalPage implements OnInit, OnDestroy, ScanFields, C
   }
 
   async showNoBarcode2Alert(): Promise<void> {
-    const sheet = await this.actionSheetCtrl.create({
-      header: SHEET.header,
-      subHeader: SHEET.subHeader,
-      buttons: [
-        { text: SHEET.noBarcode, data: 'noBarcode' },
-        { text: 'Barkod Okunamıyor', data: 'cannotRead' },
-        { text: 'İptal', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
-    const { data, role } = await sheet.onDidDismiss<'noBarcode' | 'cannotRead'>();
-    if (role === 'cancel' || (data !== 'noBarcode' && data !== 'cannotRead')) return;
+    const data = await askMissing(this.actionSheetCtrl, SHEET.header, SHEET.subHeader);
+    if (!data) return;
     applySheet(this, data);
     this.refresh();
     await this.runSubmit();
@@ -297,29 +289,24 @@ export class TransferCoolerModalPage implements OnInit, OnDestroy, ScanFields, C
     return this.askPrompt('otherBarcode2', message);
   }
 
-  private async askPrompt(prompt: keyof typeof PROMPT_FLAG, message: string): Promise<void> {
+  private async askPrompt(prompt: OtherPrompt, message: string): Promise<void> {
     if (!(await yesNo(this.commonFuncs, 'UYARI?', message))) return;
-    (this as unknown as Record<string, string>)[PROMPT_FLAG[prompt]] = 'X';
+    answerYes(this, prompt);
     await this.runSubmit();
   }
 
   private async openHelp(coolers: CoolerInfo[]): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: CoolerHelpPage,
-      componentProps: { coolers, barcode1: this.barcode1, barcode2: this.barcode2 },
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<CoolerHelpResult>();
+    const data = await askHelp(this.modalCtrl, coolers, this.barcode1, this.barcode2);
     if (!data) return;
     applyHelp(this, data);
     this.refresh();
   }
 
-  async showOKMessage(message: string): Promise<void> {
-    await this.commonFuncs.showAlert(message, 'UYARI?');
-    await pause(SUCCESS_WAIT_MS);
-    await this.handBack(
-      Object.assign(new CoolerInfo(), { barcode1: this.barcode1, barcode2: this.barcode2 }),
+  showOKMessage(message: string): Promise<void> {
+    return acceptedThenBack(this.commonFuncs, message, () =>
+      this.handBack(
+        Object.assign(new CoolerInfo(), { barcode1: this.barcode1, barcode2: this.barcode2 }),
+      ),
     );
   }
 
@@ -334,16 +321,5 @@ export class TransferCoolerModalPage implements OnInit, OnDestroy, ScanFields, C
 
   private refresh(): void {
     this.cdr.markForCheck();
-  }
-}
-
-/** One read; a cancelled or refused read gives nothing and no message. */
-async function readOnce(
-  read: () => Promise<BarcodeReadResult>,
-): Promise<BarcodeReadResult | undefined> {
-  try {
-    return await read();
-  } catch {
-    return undefined;
   }
 }
