@@ -188,3 +188,16 @@ export async function askMissing(
   });
   return data === 'noBarcode' || data === 'cannotRead' ? data : undefined;
 }
+
+/** One read by the camera (or the "Barkod" dialog off the device) or typed on the screen. */
+export function readBy(
+  barcodes: BarcodeService,
+  how: 'scan' | 'type',
+): Promise<BarcodeReadResult | undefined> {
+  return readOnce(() => (how === 'scan' ? barcodes.barkodOku() : barcodes.onScreen()));
+}
+
+/** A refused barcode's message, when the rule gives one; the page does not wait on it. */
+export function tellRefusal(cFuncs: CommonFuncs, verdict: { ok: boolean; message?: string }): void {
+  if (!verdict.ok && verdict.message) void cFuncs.showAlert(verdict.message);
+}

@@ -37,10 +37,10 @@ import { BarcodeReadResult } from '@core/device/barcode-read-result';
 import { BarcodeService } from '@core/device/barcode.service';
 import { CommonFuncs } from '@core/device/common-funcs';
 import { Message } from '@core/device/markup';
-import { modalAnswer, sheetAnswer } from '@core/device/overlays';
+import { sheetAnswer } from '@core/device/overlays';
 import { leaveUnsaved } from '@core/device/questions';
 import { AppConfig } from '@core/gateway/app-config';
-import { CoolerInfo, LensMarka, Material, Supplier } from '@core/gateway/records';
+import { CoolerInfo } from '@core/gateway/records';
 import { RfcOutput } from '@core/gateway/rfc-output';
 import { DealerInfo } from '@core/session/dealer-info';
 import { Global } from '@core/session/global';
@@ -52,14 +52,13 @@ import {
   hardwareReads,
   holdsBarcodes,
   isHardwareReader,
-  readOnce,
+  readBy,
+  tellRefusal,
 } from '@counts/barcode-fields';
 import { askHelp } from '@counts/cooler-help/cooler-help.page';
 import { CoolerCountService, LIST_NOT_REREAD } from '@counts/coolers/cooler-count.service';
 import { OneAtATime, withWait } from '@core/device/wait';
 import { CountRefresh, isTimeout } from '@counts/coolers/count-refresh';
-import { KuleModelPage } from '@counts/tower-pickers/kule-model/kule-model.page';
-import { KuleUreticiPage } from '@counts/tower-pickers/kule-uretici/kule-uretici.page';
 import { type CountListLookup, listLookup, RuleResult } from './barcode-rules';
 import {
   AnswerFlag,
@@ -86,23 +85,8 @@ import {
   submitStep,
   STATUS_CHOICES,
 } from './entry-flow';
-import {
-  applyLookup,
-  clearParent,
-  LensRow,
-  lookupBarcode,
-  MUSLUK_CHOICES,
-  newTowerFields,
-  PARENT_BARCODE_PROMPT,
-  PUBINNO_CHOICES,
-  setLens,
-  takeParent,
-  takePubinno,
-  TowerFields,
-  TOWER_CHOICES,
-  type TowerChoice,
-  towerParams,
-} from './tower';
+import { TowerSection } from './tower-section';
+import { towerParams } from './tower';
 
 export type { CoolerModalResult } from './entry-flow';
 
@@ -142,7 +126,7 @@ addIcons({ send });
   templateUrl: './cooler-modal.page.html',
   styleUrl: './cooler-modal.page.scss',
 })
-export class CoolerModalPage implements OnInit, OnDestroy, EntryFields, TowerFields, CanLeave {
+export class CoolerModalPage implements OnInit, OnDestroy, EntryFields, CanLeave {
   private readonly barcodeService = inject(BarcodeService);
   private readonly commonFuncs = inject(CommonFuncs);
   private readonly countService = inject(CoolerCountService);
@@ -188,29 +172,7 @@ export class CoolerModalPage implements OnInit, OnDestroy, EntryFields, TowerFie
   status = '';
   selectedBarkodField: '' | Field = '';
 
-  // tower section
-  kuleBilgileri = false;
-  kuleMaterialSor = false;
-  kuleSupplierSor = false;
-  materialMatnr?: string;
-  materialMaktx?: string;
-  supplierKunnr?: string;
-  supplierName1 = '';
-  pubinnoVar: '' | 'yok' | 'var' = '';
-  pubinnoSayisi = 0;
-  pubinnoBarkodlar: string[] = [];
-  muslukSayisi = 0;
-  lensler?: LensRow[];
-  bagliOlduguFiciVarmi: '' | 'E' | 'H' = '';
-  kuleParentBarcode = '';
-  kuleParentBarcodeCaption = PARENT_BARCODE_PROMPT;
-  materials: Material[] = [];
-  suppliers: Supplier[] = [];
-  lensTipleri: LensMarka[] = [];
-  usersToOverrideKuleValidationRules: readonly string[] = [];
-
-  readonly pubinnoChoices = PUBINNO_CHOICES;
-  readonly muslukChoices = MUSLUK_CHOICES;
+  readonly tower = new TowerSection();
 
   private readerSubscription?: Subscription;
   /** A press of the main button runs to its end (dialogs and calls) before the next one counts. */
@@ -227,9 +189,9 @@ export class CoolerModalPage implements OnInit, OnDestroy, EntryFields, TowerFie
 
   ngOnInit(): void {
     const start = entryStart(this, this.global.isTaseronYenileme(), AppConfig.barcodeReader);
-    Object.assign(this, newTowerFields(), start);
+    Object.assign(this, start);
+    this.tower.start();
     this.currentOp = this.output;
-    this.usersToOverrideKuleValidationRules = exemptUsers();
     this.readerSubscription = hardwareReads(this.barcodeService, (read) =>
       this.onHardwareRead(read),
     );
@@ -238,11 +200,6 @@ export class CoolerModalPage implements OnInit, OnDestroy, EntryFields, TowerFie
   ngOnDestroy(): void {
     this.readerSubscription?.unsubscribe();
     this.readerSubscription = undefined;
-  }
-
-  get isExempt(): boolean {
-    const user = this.global.userName;
-    return !!user && this.usersToOverrideKuleValidationRules.includes(user);
   }
 
   get statusText(): string {
@@ -291,10 +248,8 @@ export class CoolerModalPage implements OnInit, OnDestroy, EntryFields, TowerFie
     this.refresh();
   }
 
-  /** One read by the camera (or the "Barkod" dialog off the device) or typed on the screen. */
   private read(how: 'scan' | 'type'): Promise<BarcodeReadResult | undefined> {
-    const b = this.barcodeService;
-    return readOnce(() => (how === 'scan' ? b.barkodOku() : b.onScreen()));
+    return readBy(this.barcodeService, how);
   }
 
   private lookup(): CountListLookup {
@@ -302,7 +257,7 @@ export class CoolerModalPage implements OnInit, OnDestroy, EntryFields, TowerFie
   }
 
   private report(verdict: RuleResult): void {
-    if (!verdict.ok && verdict.message) void this.showAlert(verdict.message);
+    tellRefusal(this.commonFuncs, verdict);
   }
 
   // ---- choices ----
@@ -337,10 +292,10 @@ export class CoolerModalPage implements OnInit, OnDestroy, EntryFields, TowerFie
 
   /** The tests and the check call; an answer to a sheet or a prompt runs it again. */
   private async runSubmit(): Promise<void> {
-    const step = submitStep(this, this.isExempt);
+    const step = submitStep(this, this.tower, this.tower.isExempt);
     if (step.kind === 'alert') return void this.showAlert(step.message);
     if (step.kind === 'sheet') return this.showSheet(step.sheet);
-    if (step.kind === 'lookup') return this.checkKuleMaterail();
+    if (step.kind === 'lookup') return this.lookupTower();
     return this.sendCheck();
   }
 
@@ -355,7 +310,7 @@ export class CoolerModalPage implements OnInit, OnDestroy, EntryFields, TowerFie
 
   private async sendCheck(): Promise<void> {
     const params = checkParams(this, this.currentOp?.guid ?? '');
-    if (this.ekipmanTip === 'K') params.push(...towerParams(this));
+    if (this.ekipmanTip === 'K') params.push(...towerParams(this.tower));
     let reply;
     try {
       reply = await withWait(this.loadingCtrl, () =>
@@ -397,6 +352,14 @@ export class CoolerModalPage implements OnInit, OnDestroy, EntryFields, TowerFie
     await this.handBack();
   }
 
+  /** The tower's material lookup; once it answers, the main button adds to the list. */
+  private async lookupTower(): Promise<void> {
+    if (!(await this.tower.lookup(this.currentOp?.guid ?? '', this.barcode1, this.barcode2)))
+      return;
+    this.mainBtnCaption = 'LİSTEYE EKLE';
+    this.refresh();
+  }
+
   private async askPrompt(prompt: AskedPrompt, text: string): Promise<void> {
     const yes = await this.commonFuncs.showConfirmation(text, 'EVET', 'HAYIR', 'UYARI?');
     if (!yes) return;
@@ -417,7 +380,7 @@ export class CoolerModalPage implements OnInit, OnDestroy, EntryFields, TowerFie
 
   /** Closes this page and hands the accepted unit to the count list. */
   private async handBack(): Promise<void> {
-    const result = handedBack(this);
+    const result = handedBack(this, this.tower);
     await this.nav.pop();
     this.delegate?.onCoolerModalCompleted(result);
   }
@@ -426,99 +389,7 @@ export class CoolerModalPage implements OnInit, OnDestroy, EntryFields, TowerFie
     return this.commonFuncs.showAlert(text);
   }
 
-  // ---- tower section ----
-
-  async checkKuleMaterail(): Promise<void> {
-    let reply;
-    try {
-      reply = await withWait(this.loadingCtrl, () =>
-        this.countService.materialLookup(
-          this.currentOp?.guid ?? '',
-          lookupBarcode(this.barcode1, this.barcode2),
-        ),
-      );
-    } catch (e) {
-      return void this.showAlert(this.commonFuncs.getErrorMessage(e));
-    }
-    const out = reply.output;
-    if (out.status === 'OK') {
-      if (out.message) await this.showAlert(out.message);
-      this.materials = reply.materials;
-      this.suppliers = reply.suppliers;
-      this.lensTipleri = reply.lensTipleri;
-      applyLookup(this, out, this.isExempt);
-      this.mainBtnCaption = 'LİSTEYE EKLE';
-      this.refresh();
-    } else if (out.status === 'ER') {
-      await this.showAlert(out.message ?? '');
-    }
-  }
-
-  async kuleModelSec(): Promise<void> {
-    const data = await modalAnswer<{ material?: Material }>(this.modalCtrl, KuleModelPage, {
-      materials: this.materials,
-    });
-    if (!data?.material) return;
-    this.materialMatnr = data.material.matnr;
-    this.materialMaktx = data.material.maktx;
-    this.refresh();
-  }
-
-  async ureticiSec(): Promise<void> {
-    const data = await modalAnswer<{ supplier?: Supplier }>(this.modalCtrl, KuleUreticiPage, {
-      suppliers: this.suppliers,
-    });
-    if (!data?.supplier) return;
-    this.supplierKunnr = data.supplier.kunnr;
-    this.supplierName1 = data.supplier.name1 ?? '';
-    this.refresh();
-  }
-
-  onTowerChoice(choice: TowerChoice, event: Event): void {
-    TOWER_CHOICES[choice](this, selectValue(event));
-    this.refresh();
-  }
-
-  async pubinnoBarkod(index: number, how: 'scan' | 'type'): Promise<void> {
-    if (index < 0 || index >= this.pubinnoBarkodlar.length) return;
-    this.takeRead(await this.read(how), (b) => takePubinno(this, index, b));
-  }
-
-  onLens(index: number, event: Event): void {
-    if (setLens(this, index, selectValue(event))) this.refresh();
-  }
-
-  async kuleParentBarcodeRead(how: 'scan' | 'type'): Promise<void> {
-    this.takeRead(await this.read(how), (b) => takeParent(this, b));
-  }
-
-  /** A read taken into a tower field by its rule; a refusal is told. */
-  private takeRead(read: BarcodeReadResult | undefined, take: (b: string) => RuleResult): void {
-    if (!read?.success) return;
-    const verdict = take(read.barkod);
-    if (!verdict.ok) return this.report(verdict);
-    this.refresh();
-  }
-
-  clearKuleParentBarcodeOku(sliding?: IonItemSliding): void {
-    clearParent(this);
-    void sliding?.close();
-    this.refresh();
-  }
-
   private refresh(): void {
     this.cdr.markForCheck();
   }
-}
-
-function exemptUsers(): readonly string[] {
-  try {
-    return AppConfig.current.usersToOverrideKuleValidationRules ?? [];
-  } catch {
-    return [];
-  }
-}
-
-function selectValue(event: Event): unknown {
-  return (event as CustomEvent<{ value?: unknown }>).detail?.value;
 }

@@ -78,13 +78,14 @@ export function entryStart(
 
 /** The submit's tests in order: a refusal, a sheet, the tower lookup, or the check call. */
 export function submitStep(
-  e: EntryFields & TowerFields,
+  e: EntryFields,
+  t: TowerFields,
   exempt: boolean,
 ): SubmitStep | { kind: 'lookup' } | { kind: 'send' } {
   const step = barcodeSteps(e);
   if (step.kind !== 'next') return step;
   if (e.ekipmanTip === 'K') {
-    const tower = towerSteps(e, e.barcode2, exempt);
+    const tower = towerSteps(t, e.barcode2, exempt);
     if (tower.kind !== 'next') return tower;
   }
   const last = finalSteps(e);
@@ -150,12 +151,13 @@ export interface CoolerModalResult {
 }
 
 export function handedBack(
-  e: EntryFields & { readonly materialMatnr?: string; readonly materialMaktx?: string },
+  e: EntryFields,
+  model: { readonly materialMatnr?: string; readonly materialMaktx?: string },
 ): CoolerModalResult {
   const result: CoolerModalResult = entryResult(e);
   if (e.ekipmanTip === 'K') {
-    result.matnr = e.materialMatnr;
-    result.maktx = e.materialMaktx;
+    result.matnr = model.materialMatnr;
+    result.maktx = model.materialMaktx;
   }
   return result;
 }
