@@ -1,14 +1,5 @@
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
 import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  Input,
-  OnDestroy,
-  OnInit,
-  inject,
-} from '@angular/core';
-import {
-  ActionSheetController,
   IonBackButton,
   IonButton,
   IonButtons,
@@ -25,20 +16,11 @@ import {
   IonSelectOption,
   IonTitle,
   IonToolbar,
-  LoadingController,
-  ModalController,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { send } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
-import { asksBeforeLeaving, CanLeave } from '@core/app/leave-guard';
-import { NavService } from '@core/app/nav.service';
 import { BarcodeReadResult } from '@core/device/barcode-read-result';
-import { BarcodeService } from '@core/device/barcode.service';
-import { CommonFuncs } from '@core/device/common-funcs';
-import { Message } from '@core/device/markup';
 import { sheetAnswer } from '@core/device/overlays';
-import { leaveUnsaved } from '@core/device/questions';
 import { AppConfig } from '@core/gateway/app-config';
 import { CoolerInfo } from '@core/gateway/records';
 import { RfcOutput } from '@core/gateway/rfc-output';
@@ -47,21 +29,17 @@ import { Global } from '@core/session/global';
 import {
   acceptedThenBack,
   askMissing,
-  BARCODE_PROMPT,
   clearField,
-  hardwareReads,
-  holdsBarcodes,
   isHardwareReader,
   readBy,
   tellRefusal,
 } from '@counts/barcode-fields';
-import { askHelp } from '@counts/cooler-help/cooler-help.page';
+import { BarcodeEntryPage } from '@counts/barcode-entry-page';
 import { CoolerCountService, LIST_NOT_REREAD } from '@counts/coolers/cooler-count.service';
-import { OneAtATime, withWait } from '@core/device/wait';
+import { withWait } from '@core/device/wait';
 import { CountRefresh, isTimeout } from '@counts/coolers/count-refresh';
 import { type CountListLookup, listLookup, RuleResult } from './barcode-rules';
 import {
-  AnswerFlag,
   applyHelpResult,
   applySheetAnswer,
   checkParams,
@@ -126,16 +104,9 @@ addIcons({ send });
   templateUrl: './cooler-modal.page.html',
   styleUrl: './cooler-modal.page.scss',
 })
-export class CoolerModalPage implements OnInit, OnDestroy, EntryFields, CanLeave {
-  private readonly barcodeService = inject(BarcodeService);
-  private readonly commonFuncs = inject(CommonFuncs);
+export class CoolerModalPage extends BarcodeEntryPage implements OnInit, EntryFields {
   private readonly countService = inject(CoolerCountService);
   private readonly global = inject(Global);
-  private readonly nav = inject(NavService);
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
-  private readonly cdr = inject(ChangeDetectorRef);
 
   @Input() output?: RfcOutput;
   @Input() delegate?: CoolerModalDelegate;
@@ -156,50 +127,17 @@ export class CoolerModalPage implements OnInit, OnDestroy, EntryFields, CanLeave
   barcode1Hidden = false;
   mainBtnCaption = '';
 
-  barcode1 = '';
-  barcode2 = '';
-  barcode1State = BARCODE_PROMPT;
-  barcode2State = BARCODE_PROMPT;
-  noBarcode1: AnswerFlag = 'no';
-  noBarcode2: AnswerFlag = 'no';
-  barcode1CannotRead: AnswerFlag = 'no';
-  barcode2CannotRead: AnswerFlag = 'no';
-  otherCustOk = '';
-  otherCoolerOk = '';
-  otherBarcode2Ok = '';
   noname: 'no' | 'yes' = 'no';
-  readonly barcode1HelpUsed = '';
-  status = '';
   selectedBarkodField: '' | Field = '';
 
   readonly tower = new TowerSection();
-
-  private readerSubscription?: Subscription;
-  /** A press of the main button runs to its end (dialogs and calls) before the next one counts. */
-  private readonly pressing = new OneAtATime();
-
-  constructor() {
-    asksBeforeLeaving(this);
-  }
-
-  /** The system back asks while a field holds a barcode or an answer; leaving hands back nothing. */
-  canLeave(): Promise<boolean> {
-    return leaveUnsaved(this.commonFuncs, holdsBarcodes(this), this.pressing);
-  }
 
   ngOnInit(): void {
     const start = entryStart(this, this.global.isTaseronYenileme(), AppConfig.barcodeReader);
     Object.assign(this, start);
     this.tower.start();
     this.currentOp = this.output;
-    this.readerSubscription = hardwareReads(this.barcodeService, (read) =>
-      this.onHardwareRead(read),
-    );
-  }
-
-  ngOnDestroy(): void {
-    this.readerSubscription?.unsubscribe();
-    this.readerSubscription = undefined;
+    this.listenToReader();
   }
 
   get statusText(): string {
@@ -326,7 +264,7 @@ export class CoolerModalPage implements OnInit, OnDestroy, EntryFields, CanLeave
         return this.showOKMessage(step.text);
       case 'help':
         await this.showAlert(step.text);
-        return this.openHelp(reply.helpList);
+        return this.openHelp(reply.helpList, (r) => applyHelpResult(this, r));
       case 'ask':
         return this.askPrompt(step.prompt, step.text);
       case 'sheet':
@@ -367,13 +305,6 @@ export class CoolerModalPage implements OnInit, OnDestroy, EntryFields, CanLeave
     await this.runSubmit();
   }
 
-  private async openHelp(coolers: CoolerInfo[]): Promise<void> {
-    const data = await askHelp(this.modalCtrl, coolers, this.barcode1, this.barcode2);
-    if (!data) return;
-    applyHelpResult(this, data);
-    this.refresh();
-  }
-
   private showOKMessage(text: string): Promise<void> {
     return acceptedThenBack(this.commonFuncs, text, () => this.handBack());
   }
@@ -383,13 +314,5 @@ export class CoolerModalPage implements OnInit, OnDestroy, EntryFields, CanLeave
     const result = handedBack(this, this.tower);
     await this.nav.pop();
     this.delegate?.onCoolerModalCompleted(result);
-  }
-
-  showAlert(text: Message): Promise<'ok'> {
-    return this.commonFuncs.showAlert(text);
-  }
-
-  private refresh(): void {
-    this.cdr.markForCheck();
   }
 }

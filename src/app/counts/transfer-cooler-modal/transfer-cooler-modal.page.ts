@@ -1,14 +1,5 @@
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
 import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  Input,
-  OnDestroy,
-  OnInit,
-  inject,
-} from '@angular/core';
-import {
-  ActionSheetController,
   IonBackButton,
   IonButton,
   IonButtons,
@@ -26,36 +17,25 @@ import {
   IonSelectOption,
   IonTitle,
   IonToolbar,
-  LoadingController,
-  ModalController,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { send } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
-import { asksBeforeLeaving, CanLeave } from '@core/app/leave-guard';
-import { NavService } from '@core/app/nav.service';
 import { BarcodeReadResult } from '@core/device/barcode-read-result';
-import { BarcodeService } from '@core/device/barcode.service';
-import { CommonFuncs } from '@core/device/common-funcs';
 import { errorText } from '@core/device/error-text';
-import { leaveUnsaved, yesNo } from '@core/device/questions';
+import { yesNo } from '@core/device/questions';
 import { UnansweredWrite } from '@core/device/unanswered-write';
-import { OneAtATime, withWait } from '@core/device/wait';
+import { withWait } from '@core/device/wait';
 import { CoolerInfo } from '@core/gateway/records';
 import {
   acceptedThenBack,
   answerYes,
   askMissing,
-  BARCODE_PROMPT,
   BarcodeField,
-  BarcodeFlag,
   clearField,
-  hardwareReads,
-  holdsBarcodes,
   type OtherPrompt,
   readOnce,
 } from '@counts/barcode-fields';
-import { askHelp } from '@counts/cooler-help/cooler-help.page';
+import { BarcodeEntryPage } from '@counts/barcode-entry-page';
 import type { TransferOp } from '@counts/transfer/transfer';
 import { TransferService } from '@counts/transfer/transfer.service';
 import {
@@ -112,47 +92,15 @@ addIcons({ send });
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './transfer-cooler-modal.page.html',
 })
-export class TransferCoolerModalPage implements OnInit, OnDestroy, ScanFields, CanLeave {
-  private readonly barcodeService = inject(BarcodeService);
-  private readonly commonFuncs = inject(CommonFuncs);
+export class TransferCoolerModalPage extends BarcodeEntryPage implements OnInit, ScanFields {
   private readonly transfers = inject(TransferService);
-  private readonly nav = inject(NavService);
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
-  private readonly cdr = inject(ChangeDetectorRef);
 
   @Input() delegate?: TransferScanDelegate;
 
-  barcode1 = '';
-  barcode2 = '';
-  barcode1State = BARCODE_PROMPT;
-  barcode2State = BARCODE_PROMPT;
   selectedBarkodField: BarcodeField = '1';
-  noBarcode1: BarcodeFlag = 'no';
-  noBarcode2: BarcodeFlag = 'no';
-  barcode1CannotRead: BarcodeFlag = 'no';
-  barcode2CannotRead: BarcodeFlag = 'no';
-  readonly barcode1HelpUsed = '';
-  otherCustOk = '';
-  otherCoolerOk = '';
-  otherBarcode2Ok = '';
-  status = '';
 
   readonly statusChoices = STATUS_CHOICES;
-  private readerSubscription?: Subscription;
-  /** One press runs to its end (sheet, questions, calls) before the next counts. */
-  private readonly pressing = new OneAtATime();
   private readonly unanswered = new UnansweredWrite();
-
-  constructor() {
-    asksBeforeLeaving(this);
-  }
-
-  /** The system back asks while a field holds a barcode or an answer; leaving hands back nothing. */
-  canLeave(): Promise<boolean> {
-    return leaveUnsaved(this.commonFuncs, holdsBarcodes(this), this.pressing);
-  }
 
   get op(): TransferOp | undefined {
     return this.delegate?.op;
@@ -160,14 +108,7 @@ export class TransferCoolerModalPage implements OnInit, OnDestroy, ScanFields, C
 
   ngOnInit(): void {
     this.status = this.op === 'nb' ? '2' : '';
-    this.readerSubscription = hardwareReads(this.barcodeService, (read) =>
-      this.onHardwareRead(read),
-    );
-  }
-
-  ngOnDestroy(): void {
-    this.readerSubscription?.unsubscribe();
-    this.readerSubscription = undefined;
+    this.listenToReader();
   }
 
   onHardwareRead(read: BarcodeReadResult): void {
@@ -267,7 +208,7 @@ export class TransferCoolerModalPage implements OnInit, OnDestroy, ScanFields, C
     switch (prompt) {
       case 'help':
         await this.showAlert(message);
-        return this.openHelp(reply.helpList);
+        return this.openHelp(reply.helpList, (r) => applyHelp(this, r));
       case 'otherCust':
       case 'otherCooler':
       case 'otherBarcode2':
@@ -295,13 +236,6 @@ export class TransferCoolerModalPage implements OnInit, OnDestroy, ScanFields, C
     await this.runSubmit();
   }
 
-  private async openHelp(coolers: CoolerInfo[]): Promise<void> {
-    const data = await askHelp(this.modalCtrl, coolers, this.barcode1, this.barcode2);
-    if (!data) return;
-    applyHelp(this, data);
-    this.refresh();
-  }
-
   showOKMessage(message: string): Promise<void> {
     return acceptedThenBack(this.commonFuncs, message, () =>
       this.handBack(
@@ -313,13 +247,5 @@ export class TransferCoolerModalPage implements OnInit, OnDestroy, ScanFields, C
   private async handBack(cooler: CoolerInfo): Promise<void> {
     await this.nav.pop();
     this.delegate?.onCoolerCompleted(cooler);
-  }
-
-  showAlert(message: string): Promise<'ok'> {
-    return this.commonFuncs.showAlert(message);
-  }
-
-  private refresh(): void {
-    this.cdr.markForCheck();
   }
 }
