@@ -21,6 +21,7 @@ import {
   IonToolbar,
   ModalController,
 } from '@ionic/angular';
+import { modalAnswer, sheetAnswer } from '@core/device/overlays';
 import { CoolerInfo } from '@core/gateway/records';
 
 export type ReasonAnswer = '' | 'yes' | 'no';
@@ -99,7 +100,7 @@ export class CoolerHelpPage implements OnInit {
 
   /** Asks one reason; an answer closes the modal at once, "İPTAL" leaves it open. */
   async askReason(reason: Reason, text: string): Promise<void> {
-    const sheet = await this.actionSheetCtrl.create({
+    const data = await sheetAnswer<ReasonAnswer>(this.actionSheetCtrl, {
       header: text,
       buttons: [
         { text: 'Evet', data: 'yes' },
@@ -107,9 +108,7 @@ export class CoolerHelpPage implements OnInit {
         { text: 'İPTAL', role: 'cancel' },
       ],
     });
-    await sheet.present();
-    const { data, role } = await sheet.onDidDismiss<ReasonAnswer>();
-    if (role === 'cancel' || (data !== 'yes' && data !== 'no')) return;
+    if (data !== 'yes' && data !== 'no') return;
     this[reason] = data;
     this.cdr.markForCheck();
     await this.selectOption();
@@ -146,4 +145,14 @@ export class CoolerHelpPage implements OnInit {
       barcode2CannotRead: this.barcode2CannotRead,
     };
   }
+}
+
+/** Opens the help list over an entry; what it closes with, none when closed without a choice. */
+export function askHelp(
+  ctrl: ModalController,
+  coolers: CoolerInfo[],
+  barcode1: string,
+  barcode2: string,
+): Promise<CoolerHelpResult | undefined> {
+  return modalAnswer<CoolerHelpResult>(ctrl, CoolerHelpPage, { coolers, barcode1, barcode2 });
 }

@@ -12,7 +12,6 @@ import {
   barcodeSteps,
   checkParams,
   checkPrompt,
-  clearField,
   EntryFields,
   finalSteps,
   hardwareRead,
@@ -21,6 +20,7 @@ import {
   sheetSpec,
   storeBarcode,
 } from './cooler-entry';
+import { clearField } from '@counts/barcode-fields';
 import { entry } from './cooler-entry.testing';
 
 function list(rows: BarcodePair[]) {

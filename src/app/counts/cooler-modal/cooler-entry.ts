@@ -1,6 +1,18 @@
 // What the equipment entry page decides without the screen: storing a barcode, hardware
 // reads, the tests before sending, the check call's parameters and the help-list result.
 import {
+  BARCODE_PROMPT,
+  BarcodeField,
+  BarcodeFields,
+  BarcodeFlag,
+  firstPrompt,
+  type HelpAnswer,
+  type OtherAnswers,
+  REPLY_PROMPTS,
+  setField,
+  takeHelp,
+} from '@counts/barcode-fields';
+import {
   CountListLookup,
   checkRule,
   counterpartFromList,
@@ -10,43 +22,21 @@ import {
 } from './barcode-rules';
 
 /** An answer flag: "no" preset, "yes" answered, empty when taken over from the help list unasked. */
-export type AnswerFlag = 'no' | 'yes' | '';
+export type AnswerFlag = BarcodeFlag;
 
-export const BARCODE_PROMPT = 'Barkod okutunuz';
 export const LINE_NO_BARCODE = 'Barkod Yok';
 
 /** The page fields these rules read and write. */
-export interface EntryFields {
+export interface EntryFields extends BarcodeFields, OtherAnswers {
   ekipmanTip: string;
   envanterPoint: boolean;
-  barcode1: string;
-  barcode2: string;
-  barcode1State: string;
-  barcode2State: string;
-  noBarcode1: AnswerFlag;
-  noBarcode2: AnswerFlag;
-  barcode1CannotRead: AnswerFlag;
-  barcode2CannotRead: AnswerFlag;
-  otherCustOk: string;
-  otherCoolerOk: string;
-  otherBarcode2Ok: string;
   noname: 'no' | 'yes';
   barcode1HelpUsed: string;
   status: string;
   selectedBarkodField: '' | '1' | '2';
 }
 
-export type Field = '1' | '2';
-
-function setField(e: EntryFields, field: Field, value: string, line: string): void {
-  if (field === '1') {
-    e.barcode1 = value;
-    e.barcode1State = line;
-  } else {
-    e.barcode2 = value;
-    e.barcode2State = line;
-  }
-}
+export type Field = BarcodeField;
 
 /**
  * Stores a read or typed barcode in one field when it passes that field's rule, then fills
@@ -84,18 +74,6 @@ export function hardwareRead(e: EntryFields, text: string, list: CountListLookup
   if (verdict.ok && !kindLayout(e.ekipmanTip).barcode1Hidden)
     e.selectedBarkodField = field === '1' ? '2' : '1';
   return verdict;
-}
-
-/** "SİL" on a field. */
-export function clearField(e: EntryFields, field: Field): void {
-  setField(e, field, '', BARCODE_PROMPT);
-  if (field === '1') {
-    e.noBarcode1 = 'no';
-    e.barcode1CannotRead = 'no';
-  } else {
-    e.noBarcode2 = 'no';
-    e.barcode2CannotRead = 'no';
-  }
 }
 
 export type SheetKind = 'noORVOSN' | 'noBarcode1' | 'noBarcode2';
@@ -223,14 +201,7 @@ export function checkRfcName(envanterPoint: boolean): string {
 }
 
 /** What the help list hands back when it closes with a choice or an answer. */
-export interface HelpResult {
-  askBarcode1: boolean;
-  barcode1: string;
-  barcode2: string;
-  noBarcode1: AnswerFlag;
-  noBarcode2: AnswerFlag;
-  barcode1CannotRead: AnswerFlag;
-  barcode2CannotRead: AnswerFlag;
+export interface HelpResult extends HelpAnswer {
   cooler?: unknown;
 }
 
@@ -240,30 +211,7 @@ export interface HelpResult {
  * its `barcode1`.
  */
 export function applyHelpResult(e: EntryFields, r: HelpResult): void {
-  const swapped = kindLayout(e.ekipmanTip).swapped;
-  if (r.askBarcode1) {
-    const value = (swapped ? r.barcode2 : r.barcode1) ?? '';
-    e.barcode1State =
-      r.noBarcode1 === 'yes'
-        ? LINE_NO_BARCODE
-        : r.barcode1CannotRead === 'yes'
-          ? 'Barkod Okunamıyor'
-          : value;
-    e.barcode1CannotRead = r.barcode1CannotRead;
-    e.noBarcode1 = r.noBarcode1;
-    e.barcode1 = value;
-  } else {
-    const value = (swapped ? r.barcode1 : r.barcode2) ?? '';
-    e.barcode2State =
-      r.noBarcode2 === 'yes'
-        ? LINE_NO_BARCODE
-        : r.barcode2CannotRead === 'yes'
-          ? 'Barkod Okunamıyor'
-          : value;
-    e.barcode2CannotRead = r.barcode2CannotRead;
-    e.noBarcode2 = r.noBarcode2;
-    e.barcode2 = value;
-  }
+  takeHelp(e, r, kindLayout(e.ekipmanTip).swapped);
 }
 
 /** The unit handed back to the count list, in count-row orientation. */
@@ -283,24 +231,8 @@ export interface CheckPromptFields {
   promptBarcode2?: string;
 }
 
-const PROMPT_ORDER: ReadonlyArray<[keyof CheckPromptFields, CheckPrompt]> = [
-  ['showBarcode1Help', 'help'],
-  ['promptOtherCust', 'otherCust'],
-  ['promptOtherCooler', 'otherCooler'],
-  ['promptOtherBarcode2', 'otherBarcode2'],
-  ['promptBarcode2', 'barcode2'],
-];
+const PROMPT_ORDER = [...REPLY_PROMPTS, ['promptBarcode2', 'barcode2']] as const;
 
 export function checkPrompt(out: CheckPromptFields): CheckPrompt {
-  for (const [field, prompt] of PROMPT_ORDER) if (out[field] === 'X') return prompt;
-  return 'none';
+  return firstPrompt(PROMPT_ORDER, out);
 }
-
-/** The flag that "EVET" to a yes/no prompt sets. */
-export const PROMPT_FLAGS: Readonly<
-  Record<'otherCust' | 'otherCooler' | 'otherBarcode2', keyof EntryFields>
-> = {
-  otherCust: 'otherCustOk',
-  otherCooler: 'otherCoolerOk',
-  otherBarcode2: 'otherBarcode2Ok',
-};

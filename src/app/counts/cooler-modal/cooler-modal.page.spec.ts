@@ -281,14 +281,14 @@ describe('CoolerModalPage', () => {
     it('puts a help-list row into the field of the asked barcode, in page order', async () => {
       open('K');
       page.barcode1 = 'KLE000001';
-      page.kuleBilgileri = true;
+      page.tower.kuleBilgileri = true;
       const row = Object.assign(new CoolerInfo(), { barcode1: 'KL000009', barcode2: 'KLE000009' });
       gateway.answer({
         output: { status: 'ER', message: 'Seçiniz', showBarcode1Help: 'X' },
         tables: { ZMOB_S_COOLER_INFO: [row] },
       });
       const create = vi.spyOn(TestBed.inject(ModalController), 'create');
-      Object.assign(page, { bagliOlduguFiciVarmi: 'H', muslukSayisi: -1, pubinnoVar: 'yok' });
+      Object.assign(page.tower, { bagliOlduguFiciVarmi: 'H', muslukSayisi: -1, pubinnoVar: 'yok' });
       void page.submit();
       clickButton(await alertWith('UYARI', 'Seçiniz*'), 'TAMAM');
       await settle(50);
@@ -338,14 +338,14 @@ describe('CoolerModalPage', () => {
           ],
         },
       ]);
-      expect(page).toMatchObject({
+      expect(page.tower).toMatchObject({
         kuleBilgileri: true,
         kuleMaterialSor: true,
         kuleSupplierSor: true,
-        mainBtnCaption: 'LİSTEYE EKLE',
       });
-      expect(page.materialMatnr).toBeUndefined();
-      Object.assign(page, {
+      expect(page.mainBtnCaption).toBe('LİSTEYE EKLE');
+      expect(page.tower.materialMatnr).toBeUndefined();
+      Object.assign(page.tower, {
         materialMatnr: '300300',
         materialMaktx: 'KULE 3 MUSLUK',
         supplierKunnr: '0000700101',

@@ -1,15 +1,5 @@
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
 import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  Input,
-  OnDestroy,
-  OnInit,
-  inject,
-} from '@angular/core';
-import {
-  ActionSheetController,
-  type ActionSheetOptions,
   IonBackButton,
   IonButton,
   IonButtons,
@@ -26,39 +16,33 @@ import {
   IonSelectOption,
   IonTitle,
   IonToolbar,
-  LoadingController,
-  ModalController,
-  type ModalOptions,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { send } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
-import { asksBeforeLeaving, CanLeave } from '@core/app/leave-guard';
-import { NavService } from '@core/app/nav.service';
 import { BarcodeReadResult } from '@core/device/barcode-read-result';
-import { BarcodeService } from '@core/device/barcode.service';
-import { CommonFuncs } from '@core/device/common-funcs';
-import { Message } from '@core/device/markup';
-import { leaveUnsaved } from '@core/device/questions';
+import { sheetAnswer } from '@core/device/overlays';
 import { AppConfig } from '@core/gateway/app-config';
-import { CoolerInfo, LensMarka, Material, Supplier } from '@core/gateway/records';
+import { CoolerInfo } from '@core/gateway/records';
 import { RfcOutput } from '@core/gateway/rfc-output';
 import { DealerInfo } from '@core/session/dealer-info';
 import { Global } from '@core/session/global';
-import { CoolerHelpPage, CoolerHelpResult } from '@counts/cooler-help/cooler-help.page';
+import {
+  acceptedThenBack,
+  askMissing,
+  clearField,
+  isHardwareReader,
+  readBy,
+  tellRefusal,
+} from '@counts/barcode-fields';
+import { BarcodeEntryPage } from '@counts/barcode-entry-page';
 import { CoolerCountService, LIST_NOT_REREAD } from '@counts/coolers/cooler-count.service';
-import { OneAtATime, pause, withWait } from '@core/device/wait';
+import { withWait } from '@core/device/wait';
 import { CountRefresh, isTimeout } from '@counts/coolers/count-refresh';
-import { KuleModelPage } from '@counts/tower-pickers/kule-model/kule-model.page';
-import { KuleUreticiPage } from '@counts/tower-pickers/kule-uretici/kule-uretici.page';
 import { type CountListLookup, listLookup, RuleResult } from './barcode-rules';
 import {
-  AnswerFlag,
   applyHelpResult,
   applySheetAnswer,
-  BARCODE_PROMPT,
   checkParams,
-  clearField,
   EntryFields,
   Field,
   hardwareRead,
@@ -79,23 +63,8 @@ import {
   submitStep,
   STATUS_CHOICES,
 } from './entry-flow';
-import {
-  applyLookup,
-  clearParent,
-  LensRow,
-  lookupBarcode,
-  MUSLUK_CHOICES,
-  newTowerFields,
-  PARENT_BARCODE_PROMPT,
-  PUBINNO_CHOICES,
-  setLens,
-  takeParent,
-  takePubinno,
-  TowerFields,
-  TOWER_CHOICES,
-  type TowerChoice,
-  towerParams,
-} from './tower';
+import { TowerSection } from './tower-section';
+import { towerParams } from './tower';
 
 export type { CoolerModalResult } from './entry-flow';
 
@@ -107,8 +76,6 @@ export interface CoolerModalDelegate {
   /** Reads the running count again from the backend after a check that timed out. */
   refreshAfterTimeout?(): Promise<CountRefresh>;
 }
-
-const SUCCESS_WAIT_MS = 400;
 
 addIcons({ send });
 
@@ -137,16 +104,9 @@ addIcons({ send });
   templateUrl: './cooler-modal.page.html',
   styleUrl: './cooler-modal.page.scss',
 })
-export class CoolerModalPage implements OnInit, OnDestroy, EntryFields, TowerFields, CanLeave {
-  private readonly barcodeService = inject(BarcodeService);
-  private readonly commonFuncs = inject(CommonFuncs);
+export class CoolerModalPage extends BarcodeEntryPage implements OnInit, EntryFields {
   private readonly countService = inject(CoolerCountService);
   private readonly global = inject(Global);
-  private readonly nav = inject(NavService);
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
-  private readonly cdr = inject(ChangeDetectorRef);
 
   @Input() output?: RfcOutput;
   @Input() delegate?: CoolerModalDelegate;
@@ -167,80 +127,17 @@ export class CoolerModalPage implements OnInit, OnDestroy, EntryFields, TowerFie
   barcode1Hidden = false;
   mainBtnCaption = '';
 
-  barcode1 = '';
-  barcode2 = '';
-  barcode1State = BARCODE_PROMPT;
-  barcode2State = BARCODE_PROMPT;
-  noBarcode1: AnswerFlag = 'no';
-  noBarcode2: AnswerFlag = 'no';
-  barcode1CannotRead: AnswerFlag = 'no';
-  barcode2CannotRead: AnswerFlag = 'no';
-  otherCustOk = '';
-  otherCoolerOk = '';
-  otherBarcode2Ok = '';
   noname: 'no' | 'yes' = 'no';
-  readonly barcode1HelpUsed = '';
-  status = '';
   selectedBarkodField: '' | Field = '';
 
-  // tower section
-  kuleBilgileri = false;
-  kuleMaterialSor = false;
-  kuleSupplierSor = false;
-  materialMatnr?: string;
-  materialMaktx?: string;
-  supplierKunnr?: string;
-  supplierName1 = '';
-  pubinnoVar: '' | 'yok' | 'var' = '';
-  pubinnoSayisi = 0;
-  pubinnoBarkodlar: string[] = [];
-  muslukSayisi = 0;
-  lensler?: LensRow[];
-  bagliOlduguFiciVarmi: '' | 'E' | 'H' = '';
-  kuleParentBarcode = '';
-  kuleParentBarcodeCaption = PARENT_BARCODE_PROMPT;
-  materials: Material[] = [];
-  suppliers: Supplier[] = [];
-  lensTipleri: LensMarka[] = [];
-  usersToOverrideKuleValidationRules: readonly string[] = [];
-
-  readonly pubinnoChoices = PUBINNO_CHOICES;
-  readonly muslukChoices = MUSLUK_CHOICES;
-
-  private readerSubscription?: Subscription;
-  /** A press of the main button runs to its end (dialogs and calls) before the next one counts. */
-  private readonly pressing = new OneAtATime();
-
-  constructor() {
-    asksBeforeLeaving(this);
-  }
-
-  /** The system back asks while a field holds a barcode or an answer; leaving hands back nothing. */
-  canLeave(): Promise<boolean> {
-    const entered = [this.barcode1State, this.barcode2State].some((s) => s !== BARCODE_PROMPT);
-    return leaveUnsaved(this.commonFuncs, entered || !!this.barcode1 || !!this.barcode2, this.pressing);
-  }
+  readonly tower = new TowerSection();
 
   ngOnInit(): void {
     const start = entryStart(this, this.global.isTaseronYenileme(), AppConfig.barcodeReader);
-    Object.assign(this, newTowerFields(), start);
+    Object.assign(this, start);
+    this.tower.start();
     this.currentOp = this.output;
-    this.usersToOverrideKuleValidationRules = exemptUsers();
-    if (AppConfig.ondevice && isHardwareReader(AppConfig.barcodeReader)) {
-      this.readerSubscription = this.barcodeService.eventSource.subscribe((read) =>
-        this.onHardwareRead(read),
-      );
-    }
-  }
-
-  ngOnDestroy(): void {
-    this.readerSubscription?.unsubscribe();
-    this.readerSubscription = undefined;
-  }
-
-  get isExempt(): boolean {
-    const user = this.global.userName;
-    return !!user && this.usersToOverrideKuleValidationRules.includes(user);
+    this.listenToReader();
   }
 
   get statusText(): string {
@@ -289,10 +186,8 @@ export class CoolerModalPage implements OnInit, OnDestroy, EntryFields, TowerFie
     this.refresh();
   }
 
-  /** One read by the camera (or the "Barkod" dialog off the device) or typed on the screen. */
   private read(how: 'scan' | 'type'): Promise<BarcodeReadResult | undefined> {
-    const b = this.barcodeService;
-    return readOnce(() => (how === 'scan' ? b.barkodOku() : b.onScreen()));
+    return readBy(this.barcodeService, how);
   }
 
   private lookup(): CountListLookup {
@@ -300,7 +195,7 @@ export class CoolerModalPage implements OnInit, OnDestroy, EntryFields, TowerFie
   }
 
   private report(verdict: RuleResult): void {
-    if (!verdict.ok && verdict.message) void this.showAlert(verdict.message);
+    tellRefusal(this.commonFuncs, verdict);
   }
 
   // ---- choices ----
@@ -322,15 +217,8 @@ export class CoolerModalPage implements OnInit, OnDestroy, EntryFields, TowerFie
     choices: ReadonlyArray<{ text: string; value: T }>,
   ): Promise<T | undefined> {
     const buttons = choices.map((c) => ({ text: c.text, data: c.value }));
-    return this.sheet<T>({ header, buttons: [...buttons, { text: 'İPTAL', role: 'cancel' }] });
-  }
-
-  /** An action sheet's answer: the data of its button, none after a cancel. */
-  private async sheet<T>(options: ActionSheetOptions): Promise<T | undefined> {
-    const sheet = await this.actionSheetCtrl.create(options);
-    await sheet.present();
-    const { data, role } = await sheet.onDidDismiss<T>();
-    return role === 'cancel' ? undefined : data;
+    const cancel = { text: 'İPTAL', role: 'cancel' };
+    return sheetAnswer<T>(this.actionSheetCtrl, { header, buttons: [...buttons, cancel] });
   }
 
   // ---- submit ----
@@ -342,25 +230,17 @@ export class CoolerModalPage implements OnInit, OnDestroy, EntryFields, TowerFie
 
   /** The tests and the check call; an answer to a sheet or a prompt runs it again. */
   private async runSubmit(): Promise<void> {
-    const step = submitStep(this, this.isExempt);
+    const step = submitStep(this, this.tower, this.tower.isExempt);
     if (step.kind === 'alert') return void this.showAlert(step.message);
     if (step.kind === 'sheet') return this.showSheet(step.sheet);
-    if (step.kind === 'lookup') return this.checkKuleMaterail();
+    if (step.kind === 'lookup') return this.lookupTower();
     return this.sendCheck();
   }
 
   private async showSheet(kind: SheetKind): Promise<void> {
     const texts = sheetSpec(kind, this.ekipmanTip);
-    const data = await this.sheet<'noBarcode' | 'cannotRead'>({
-      header: texts.title,
-      subHeader: texts.subtitle,
-      buttons: [
-        { text: 'Barkod Yok', data: 'noBarcode' },
-        { text: 'Barkod Okunamıyor', data: 'cannotRead' },
-        { text: 'İptal', role: 'cancel' },
-      ],
-    });
-    if (data !== 'noBarcode' && data !== 'cannotRead') return;
+    const data = await askMissing(this.actionSheetCtrl, texts.title, texts.subtitle);
+    if (!data) return;
     applySheetAnswer(this, texts[data]);
     this.refresh();
     await this.runSubmit();
@@ -368,7 +248,7 @@ export class CoolerModalPage implements OnInit, OnDestroy, EntryFields, TowerFie
 
   private async sendCheck(): Promise<void> {
     const params = checkParams(this, this.currentOp?.guid ?? '');
-    if (this.ekipmanTip === 'K') params.push(...towerParams(this));
+    if (this.ekipmanTip === 'K') params.push(...towerParams(this.tower));
     let reply;
     try {
       reply = await withWait(this.loadingCtrl, () =>
@@ -384,7 +264,7 @@ export class CoolerModalPage implements OnInit, OnDestroy, EntryFields, TowerFie
         return this.showOKMessage(step.text);
       case 'help':
         await this.showAlert(step.text);
-        return this.openHelp(reply.helpList);
+        return this.openHelp(reply.helpList, (r) => applyHelpResult(this, r));
       case 'ask':
         return this.askPrompt(step.prompt, step.text);
       case 'sheet':
@@ -410,6 +290,14 @@ export class CoolerModalPage implements OnInit, OnDestroy, EntryFields, TowerFie
     await this.handBack();
   }
 
+  /** The tower's material lookup; once it answers, the main button adds to the list. */
+  private async lookupTower(): Promise<void> {
+    if (!(await this.tower.lookup(this.currentOp?.guid ?? '', this.barcode1, this.barcode2)))
+      return;
+    this.mainBtnCaption = 'LİSTEYE EKLE';
+    this.refresh();
+  }
+
   private async askPrompt(prompt: AskedPrompt, text: string): Promise<void> {
     const yes = await this.commonFuncs.showConfirmation(text, 'EVET', 'HAYIR', 'UYARI?');
     if (!yes) return;
@@ -417,149 +305,14 @@ export class CoolerModalPage implements OnInit, OnDestroy, EntryFields, TowerFie
     await this.runSubmit();
   }
 
-  private async openHelp(coolers: CoolerInfo[]): Promise<void> {
-    const props = { coolers, barcode1: this.barcode1, barcode2: this.barcode2 };
-    const data = await this.pick<CoolerHelpResult>(CoolerHelpPage, props);
-    if (!data) return;
-    applyHelpResult(this, data);
-    this.refresh();
-  }
-
-  private async showOKMessage(text: string): Promise<void> {
-    await this.commonFuncs.showAlert(text, 'UYARI?');
-    await pause(SUCCESS_WAIT_MS);
-    await this.handBack();
+  private showOKMessage(text: string): Promise<void> {
+    return acceptedThenBack(this.commonFuncs, text, () => this.handBack());
   }
 
   /** Closes this page and hands the accepted unit to the count list. */
   private async handBack(): Promise<void> {
-    const result = handedBack(this);
+    const result = handedBack(this, this.tower);
     await this.nav.pop();
     this.delegate?.onCoolerModalCompleted(result);
   }
-
-  showAlert(text: Message): Promise<'ok'> {
-    return this.commonFuncs.showAlert(text);
-  }
-
-  // ---- tower section ----
-
-  async checkKuleMaterail(): Promise<void> {
-    let reply;
-    try {
-      reply = await withWait(this.loadingCtrl, () =>
-        this.countService.materialLookup(
-          this.currentOp?.guid ?? '',
-          lookupBarcode(this.barcode1, this.barcode2),
-        ),
-      );
-    } catch (e) {
-      return void this.showAlert(this.commonFuncs.getErrorMessage(e));
-    }
-    const out = reply.output;
-    if (out.status === 'OK') {
-      if (out.message) await this.showAlert(out.message);
-      this.materials = reply.materials;
-      this.suppliers = reply.suppliers;
-      this.lensTipleri = reply.lensTipleri;
-      applyLookup(this, out, this.isExempt);
-      this.mainBtnCaption = 'LİSTEYE EKLE';
-      this.refresh();
-    } else if (out.status === 'ER') {
-      await this.showAlert(out.message ?? '');
-    }
-  }
-
-  async kuleModelSec(): Promise<void> {
-    const data = await this.pick<{ material?: Material }>(KuleModelPage, {
-      materials: this.materials,
-    });
-    if (!data?.material) return;
-    this.materialMatnr = data.material.matnr;
-    this.materialMaktx = data.material.maktx;
-    this.refresh();
-  }
-
-  async ureticiSec(): Promise<void> {
-    const data = await this.pick<{ supplier?: Supplier }>(KuleUreticiPage, {
-      suppliers: this.suppliers,
-    });
-    if (!data?.supplier) return;
-    this.supplierKunnr = data.supplier.kunnr;
-    this.supplierName1 = data.supplier.name1 ?? '';
-    this.refresh();
-  }
-
-  /** A picker's choice; none when it closes without one. */
-  private async pick<T>(
-    component: ModalOptions['component'],
-    componentProps: ModalOptions['componentProps'],
-  ): Promise<T | undefined> {
-    const modal = await this.modalCtrl.create({ component, componentProps });
-    await modal.present();
-    return (await modal.onDidDismiss<T>()).data;
-  }
-
-  onTowerChoice(choice: TowerChoice, event: Event): void {
-    TOWER_CHOICES[choice](this, selectValue(event));
-    this.refresh();
-  }
-
-  async pubinnoBarkod(index: number, how: 'scan' | 'type'): Promise<void> {
-    if (index < 0 || index >= this.pubinnoBarkodlar.length) return;
-    this.takeRead(await this.read(how), (b) => takePubinno(this, index, b));
-  }
-
-  onLens(index: number, event: Event): void {
-    if (setLens(this, index, selectValue(event))) this.refresh();
-  }
-
-  async kuleParentBarcodeRead(how: 'scan' | 'type'): Promise<void> {
-    this.takeRead(await this.read(how), (b) => takeParent(this, b));
-  }
-
-  /** A read taken into a tower field by its rule; a refusal is told. */
-  private takeRead(read: BarcodeReadResult | undefined, take: (b: string) => RuleResult): void {
-    if (!read?.success) return;
-    const verdict = take(read.barkod);
-    if (!verdict.ok) return this.report(verdict);
-    this.refresh();
-  }
-
-  clearKuleParentBarcodeOku(sliding?: IonItemSliding): void {
-    clearParent(this);
-    void sliding?.close();
-    this.refresh();
-  }
-
-  private refresh(): void {
-    this.cdr.markForCheck();
-  }
-}
-
-function isHardwareReader(reader: string): boolean {
-  return reader === 'bb' || reader === 'sunmi';
-}
-
-function exemptUsers(): readonly string[] {
-  try {
-    return AppConfig.current.usersToOverrideKuleValidationRules ?? [];
-  } catch {
-    return [];
-  }
-}
-
-/** One read; a cancelled or refused read gives nothing and no message. */
-async function readOnce(
-  read: () => Promise<BarcodeReadResult>,
-): Promise<BarcodeReadResult | undefined> {
-  try {
-    return await read();
-  } catch {
-    return undefined;
-  }
-}
-
-function selectValue(event: Event): unknown {
-  return (event as CustomEvent<{ value?: unknown }>).detail?.value;
 }

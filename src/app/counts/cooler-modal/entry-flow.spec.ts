@@ -175,8 +175,7 @@ describe('the unit handed back', () => {
     ],
   ])('%s', (_, kind, result) =>
     expect(
-      handedBack({
-        ...entry(kind, { barcode1: 'A', barcode2: 'B' }),
+      handedBack(entry(kind, { barcode1: 'A', barcode2: 'B' }), {
         materialMatnr: 'M',
         materialMaktx: 'KULE',
       }),
@@ -228,5 +227,5 @@ describe('the submit in order', () => {
       false,
       { kind: 'sheet', sheet: 'noBarcode1' },
     ],
-  ])('%s', (_, e, exempt, step) => expect(submitStep(e, exempt)).toMatchObject(step));
+  ])('%s', (_, e, exempt, step) => expect(submitStep(e, e, exempt)).toMatchObject(step));
 });

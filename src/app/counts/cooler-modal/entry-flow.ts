@@ -4,6 +4,7 @@ import type { Message } from '@core/device/markup';
 import type { RfcOutput } from '@core/gateway/rfc-output';
 import { rowOf } from '@counts/coolers/count-list';
 import { type CountRefresh, REFRESH_TEXTS, timeoutRefreshed } from '@counts/coolers/count-refresh';
+import { answerYes, type OtherPrompt } from '@counts/barcode-fields';
 import { kindLayout, type KindLayout } from './barcode-rules';
 import {
   barcodeSteps,
@@ -15,7 +16,6 @@ import {
   entryResult,
   type Field,
   initialSelectedField,
-  PROMPT_FLAGS,
 } from './cooler-entry';
 import { type TowerFields, towerSteps } from './tower';
 
@@ -78,20 +78,21 @@ export function entryStart(
 
 /** The submit's tests in order: a refusal, a sheet, the tower lookup, or the check call. */
 export function submitStep(
-  e: EntryFields & TowerFields,
+  e: EntryFields,
+  t: TowerFields,
   exempt: boolean,
 ): SubmitStep | { kind: 'lookup' } | { kind: 'send' } {
   const step = barcodeSteps(e);
   if (step.kind !== 'next') return step;
   if (e.ekipmanTip === 'K') {
-    const tower = towerSteps(e, e.barcode2, exempt);
+    const tower = towerSteps(t, e.barcode2, exempt);
     if (tower.kind !== 'next') return tower;
   }
   const last = finalSteps(e);
   return last.kind === 'next' ? { kind: 'send' } : last;
 }
 
-export type AskedPrompt = keyof typeof PROMPT_FLAGS;
+export type AskedPrompt = OtherPrompt;
 
 /** What a check reply leads to; the texts are the reply's message with its "*" mark. */
 export type ReplyStep =
@@ -123,7 +124,7 @@ export function replyStep(
 
 /** "EVET" to a prompt: its flag goes with the next check. */
 export function answerPrompt(e: EntryFields, prompt: AskedPrompt): void {
-  (e as unknown as Record<string, string>)[PROMPT_FLAGS[prompt]] = 'X';
+  answerYes(e, prompt);
 }
 
 /**
@@ -150,12 +151,13 @@ export interface CoolerModalResult {
 }
 
 export function handedBack(
-  e: EntryFields & { readonly materialMatnr?: string; readonly materialMaktx?: string },
+  e: EntryFields,
+  model: { readonly materialMatnr?: string; readonly materialMaktx?: string },
 ): CoolerModalResult {
   const result: CoolerModalResult = entryResult(e);
   if (e.ekipmanTip === 'K') {
-    result.matnr = e.materialMatnr;
-    result.maktx = e.materialMaktx;
+    result.matnr = model.materialMatnr;
+    result.maktx = model.materialMaktx;
   }
   return result;
 }

@@ -220,7 +220,7 @@ describe('CoolersPage', () => {
       const error = await alertWith('UYARI?', 'Lütfen 0-99 arasında bir sayı giriniz.');
       expect(alertTexts(error).buttons).toEqual(['TAMAM']);
       expect(gateway.requests).toHaveLength(0);
-      expect(page.alienCountAsked).toBe(false);
+      expect(page.closing.alienCountAsked).toBe(false);
     });
 
     it('sends finish then end of day and opens the other equipment of a bottle-cooler point', async () => {

@@ -36,9 +36,7 @@ import { Message } from '@core/device/markup';
 import { ask } from '@core/device/questions';
 import { CoolerInfo } from '@core/gateway/records';
 import { RfcOutput } from '@core/gateway/rfc-output';
-import { CompletedDealers } from '@core/session/completed-dealers';
 import { DealerInfo } from '@core/session/dealer-info';
-import { Global } from '@core/session/global';
 import {
   CoolerCountService,
   CountStart,
@@ -51,12 +49,7 @@ import {
   CoolerModalResult,
 } from '@counts/cooler-modal/cooler-modal.page';
 import { OneAtATime, pause, withWait } from '@core/device/wait';
-import { OtherCoolersPage } from '@counts/other-coolers/other-coolers.page';
-import { OtherCoolersService } from '@counts/other-coolers/other-coolers.service';
 import {
-  ALIEN_COUNT_ERROR,
-  alienEntry,
-  alienTexts,
   applyRead,
   materialLine,
   nextRows,
@@ -66,23 +59,12 @@ import {
   refreshedList,
   rowMark,
 } from './count-list';
-import { askAlienCount } from './alien-count';
-import {
-  alienQuestion,
-  closeFailure,
-  CloseStep,
-  endOfDayStep,
-  EXIT_QUESTION,
-  FINISH_QUESTION,
-  finishAnswer,
-  finishStep,
-  withdrawn,
-} from './count-close';
+import { CountClosing, tell } from './count-closing';
+import { EXIT_QUESTION, WITHDRAW_QUESTION, withdrawn } from './count-close';
 import { CountRefresh, isTimeout, timeoutRefreshed } from './count-refresh';
 
 addIcons({ barcodeOutline });
 
-const NAVIGATE_WAIT_MS = 400;
 const EXIT_WAIT_MS = 500;
 
 /** The count list of one point or depot: coolers, towers or smart-tap units. */
@@ -114,8 +96,6 @@ const EXIT_WAIT_MS = 500;
 export class CoolersPage implements OnInit, CoolerModalDelegate, CanLeave {
   private readonly commonFuncs = inject(CommonFuncs);
   private readonly countService = inject(CoolerCountService);
-  private readonly otherCoolersService = inject(OtherCoolersService);
-  private readonly global = inject(Global);
   private readonly nav = inject(NavService);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly cdr = inject(ChangeDetectorRef);
@@ -144,13 +124,6 @@ export class CoolersPage implements OnInit, CoolerModalDelegate, CanLeave {
   currentOutput?: RfcOutput;
   isWarehouse = false;
   envanterPoint = false;
-  confirmed = '';
-  eodayConfirmed = '';
-  alienCount = 0;
-  alienCountAsked = false;
-  showAlienPrompt = false;
-  alienCountCancelled = false;
-  endOfDayPrompt = false;
   initialLoad = true;
 
   pageTitle = '';
@@ -161,6 +134,8 @@ export class CoolersPage implements OnInit, CoolerModalDelegate, CanLeave {
   readonly rowMark = rowMark;
   readonly materialLine = materialLine;
 
+  /** "KISMİ KAYDET" and "SAYIMI BİTİR": their questions and calls, what they asked and confirmed. */
+  readonly closing = new CountClosing(this);
   /** The read, withdraw, finish and close buttons act one at a time. */
   private readonly action = new OneAtATime();
 
@@ -276,13 +251,8 @@ export class CoolersPage implements OnInit, CoolerModalDelegate, CanLeave {
   }
 
   private async withdraw(row: CoolerInfo): Promise<void> {
-    const yes = await this.commonFuncs.showConfirmation(
-      'SATIRI SİLMEK İSTEDİĞİNİZE EMİN MİSİNİZ?',
-      'EVET',
-      'HAYIR',
-      'UYARI?',
-    );
-    if (!yes) return;
+    const cf = this.commonFuncs;
+    if (!(await cf.showConfirmation(WITHDRAW_QUESTION, 'EVET', 'HAYIR', 'UYARI?'))) return;
     let out: RfcOutput;
     try {
       out = await withWait(this.loadingCtrl, () =>
@@ -314,89 +284,11 @@ export class CoolersPage implements OnInit, CoolerModalDelegate, CanLeave {
   }
 
   completed(endOfDay: boolean): Promise<void> {
-    return this.action.run(() => this.finish(endOfDay));
-  }
-
-  private async finish(endOfDay: boolean): Promise<void> {
-    let withEndOfDay = endOfDay;
-    if (!endOfDay && !this.endOfDayPrompt) {
-      const answer = finishAnswer(await this.ask(FINISH_QUESTION));
-      if (answer === undefined) return;
-      this.endOfDayPrompt = true;
-      // "Evet" closes the count where the page offers an end of day
-      if (answer && this.showEndOfDay) withEndOfDay = true;
-    }
-    if (!this.alienCountAsked && !(await this.askAlienCount())) return;
-    let out: RfcOutput;
-    try {
-      out = await withWait(this.loadingCtrl, () =>
-        this.countService.finish(this.envanterPoint, this.guid, this.confirmed, this.alienCount),
-      );
-    } catch (e) {
-      return void this.showError(this.closeFailure(e));
-    }
-    await this.follow(finishStep(out, this, withEndOfDay), () => {
-      this.confirmed = 'X';
-      return this.finish(withEndOfDay);
-    });
-  }
-
-  async endOfDay(): Promise<void> {
-    let out: RfcOutput;
-    try {
-      out = await withWait(this.loadingCtrl, () =>
-        this.countService.endOfDay(
-          this.envanterPoint,
-          this.global.getRFCDistCode(this.dealer),
-          this.dealer?.kunnr ?? '',
-          this.eodayConfirmed,
-          this.ekipmanTip,
-        ),
-      );
-    } catch (e) {
-      return void this.showError(this.closeFailure(e));
-    }
-    await this.follow(endOfDayStep(out, this), () => {
-      this.eodayConfirmed = 'X';
-      return this.endOfDay();
-    });
-  }
-
-  /** Carries out the step a close reply leads to; `confirmed` sends the call again after "EVET". */
-  private async follow(step: CloseStep, confirmed: () => Promise<void>): Promise<void> {
-    if (step.kind === 'error') return this.showError(step.message);
-    if (step.kind === 'confirm') {
-      const yes = await this.commonFuncs.showConfirmation(step.message, 'EVET', 'HAYIR', 'UYARI?');
-      if (yes) await confirmed();
-      return;
-    }
-    if (step.kind !== 'closed') return;
-    if (step.info) await this.alert('BİLGİ', step.info);
-    else await pause(NAVIGATE_WAIT_MS);
-    if (step.mark) await this.markCompleted();
-    if (step.next === 'endOfDay') return this.endOfDay();
-    if (step.next === 'otherCoolers') return this.openOtherCoolers();
-    await this.nav.pop();
-  }
-
-  async openOtherCoolers(): Promise<void> {
-    let data;
-    try {
-      data = await withWait(this.loadingCtrl, () =>
-        this.otherCoolersService.loadOtherCoolers(this.dealer?.kunnr),
-      );
-    } catch (e) {
-      return void this.showError('error:' + this.commonFuncs.getErrorMessage(e));
-    }
-    await this.nav.push(OtherCoolersPage, { dealer: this.dealer, ...data, envanterPoint: true });
+    return this.action.run(() => this.closing.finish(endOfDay));
   }
 
   showError(text: Message): Promise<void> {
-    return this.alert('UYARI?', text);
-  }
-
-  private closeFailure(failure: unknown): Message {
-    return closeFailure(this.commonFuncs.getErrorMessage(failure), isTimeout(failure));
+    return tell(this.commonFuncs, 'UYARI?', text);
   }
 
   async showDeleteAlert(text: string): Promise<void> {
@@ -405,57 +297,11 @@ export class CoolersPage implements OnInit, CoolerModalDelegate, CanLeave {
 
   // ---- questions ----
 
-  /** The uncounted-units question; true when answered and the finish may go on. */
-  private async askAlienCount(): Promise<boolean> {
-    this.showAlienPrompt = false;
-    this.alienCountCancelled = false;
-    const texts = alienTexts(this.ekipmanTip, this.isWarehouse);
-    const first = await this.ask(alienQuestion(texts));
-    if (first === 'no') {
-      this.alienCount = 0;
-      this.alienCountAsked = true;
-      return true;
-    }
-    if (first !== 'yes') return false;
-    this.showAlienPrompt = true;
-    const { role, typed } = await askAlienCount(this.commonFuncs, texts);
-    const entry = alienEntry(role, typed);
-    if (entry.kind === 'cancelled') {
-      this.alienCountCancelled = true;
-      return false;
-    }
-    if (entry.kind === 'refused') {
-      await this.showError(ALIEN_COUNT_ERROR);
-      return false;
-    }
-    this.alienCount = entry.value;
-    this.alienCountAsked = true;
-    return true;
-  }
-
   private ask(options: DialogOptions): Promise<string | undefined> {
     return ask(this.commonFuncs, options);
   }
 
-  private async alert(header: string, message: Message): Promise<void> {
-    await ask(this.commonFuncs, { header, message, buttons: ['TAMAM'] });
-  }
-
-  /**
-   * The point counts as finished this month. The backend has closed the count, so a device store
-   * that refuses the mark is told and the count goes on.
-   */
-  private async markCompleted(): Promise<void> {
-    if (!this.dealer) return;
-    this.dealer.completed = true;
-    try {
-      CompletedDealers.setDealerCompleted(this.dealer.kunnr ?? '');
-    } catch (e) {
-      await this.showError(this.commonFuncs.getErrorMessage(e));
-    }
-  }
-
-  private get guid(): string {
+  get guid(): string {
     return this.currentOutput?.guid ?? '';
   }
 

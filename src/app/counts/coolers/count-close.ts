@@ -6,6 +6,8 @@ import type { RfcOutput } from '@core/gateway/rfc-output';
 import { CountRow, KEG_CLOSE_SUFFIX } from './count-list';
 import { REFRESH_TEXTS } from './count-refresh';
 
+export const WITHDRAW_QUESTION = 'SATIRI SİLMEK İSTEDİĞİNİZE EMİN MİSİNİZ?';
+
 export const EXIT_QUESTION: DialogOptions = {
   header: 'UYARI?',
   message: 'Çıkmak istediğinize emin misiniz?',

@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  inject,
-  Input,
-  OnInit,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Input, OnInit } from '@angular/core';
 import {
   IonBackButton,
   IonBadge,
@@ -23,26 +16,17 @@ import {
   IonSearchbar,
   IonTitle,
   IonToolbar,
-  LoadingController,
 } from '@ionic/angular';
 import { NavService } from '@core/app/nav.service';
-import { CommonFuncs } from '@core/device/common-funcs';
 import { errorText } from '@core/device/error-text';
 import { ask } from '@core/device/questions';
-import { OneAtATime, withWait } from '@core/device/wait';
+import { withWait } from '@core/device/wait';
 import { FiciMalzeme } from '@core/gateway/records/coolers';
 import { DealerInfo } from '@core/session/dealer-info';
 import { Global } from '@core/session/global';
-import {
-  askCountQuantity,
-  askYesNo,
-  DELETE_QUESTION,
-  matchesPrefix,
-  parseQuantity,
-  QUANTITY_WRONG,
-  upperTr,
-} from './count-quantity';
+import { askYesNo, matchesPrefix } from './count-quantity';
 import { FiciSayimService, markFiciSayimDone } from './fici-sayim.service';
+import { QuantityCountPage } from './quantity-count-page';
 
 /**
  * The keg and fixed-asset count of one point: a quantity per material, each sent at once, and
@@ -72,13 +56,10 @@ import { FiciSayimService, markFiciSayimDone } from './fici-sayim.service';
   templateUrl: './fici-sayim.page.html',
   styleUrl: './fici-sayim.page.scss',
 })
-export class FiciSayimPage implements OnInit {
+export class FiciSayimPage extends QuantityCountPage<FiciMalzeme> implements OnInit {
   private readonly nav = inject(NavService);
-  private readonly cf = inject(CommonFuncs);
-  private readonly loadingCtrl = inject(LoadingController);
   private readonly global = inject(Global);
   private readonly service = inject(FiciSayimService);
-  private readonly cdr = inject(ChangeDetectorRef);
 
   @Input() dealer!: DealerInfo;
   @Input() malzemeler: FiciMalzeme[] = [];
@@ -86,11 +67,12 @@ export class FiciSayimPage implements OnInit {
   @Input() lat = 0;
   @Input() lng = 0;
 
-  filter = '';
-  /** One tap's dialogs and call at a time. */
-  readonly one = new OneAtATime();
   /** Rows the user entered or deleted in this visit: a late prefill leaves them. */
   private readonly touched = new Set<FiciMalzeme>();
+
+  protected override get editable(): boolean {
+    return !this.stok;
+  }
 
   ngOnInit(): void {
     this.filter = '';
@@ -107,45 +89,15 @@ export class FiciSayimPage implements OnInit {
     if (!this.stok) void this.prefill();
   }
 
-  /** The quantities counted earlier; a failure only goes to the console. */
-  async prefill(): Promise<void> {
-    try {
-      const stok = await this.service.loadStok(this.dealer.kunnr ?? '');
-      if (!stok) {
-        console.log('Sayım bilgisi alınamadı: tablo yok');
-        return;
-      }
-      for (const s of stok) {
+  prefill(): Promise<void> {
+    return this.prefillFrom(
+      'Sayım bilgisi alınamadı',
+      () => this.service.loadStok(this.dealer.kunnr ?? ''),
+      (s) => {
         const row = this.malzemeler.find((m) => m.matnr === s.matnr);
         if (row && !this.touched.has(row)) row.miktar = s.miktar ?? 0;
-      }
-      this.cdr.markForCheck();
-    } catch (e) {
-      console.log('Sayım bilgisi alınamadı:', errorText(e));
-    }
-  }
-
-  edit(row: FiciMalzeme): Promise<void> {
-    if (this.stok) return Promise.resolve();
-    return this.one.run(async () => {
-      const typed = await askCountQuantity(this.cf, row.maktx ?? '');
-      if (typed === undefined) return;
-      const quantity = parseQuantity(typed);
-      if (quantity === undefined) {
-        await this.showError(QUANTITY_WRONG + typed);
-        return;
-      }
-      await this.send(row, quantity);
-    });
-  }
-
-  delete(row: FiciMalzeme, sliding?: { close(): Promise<unknown> }): Promise<void> {
-    if (this.stok) return Promise.resolve();
-    return this.one.run(async () => {
-      void sliding?.close();
-      if (!(await askYesNo(this.cf, row.maktx ?? '', DELETE_QUESTION))) return;
-      await this.send(row, 0);
-    });
+      },
+    );
   }
 
   completed(): Promise<void> {
@@ -176,35 +128,24 @@ export class FiciSayimPage implements OnInit {
     });
   }
 
-  private async send(row: FiciMalzeme, quantity: number): Promise<void> {
-    try {
-      await withWait(this.loadingCtrl, () =>
-        this.service.sayim(
-          this.dealer.kunnr ?? '',
-          row.matnr ?? '',
-          quantity,
-          false,
-          this.lat,
-          this.lng,
-        ),
-      );
-    } catch (e) {
-      await this.showError(errorText(e));
-      return;
-    }
+  protected write(row: FiciMalzeme, quantity: number): Promise<unknown> {
+    return this.service.sayim(
+      this.dealer.kunnr ?? '',
+      row.matnr ?? '',
+      quantity,
+      false,
+      this.lat,
+      this.lng,
+    );
+  }
+
+  protected written(row: FiciMalzeme, quantity: number): void {
     row.miktar = quantity;
     this.touched.add(row);
     this.cdr.markForCheck();
   }
 
-  onSearch(event: Event): void {
-    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
-    this.filter = value ? upperTr(value) : '';
-    this.filterItems();
-  }
-
-  onSearchCancel(): void {
-    this.filter = '';
+  protected refilter(): void {
     this.filterItems();
   }
 
@@ -219,9 +160,5 @@ export class FiciSayimPage implements OnInit {
 
   trackMalzemeFn(_index: number, row: FiciMalzeme): string | undefined {
     return row.matnr;
-  }
-
-  showError(message: string): Promise<'ok'> {
-    return this.cf.showAlert(message);
   }
 }

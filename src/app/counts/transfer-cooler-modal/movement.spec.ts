@@ -1,7 +1,7 @@
 import { DealerInfo } from '@core/session/dealer-info';
+import { BARCODE_PROMPT } from '@counts/barcode-fields';
 import {
   applyHelp,
-  BARCODE_PROMPT,
   hardwareRead,
   movementKind,
   movementParams,

@@ -1,14 +1,20 @@
 // What the transfer scan page decides without the screen: the movement request of each kind,
 // hardware reads, the missing-outer-barcode sheet and the help list's result.
 import type { DealerInfo } from '@core/session/dealer-info';
+import {
+  type BarcodeField,
+  type BarcodeFields,
+  type BarcodeFlag,
+  firstPrompt,
+  type HelpAnswer,
+  type OtherAnswers,
+  REPLY_PROMPTS,
+  setField,
+  takeHelp,
+} from '@counts/barcode-fields';
 import type { TransferOp } from '@counts/transfer/transfer';
 
 export type MovementOp = Exclude<TransferOp, 'ys' | 'yg'>;
-
-/** A barcode's state: "no" preset, "yes" declared; the help list may hand back an empty one. */
-export type BarcodeFlag = 'no' | 'yes' | '';
-
-export const BARCODE_PROMPT = 'Barkod okutunuz';
 
 type Party = 'to' | 'from' | 'none';
 
@@ -35,20 +41,9 @@ export function movementKind(op: TransferOp): MovementKind | undefined {
 }
 
 /** The page fields the request and the reads use. */
-export interface ScanFields {
-  barcode1: string;
-  barcode2: string;
-  barcode1State: string;
-  barcode2State: string;
-  selectedBarkodField: '1' | '2';
-  noBarcode1: BarcodeFlag;
-  noBarcode2: BarcodeFlag;
-  barcode1CannotRead: BarcodeFlag;
-  barcode2CannotRead: BarcodeFlag;
+export interface ScanFields extends BarcodeFields, OtherAnswers {
+  selectedBarkodField: BarcodeField;
   barcode1HelpUsed: string;
-  otherCustOk: string;
-  otherCoolerOk: string;
-  otherBarcode2Ok: string;
   status: string;
 }
 
@@ -94,14 +89,8 @@ export function movementParams(
 }
 
 /** One read into one field; the flags stay as they are. */
-export function storeRead(f: ScanFields, field: '1' | '2', text: string): void {
-  if (field === '1') {
-    f.barcode1 = text;
-    f.barcode1State = text;
-  } else {
-    f.barcode2 = text;
-    f.barcode2State = text;
-  }
+export function storeRead(f: ScanFields, field: BarcodeField, text: string): void {
+  setField(f, field, text, text);
 }
 
 /** A hardware read fills the selected field only and moves the selection to the other one. */
@@ -109,25 +98,6 @@ export function hardwareRead(f: ScanFields, text: string): void {
   const field = f.selectedBarkodField;
   storeRead(f, field, text);
   f.selectedBarkodField = field === '1' ? '2' : '1';
-}
-
-/** "SİL" on a field. */
-export function clearField(f: ScanFields, field: '1' | '2'): void {
-  if (field === '1') {
-    Object.assign(f, {
-      barcode1: '',
-      barcode1State: BARCODE_PROMPT,
-      noBarcode1: 'no',
-      barcode1CannotRead: 'no',
-    });
-  } else {
-    Object.assign(f, {
-      barcode2: '',
-      barcode2State: BARCODE_PROMPT,
-      noBarcode2: 'no',
-      barcode2CannotRead: 'no',
-    });
-  }
 }
 
 export type SubmitStep = 'noBarcode' | 'handBack' | 'sheet' | 'send';
@@ -159,60 +129,18 @@ export function applySheet(f: ScanFields, answer: 'noBarcode' | 'cannotRead'): v
   }
 }
 
-export interface ScanHelpResult {
-  askBarcode1: boolean;
-  barcode1: string;
-  barcode2: string;
-  noBarcode1: BarcodeFlag;
-  noBarcode2: BarcodeFlag;
-  barcode1CannotRead: BarcodeFlag;
-  barcode2CannotRead: BarcodeFlag;
-}
-
-function helpCaption(no: BarcodeFlag, cannotRead: BarcodeFlag, barcode: string): string {
-  if (no === 'yes') return 'Barkod Yok';
-  if (cannotRead === 'yes') return 'Barkod Okunamıyor';
-  return barcode;
-}
+export type ScanHelpResult = HelpAnswer;
 
 /** The help list's result goes into the field it asked for. */
 export function applyHelp(f: ScanFields, r: ScanHelpResult): void {
-  if (r.askBarcode1) {
-    f.barcode1 = r.barcode1 ?? '';
-    f.noBarcode1 = r.noBarcode1;
-    f.barcode1CannotRead = r.barcode1CannotRead;
-    f.barcode1State = helpCaption(f.noBarcode1, f.barcode1CannotRead, f.barcode1);
-  } else {
-    f.barcode2 = r.barcode2 ?? '';
-    f.noBarcode2 = r.noBarcode2;
-    f.barcode2CannotRead = r.barcode2CannotRead;
-    f.barcode2State = helpCaption(f.noBarcode2, f.barcode2CannotRead, f.barcode2);
-  }
+  takeHelp(f, r);
 }
 
 /** An "ER" reply's question, in the order they are tested. */
-export type MovementPrompt = 'help' | 'otherCust' | 'otherCooler' | 'otherBarcode2' | 'none';
-
-// prettier-ignore
-const PROMPT_ORDER: ReadonlyArray<['showBarcode1Help' | 'promptOtherCust' | 'promptOtherCooler' | 'promptOtherBarcode2', MovementPrompt]> = [
-  ['showBarcode1Help', 'help'],
-  ['promptOtherCust', 'otherCust'],
-  ['promptOtherCooler', 'otherCooler'],
-  ['promptOtherBarcode2', 'otherBarcode2'],
-];
+export type MovementPrompt = (typeof REPLY_PROMPTS)[number][1] | 'none';
 
 export function movementPrompt(
-  out: Partial<Record<(typeof PROMPT_ORDER)[number][0], string>>,
+  out: Partial<Record<(typeof REPLY_PROMPTS)[number][0], string>>,
 ): MovementPrompt {
-  for (const [field, prompt] of PROMPT_ORDER) if (out[field] === 'X') return prompt;
-  return 'none';
+  return firstPrompt(REPLY_PROMPTS, out);
 }
-
-/** The flag "EVET" to a question sets. */
-export const PROMPT_FLAG: Readonly<
-  Record<'otherCust' | 'otherCooler' | 'otherBarcode2', keyof ScanFields>
-> = {
-  otherCust: 'otherCustOk',
-  otherCooler: 'otherCoolerOk',
-  otherBarcode2: 'otherBarcode2Ok',
-};

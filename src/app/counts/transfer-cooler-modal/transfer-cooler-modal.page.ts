@@ -1,14 +1,5 @@
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
 import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  Input,
-  OnDestroy,
-  OnInit,
-  inject,
-} from '@angular/core';
-import {
-  ActionSheetController,
   IonBackButton,
   IonButton,
   IonButtons,
@@ -26,39 +17,36 @@ import {
   IonSelectOption,
   IonTitle,
   IonToolbar,
-  LoadingController,
-  ModalController,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { send } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
-import { asksBeforeLeaving, CanLeave } from '@core/app/leave-guard';
-import { NavService } from '@core/app/nav.service';
 import { BarcodeReadResult } from '@core/device/barcode-read-result';
-import { BarcodeService } from '@core/device/barcode.service';
-import { CommonFuncs } from '@core/device/common-funcs';
 import { errorText } from '@core/device/error-text';
-import { leaveUnsaved, yesNo } from '@core/device/questions';
+import { yesNo } from '@core/device/questions';
 import { UnansweredWrite } from '@core/device/unanswered-write';
-import { OneAtATime, pause, withWait } from '@core/device/wait';
-import { AppConfig } from '@core/gateway/app-config';
+import { withWait } from '@core/device/wait';
 import { CoolerInfo } from '@core/gateway/records';
-import { CoolerHelpPage, CoolerHelpResult } from '@counts/cooler-help/cooler-help.page';
+import {
+  acceptedThenBack,
+  answerYes,
+  askMissing,
+  BarcodeField,
+  clearField,
+  type OtherPrompt,
+  readOnce,
+} from '@counts/barcode-fields';
+import { BarcodeEntryPage } from '@counts/barcode-entry-page';
 import type { TransferOp } from '@counts/transfer/transfer';
 import { TransferService } from '@counts/transfer/transfer.service';
 import {
   applyHelp,
   applySheet,
-  BARCODE_PROMPT,
-  BarcodeFlag,
-  clearField,
   hardwareRead,
   movementKind,
   movementParams,
   MovementSides,
   movementPrompt,
   NO_BARCODE_TEXT,
-  PROMPT_FLAG,
   ScanFields,
   SHEET,
   storeRead,
@@ -76,8 +64,6 @@ export const STATUS_CHOICES: ReadonlyArray<{ text: string; value: string }> = [
   { text: '2. El', value: '2' },
   { text: 'Hurda', value: 'H' },
 ];
-
-const SUCCESS_WAIT_MS = 400;
 
 addIcons({ send });
 
@@ -106,48 +92,15 @@ addIcons({ send });
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './transfer-cooler-modal.page.html',
 })
-export class TransferCoolerModalPage implements OnInit, OnDestroy, ScanFields, CanLeave {
-  private readonly barcodeService = inject(BarcodeService);
-  private readonly commonFuncs = inject(CommonFuncs);
+export class TransferCoolerModalPage extends BarcodeEntryPage implements OnInit, ScanFields {
   private readonly transfers = inject(TransferService);
-  private readonly nav = inject(NavService);
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly actionSheetCtrl = inject(ActionSheetController);
-  private readonly cdr = inject(ChangeDetectorRef);
 
   @Input() delegate?: TransferScanDelegate;
 
-  barcode1 = '';
-  barcode2 = '';
-  barcode1State = BARCODE_PROMPT;
-  barcode2State = BARCODE_PROMPT;
-  selectedBarkodField: '1' | '2' = '1';
-  noBarcode1: BarcodeFlag = 'no';
-  noBarcode2: BarcodeFlag = 'no';
-  barcode1CannotRead: BarcodeFlag = 'no';
-  barcode2CannotRead: BarcodeFlag = 'no';
-  readonly barcode1HelpUsed = '';
-  otherCustOk = '';
-  otherCoolerOk = '';
-  otherBarcode2Ok = '';
-  status = '';
+  selectedBarkodField: BarcodeField = '1';
 
   readonly statusChoices = STATUS_CHOICES;
-  private readerSubscription?: Subscription;
-  /** One press runs to its end (sheet, questions, calls) before the next counts. */
-  private readonly pressing = new OneAtATime();
   private readonly unanswered = new UnansweredWrite();
-
-  constructor() {
-    asksBeforeLeaving(this);
-  }
-
-  /** The system back asks while a field holds a barcode or an answer; leaving hands back nothing. */
-  canLeave(): Promise<boolean> {
-    const entered = [this.barcode1State, this.barcode2State].some((s) => s !== BARCODE_PROMPT);
-    return leaveUnsaved(this.commonFuncs, entered || !!this.barcode1 || !!this.barcode2, this.pressing);
-  }
 
   get op(): TransferOp | undefined {
     return this.delegate?.op;
@@ -155,17 +108,7 @@ export class TransferCoolerModalPage implements OnInit, OnDestroy, ScanFields, C
 
   ngOnInit(): void {
     this.status = this.op === 'nb' ? '2' : '';
-    const reader = AppConfig.barcodeReader;
-    if (AppConfig.ondevice && (reader === 'bb' || reader === 'sunmi')) {
-      this.readerSubscription = this.barcodeService.eventSource.subscribe((read) =>
-        this.onHardwareRead(read),
-      );
-    }
-  }
-
-  ngOnDestroy(): void {
-    this.readerSubscription?.unsubscribe();
-    this.readerSubscription = undefined;
+    this.listenToReader();
   }
 
   onHardwareRead(read: BarcodeReadResult): void {
@@ -182,7 +125,7 @@ export class TransferCoolerModalPage implements OnInit, OnDestroy, ScanFields, C
     this.take('2', await readOnce(() => this.barcodeService.barkodOku()));
   }
 
-  private take(field: '1' | '2', read: BarcodeReadResult | undefined): void {
+  private take(field: BarcodeField, read: BarcodeReadResult | undefined): void {
     if (!read?.success) return;
     storeRead(this, field, read.barkod);
     this.refresh();
@@ -200,7 +143,7 @@ export class TransferCoolerModalPage implements OnInit, OnDestroy, ScanFields, C
     this.refresh();
   }
 
-  selectBarkodField(field: '1' | '2'): void {
+  selectBarkodField(field: BarcodeField): void {
     this.selectedBarkodField = field;
     this.refresh();
   }
@@ -236,18 +179,8 @@ export class TransferCoolerModalPage implements OnInit, OnDestroy, ScanFields, C
   }
 
   async showNoBarcode2Alert(): Promise<void> {
-    const sheet = await this.actionSheetCtrl.create({
-      header: SHEET.header,
-      subHeader: SHEET.subHeader,
-      buttons: [
-        { text: SHEET.noBarcode, data: 'noBarcode' },
-        { text: 'Barkod Okunamıyor', data: 'cannotRead' },
-        { text: 'İptal', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
-    const { data, role } = await sheet.onDidDismiss<'noBarcode' | 'cannotRead'>();
-    if (role === 'cancel' || (data !== 'noBarcode' && data !== 'cannotRead')) return;
+    const data = await askMissing(this.actionSheetCtrl, SHEET.header, SHEET.subHeader);
+    if (!data) return;
     applySheet(this, data);
     this.refresh();
     await this.runSubmit();
@@ -275,7 +208,7 @@ export class TransferCoolerModalPage implements OnInit, OnDestroy, ScanFields, C
     switch (prompt) {
       case 'help':
         await this.showAlert(message);
-        return this.openHelp(reply.helpList);
+        return this.openHelp(reply.helpList, (r) => applyHelp(this, r));
       case 'otherCust':
       case 'otherCooler':
       case 'otherBarcode2':
@@ -297,53 +230,22 @@ export class TransferCoolerModalPage implements OnInit, OnDestroy, ScanFields, C
     return this.askPrompt('otherBarcode2', message);
   }
 
-  private async askPrompt(prompt: keyof typeof PROMPT_FLAG, message: string): Promise<void> {
+  private async askPrompt(prompt: OtherPrompt, message: string): Promise<void> {
     if (!(await yesNo(this.commonFuncs, 'UYARI?', message))) return;
-    (this as unknown as Record<string, string>)[PROMPT_FLAG[prompt]] = 'X';
+    answerYes(this, prompt);
     await this.runSubmit();
   }
 
-  private async openHelp(coolers: CoolerInfo[]): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: CoolerHelpPage,
-      componentProps: { coolers, barcode1: this.barcode1, barcode2: this.barcode2 },
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<CoolerHelpResult>();
-    if (!data) return;
-    applyHelp(this, data);
-    this.refresh();
-  }
-
-  async showOKMessage(message: string): Promise<void> {
-    await this.commonFuncs.showAlert(message, 'UYARI?');
-    await pause(SUCCESS_WAIT_MS);
-    await this.handBack(
-      Object.assign(new CoolerInfo(), { barcode1: this.barcode1, barcode2: this.barcode2 }),
+  showOKMessage(message: string): Promise<void> {
+    return acceptedThenBack(this.commonFuncs, message, () =>
+      this.handBack(
+        Object.assign(new CoolerInfo(), { barcode1: this.barcode1, barcode2: this.barcode2 }),
+      ),
     );
   }
 
   private async handBack(cooler: CoolerInfo): Promise<void> {
     await this.nav.pop();
     this.delegate?.onCoolerCompleted(cooler);
-  }
-
-  showAlert(message: string): Promise<'ok'> {
-    return this.commonFuncs.showAlert(message);
-  }
-
-  private refresh(): void {
-    this.cdr.markForCheck();
-  }
-}
-
-/** One read; a cancelled or refused read gives nothing and no message. */
-async function readOnce(
-  read: () => Promise<BarcodeReadResult>,
-): Promise<BarcodeReadResult | undefined> {
-  try {
-    return await read();
-  } catch {
-    return undefined;
   }
 }

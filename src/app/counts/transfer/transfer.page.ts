@@ -39,6 +39,7 @@ import { NavService } from '@core/app/nav.service';
 import { POINT_PICKER_PAGE } from '@core/app/root-page';
 import { CommonFuncs } from '@core/device/common-funcs';
 import { errorText } from '@core/device/error-text';
+import { modalAnswer } from '@core/device/overlays';
 import { leaveUnsaved } from '@core/device/questions';
 import { isTimeout, UnansweredWrite } from '@core/device/unanswered-write';
 import { OneAtATime, withWait } from '@core/device/wait';
@@ -268,7 +269,9 @@ export class TransferPage implements OnInit, CanLeave {
     } catch (e) {
       return void this.showError('error:' + errorText(e));
     }
-    const office = await this.openModal<{ office?: SalesOffice }>(OfficeSelectPage, { offices });
+    const office = await modalAnswer<{ office?: SalesOffice }>(this.modalCtrl, OfficeSelectPage, {
+      offices,
+    });
     if (office?.office) await this.onOfficeSelected(office.office.vkbur ?? '');
   }
 
@@ -279,22 +282,15 @@ export class TransferPage implements OnInit, CanLeave {
     } catch (e) {
       return void this.showError('error:' + errorText(e));
     }
-    const picked = await this.openModal<{ todealer?: DealerInfo }>(DealerSelectPage, { dealers });
+    const picked = await modalAnswer<{ todealer?: DealerInfo }>(this.modalCtrl, DealerSelectPage, {
+      dealers,
+    });
     const todealer = picked?.todealer;
     if (!todealer) return;
     const refusal = pickedDealerRefusal(this, todealer);
     if (refusal) return void this.showError(refusal);
     this.to = todealer;
     this.refresh();
-  }
-
-  private async openModal<T>(component: unknown, componentProps: object): Promise<T | undefined> {
-    const modal = await this.modalCtrl.create({
-      component: component as never,
-      componentProps: componentProps as Record<string, unknown>,
-    });
-    await modal.present();
-    return (await modal.onDidDismiss<T>()).data;
   }
 
   // ---- renewal shipment ----

@@ -1,11 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  ChangeDetectorRef,
-  Component,
-  inject,
-  Input,
-  OnInit,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Input, OnInit } from '@angular/core';
 import {
   IonBackButton,
   IonBadge,
@@ -24,21 +17,10 @@ import {
   IonSelectOption,
   IonTitle,
   IonToolbar,
-  LoadingController,
 } from '@ionic/angular';
-import { CommonFuncs } from '@core/device/common-funcs';
-import { errorText } from '@core/device/error-text';
-import { OneAtATime, withWait } from '@core/device/wait';
 import { YedekParca } from '@core/gateway/records/coolers';
-import {
-  askCountQuantity,
-  askYesNo,
-  DELETE_QUESTION,
-  matchesPrefix,
-  parseQuantity,
-  QUANTITY_WRONG,
-  upperTr,
-} from '@counts/fici-sayim/count-quantity';
+import { matchesPrefix } from '@counts/fici-sayim/count-quantity';
+import { QuantityCountPage } from '@counts/fici-sayim/quantity-count-page';
 import { YedekParcaKategori, YedekParcaService } from './yedek-parca.service';
 
 /** Shows the categories and parts that pass the category choice and the search. */
@@ -84,17 +66,12 @@ export function filterKategoriler(
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './yedek-parca-sayim.page.html',
 })
-export class YedekParcaSayimPage implements OnInit {
-  private readonly cf = inject(CommonFuncs);
-  private readonly loadingCtrl = inject(LoadingController);
+export class YedekParcaSayimPage extends QuantityCountPage<YedekParca> implements OnInit {
   private readonly service = inject(YedekParcaService);
-  private readonly cdr = inject(ChangeDetectorRef);
 
   @Input() kategoriler: YedekParcaKategori[] = [];
 
-  filter = '';
   selectedCatid = '';
-  readonly one = new OneAtATime();
   /** Materials entered or deleted in this visit: a late prefill leaves them. */
   private readonly touched = new Set<string | undefined>();
 
@@ -112,19 +89,14 @@ export class YedekParcaSayimPage implements OnInit {
     void this.prefill();
   }
 
-  async prefill(): Promise<void> {
-    try {
-      const stok = await this.service.loadYedekParcaStok();
-      if (!stok) {
-        console.log('Yedek parça sayımı alınamadı: tablo yok');
-        return;
-      }
-      for (const s of stok) {
+  prefill(): Promise<void> {
+    return this.prefillFrom(
+      'Yedek parça sayımı alınamadı',
+      () => this.service.loadYedekParcaStok(),
+      (s) => {
         if (!this.touched.has(s.matnr)) this.setQuantity(s.matnr, s.miktar ?? 0);
-      }
-    } catch (e) {
-      console.log('Yedek parça sayımı alınamadı:', errorText(e));
-    }
+      },
+    );
   }
 
   /** The quantity on the first part of that material in every category. */
@@ -136,46 +108,16 @@ export class YedekParcaSayimPage implements OnInit {
     this.cdr.markForCheck();
   }
 
-  edit(part: YedekParca): Promise<void> {
-    return this.one.run(async () => {
-      const typed = await askCountQuantity(this.cf, part.maktx ?? '');
-      if (typed === undefined) return;
-      const quantity = parseQuantity(typed);
-      if (quantity === undefined) {
-        await this.showError(QUANTITY_WRONG + typed);
-        return;
-      }
-      await this.send(part, quantity);
-    });
+  protected write(part: YedekParca, quantity: number): Promise<unknown> {
+    return this.service.sayim(part.matnr ?? '', quantity);
   }
 
-  delete(part: YedekParca, sliding?: { close(): Promise<unknown> }): Promise<void> {
-    return this.one.run(async () => {
-      void sliding?.close();
-      if (!(await askYesNo(this.cf, part.maktx ?? '', DELETE_QUESTION))) return;
-      await this.send(part, 0);
-    });
-  }
-
-  private async send(part: YedekParca, quantity: number): Promise<void> {
-    try {
-      await withWait(this.loadingCtrl, () => this.service.sayim(part.matnr ?? '', quantity));
-    } catch (e) {
-      await this.showError(errorText(e));
-      return;
-    }
+  protected written(part: YedekParca, quantity: number): void {
     this.touched.add(part.matnr);
     this.setQuantity(part.matnr, quantity);
   }
 
-  onSearch(event: Event): void {
-    const value = (event as CustomEvent<{ value?: string | null }>).detail?.value;
-    this.filter = value ? upperTr(value) : '';
-    this.filterProducts();
-  }
-
-  onSearchCancel(): void {
-    this.filter = '';
+  protected refilter(): void {
     this.filterProducts();
   }
 
@@ -198,9 +140,5 @@ export class YedekParcaSayimPage implements OnInit {
     return (
       this.kategoriler.find((k) => k.catid === catid)?.yedekParcalar.filter((p) => p.show) ?? []
     );
-  }
-
-  showError(message: string): Promise<'ok'> {
-    return this.cf.showAlert(message);
   }
 }

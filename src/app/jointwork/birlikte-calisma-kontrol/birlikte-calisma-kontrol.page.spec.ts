@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
 import { NavService } from '@core/app/nav.service';
 import { alertTexts, clickButton, presented, removeOverlays } from '@core/device/dialog.testing';
 import { FakeGateway } from '@core/gateway/fake-gateway.testing';
@@ -9,7 +8,7 @@ import {
   BclKontrol,
   BclTemsilciPuan,
 } from '@core/gateway/records/jointwork';
-import { Global } from '@core/session/global';
+import { jointworkBed } from '@jointwork/jointwork-bed.testing';
 import { BirlikteCalismaSecPage } from '@jointwork/birlikte-calisma/birlikte-calisma-sec.page';
 import { BirlikteCalismaKontrolDetayPage } from './birlikte-calisma-kontrol-detay.page';
 import { BirlikteCalismaKontrolPage } from './birlikte-calisma-kontrol.page';
@@ -19,16 +18,8 @@ describe('joint-work checklists and forms', () => {
   let nav: { push: ReturnType<typeof vi.fn>; pop: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
-    gateway = new FakeGateway();
     nav = { push: vi.fn(async () => true), pop: vi.fn() };
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular({ animated: false }),
-        gateway.provider,
-        { provide: NavService, useValue: nav },
-      ],
-    });
-    TestBed.inject(Global).myk = 'M1';
+    gateway = jointworkBed({ provide: NavService, useValue: nav });
   });
   afterEach(removeOverlays);
 

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { ModalController } from '@ionic/angular';
 import { alertTexts, clickButton, presented, removeOverlays } from '@core/device/dialog.testing';
 import { FakeGateway, FakeReply } from '@core/gateway/fake-gateway.testing';
 import { TIMEOUT_TEXT } from '@core/gateway/rfc-service';
-import { Global } from '@core/session/global';
+import { jointworkBed } from '@jointwork/jointwork-bed.testing';
 import { ONAY_TEXTS } from './bcl';
 import { BirlikteCalismaOnayPage } from './birlikte-calisma-onay.page';
 
@@ -15,16 +15,8 @@ describe('BirlikteCalismaOnayPage', () => {
   let modal: { dismiss: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
-    gateway = new FakeGateway();
     modal = { dismiss: vi.fn(async () => true) };
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular({ animated: false }),
-        gateway.provider,
-        { provide: ModalController, useValue: modal },
-      ],
-    });
-    TestBed.inject(Global).myk = 'M1';
+    gateway = jointworkBed({ provide: ModalController, useValue: modal });
   });
   afterEach(removeOverlays);
 

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { ModalController } from '@ionic/angular';
 import { alertTexts, clickButton, presented, removeOverlays } from '@core/device/dialog.testing';
 import { FakeGateway, FakeReply } from '@core/gateway/fake-gateway.testing';
 import { AtananGorev } from '@core/gateway/records/jointwork';
 import { NO_OUTPUT } from '@core/gateway/require-output';
 import { TIMEOUT_TEXT } from '@core/gateway/rfc-service';
-import { Global } from '@core/session/global';
+import { jointworkBed } from '@jointwork/jointwork-bed.testing';
 import { GorevKapatPage } from './gorev-kapat.page';
 import { KAPATMA_TEXTS } from './gorevler';
 
@@ -17,16 +17,8 @@ describe('GorevKapatPage', () => {
   let modal: { dismiss: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
-    gateway = new FakeGateway();
     modal = { dismiss: vi.fn(async () => true) };
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular({ animated: false }),
-        gateway.provider,
-        { provide: ModalController, useValue: modal },
-      ],
-    });
-    TestBed.inject(Global).myk = 'M1';
+    gateway = jointworkBed({ provide: ModalController, useValue: modal });
   });
   afterEach(removeOverlays);
 

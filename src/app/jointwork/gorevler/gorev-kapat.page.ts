@@ -17,12 +17,11 @@ import {
 } from '@ionic/angular';
 import { asksBeforeClosing, CanLeave } from '@core/app/leave-guard';
 import { CommonFuncs } from '@core/device/common-funcs';
-import { errorText } from '@core/device/error-text';
-import { askDiscard } from '@core/device/questions';
-import { withWait } from '@core/device/wait';
+import { leaveUnsaved } from '@core/device/questions';
+import { OneAtATime, withWait } from '@core/device/wait';
 import { AtananGorev, GorevKapamaNedeni } from '@core/gateway/records/jointwork';
-import { RfcOutput } from '@core/gateway/rfc-output';
 import { TIMEOUT_TEXT } from '@core/gateway/rfc-service';
+import { kaydedildi, NedenKaydi, nedenKaydet } from '@jointwork/neden-kaydi';
 import { listOutcome } from '@jointwork/segment-list';
 import { GorevService } from './gorev.service';
 import { KAPATMA_TEXTS, halaAcik } from './gorevler';
@@ -99,51 +98,29 @@ export class GorevKapatPage implements CanLeave {
 
   /** The chosen reason's code. */
   KapamaNedeni?: string;
-  private busy = false;
+  private readonly busy = new OneAtATime();
+  private readonly kayit: NedenKaydi = {
+    loadingCtrl: this.loadingCtrl,
+    cFuncs: this.cFuncs,
+    basariBasligi: 'İŞLEM BAŞARILI',
+    gonder: (kod) => this.gorevler.gorevKapat(this.gorev, kod),
+    zamanAsimi: () => this.afterTimeout(),
+    hata: (text) => this.showError(text),
+    bitir: () => this.modalCtrl.dismiss(),
+  };
 
   constructor() {
     asksBeforeClosing(this);
   }
 
   /** The system back asks once a reason is chosen; leaving hands back no result. */
-  async canLeave(): Promise<boolean> {
-    if (this.busy) return false;
-    if (!this.KapamaNedeni) return true;
-    this.busy = true;
-    try {
-      return await askDiscard(this.cFuncs);
-    } finally {
-      this.busy = false;
-    }
+  canLeave(): Promise<boolean> {
+    return leaveUnsaved(this.cFuncs, !!this.KapamaNedeni, this.busy);
   }
 
-  async kapat(): Promise<void> {
-    if (this.busy) return;
-    const kod = this.KapamaNedeni;
-    if (!kod) {
-      await this.showError('Lütfen Bir Neden Seçiniz');
-      return;
-    }
-    this.busy = true;
-    try {
-      let output: RfcOutput;
-      try {
-        output = await withWait(this.loadingCtrl, () => this.gorevler.gorevKapat(this.gorev, kod));
-      } catch (e) {
-        if (e === TIMEOUT_TEXT) return await this.afterTimeout();
-        await this.showError(errorText(e));
-        return;
-      }
-      if (output.status === 'OK') {
-        await this.cFuncs.showAlert(output.message ?? '', 'İŞLEM BAŞARILI');
-        await this.modalCtrl.dismiss();
-        return;
-      }
-      // "ER" and any other status: the task may still be open, so the modal stays
-      await this.showError(output.message ?? '');
-    } finally {
-      this.busy = false;
-    }
+  /** "ER" and any other status keep the modal: the task may still be open. */
+  kapat(): Promise<void> {
+    return nedenKaydet(this.kayit, this.KapamaNedeni, this.busy);
   }
 
   /** The closing may have gone through: the open tasks tell, and a closed task ends the modal. */
@@ -157,8 +134,7 @@ export class GorevKapatPage implements CanLeave {
     if (halaAcik(outcome.rows.gorevler, this.gorev)) {
       return this.showError(`${TIMEOUT_TEXT} ${KAPATMA_TEXTS.acik}`);
     }
-    await this.cFuncs.showAlert(`${TIMEOUT_TEXT} ${KAPATMA_TEXTS.kapandi}`, 'İŞLEM BAŞARILI');
-    await this.modalCtrl.dismiss();
+    await kaydedildi(this.kayit, `${TIMEOUT_TEXT} ${KAPATMA_TEXTS.kapandi}`);
   }
 
   async geri(): Promise<void> {

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
 import { NavService } from '@core/app/nav.service';
 import { alertTexts, clickButton, presented, removeOverlays } from '@core/device/dialog.testing';
 import { FakeGateway, FakeReply } from '@core/gateway/fake-gateway.testing';
@@ -7,8 +6,8 @@ import { ProblemKodu } from '@core/gateway/records/jointwork';
 import { NO_OUTPUT } from '@core/gateway/require-output';
 import { TIMEOUT_TEXT } from '@core/gateway/rfc-service';
 import { DealerInfo } from '@core/session/dealer-info';
-import { Global } from '@core/session/global';
 import { Utils } from '@core/session/utils';
+import { jointworkBed } from '@jointwork/jointwork-bed.testing';
 import { ProblemliMusteriPage } from './problemli-musteri.page';
 import { KAYIT_TEXTS } from './problemler';
 
@@ -20,16 +19,8 @@ describe('ProblemliMusteriPage', () => {
   let nav: { pop: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
-    gateway = new FakeGateway();
     nav = { pop: vi.fn(async () => true) };
-    TestBed.configureTestingModule({
-      providers: [
-        provideIonicAngular({ animated: false }),
-        gateway.provider,
-        { provide: NavService, useValue: nav },
-      ],
-    });
-    TestBed.inject(Global).myk = 'M1';
+    gateway = jointworkBed({ provide: NavService, useValue: nav });
   });
   afterEach(removeOverlays);
 

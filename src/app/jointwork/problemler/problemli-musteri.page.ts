@@ -20,14 +20,13 @@ import {
 import { asksBeforeLeaving, CanLeave } from '@core/app/leave-guard';
 import { NavService } from '@core/app/nav.service';
 import { CommonFuncs } from '@core/device/common-funcs';
-import { errorText } from '@core/device/error-text';
-import { askDiscard } from '@core/device/questions';
-import { withWait } from '@core/device/wait';
+import { leaveUnsaved } from '@core/device/questions';
+import { OneAtATime, withWait } from '@core/device/wait';
 import { ProblemKodu } from '@core/gateway/records/jointwork';
-import { RfcOutput } from '@core/gateway/rfc-output';
 import { TIMEOUT_TEXT } from '@core/gateway/rfc-service';
 import { DealerInfo } from '@core/session/dealer-info';
 import { uyariSoru } from '@jointwork/alerts';
+import { kaydedildi, NedenKaydi, nedenKaydet } from '@jointwork/neden-kaydi';
 import { listOutcome } from '@jointwork/segment-list';
 import { ProblemService } from './problem.service';
 import { KAYIT_TEXTS, KayitDurumu, kayitBulundu } from './problemler';
@@ -114,64 +113,45 @@ export class ProblemliMusteriPage implements CanLeave {
   /** The chosen reason's code. */
   nedenKodu?: string;
   /** A tap while a save runs does nothing; the indicator's backdrop alone would not stop it. */
-  private busy = false;
+  private readonly busy = new OneAtATime();
   /** The reason whose save timed out with no word from the server either way. */
   private unsure?: string;
+  private readonly kayit: NedenKaydi = {
+    loadingCtrl: this.loadingCtrl,
+    cFuncs: this.cFuncs,
+    basariBasligi: 'KAYDEDİLDİ',
+    // a save that timed out and could not be read back may be on the server: look before sending
+    gondermeden: async (kod) => {
+      if (this.unsure !== kod) return true;
+      const back = await withWait(this.loadingCtrl, () => this.readBack(kod));
+      if (back !== 'kayitsiz') {
+        await this.afterReadBack(kod, back, '');
+        return false;
+      }
+      this.unsure = undefined;
+      return true;
+    },
+    gonder: (kod) => this.problems.problemKaydet(this.dealer.kunnr, kod),
+    zamanAsimi: async (kod) => {
+      const back = await withWait(this.loadingCtrl, () => this.readBack(kod));
+      await this.afterReadBack(kod, back, TIMEOUT_TEXT + ' ');
+    },
+    hata: (text) => this.showError(text),
+    bitir: () => this.nav.pop(),
+  };
 
   constructor() {
     asksBeforeLeaving(this);
   }
 
   /** The system back asks while a reason is chosen; "GERİ" leaves as before. */
-  async canLeave(): Promise<boolean> {
-    if (this.busy) return false;
-    if (!this.nedenKodu) return true;
-    this.busy = true;
-    try {
-      return await askDiscard(this.cFuncs);
-    } finally {
-      this.busy = false;
-    }
+  canLeave(): Promise<boolean> {
+    return leaveUnsaved(this.cFuncs, !!this.nedenKodu, this.busy);
   }
 
-  async kaydet(): Promise<void> {
-    if (this.busy) return;
-    const kod = this.nedenKodu;
-    if (!kod) {
-      await this.showAlert('Lütfen Bir Neden Seçiniz');
-      return;
-    }
-    this.busy = true;
-    try {
-      // a save that timed out and could not be read back may be on the server: look before sending
-      if (this.unsure === kod) {
-        const back = await withWait(this.loadingCtrl, () => this.readBack(kod));
-        if (back !== 'kayitsiz') return await this.afterReadBack(kod, back, '');
-        this.unsure = undefined;
-      }
-      let output: RfcOutput;
-      try {
-        output = await withWait(this.loadingCtrl, () =>
-          this.problems.problemKaydet(this.dealer.kunnr, kod),
-        );
-      } catch (e) {
-        if (e === TIMEOUT_TEXT) {
-          const back = await withWait(this.loadingCtrl, () => this.readBack(kod));
-          return await this.afterReadBack(kod, back, TIMEOUT_TEXT + ' ');
-        }
-        await this.showError(errorText(e));
-        return;
-      }
-      if (output.status === 'OK') {
-        await this.cFuncs.showAlert(output.message ?? '', 'KAYDEDİLDİ');
-        await this.nav.pop();
-        return;
-      }
-      // "ER" and any other status: the user must know nothing was recorded
-      await this.showError(output.message ?? '');
-    } finally {
-      this.busy = false;
-    }
+  /** "ER" and any other status: the user must know nothing was recorded. */
+  kaydet(): Promise<void> {
+    return nedenKaydet(this.kayit, this.nedenKodu, this.busy);
   }
 
   /** Whether the point's open records hold this reason's save. */
@@ -189,16 +169,11 @@ export class ProblemliMusteriPage implements CanLeave {
     this.unsure = back === 'bilinmiyor' ? kod : undefined;
     const text = prefix + KAYIT_TEXTS[back];
     if (back !== 'kayitli') return this.showError(text);
-    await this.cFuncs.showAlert(text, 'KAYDEDİLDİ');
-    await this.nav.pop();
+    await kaydedildi(this.kayit, text);
   }
 
   async geri(): Promise<void> {
     await this.nav.pop();
-  }
-
-  async showAlert(text: string): Promise<void> {
-    await this.cFuncs.showAlert(text);
   }
 
   showError(text: string): Promise<void> {
