@@ -168,6 +168,13 @@ describe('escaped reply tables', () => {
     ['an unescaped table', '<ZT><item/></ZT>', 'left'],
     ['a DOCTYPE', esc('<!DOCTYPE ZT [<!ENTITY e "x">]><ZT><item><A>&e;</A></item></ZT>'), 'left'],
     ['other white space before the table', '\u00a0' + row('x'), 'left'],
+    // Rare characters are looked for a window of 2,048 at a time, from the first value on.
+    ['a CR past the first window', row('x'.repeat(3000) + '\r\ny'), 'read'],
+    ['a pair of surrogates at a window end', row('x'.repeat(2047) + '🍺'), 'read'],
+    ['a pair of surrogates after a window end', row('x'.repeat(2048) + '🍺'), 'read'],
+    ['"]]" across a window end', row('x'.repeat(2047) + ']]'), 'left'],
+    ['a control character past the first window', row('x'.repeat(3000) + '\u0001'), 'left'],
+    ['a lone surrogate at a window end', row('x'.repeat(2048) + '\ud800'), 'left'],
     // Rows that repeat the shape of the row before are matched whole; any other falls back.
     ['rows of one shape', rowsThen('<item><A>3</A><B></B></item>'), 'read'],
     [

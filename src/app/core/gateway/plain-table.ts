@@ -340,6 +340,7 @@ export function readMarkupTable(text: string): Element | undefined {
 // XML 1.0 refuses (surrogates are judged as pairs by hand). Rare: looked for again only once passed.
 // eslint-disable-next-line no-control-regex
 const RARE = /[<\r\]\x00-\x08\x0B\x0C\x0E-\x1F\uD800-\uDFFF\uFFFE\uFFFF]/g;
+const RARE_WINDOW = 2048;
 const NAMED_REF = /(lt|gt|amp|quot|apos);/y;
 const NUMBER_REF = /#(?:([0-9]+)|x([0-9A-Fa-f]+));/y;
 const LF = 10;
@@ -442,8 +443,11 @@ export function readEscapedTable(text: string): Element | undefined {
   let run = '';
   // The table text's last character was a CR, kept as LF: a LF right after it joins it.
   let cr = false;
-  // Where the next rare character stands (or end); looked for again once passed.
+  // Where the next rare character stands (or end); looked for again once passed. It is looked
+  // for a window at a time, as rows matched whole skip most of the text: `soft` when `rare` is
+  // only the end of a window.
   let rare = -1;
+  let soft = false;
   // The rows so far repeat one shape: the next row is tried as a whole against it.
   let rows: RowPattern | undefined;
   let patterns = 0;
@@ -451,8 +455,11 @@ export function readEscapedTable(text: string): Element | undefined {
     let stop = pos;
     if (text.charCodeAt(pos) !== AMP) {
       if (rare < pos) {
-        RARE.lastIndex = pos;
-        rare = RARE.test(text) ? RARE.lastIndex - 1 : end;
+        const part = text.slice(pos, pos + RARE_WINDOW);
+        RARE.lastIndex = 0;
+        soft = !RARE.test(part);
+        rare = soft ? pos + part.length : pos + RARE.lastIndex - 1;
+        if (rare === end) soft = false;
       }
       stop = text.indexOf('&', pos);
       if (stop < 0 || stop > rare) stop = rare;
@@ -465,6 +472,12 @@ export function readEscapedTable(text: string): Element | undefined {
         cr = false;
       }
       if (stop === end) break;
+      if (stop === rare && soft) {
+        // The end of a window, no rare character: the next one is looked for from here.
+        pos = stop;
+        rare = -1;
+        continue;
+      }
     }
     const c = text.charCodeAt(stop);
     pos = stop + 1;
