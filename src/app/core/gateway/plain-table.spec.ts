@@ -105,6 +105,13 @@ function markupReading(markup: string): Dump | 'unreadable' {
 
 const row = (value: string) => esc(`<ZT><item><A>${value}</A></item></ZT>`);
 
+/** Two rows of one shape, then `last` as the table has it: the rows after the first are matched whole. */
+const rowsThen = (last: string) =>
+  esc(`<ZT><item><A>1</A><B>x</B></item><item><A>2</A><B>y</B></item>${last}</ZT>`);
+/** The same with `value` in the last row's first field as the item text writes it. */
+const valueThen = (value: string) =>
+  rowsThen('<item><A>V</A><B>z</B></item>').replace('&gt;V&lt;', `&gt;${value}&lt;`);
+
 describe('escaped reply tables', () => {
   it.each(PLAIN)('%s reads as its unescaped text reads', (_what, text) => {
     const escaped = readEscapedTable(esc(text));
@@ -161,6 +168,48 @@ describe('escaped reply tables', () => {
     ['an unescaped table', '<ZT><item/></ZT>', 'left'],
     ['a DOCTYPE', esc('<!DOCTYPE ZT [<!ENTITY e "x">]><ZT><item><A>&e;</A></item></ZT>'), 'left'],
     ['other white space before the table', '\u00a0' + row('x'), 'left'],
+    // Rare characters are looked for a window of 2,048 at a time, from the first value on.
+    ['a CR past the first window', row('x'.repeat(3000) + '\r\ny'), 'read'],
+    ['a pair of surrogates at a window end', row('x'.repeat(2047) + '🍺'), 'read'],
+    ['a pair of surrogates after a window end', row('x'.repeat(2048) + '🍺'), 'read'],
+    ['"]]" across a window end', row('x'.repeat(2047) + ']]'), 'left'],
+    ['a control character past the first window', row('x'.repeat(3000) + '\u0001'), 'left'],
+    ['a lone surrogate at a window end', row('x'.repeat(2048) + '\ud800'), 'left'],
+    // Rows that repeat the shape of the row before are matched whole; any other falls back.
+    ['rows of one shape', rowsThen('<item><A>3</A><B></B></item>'), 'read'],
+    [
+      'references a matched row reads',
+      valueThen('&amp;amp;&amp;lt;&amp;quot;&quot;&apos;&gt;'),
+      'read',
+    ],
+    ['then a CR in a value', valueThen('a\r\nb'), 'read'],
+    ['then numeric references', valueThen('&#231;&amp;#x15F;'), 'read'],
+    ['then a bare "&" of the table', valueThen('A &amp; B'), 'read'],
+    ['then a pair of surrogates', valueThen('🍺'), 'read'],
+    ['then a raw ">" and a LF', valueThen('a > b\nc'), 'read'],
+    ['then a self-closing field', rowsThen('<item><A/><B>z</B></item>'), 'read'],
+    ['then another column order', rowsThen('<item><B>z</B><A>3</A></item>'), 'read'],
+    ['then a column more and one less', rowsThen('<item><A>3</A><C>z</C><D/></item>'), 'read'],
+    ['then white space between rows', rowsThen('\n <item><A>3</A><B>z</B></item>\n'), 'read'],
+    ['then a row without columns', rowsThen('<item/><item><A>3</A><B>z</B></item>'), 'read'],
+    [
+      'a "." in a name, then a name it would match as a pattern',
+      esc('<ZT><item><A.B>1</A.B></item><item><A.B>2</A.B></item><item><AxB>3</AxB></item></ZT>'),
+      'read',
+    ],
+    ['then "]]" in a value', valueThen('a]]b'), 'left'],
+    ['then a control character', valueThen('a\u0001'), 'left'],
+    ['then a lone surrogate', valueThen('a\ud800'), 'left'],
+    ['then a raw "<"', valueThen('a < b'), 'left'],
+    ['then an unknown entity of the item', valueThen('&nbsp;'), 'left'],
+    ['then a mismatched end tag', rowsThen('<item><A>3</B><B>z</A></item>'), 'left'],
+    ['then a field holding elements', rowsThen('<item><A><b>3</b></A><B>z</B></item>'), 'left'],
+    ['then text beside the fields', rowsThen('<item>t<A>3</A><B>z</B></item>'), 'left'],
+    [
+      'then an unclosed row',
+      esc('<ZT><item><A>1</A></item><item><A>2</A></item><item><A>3</A></ZT>'),
+      'left',
+    ],
   ])('%s', (_what, text, how) => {
     const read = readEscapedTable(text);
     if (how === 'left') {

@@ -151,6 +151,14 @@ function nameChar(c: number): boolean {
   return nameStart(c) || (c >= 48 && c <= 57) || c === 46 || c === 45;
 }
 
+/** True when `name` stands in `text` at `at`; compared by char code, cheaper than startsWith. */
+function standsAt(text: string, at: number, name: string): boolean {
+  const n = name.length;
+  if (at + n > text.length) return false;
+  for (let k = 0; k < n; k++) if (text.charCodeAt(at + k) !== name.charCodeAt(k)) return false;
+  return true;
+}
+
 function tagSpace(c: number): boolean {
   return c === 32 || c === 9 || c === 10 || c === 13;
 }
@@ -160,6 +168,7 @@ class TreeBuilder {
   private readonly stack: PlainElement[] = [];
   private root: PlainElement | undefined;
   private guess: PlainElement | null = null;
+  private finished: PlainElement | null = null;
 
   /** Text between two tags, its references read. */
   text(value: string): boolean {
@@ -193,22 +202,14 @@ class TreeBuilder {
     return depth === 2 ? (this.guess?.localName ?? undefined) : undefined;
   }
 
-  /** A start tag whose name is text[nameAt, nameEnd). */
-  open(text: string, nameAt: number, nameEnd: number, selfClosing: boolean): boolean {
+  /** A start tag named `name`. */
+  open(name: string, selfClosing: boolean): boolean {
     const stack = this.stack;
     const parent = stack[stack.length - 1];
-    // Rows repeat their columns: reuse the name of the element in the same place of the row before.
-    const like: PlainElement | null =
-      stack.length === 1 ? parent.lastElementChild : stack.length === 2 ? this.guess : null;
-    if (stack.length === 1) this.guess = like?.firstElementChild ?? null;
-    else if (like !== null) this.guess = like.nextElementSibling;
-    const el = new PlainElement(
-      like !== null &&
-        like.localName.length === nameEnd - nameAt &&
-        text.startsWith(like.localName, nameAt)
-        ? like.localName
-        : text.slice(nameAt, nameEnd),
-    );
+    // Rows repeat their columns: the guess of the next name follows the row before.
+    if (stack.length === 1) this.guess = parent.lastElementChild?.firstElementChild ?? null;
+    else if (stack.length === 2 && this.guess !== null) this.guess = this.guess.nextElementSibling;
+    const el = new PlainElement(name);
     if (parent === undefined) {
       if (this.root !== undefined) return false;
       this.root = el;
@@ -222,14 +223,34 @@ class TreeBuilder {
     return true;
   }
 
-  /** An end tag whose name is text[nameAt, nameEnd). */
-  close(text: string, nameAt: number, nameEnd: number): boolean {
-    const openEl = this.stack.pop();
-    return (
-      openEl !== undefined &&
-      openEl.localName.length === nameEnd - nameAt &&
-      text.startsWith(openEl.localName, nameAt)
-    );
+  /** An end tag; `same` tells whether it names the element open now. */
+  close(same: boolean): boolean {
+    const el = this.stack.pop();
+    if (this.stack.length === 1) this.finished = el ?? null;
+    return el !== undefined && same;
+  }
+
+  /** The row the last end tag closed, once; null when it closed no row. */
+  takeRow(): PlainElement | null {
+    const row = this.finished;
+    this.finished = null;
+    return row;
+  }
+
+  /** True between the rows of the table. */
+  betweenRows(): boolean {
+    return this.stack.length === 1;
+  }
+
+  /** A row read whole: `values[i + 1]` is the text of column i. */
+  appendRow(name: string, columns: readonly string[], values: readonly string[]): void {
+    const row = new PlainElement(name);
+    for (let i = 0; i < columns.length; i++) {
+      const field = new PlainElement(columns[i]);
+      field.setText(rowValue(values[i + 1]));
+      row.append(field);
+    }
+    this.stack[0].append(row);
   }
 
   done(): Element | undefined {
@@ -246,13 +267,16 @@ function readTag(text: string, i: number, tree: TreeBuilder, escaped: boolean): 
   if (closing) i++;
   const nameAt = i;
   // Mostly the name is the one expected here: compared whole, not read character by character.
+  // An end tag must name the open element; a start tag that names the guess reuses its name.
   const known = closing ? tree.openName() : tree.nextName();
+  let name: string | undefined;
   if (
     known !== undefined &&
-    text.startsWith(known, i) &&
+    standsAt(text, i, known) &&
     !nameChar(text.charCodeAt(i + known.length))
   ) {
     i += known.length;
+    name = known;
   } else {
     if (!nameStart(text.charCodeAt(i))) return -1;
     i++;
@@ -263,11 +287,19 @@ function readTag(text: string, i: number, tree: TreeBuilder, escaped: boolean): 
   const selfClosing = text.charCodeAt(i) === SLASH;
   if (selfClosing) i++;
   const after =
-    text.charCodeAt(i) === GT ? i + 1 : escaped && text.startsWith('&gt;', i) ? i + 4 : -1;
+    text.charCodeAt(i) === GT
+      ? i + 1
+      : escaped &&
+          text.charCodeAt(i) === AMP &&
+          text.charCodeAt(i + 1) === 103 &&
+          text.charCodeAt(i + 2) === 116 &&
+          text.charCodeAt(i + 3) === 59
+        ? i + 4
+        : -1;
   if (after < 0) return -1;
   const ok = closing
-    ? !selfClosing && tree.close(text, nameAt, nameEnd)
-    : tree.open(text, nameAt, nameEnd, selfClosing);
+    ? !selfClosing && tree.close(name !== undefined)
+    : tree.open(name ?? text.slice(nameAt, nameEnd), selfClosing);
   return ok ? after : -1;
 }
 
@@ -308,6 +340,7 @@ export function readMarkupTable(text: string): Element | undefined {
 // XML 1.0 refuses (surrogates are judged as pairs by hand). Rare: looked for again only once passed.
 // eslint-disable-next-line no-control-regex
 const RARE = /[<\r\]\x00-\x08\x0B\x0C\x0E-\x1F\uD800-\uDFFF\uFFFE\uFFFF]/g;
+const RARE_WINDOW = 2048;
 const NAMED_REF = /(lt|gt|amp|quot|apos);/y;
 const NUMBER_REF = /#(?:([0-9]+)|x([0-9A-Fa-f]+));/y;
 const LF = 10;
@@ -348,6 +381,52 @@ function reference(
 }
 
 /**
+ * A row's columns as they stand in an item's escaped text: the row before's names, values without
+ * markup, line ends or characters to check, and only the references `rowValue` reads. One native
+ * match reads such a row whole; any other row is read tag by tag.
+ */
+const ROW_TEXT = '[^&<\\]\\r\\x00-\\x08\\x0B\\x0C\\x0E-\\x1F\\uD800-\\uDFFF\\uFFFE\\uFFFF]*';
+const ROW_VALUE = `(${ROW_TEXT}(?:&(?:amp;(?:amp|lt|gt|quot|apos)|quot|apos|gt);${ROW_TEXT})*)`;
+const ROW_REF = /&(?:amp;(amp|lt|gt|quot|apos)|(quot|apos|gt));/g;
+// Rows of other shapes do not build a pattern each: past this many, the rest go tag by tag.
+const MAX_ROW_PATTERNS = 8;
+
+function rowValue(value: string): string {
+  return value.indexOf('&') < 0
+    ? value
+    : value.replace(ROW_REF, (_m, table?: string, item?: string) => NAMED[table ?? item!]);
+}
+
+interface RowPattern {
+  name: string;
+  columns: string[];
+  pattern: RegExp;
+}
+
+/** The pattern of rows like `row`; undefined for a row without columns. */
+function rowPattern(row: PlainElement): RowPattern | undefined {
+  const columns: string[] = [];
+  for (let c = row.firstElementChild; c !== null; c = c.nextElementSibling) {
+    if (c.firstElementChild !== null) return undefined;
+    columns.push(c.localName);
+  }
+  if (columns.length === 0) return undefined;
+  const tag = (name: string) => name.replace(/\./g, '\\.');
+  let source = `&lt;${tag(row.localName)}&gt;`;
+  for (const c of columns) source += `&lt;${tag(c)}&gt;${ROW_VALUE}&lt;/${tag(c)}&gt;`;
+  source += `&lt;/${tag(row.localName)}&gt;`;
+  return { name: row.localName, columns, pattern: new RegExp(source, 'y') };
+}
+
+function sameShape(a: RowPattern, row: PlainElement): boolean {
+  if (a.name !== row.localName) return false;
+  let i = 0;
+  for (let c = row.firstElementChild; c !== null; c = c.nextElementSibling, i++)
+    if (a.columns[i] !== c.localName) return false;
+  return i === a.columns.length;
+}
+
+/**
  * The same light nodes straight from a reply item's escaped text as the reply carries it
  * ("&lt;ZT&gt;…", trimmed), in one pass and without unescaping it into a text of its own: the
  * item text is checked as XML 1.0 character data (every reference and character; line ends as
@@ -364,14 +443,23 @@ export function readEscapedTable(text: string): Element | undefined {
   let run = '';
   // The table text's last character was a CR, kept as LF: a LF right after it joins it.
   let cr = false;
-  // Where the next rare character stands (or end); looked for again once passed.
+  // Where the next rare character stands (or end); looked for again once passed. It is looked
+  // for a window at a time, as rows matched whole skip most of the text: `soft` when `rare` is
+  // only the end of a window.
   let rare = -1;
+  let soft = false;
+  // The rows so far repeat one shape: the next row is tried as a whole against it.
+  let rows: RowPattern | undefined;
+  let patterns = 0;
   while (pos < end) {
     let stop = pos;
     if (text.charCodeAt(pos) !== AMP) {
       if (rare < pos) {
-        RARE.lastIndex = pos;
-        rare = RARE.test(text) ? RARE.lastIndex - 1 : end;
+        const part = text.slice(pos, pos + RARE_WINDOW);
+        RARE.lastIndex = 0;
+        soft = !RARE.test(part);
+        rare = soft ? pos + part.length : pos + RARE.lastIndex - 1;
+        if (rare === end) soft = false;
       }
       stop = text.indexOf('&', pos);
       if (stop < 0 || stop > rare) stop = rare;
@@ -384,6 +472,12 @@ export function readEscapedTable(text: string): Element | undefined {
         cr = false;
       }
       if (stop === end) break;
+      if (stop === rare && soft) {
+        // The end of a window, no rare character: the next one is looked for from here.
+        pos = stop;
+        rare = -1;
+        continue;
+      }
     }
     const c = text.charCodeAt(stop);
     pos = stop + 1;
@@ -399,8 +493,26 @@ export function readEscapedTable(text: string): Element | undefined {
           run = '';
         }
         cr = false;
+        if (rows !== undefined && tree.betweenRows()) {
+          rows.pattern.lastIndex = stop;
+          const m = rows.pattern.exec(text);
+          if (m !== null) {
+            tree.appendRow(rows.name, rows.columns, m);
+            pos = rows.pattern.lastIndex;
+            continue;
+          }
+        }
         pos = readTag(text, pos + 3, tree, true);
         if (pos < 0) return undefined;
+        const row = tree.takeRow();
+        if (
+          row !== null &&
+          (rows === undefined || !sameShape(rows, row)) &&
+          patterns < MAX_ROW_PATTERNS
+        ) {
+          rows = rowPattern(row);
+          patterns++;
+        }
       } else if (text.startsWith('amp;', pos)) {
         // An "&" of the table: a reference of its own, or the character itself.
         pos += 4;
