@@ -458,6 +458,19 @@ describe('control API', () => {
     );
   });
 
+  it('answers with a script only the call that carries its "when" values; others pass it by', async () => {
+    await client.script({
+      rfc: 'ZKAVLAN_ECHO',
+      reply: 'soap-fault',
+      message: 'Benim',
+      when: { IV_B: '2' },
+    });
+    expect((await post(envelope())).status).toBe(200);
+    const mine = await post(envelope('ZKAVLAN_ECHO', (r) => r.addParam('IV_B', '2')));
+    expect(faultString(await mine.text())).toBe('Benim');
+    expect((await post(envelope('ZKAVLAN_ECHO', (r) => r.addParam('IV_B', '2')))).status).toBe(200);
+  });
+
   it('delays a reply', async () => {
     await client.script({ rfc: 'ZKAVLAN_ECHO', reply: 'delay', delayMs: 200 });
     const started = Date.now();
@@ -472,6 +485,7 @@ describe('control API', () => {
     [{ rfc: 'Z', reply: 'reply', output: { A: 1 } }, /"output"/],
     [{ rfc: 'Z', reply: 'reply', tables: [{ name: 'T' }] }, /"tables"/],
     [{ rfc: 'Z', reply: 'reply', bareAmp: 'yes' }, /"bareAmp"/],
+    [{ rfc: 'Z', reply: 'reply', when: { IV_A: 1 } }, /"when"/],
   ])('refuses a malformed script %j', async (script, message) => {
     await expect(client.script(script as never)).rejects.toThrow(message);
   });

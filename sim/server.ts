@@ -143,6 +143,8 @@ export function checkScript(raw: unknown): ScriptedReply | string {
     Object.values(v).every((x) => typeof x === 'string');
   if (s['output'] !== undefined && !isTextMap(s['output']))
     return '"output" must map names to texts';
+  if (s['when'] !== undefined && !isTextMap(s['when']))
+    return '"when" must map parameter names to texts';
   if (s['tables'] !== undefined) {
     const ok =
       Array.isArray(s['tables']) &&
@@ -248,7 +250,7 @@ export async function startSim(options: SimOptions): Promise<RunningSim> {
         return { exception: `RFC ${call.rfcName} bilinmiyor` };
       return handlers[call.rfcName](call, state);
     };
-    const script = takeScript(state, call.rfcName);
+    const script = takeScript(state, call);
     const reply = (r: RfcReply) =>
       send(
         res,

@@ -1,4 +1,4 @@
-import type { LoggedCall, ScriptedReply, SimState } from './types';
+import type { LoggedCall, RfcCall, ScriptedReply, SimState } from './types';
 
 export function createSimState(): SimState {
   const hooks: (() => void)[] = [];
@@ -19,14 +19,22 @@ export function createSimState(): SimState {
   return state;
 }
 
-/** Takes the script that answers the next call of an RFC, if any. */
-export function takeScript(state: SimState, rfc: string): ScriptedReply | undefined {
+/** Takes the script that answers this call of an RFC, if any: the first whose `when` it meets. */
+export function takeScript(
+  state: SimState,
+  call: Pick<RfcCall, 'rfcName' | 'param'>,
+): ScriptedReply | undefined {
+  const rfc = call.rfcName;
   const queue = state.scripts.get(rfc);
-  const next = queue?.[0];
-  if (!queue || !next) return undefined;
+  const at =
+    queue?.findIndex(
+      (s) => !s.when || Object.entries(s.when).every(([name, value]) => call.param(name) === value),
+    ) ?? -1;
+  if (!queue || at < 0) return undefined;
+  const next = queue[at];
   const left = (next.times ?? 1) - 1;
-  if (left > 0) queue[0] = { ...next, times: left };
-  else queue.shift();
+  if (left > 0) queue[at] = { ...next, times: left };
+  else queue.splice(at, 1);
   if (queue.length === 0) state.scripts.delete(rfc);
   return next;
 }

@@ -73,6 +73,11 @@ export interface ScriptedReply {
   bareAmp?: boolean;
   /** How many calls the script answers; 1 unless given. */
   times?: number;
+  /**
+   * Only a call carrying these parameter values takes the script; others pass it by. Lets tests
+   * that share one simulator script an RFC that other tests call too.
+   */
+  when?: Record<string, string>;
 }
 
 /**

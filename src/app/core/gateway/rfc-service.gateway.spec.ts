@@ -34,9 +34,11 @@ function service(): RfcService {
   return new RfcService(TestBed.inject(HttpClient));
 }
 
+/** Sends one call; a script given answers only this call, whatever else the shared simulator serves. */
 async function send(rfcName: string, script?: Omit<ScriptedReply, 'rfc'>): Promise<RfcService> {
-  if (script) await sim.script({ rfc: rfcName, ...script });
-  return service().callService(request(rfcName).request);
+  const { request: r, marker } = request(rfcName);
+  if (script) await sim.script({ rfc: rfcName, ...script, when: { IV_TEST: marker } });
+  return service().callService(r);
 }
 
 describe('RfcService against the gateway simulator', () => {
@@ -252,11 +254,17 @@ describe('RfcService against the gateway simulator', () => {
 
   it('rejects a call that never answers after the time-out', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    await sim.script({ rfc: 'ZKAVLAN_ECHO', reply: 'delay', delayMs: 10_000 });
+    const { request: r, marker } = request('ZKAVLAN_ECHO');
+    await sim.script({
+      rfc: 'ZKAVLAN_ECHO',
+      reply: 'delay',
+      delayMs: 10_000,
+      when: { IV_TEST: marker },
+    });
     const s = service();
     s.timeoutMs = 300;
     const started = Date.now();
-    await expect(s.callService(request('ZKAVLAN_ECHO').request)).rejects.toBe(TIMEOUT_TEXT);
+    await expect(s.callService(r)).rejects.toBe(TIMEOUT_TEXT);
     expect(Date.now() - started).toBeLessThan(5_000);
     expect(log).toHaveBeenCalledWith('There was an error: ' + TIMEOUT_TEXT);
   });
