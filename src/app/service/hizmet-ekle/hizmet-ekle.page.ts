@@ -52,11 +52,11 @@ import type {
 import { DealerInfo } from '@core/session/dealer-info';
 import { Global } from '@core/session/global';
 import { ITEM_TYPES, TeyitLine } from '@service/technician/teyit';
+import { readBarcode } from '@service/technician/barkod-oku';
 import { TaseronService } from '@service/technician/taseron.service';
 import type { HizmetEkleSonuc } from '@service/teyit/hizmet-ekle';
 import { addIcons } from 'ionicons';
 import { image, trash } from 'ionicons/icons';
-import { readBarcode } from './barkod-oku';
 import { girisTutuluyor, hizmetSonucu, silmeSorusu, TEXTS } from './hizmet-ekle-flow';
 import { GarantiTipi, ekranButonlari, secimDurumu } from './hizmet-ekle-rules';
 import {
@@ -125,10 +125,7 @@ export class HizmetEklePage implements CanLeave {
     uyar: (text, header) => this.cf.showAlert(text, header),
     sor: (header, text) => yesNo(this.cf, header, text),
     bekle: (call) => withWait(this.loadingCtrl, call),
-    // the page closed meanwhile: its records are put back, nothing more is written
-    degistir: (ekipman, fields, line) => {
-      if (!this.closing) this.kalemler.degistir(ekipman, fields, line);
-    },
+    degistir: (ekipman, fields, line) => this.change(ekipman, fields, line),
     parcaSec: (parcalar) => parcaSec(this.modalCtrl, parcalar),
     goster: () => this.cdr.markForCheck(),
     hataMetni: (e) => this.cf.getErrorMessage(e),
@@ -284,6 +281,11 @@ export class HizmetEklePage implements CanLeave {
         this.hizmetSelected = true;
       }
     });
+  }
+
+  /** Writes the fields on the record, unless the page closed meanwhile (its records are put back). */
+  private change(ekipman: EkipmanBilgi, fields: Partial<EkipmanBilgi>, line: TeyitLine): void {
+    if (!this.closing) this.kalemler.degistir(ekipman, fields, line);
   }
 
   /** What a service's steps change on the screen. */
