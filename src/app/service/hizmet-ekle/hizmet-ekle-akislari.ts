@@ -5,9 +5,11 @@ import type { Message } from '@core/device/markup';
 import type { EkipmanBilgi } from '@core/gateway/records/coolers';
 import type { TaseronMalzeme, TaseronParametre } from '@core/gateway/records/technician';
 import { ITEM_TYPES, type TeyitLine } from '@service/technician/teyit';
+import type { EkleSok } from '@service/technician/taseron-codes';
 import type { TaseronService } from '@service/technician/taseron.service';
 import {
   ekipmanKarari,
+  hizmetSatiri,
   kuleKarari,
   MESAJLAR,
   parcaEngeli,
@@ -20,10 +22,36 @@ import {
   GarantiTipi,
   garantiIsaretli,
   garantiSorusu,
+  kuleSatiri,
   parcaKalemTipi,
   type HizmetSecimDurumu,
 } from './hizmet-ekle-rules';
 import type { HizmetKalemleri } from './hizmet-kalemleri';
+import type { KurulumFotolari } from './kurulum-fotolari';
+
+/** What the steps read of the page. */
+export interface HizmetEkleSayfasi {
+  /** The opener's equipment list. */
+  readonly ekipmanlar: readonly EkipmanBilgi[];
+  /** Its sales organisation gives the lines' prices (none: the material list's). */
+  readonly aktivite: { readonly satisOrg?: string };
+  readonly partner: string;
+  readonly partnerName: string;
+  readonly taseronBayiArasi: boolean;
+  /** A warranty document: the parts offered carry the model's out-of-warranty marks. */
+  readonly garanti: boolean;
+  /** The chosen service, cooler and the cooler's material. */
+  readonly hizmet?: TaseronMalzeme;
+  readonly hizmetEkipman?: EkipmanBilgi;
+  readonly hizmetEkipmanMalzeme?: TaseronMalzeme;
+  /** The line item types and their texts. */
+  readonly hizmetKalemTipleri: readonly TaseronParametre[];
+  /** The installation photos taken. */
+  readonly fotolar: KurulumFotolari;
+  /** The chosen service's parts to fit and to remove. */
+  readonly ekleYedekParcalar: TaseronMalzeme[];
+  readonly sokYedekParcalar: TaseronMalzeme[];
+}
 
 export interface HizmetEkleOrtami {
   readonly servis: Pick<
@@ -38,10 +66,13 @@ export interface HizmetEkleOrtami {
     | 'getGarantiDisiMalzemeler'
     | 'parametreler'
     | 'getMalzemeMatrixMiktar'
+    | 'yedekParcalar'
+    | 'getEkipmanTip'
+    | 'getEkipmanAktiviteler'
   >;
   readonly kalemler: HizmetKalemleri;
-  /** The opener's equipment list. */
-  ekipmanlar(): readonly EkipmanBilgi[];
+  /** The page's inputs and choices, read when a step needs them. */
+  readonly sayfa: HizmetEkleSayfasi;
   /** The page closed meanwhile: nothing more is added. */
   kapandi(): boolean;
   uyar(text: Message, header?: string): Promise<unknown>;
@@ -52,15 +83,6 @@ export interface HizmetEkleOrtami {
   sor(header: string, text: Message): Promise<boolean>;
   /** A call under the wait indicator. */
   bekle<T>(call: () => Promise<T>): Promise<T>;
-  /** A tower line of the chosen cooler, appended. */
-  kuleSatiri(service: TaseronMalzeme, tower: EkipmanBilgi, itemType: string): TeyitLine;
-  /** A priced line appended; false when its price could not be had (told). */
-  satirEkle(
-    service: TaseronMalzeme,
-    material: TaseronMalzeme,
-    itemType: string,
-    adet: number,
-  ): Promise<boolean>;
   /** Writes the record's change, unless the page closed meanwhile. */
   degistir(ekipman: EkipmanBilgi, fields: Partial<EkipmanBilgi>, line: TeyitLine): void;
   parcaSec(
@@ -76,7 +98,7 @@ export interface HizmetEkleOrtami {
  * document sends the list's records, so a change written on a fetched copy would not go out.
  */
 function ownRecord(o: HizmetEkleOrtami, fetched: EkipmanBilgi): EkipmanBilgi {
-  return o.ekipmanlar().find((e) => e.equnr === fetched.equnr) ?? fetched;
+  return o.sayfa.ekipmanlar.find((e) => e.equnr === fetched.equnr) ?? fetched;
 }
 
 /**
@@ -89,9 +111,9 @@ export async function ekipmanBul(
   kule: boolean,
 ): Promise<EkipmanBilgi | undefined> {
   if (barcode === '') return undefined;
-  const local = o
-    .ekipmanlar()
-    .find((e) => e.barcode1 === barcode || (!kule && e.barcode2 === barcode));
+  const local = o.sayfa.ekipmanlar.find(
+    (e) => e.barcode1 === barcode || (!kule && e.barcode2 === barcode),
+  );
   if (local) return local;
   try {
     const found = await o.bekle(() => o.servis.ekipman(barcode, ''));
@@ -119,7 +141,7 @@ export async function degisiklikAc(
   if (!line) return undefined;
   const hizmet = await o.servis.getMalzeme(line.hizmetId);
   const ekipman =
-    o.ekipmanlar().find((e) => e.equnr === line.equnr) ??
+    o.sayfa.ekipmanlar.find((e) => e.equnr === line.equnr) ??
     (await o.servis.ekipman(line.barcode, ''));
   const malzeme = await o.servis.getMalzeme(ekipman.matnr ?? '');
   return { barcode: line.barcode, secim: [hizmet, ekipman, malzeme] };
@@ -151,6 +173,39 @@ export async function sogutucuKabul(
   if (karar.hata) return void (await o.uyar(karar.hata));
   if (karar.soru && !(await o.sor('UYARI', karar.soru))) return undefined;
   return ekipman;
+}
+
+const kalemMetni = (o: HizmetEkleOrtami, itemType: string): string =>
+  o.sayfa.hizmetKalemTipleri.find((r) => r.deger === itemType)?.tanim ?? '';
+
+/** A tower line of the chosen cooler, appended: no price. */
+export function kuleSatiriEkle(
+  o: HizmetEkleOrtami,
+  service: TaseronMalzeme,
+  tower: EkipmanBilgi,
+  itemType: string,
+): TeyitLine {
+  const text = kalemMetni(o, itemType);
+  return o.kalemler.ekle(kuleSatiri(service, o.sayfa.hizmetEkipman ?? {}, tower, itemType, text));
+}
+
+/** The priced line of the chosen cooler appended, or undefined when its price could not be had (told). */
+export async function satirEkle(
+  o: HizmetEkleOrtami,
+  service: TaseronMalzeme,
+  material: TaseronMalzeme,
+  itemType: string = ITEM_TYPES.hizmet,
+  quantity = 1,
+): Promise<TeyitLine | undefined> {
+  const article = itemType === ITEM_TYPES.hizmet ? service : material;
+  const fiyat = await fiyatBul(o, article, o.sayfa.aktivite.satisOrg ?? '');
+  if (fiyat === undefined) return undefined;
+  const kalem = { itemType, itemText: kalemMetni(o, itemType), quantity };
+  const line = o.kalemler.ekle(
+    hizmetSatiri(service, material, o.sayfa.hizmetEkipman ?? {}, kalem, fiyat),
+  );
+  o.goster();
+  return line;
 }
 
 /** The line's price: the material list's, or the sales organisation's; undefined when it cannot be had (told). */
@@ -192,13 +247,25 @@ async function kuleKontrol(
   barcode: string,
 ): Promise<boolean> {
   const kule = await o.servis.isKule(tower);
-  const karar = kuleKarari(tower, kule, barcode, o.kalemler.lines, o.ekipmanlar());
+  const karar = kuleKarari(tower, kule, barcode, o.kalemler.lines, o.sayfa.ekipmanlar);
   const text = karar.hata ?? karar.uyari;
   if (text !== undefined) await o.uyar(text, 'KULE');
   return karar.hata === undefined;
 }
 
-/** A tower fitted on the chosen cooler: it goes to the partner and links to the cooler. */
+/** A tower scanned for the chosen service and cooler: fitted, or taken off (`sok`). */
+export async function kuleOkundu(
+  o: HizmetEkleOrtami,
+  sok: boolean,
+  barcode: string,
+): Promise<void> {
+  const { hizmet: service, hizmetEkipman: cooler, partner } = o.sayfa;
+  if (!service || !cooler) return;
+  if (sok) await kuleSok(o, service, barcode);
+  else await kuleEkle(o, service, cooler, partner, barcode);
+}
+
+/** A tower fitted on the cooler: it goes to the partner and links to the cooler. */
 export async function kuleEkle(
   o: HizmetEkleOrtami,
   service: TaseronMalzeme,
@@ -210,7 +277,7 @@ export async function kuleEkle(
   const tower = await ekipmanBul(o, barcode, true);
   if (!tower) return void (await o.uyar(MESAJLAR.kuleBulunamadi(barcode), 'KULE'));
   if (!(await kuleKontrol(o, tower, barcode))) return;
-  const line = o.kuleSatiri(service, tower, ITEM_TYPES.kuleTakildi);
+  const line = kuleSatiriEkle(o, service, tower, ITEM_TYPES.kuleTakildi);
   o.degistir(tower, takilanKule(partner, cooler), line);
   o.goster();
   await o.uyar(MESAJLAR.kuleEklendi(tower), 'KULE EKLE');
@@ -231,7 +298,7 @@ export async function kuleSok(
   }
   if (o.kapandi()) return;
   if (!(await kuleKontrol(o, tower, barcode))) return;
-  o.degistir(tower, { kunnr: '' }, o.kuleSatiri(service, tower, ITEM_TYPES.kuleSokuldu));
+  o.degistir(tower, { kunnr: '' }, kuleSatiriEkle(o, service, tower, ITEM_TYPES.kuleSokuldu));
   o.goster();
   await o.uyar(MESAJLAR.kuleSokuldu(tower), 'KULE SÖK');
 }
@@ -244,16 +311,12 @@ const stoksuzKategori = (rows: readonly TaseronParametre[]): string =>
   rows.find((r) => r.parametre === 'FICI_STKSZ')?.deger ?? '';
 
 /**
- * A part fitted: the picker offers the service's parts (in a warranty document marked by the
+ * A part fitted on the chosen cooler: the picker offers the service's parts (in a warranty document marked by the
  * model's out-of-warranty list), then the part is refused twice or over the model's limit.
  */
-export async function parcaEkle(
-  o: HizmetEkleOrtami,
-  service: TaseronMalzeme,
-  cooler: EkipmanBilgi,
-  liste: TaseronMalzeme[],
-  garanti: boolean,
-): Promise<void> {
+export async function parcaEkle(o: HizmetEkleOrtami): Promise<void> {
+  const { hizmet: service, hizmetEkipman: cooler, ekleYedekParcalar: liste, garanti } = o.sayfa;
+  if (!service || !cooler) return;
   let parcalar: TaseronMalzeme[];
   try {
     parcalar = await o.bekle(async () => {
@@ -274,34 +337,35 @@ export async function parcaEkle(
     o.servis.getMalzemeMatrixMiktar(part.id ?? '', cooler.matnr ?? ''),
   );
   if (engel) return void (await o.uyar(engel, 'YEDEK PARÇA'));
-  if (!(await o.satirEkle(service, part, type, adet))) return;
+  if (!(await satirEkle(o, service, part, type, adet))) return;
   await o.uyar(MESAJLAR.parcaEklendi(adet, part), 'TEYİT');
 }
 
-/** A part taken off, from the service's list of parts to remove. */
-export async function parcaSok(
-  o: HizmetEkleOrtami,
-  service: TaseronMalzeme,
-  cooler: EkipmanBilgi,
-  liste: TaseronMalzeme[],
-): Promise<void> {
+/** A part taken off the chosen cooler, from the service's list of parts to remove. */
+export async function parcaSok(o: HizmetEkleOrtami): Promise<void> {
+  const { hizmet: service, hizmetEkipman: cooler, sokYedekParcalar: liste } = o.sayfa;
+  if (!service || !cooler) return;
   const secim = await o.parcaSec(liste);
   if (!secim) return;
   const { selected: part, adet } = secim;
   const type = parcaKalemTipi(await ekipmanTipi(o, cooler), 'sok', part.category ?? '', '');
-  if (!(await o.satirEkle(service, part, type, adet))) return;
+  if (!(await satirEkle(o, service, part, type, adet))) return;
   await o.uyar(MESAJLAR.parcaSokuldu(adet, part), 'TEYİT');
 }
 
-/** The end's checks told or asked in order; true when the entry may close with its lines. */
-export async function tamamlanabilir(
-  o: HizmetEkleOrtami,
-  d: Omit<Parameters<typeof tamamlaEngelleri>[0], 'lines' | 'ekipmanlar'>,
-): Promise<boolean> {
+/**
+ * The end's checks told or asked in order (photos and towers only on the device); true when the
+ * entry may close with its lines.
+ */
+export async function tamamlanabilir(o: HizmetEkleOrtami, cihazda: boolean): Promise<boolean> {
+  const { fotolar, taseronBayiArasi, ekipmanlar } = o.sayfa;
   const engeller = tamamlaEngelleri({
-    ...d,
     lines: o.kalemler.lines,
-    ekipmanlar: o.ekipmanlar(),
+    ekipmanlar,
+    cihazda,
+    taseronBayiArasi,
+    ekipmanFoto: fotolar.E.base64,
+    noktaFoto: fotolar.N.base64,
   });
   for (const engel of engeller) {
     if ('soru' in engel) {
@@ -312,4 +376,19 @@ export async function tamamlanabilir(
     return false;
   }
   return true;
+}
+
+/** Loads the service's part lists in the background; each lands by `koy`, a failure is told. */
+export function parcaListeleri(
+  o: HizmetEkleOrtami,
+  ekipman: EkipmanBilgi,
+  listeler: readonly (readonly [string, EkleSok])[],
+  koy: (ekleSok: EkleSok, parcalar: TaseronMalzeme[]) => void,
+): void {
+  for (const [kategori, ekleSok] of listeler) {
+    o.servis
+      .yedekParcalar(ekipman, kategori, ekleSok)
+      .then((parcalar) => koy(ekleSok, parcalar ?? []))
+      .catch((e: unknown) => o.uyar(o.hataMetni(e)));
+  }
 }

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { EkipmanBilgi } from '@core/gateway/records/coolers';
-import { TeyitLine } from '@service/technician/teyit';
+import { KurulumFoto, TeyitLine } from '@service/technician/teyit';
 import {
   ekipmanKarari,
+  girisTutuluyor,
+  hizmetSonucu,
   kuleKarari,
   kurulumEngeli,
   parcaEngeli,
@@ -10,7 +12,7 @@ import {
   TEXTS,
   type TamamlaEngeli,
 } from './hizmet-ekle-flow';
-import type { HizmetSecimDurumu } from './hizmet-ekle-rules';
+import { GarantiTipi, type HizmetSecimDurumu } from './hizmet-ekle-rules';
 
 const line = (over: Partial<TeyitLine>) => Object.assign(new TeyitLine(), over);
 
@@ -232,4 +234,47 @@ describe('the checks at the end', () => {
       engeller,
     ),
   );
+});
+
+describe('what a close without a result drops', () => {
+  const [a, b] = [line({ hizmetId: '200' }), line({ hizmetId: '201' })];
+  type Case = [string, Parameters<typeof girisTutuluyor>[0], boolean];
+  const none = { photo: false, ekipmanSelected: false, isUpdate: false, lines: [], given: [] };
+  it.each<Case>([
+    ['nothing read', none, false],
+    ['a photo before any cooler', { ...none, photo: true }, true],
+    ['a cooler read for a new service', { ...none, ekipmanSelected: true }, true],
+    [
+      'a change left as it opened',
+      { ...none, ekipmanSelected: true, isUpdate: true, lines: [a], given: [a] },
+      false,
+    ],
+    [
+      'a change with a line added',
+      { ...none, ekipmanSelected: true, isUpdate: true, lines: [a, b], given: [a] },
+      true,
+    ],
+    [
+      'a change with a line replaced',
+      { ...none, ekipmanSelected: true, isUpdate: true, lines: [b], given: [a] },
+      true,
+    ],
+  ])('%s', (_, d, held) => expect(girisTutuluyor(d)).toBe(held));
+});
+
+describe('what the entry hands back', () => {
+  it.each<[GarantiTipi | undefined, object]>([
+    [undefined, {}],
+    [GarantiTipi.Yok, { limitKontrolu: true }],
+    [GarantiTipi.Garanti, { limitKontrolu: false }],
+    [GarantiTipi.KullaniciHatasi, { limitKontrolu: true }],
+  ])('warranty answer %s', (cevap, limit) => {
+    const foto = new KurulumFoto();
+    expect(hizmetSonucu([], [], foto, cevap)).toStrictEqual({
+      lines: [],
+      updates: [],
+      foto,
+      ...limit,
+    });
+  });
 });

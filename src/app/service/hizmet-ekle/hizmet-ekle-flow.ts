@@ -4,9 +4,12 @@
 import type { EkipmanBilgi } from '@core/gateway/records/coolers';
 import type { TaseronMalzeme } from '@core/gateway/records/technician';
 import { msg, type Message } from '@core/device/markup';
-import { ITEM_TYPES, TeyitLine } from '@service/technician/teyit';
+import { ITEM_TYPES, type KurulumFoto, TeyitLine } from '@service/technician/teyit';
+import type { HizmetEkleSonuc } from '@service/teyit/hizmet-ekle';
 import {
   eksikKule,
+  type GarantiTipi,
+  limitKontroluGerekli,
   hesapTaseron,
   islemTipi,
   sahipKelimesi,
@@ -271,4 +274,35 @@ export function tamamlaEngelleri(d: {
       hata: `Fıçı sökme yaparken bağlı kulelerin sökülmesi gerekiyor. (KULE: ${kule})`,
     });
   return engeller;
+}
+
+/** What the entry hands back at its end; the limit word only once the warranty was asked. */
+export function hizmetSonucu(
+  lines: TeyitLine[],
+  updates: EkipmanBilgi[],
+  foto: KurulumFoto,
+  cevap: GarantiTipi | undefined,
+): HizmetEkleSonuc {
+  return {
+    lines,
+    updates,
+    foto,
+    ...(cevap !== undefined ? { limitKontrolu: limitKontroluGerekli(cevap) } : {}),
+  };
+}
+
+/**
+ * What a close without a result drops: a photo taken, a cooler read for a new service, or, on a
+ * change, lines other than those the entry opened with.
+ */
+export function girisTutuluyor(d: {
+  readonly photo: boolean;
+  readonly ekipmanSelected: boolean;
+  readonly isUpdate: boolean;
+  readonly lines: readonly TeyitLine[];
+  readonly given: readonly TeyitLine[];
+}): boolean {
+  if (d.photo || !d.ekipmanSelected) return d.photo;
+  if (!d.isUpdate) return true;
+  return d.lines.length !== d.given.length || d.lines.some((l, i) => l !== d.given[i]);
 }

@@ -39,7 +39,6 @@ import {
 import { asksBeforeClosing, CanLeave } from '@core/app/leave-guard';
 import { BarcodeService } from '@core/device/barcode.service';
 import { CommonFuncs } from '@core/device/common-funcs';
-import { errorText } from '@core/device/error-text';
 import { PhotoService } from '@core/device/photo';
 import { askDiscard, yesNo } from '@core/device/questions';
 import { OneAtATime, withWait } from '@core/device/wait';
@@ -53,47 +52,25 @@ import type {
 import { DealerInfo } from '@core/session/dealer-info';
 import { Global } from '@core/session/global';
 import { ITEM_TYPES, TeyitLine } from '@service/technician/teyit';
+import { readBarcode } from '@service/technician/barkod-oku';
 import { TaseronService } from '@service/technician/taseron.service';
 import type { HizmetEkleSonuc } from '@service/teyit/hizmet-ekle';
 import { addIcons } from 'ionicons';
 import { image, trash } from 'ionicons/icons';
-import {
-  bagliKuleler,
-  hizmetSatiri,
-  ISLEYICI_ADIMLARI,
-  kayitAlanlari,
-  kurulumEngeli,
-  MESAJLAR,
-  silmeSorusu,
-  sokulenKule,
-  TEXTS,
-} from './hizmet-ekle-flow';
-import {
-  GarantiTipi,
-  ekranButonlari,
-  hizmetIdleri,
-  hizmetIsleyici,
-  kuleSatiri,
-  limitKontroluGerekli,
-  type HizmetIsleyici,
-  secimDurumu,
-  type HizmetSecimDurumu,
-} from './hizmet-ekle-rules';
+import { girisTutuluyor, hizmetSonucu, silmeSorusu, TEXTS } from './hizmet-ekle-flow';
+import { GarantiTipi, ekranButonlari, secimDurumu } from './hizmet-ekle-rules';
 import {
   degisiklikAc,
-  fiyatBul,
-  garantiCevabi,
-  sogutucuKabul,
-  kuleEkle,
-  kuleSok,
+  kuleOkundu,
   parcaEkle,
+  parcaListeleri,
   parcaSok,
   tamamlanabilir,
-  type HizmetEkleOrtami,
 } from './hizmet-ekle-akislari';
+import { hizmetSec, sogutucuSec, type HizmetEkrani, type HizmetIsleOrtami } from './hizmet-isle';
 import { HizmetKalemleri } from './hizmet-kalemleri';
 import { KurulumFotolari, type FotoTipi } from './kurulum-fotolari';
-import { ParcaEklePage, type ParcaSecimi } from './parca-ekle/parca-ekle.page';
+import { parcaSec } from './parca-ekle/parca-ekle.page';
 
 addIcons({ image, trash });
 
@@ -139,22 +116,27 @@ export class HizmetEklePage implements CanLeave {
   private readonly kalemler = new HizmetKalemleri();
   private readonly pressing = new OneAtATime();
   private readonly photoing = new OneAtATime();
-  /** What the tower, part and end runs reach of the page. */
-  private readonly ortam: HizmetEkleOrtami = {
+  /** What the service, tower, part and end runs reach of the page. */
+  private readonly ortam: HizmetIsleOrtami = {
     servis: this.taseronService,
     kalemler: this.kalemler,
-    ekipmanlar: () => this.ekipmanlar,
+    sayfa: this,
     kapandi: () => this.closing,
     uyar: (text, header) => this.cf.showAlert(text, header),
     sor: (header, text) => yesNo(this.cf, header, text),
     bekle: (call) => withWait(this.loadingCtrl, call),
-    kuleSatiri: (service, tower, itemType) => this.kuleSatiri(service, tower, itemType),
-    satirEkle: (service, material, itemType, adet) =>
-      this.addTeyitLine(service, material, itemType, adet),
     degistir: (ekipman, fields, line) => this.change(ekipman, fields, line),
-    parcaSec: (parcalar) => this.parcaSec(parcalar),
+    parcaSec: (parcalar) => parcaSec(this.modalCtrl, parcalar),
     goster: () => this.cdr.markForCheck(),
     hataMetni: (e) => this.cf.getErrorMessage(e),
+    taseron: () => this.global.taseron ?? '',
+    bayi: () => this.global.isDealer(),
+    kapat: () => this.closeWith(undefined),
+    ekran: (degisiklik, service) => this.ekranDegisti(degisiklik, service),
+    bitir: async (service) => {
+      this.hizmet = service;
+      await this.tamamla();
+    },
   };
 
   @Input() ekipmanlar: EkipmanBilgi[] = [];
@@ -183,11 +165,9 @@ export class HizmetEklePage implements CanLeave {
   btnYPSok = false;
   ekleYedekParcalar: TaseronMalzeme[] = [];
   sokYedekParcalar: TaseronMalzeme[] = [];
-  limitKontroluYapilacak = false;
   /** The warranty answer of a bottle-cooler maintenance, handed to the document's limit check. */
   garantiCevabi: GarantiTipi | undefined;
   kurulumFotografGoster = false;
-  FotoTipi: FotoTipi = 'E';
   readonly fotolar = new KurulumFotolari();
   private closing = false;
 
@@ -198,10 +178,8 @@ export class HizmetEklePage implements CanLeave {
   /** A cooler read, lines changed or a photo taken: what a close without result drops. */
   get unsaved(): boolean {
     const photo = [this.fotolar.E, this.fotolar.N, this.fotolar.B].some((p) => p.base64 !== '');
-    if (photo || !this.ekipmanSelected) return photo;
-    if (!this.isUpdate) return true;
-    const given = this.teyitLines;
-    return this.lines.length !== given.length || this.lines.some((l, i) => l !== given[i]);
+    const [lines, given, ekipmanSelected] = [this.lines, this.teyitLines, this.ekipmanSelected];
+    return girisTutuluyor({ isUpdate: this.update === true, photo, lines, given, ekipmanSelected });
   }
 
   /**
@@ -221,10 +199,6 @@ export class HizmetEklePage implements CanLeave {
     return true;
   }
 
-  get isUpdate(): boolean {
-    return this.update === true;
-  }
-
   get lines(): TeyitLine[] {
     return this.kalemler.lines;
   }
@@ -242,7 +216,7 @@ export class HizmetEklePage implements CanLeave {
     try {
       const rows = await this.taseronService.parametreler();
       this.hizmetKalemTipleri = rows.filter((r) => r.parametre === 'KALEM_TIPI');
-      if (this.isUpdate) await this.openChange();
+      if (this.update === true) await this.openChange();
     } catch (e) {
       console.log(e);
     }
@@ -283,14 +257,13 @@ export class HizmetEklePage implements CanLeave {
 
   async tryAddBarcode(barcode: string): Promise<void> {
     try {
-      const durum = () => this.secimDurumu();
-      const ekipman = await sogutucuKabul(this.ortam, barcode, this.aktivite, durum, this);
-      if (!ekipman) return;
-      this.hizmetEkipmanMalzeme = await this.taseronService.getMalzeme(ekipman.matnr ?? '');
-      const ids = hizmetIdleri(this.secimDurumu());
-      const adaylar = await this.taseronService.getEkipmanAktiviteler(ekipman);
-      this.hizmetAktiviteler = adaylar.filter((m) => ids.includes(m.id ?? ''));
-      this.hizmetEkipman = ekipman;
+      const durum = () => secimDurumu(this, AppConfig.current.taseronHesap);
+      const secim = await sogutucuSec(this.ortam, barcode, this.aktivite, durum, (m) => {
+        this.hizmetEkipmanMalzeme = m;
+      });
+      if (!secim) return;
+      this.hizmetAktiviteler = secim.aktiviteler;
+      this.hizmetEkipman = secim.ekipman;
       this.ekipmanSelected = true;
     } catch (e) {
       await this.cf.showAlert(this.cf.getErrorMessage(e));
@@ -299,28 +272,15 @@ export class HizmetEklePage implements CanLeave {
     }
   }
 
-  private secimDurumu(): HizmetSecimDurumu {
-    return secimDurumu(this, AppConfig.current.taseronHesap);
-  }
-
   onSelectHizmetAktivite(service: TaseronMalzeme): Promise<void> {
-    return this.tap(() => this.selectHizmet(service));
-  }
-
-  private async selectHizmet(service: TaseronMalzeme): Promise<void> {
-    const ekipman = this.hizmetEkipman;
-    if (!ekipman || this.hizmetSelected) return;
-    if (this.lines.some((l) => l.equnr === ekipman.equnr && l.hizmetId === service.id))
-      return void (await this.cf.showAlert(TEXTS.kalemVar));
-    const tip = await this.taseronService.getEkipmanTip(ekipman);
-    if (tip !== 'SISE' && tip !== 'FICI')
-      return void (await this.cf.showAlert(TEXTS.sadeceSogutucu, 'HATA'));
-    const isleyici = hizmetIsleyici(tip, service.category ?? '');
-    const chosen = isleyici ? await this.runHandler(isleyici, service, ekipman) : true;
-    if (chosen && !this.closing) {
-      this.hizmet = service;
-      this.hizmetSelected = true;
-    }
+    return this.tap(async () => {
+      const ekipman = this.hizmetEkipman;
+      if (!ekipman || this.hizmetSelected) return;
+      if ((await hizmetSec(this.ortam, service, ekipman)) && !this.closing) {
+        this.hizmet = service;
+        this.hizmetSelected = true;
+      }
+    });
   }
 
   /** Writes the fields on the record, unless the page closed meanwhile (its records are put back). */
@@ -328,59 +288,13 @@ export class HizmetEklePage implements CanLeave {
     if (!this.closing) this.kalemler.degistir(ekipman, fields, line);
   }
 
-  private kuleSatiri(service: TaseronMalzeme, tower: EkipmanBilgi, itemType: string): TeyitLine {
-    const text = this.itemText(itemType);
-    return this.kalemler.ekle(kuleSatiri(service, this.hizmetEkipman ?? {}, tower, itemType, text));
-  }
-
-  /**
-   * The service's steps by its handler. The record changes are written only once the line is
-   * there, so a service whose line cannot be added (a failed price) leaves every record as it was.
-   */
-  private async runHandler(
-    isleyici: HizmetIsleyici,
-    service: TaseronMalzeme,
-    ekipman: EkipmanBilgi,
-  ): Promise<boolean> {
-    const adim = ISLEYICI_ADIMLARI[isleyici];
-    const taseron = this.global.taseron ?? '';
-    if (adim.kurulum) {
-      const engel = kurulumEngeli(ekipman, this.partner, this.partnerName);
-      if (engel) {
-        await this.cf.showAlert(engel.hata, 'Ekipman');
-        if (engel.kapat) await this.closeWith(undefined);
-        return false;
-      }
-    }
-    const cevap = adim.garanti ? await garantiCevabi(this.ortam, ekipman, new Date()) : undefined;
-    const line = await this.satirEkle(service, this.hizmetEkipmanMalzeme ?? {});
-    if (!line) return false;
-    if (adim.kayit) this.change(ekipman, kayitAlanlari(adim.kayit, this.partner, taseron), line);
-    if (adim.kuleler) {
-      for (const tower of bagliKuleler(this.ekipmanlar, ekipman))
-        this.change(
-          tower,
-          sokulenKule(taseron),
-          this.kuleSatiri(service, tower, ITEM_TYPES.kuleSokuldu),
-        );
-    }
-    if (adim.foto !== undefined) this.kurulumFotografGoster = adim.foto && !this.taseronBayiArasi;
-    this.cdr.markForCheck();
-    await this.cf.showAlert(MESAJLAR.hizmetEklendi(service), 'TEYİT');
-    if (cevap !== undefined) {
-      this.garantiCevabi = cevap;
-      this.limitKontroluYapilacak = limitKontroluGerekli(cevap);
-    }
-    if (adim.butonlar === 'bayiyeHepsi' && this.global.isDealer()) {
+  /** What a service's steps change on the screen. */
+  private ekranDegisti(d: HizmetEkrani, service: TaseronMalzeme): void {
+    if (d.foto !== undefined) this.kurulumFotografGoster = d.foto;
+    if (d.cevap !== undefined) this.garantiCevabi = d.cevap;
+    if (d.butonlar === 'hepsi')
       this.btnKuleEkle = this.btnKuleSok = this.btnYpEkle = this.btnYPSok = true;
-    } else if (adim.butonlar) {
-      this.ekranButonlar(service);
-    }
-    if (adim.bitir) {
-      this.hizmet = service;
-      await this.tamamla();
-    }
-    return true;
+    else if (d.butonlar === 'kategori') this.ekranButonlar(service);
   }
 
   /** Turns the service's buttons on and loads its part lists in the background. */
@@ -390,47 +304,11 @@ export class HizmetEklePage implements CanLeave {
     this.btnKuleSok ||= b.kuleSok;
     this.btnYpEkle ||= b.ypEkle;
     this.btnYPSok ||= b.ypSok;
-    const ekipman = this.hizmetEkipman;
-    if (!ekipman) return;
-    for (const [kategori, ekleSok] of b.listeler) {
-      this.taseronService
-        .yedekParcalar(ekipman, kategori, ekleSok)
-        .then((parcalar) => {
-          if (ekleSok === 'ekle') this.ekleYedekParcalar = parcalar ?? [];
-          else this.sokYedekParcalar = parcalar ?? [];
-        })
-        .catch((e: unknown) => this.cf.showAlert(this.cf.getErrorMessage(e)));
-    }
-  }
-
-  private itemText(itemType: string): string {
-    return this.hizmetKalemTipleri.find((r) => r.deger === itemType)?.tanim ?? '';
-  }
-
-  async addTeyitLine(
-    service: TaseronMalzeme,
-    material: TaseronMalzeme,
-    itemType: string = ITEM_TYPES.hizmet,
-    quantity = 1,
-  ): Promise<boolean> {
-    return (await this.satirEkle(service, material, itemType, quantity)) !== undefined;
-  }
-
-  /** The priced line appended, or undefined when its price could not be had (told). */
-  private async satirEkle(
-    service: TaseronMalzeme,
-    material: TaseronMalzeme,
-    itemType: string = ITEM_TYPES.hizmet,
-    quantity = 1,
-  ): Promise<TeyitLine | undefined> {
-    const article = itemType === ITEM_TYPES.hizmet ? service : material;
-    const fiyat = await fiyatBul(this.ortam, article, this.aktivite.satisOrg ?? '');
-    if (fiyat === undefined) return undefined;
-    const kalem = { itemType, itemText: this.itemText(itemType), quantity };
-    const line = hizmetSatiri(service, material, this.hizmetEkipman ?? {}, kalem, fiyat);
-    this.kalemler.ekle(line);
-    this.cdr.markForCheck();
-    return line;
+    if (!this.hizmetEkipman) return;
+    parcaListeleri(this.ortam, this.hizmetEkipman, b.listeler, (ekleSok, parcalar) => {
+      if (ekleSok === 'ekle') this.ekleYedekParcalar = parcalar;
+      else this.sokYedekParcalar = parcalar;
+    });
   }
 
   // ---- towers ----
@@ -446,40 +324,19 @@ export class HizmetEklePage implements CanLeave {
   private kuleTap(sok: boolean): Promise<void> {
     return this.pressing.run(async () => {
       const barcode = await readBarcode(this.barcodeService, this.cf);
-      const [service, cooler] = [this.hizmet, this.hizmetEkipman];
-      if (barcode !== undefined && service && cooler) {
-        if (sok) await kuleSok(this.ortam, service, barcode);
-        else await kuleEkle(this.ortam, service, cooler, this.partner, barcode);
-      }
+      if (barcode !== undefined) await kuleOkundu(this.ortam, sok, barcode);
       this.cdr.markForCheck();
     });
   }
 
   // ---- spare parts ----
 
-  private async parcaSec(parcalar: TaseronMalzeme[]): Promise<ParcaSecimi | undefined> {
-    const modal = await this.modalCtrl.create({
-      component: ParcaEklePage,
-      componentProps: { parcalar },
-    });
-    const closed = modal.onDidDismiss<ParcaSecimi>();
-    await modal.present();
-    return (await closed).data ?? undefined;
-  }
-
   onYedekParcaEkle(): Promise<void> {
-    return this.tap(async () => {
-      if (!this.hizmet || !this.hizmetEkipman) return;
-      const [service, cooler, liste] = [this.hizmet, this.hizmetEkipman, this.ekleYedekParcalar];
-      await parcaEkle(this.ortam, service, cooler, liste, this.garanti);
-    });
+    return this.tap(() => parcaEkle(this.ortam));
   }
 
   onYedekParcaSok(): Promise<void> {
-    return this.tap(async () => {
-      if (!this.hizmet || !this.hizmetEkipman) return;
-      await parcaSok(this.ortam, this.hizmet, this.hizmetEkipman, this.sokYedekParcalar);
-    });
+    return this.tap(() => parcaSok(this.ortam));
   }
 
   // ---- deleting lines ----
@@ -496,11 +353,7 @@ export class HizmetEklePage implements CanLeave {
 
   fotografEkle(kind: FotoTipi): Promise<void> {
     return this.photoing.run(async () => {
-      this.FotoTipi = kind;
-      const photo = await this.photos.add();
-      if (!photo) return;
-      this.fotolar.koy(kind, photo);
-      this.cdr.markForCheck();
+      if (await this.fotolar.ekle(kind, this.photos)) this.cdr.markForCheck();
     });
   }
 
@@ -518,17 +371,9 @@ export class HizmetEklePage implements CanLeave {
 
   async tamamla(): Promise<void> {
     try {
-      const fotolar = { ekipmanFoto: this.fotolar.E.base64, noktaFoto: this.fotolar.N.base64 };
-      const ortam = { cihazda: AppConfig.ondevice, taseronBayiArasi: this.taseronBayiArasi };
-      if (!(await tamamlanabilir(this.ortam, { ...fotolar, ...ortam }))) return;
-      await this.closeWith({
-        lines: this.lines,
-        updates: this.updates,
-        foto: this.fotolar.sonuc(this.hizmet?.id, this.lines),
-        ...(this.garantiCevabi !== undefined
-          ? { limitKontrolu: limitKontroluGerekli(this.garantiCevabi) }
-          : {}),
-      });
+      if (!(await tamamlanabilir(this.ortam, AppConfig.ondevice))) return;
+      const foto = this.fotolar.sonuc(this.hizmet?.id, this.lines);
+      await this.closeWith(hizmetSonucu(this.lines, this.updates, foto, this.garantiCevabi));
     } catch (e) {
       await this.cf.showAlert(this.cf.getErrorMessage(e));
     }
@@ -550,17 +395,4 @@ export class HizmetEklePage implements CanLeave {
     if (!result) this.kalemler.hepsiniGeriAl();
     await this.modalCtrl.dismiss(result);
   }
-}
-
-/** One barcode read; a failed read shows its text, when it has one, and gives undefined. */
-async function readBarcode(barcodes: BarcodeService, cf: CommonFuncs): Promise<string | undefined> {
-  try {
-    const read = await barcodes.barkodOku();
-    if (read.success) return read.barkod;
-    if (read.message) await cf.showAlert(read.message);
-  } catch (e) {
-    const text = e === undefined || e === null ? '' : errorText(e);
-    if (text) await cf.showAlert(text);
-  }
-  return undefined;
 }

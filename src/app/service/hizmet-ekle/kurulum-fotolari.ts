@@ -2,6 +2,7 @@
 // fills it). Each keeps the plain JPEG the backend takes and the data URL shown.
 import type { TeyitLine } from '@service/technician/teyit';
 import { KurulumFoto } from '@service/technician/teyit';
+import type { PhotoService } from '@core/device/photo';
 
 export type FotoTipi = 'E' | 'N' | 'B';
 
@@ -21,6 +22,13 @@ export class KurulumFotolari {
 
   koy(kind: FotoTipi, photo: { readonly base64: string; readonly dataUrl: string }): void {
     Object.assign(this[kind], { base64: photo.base64, url: photo.dataUrl });
+  }
+
+  /** A photo taken into the slot; false after a cancel (the slot keeps what it had). */
+  async ekle(kind: FotoTipi, photos: Pick<PhotoService, 'add'>): Promise<boolean> {
+    const photo = await photos.add();
+    if (photo) this.koy(kind, photo);
+    return photo !== undefined;
   }
 
   sil(kind: FotoTipi): void {

@@ -4,6 +4,7 @@ import { KurulumFoto, LimitDurum, TeyitLine } from '@service/technician/teyit';
 import {
   garantiCevabi,
   hizmetEkleEngeli,
+  hizmetEkleGirdisi,
   plansizAktivite,
   silmeSorusu,
   sokmeSatiri,
@@ -221,5 +222,31 @@ describe('silmeSorusu', () => {
   ])('a %s line', (itemType, text) => {
     const q = silmeSorusu(line({ itemType, hizmetId: '219', hizmetTanim: 'BAKIM' }));
     expect(q.toString()).toBe(text);
+  });
+});
+
+describe('what the service entry opens with', () => {
+  const aktivite = { partner: 'P1', dealer: 'NOKTA' };
+  const base = {
+    ekipmanlar: [],
+    aktivite,
+    plansizAktivite: false,
+    taseronBayiPartner: 'B7',
+    taseronBayiPartnerName: 'BAYİ',
+    garanti: true,
+  };
+  it.each<[string, boolean, object]>([
+    ["the activity's partner", false, { partner: 'P1', partnerName: 'NOKTA' }],
+    ['the dealer between subcontractor and dealer', true, { partner: 'B7', partnerName: 'BAYİ' }],
+  ])('%s', (_, taseronBayiArasi, partner) => {
+    expect(hizmetEkleGirdisi({ ...base, taseronBayiArasi })).toEqual({
+      ekipmanlar: [],
+      aktivite,
+      taseronBayiArasi,
+      plansizAktivite: false,
+      ...partner,
+      garanti: true,
+      dealer: undefined,
+    });
   });
 });

@@ -4,6 +4,7 @@
 import type { EkipmanBilgi } from '@core/gateway/records/coolers';
 import type { TaseronMalzeme, TaseronParametre } from '@core/gateway/records/technician';
 import { Message, msg } from '@core/device/markup';
+import type { DealerInfo } from '@core/session/dealer-info';
 import type { ListedAktivite } from '@service/aktiviteler/aktivite-list';
 import {
   FICI_BAKIM_4000,
@@ -125,6 +126,31 @@ export function teyitEkrani(aktivite: ListedAktivite, isDealer: boolean): TeyitE
     onaylandiMesaj: status === 'E0013' ? TEXTS.onaylandi : '',
     isDealerAndOnarim,
     controls: teyitControls(status, isDealerAndOnarim),
+  };
+}
+
+/** What the service entry opens with: the partner it works for is the dealer between subcontractor and dealer, else the activity's. */
+export function hizmetEkleGirdisi(d: {
+  readonly ekipmanlar: EkipmanBilgi[];
+  readonly aktivite: ListedAktivite;
+  readonly taseronBayiArasi: boolean;
+  readonly plansizAktivite: boolean;
+  readonly taseronBayiPartner: string;
+  readonly taseronBayiPartnerName: string;
+  readonly garanti: boolean;
+  readonly dealer?: DealerInfo;
+}): Record<string, unknown> {
+  const partner = d.taseronBayiArasi
+    ? { partner: d.taseronBayiPartner, partnerName: d.taseronBayiPartnerName }
+    : { partner: d.aktivite.partner ?? '', partnerName: d.aktivite.dealer ?? '' };
+  return {
+    ekipmanlar: d.ekipmanlar,
+    aktivite: d.aktivite,
+    taseronBayiArasi: d.taseronBayiArasi,
+    plansizAktivite: d.plansizAktivite,
+    ...partner,
+    garanti: d.garanti,
+    dealer: d.dealer,
   };
 }
 

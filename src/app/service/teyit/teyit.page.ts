@@ -40,48 +40,37 @@ import { askDiscard, yesNo } from '@core/device/questions';
 import { UnansweredWrite } from '@core/device/unanswered-write';
 import { withWait } from '@core/device/wait';
 import type { EkipmanBilgi } from '@core/gateway/records/coolers';
-import type { TaseronMalzeme, TaseronParametre } from '@core/gateway/records/technician';
+import type { TaseronParametre } from '@core/gateway/records/technician';
 import type { DealerInfo } from '@core/session/dealer-info';
 import { Global } from '@core/session/global';
-import type { ListedAktivite } from '@service/aktiviteler/aktivite-list';
-import { DURUM_ROZETLERI } from '@service/aktiviteler/aktivite-list';
+import { DURUM_ROZETLERI, type ListedAktivite } from '@service/aktiviteler/aktivite-list';
+import { readBarcode } from '@service/technician/barkod-oku';
 import { TaseronService } from '@service/technician/taseron.service';
-import { ITEM_TYPES, KurulumFoto, LimitDurum, TeyitLine } from '@service/technician/teyit';
+import { KurulumFoto, LimitDurum, TeyitLine } from '@service/technician/teyit';
 import { HIZMET_EKLE_PAGE, HizmetEkleSonuc } from './hizmet-ekle';
 import {
-  addEquipment,
-  approvedLines,
-  barcodesOf,
-  deleteLine,
-  limitSonucu,
-  putLimit,
-  replaceLines,
-} from './teyit-document';
+  limitDurumu,
+  onayaGonder,
+  onayliKalemler,
+  sokmeKalemi,
+  teyitGonder,
+} from './teyit-akislari';
+import { addEquipment, barcodesOf, deleteLine, putLimit, replaceLines } from './teyit-document';
 import {
   garantiCevabi,
   hizmetEkleEngeli,
-  ONAY_KODLARI,
+  hizmetEkleGirdisi,
   onayaGonderilecek,
   plansizAktivite,
   silmeSorusu,
-  sokmeHizmeti,
-  sokmeSadece,
-  sokmeSatiri,
-  sokmeVar,
   sokulenEkipman,
   tamamlaYolu,
   teyitControls,
   teyitEkrani,
-  teyitGonderimi,
   TEXTS,
 } from './teyit-rules';
 
 addIcons({ pencil, trash });
-
-/** Something that closes: the sliding row of a line. */
-interface Closable {
-  close(): Promise<unknown>;
-}
 
 /**
  * The confirmation document of one job: planned from the activity list, or unplanned at a point
@@ -143,7 +132,6 @@ export class TeyitPage implements OnInit, CanLeave {
   /** Coolers (by barcode) whose warranty covers the fault: their parts stay out of the limit. */
   private readonly garantili = new Set<string>();
   startDate = new Date();
-  malzemeler: TaseronMalzeme[] = [];
   parametreler: TaseronParametre[] = [];
   hizmetKalemTipleri: TaseronParametre[] = [];
   reddedildiMesaj = '';
@@ -180,12 +168,7 @@ export class TeyitPage implements OnInit, CanLeave {
     if (this.taseronBayiArasi || this.plansizAktivite) {
       this.aktivite = plansizAktivite(this.taseronBayiPartner, this.taseronBayiPartnerName);
     }
-    const ekran = teyitEkrani(this.aktivite, this.global.isDealer());
-    this.reddedildiMesaj = ekran.reddedildiMesaj;
-    this.redSokCaption = ekran.redSokCaption;
-    this.onaylandiMesaj = ekran.onaylandiMesaj;
-    this.isDealerAndOnarim = ekran.isDealerAndOnarim;
-    this.controls = ekran.controls;
+    Object.assign(this, teyitEkrani(this.aktivite, this.global.isDealer()));
     void this.load();
   }
 
@@ -193,34 +176,18 @@ export class TeyitPage implements OnInit, CanLeave {
   async load(): Promise<void> {
     try {
       await withWait(this.loadingCtrl, async () => {
-        this.malzemeler = await this.service.malzemeler();
+        // the material list is kept by the service for the entry and the approved lines
+        await this.service.malzemeler();
         this.parametreler = await this.service.parametreler();
       });
       this.hizmetKalemTipleri = this.parametreler.filter((p) => p.parametre === 'KALEM_TIPI');
     } catch (e) {
       await this.cf.showAlert(errorText(e));
     }
-    const limits = this.aktivite.onayLimitler ?? [];
-    if (this.aktivite.status !== 'E0013' || limits.length === 0) return;
     try {
-      const cooler = await this.service.ekipman(this.aktivite.barkod ?? '', '');
-      const [hizmetler, isFici] = await Promise.all([
-        this.service.getEkipmanAktiviteler(cooler),
-        this.service.isFici(cooler),
-      ]);
-      const malzemeler = await this.service.malzemeler();
-      this.teyitLines.push(
-        ...approvedLines({
-          limits,
-          cooler,
-          isFici,
-          hizmetler,
-          malzeme: (id) => malzemeler.find((m) => m.id === id),
-          inCategory: (m, codes) => this.service.category(m, codes),
-          parametreler: this.parametreler,
-          codes: ONAY_KODLARI,
-        }),
-      );
+      const approved = await onayliKalemler(this.service, this.aktivite, this.parametreler);
+      if (!approved) return;
+      this.teyitLines.push(...approved);
       this.cdr.markForCheck();
       await this.limitKontrol();
     } catch (e) {
@@ -241,12 +208,6 @@ export class TeyitPage implements OnInit, CanLeave {
     await modal.present();
   }
 
-  private get entryPartner(): { partner: string; partnerName: string } {
-    return this.taseronBayiArasi
-      ? { partner: this.taseronBayiPartner, partnerName: this.taseronBayiPartnerName }
-      : { partner: this.aktivite.partner ?? '', partnerName: this.aktivite.dealer ?? '' };
-  }
-
   /** Opens the service entry; its result, or undefined when it closed without one. */
   private async openHizmetEkle(
     props: Record<string, unknown>,
@@ -255,16 +216,7 @@ export class TeyitPage implements OnInit, CanLeave {
     const component = await this.hizmetEklePage();
     const modal = await this.modalCtrl.create({
       component,
-      componentProps: {
-        ekipmanlar: this.ekipmanlar,
-        aktivite: this.aktivite,
-        taseronBayiArasi: this.taseronBayiArasi,
-        plansizAktivite: this.plansizAktivite,
-        ...this.entryPartner,
-        garanti: this.garanti,
-        dealer: this.dealer,
-        ...props,
-      },
+      componentProps: { ...hizmetEkleGirdisi(this), ...props },
     });
     const closed = modal.onDidDismiss<HizmetEkleSonuc>();
     await modal.present();
@@ -273,16 +225,18 @@ export class TeyitPage implements OnInit, CanLeave {
 
   async hizmetEkle(sokmeKurulum = false): Promise<void> {
     const engel = hizmetEkleEngeli(this.aktivite.processType, this.teyitLines, this.limitDurumlari);
-    if (engel) {
-      await this.cf.showAlert(engel);
-      return;
-    }
+    if (engel) return void (await this.cf.showAlert(engel));
     const result = await this.openHizmetEkle({ teyitLines: [], sokmeKurulum });
     if (!result?.lines) return;
-    this.changed = true;
-    this.teyitLines.push(...result.lines);
-    addEquipment(this.ekipmanlar, result.updates);
     this.kurulumFoto = result.foto;
+    this.sonucAl(result, (lines) => this.teyitLines.push(...lines));
+  }
+
+  /** An entry's lines taken in by `put`, with its equipment and warranty answer; the limits follow. */
+  private sonucAl(result: HizmetEkleSonuc, put: (lines: TeyitLine[]) => void): void {
+    this.changed = true;
+    put(result.lines ?? []);
+    addEquipment(this.ekipmanlar, result.updates);
     garantiCevabi(this.garantili, result);
     this.cdr.markForCheck();
     void this.limitKontrol();
@@ -294,12 +248,9 @@ export class TeyitPage implements OnInit, CanLeave {
     const yol = tamamlaYolu(this.isDealerAndOnarim, this.limitDurumlari);
     if (yol.kind === 'bayi') return this.bayiDurumSonlandir('onay');
     if (yol.kind === 'onay') return this.tamamlaOnay(yol.limit);
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      // A confirmation that timed out may exist: no list tells, so a second one goes only on "EVET".
-      if (!(await this.unanswered.mayResend(this.cf, TEXTS.uyari, undefined, 'teyit'))) return;
-      const send = teyitGonderimi({
+    // A confirmation that timed out may exist: no list tells, so a second one goes only on "EVET".
+    await this.gonder('teyit', async () => {
+      const belgeNo = await teyitGonder(this.service, {
         plansiz: this.plansizAktivite || this.taseronBayiArasi,
         partner: this.taseronBayiPartner,
         aktivite: this.aktivite,
@@ -309,24 +260,35 @@ export class TeyitPage implements OnInit, CanLeave {
         started: this.startDate,
         finished: new Date(),
       });
-      let belgeNo: string;
+      return TEXTS.kaydedildi + belgeNo;
+    });
+  }
+
+  /**
+   * One write under the busy guard and the wait indicator; once it went through, its text is told
+   * and the page closes. A confirmation or approval whose last send went unanswered is asked
+   * about first; the dealer's decision is sent as asked.
+   */
+  private async gonder(
+    kind: 'teyit' | 'onay' | 'bayi',
+    call: () => Promise<string>,
+  ): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    const izlenen = kind === 'bayi' ? undefined : kind;
+    try {
+      const mayResend = () => this.unanswered.mayResend(this.cf, TEXTS.uyari, undefined, izlenen);
+      if (izlenen && !(await mayResend())) return;
+      let text: string;
       try {
-        belgeNo = await withWait(this.loadingCtrl, async () => {
-          if (send.aktivite) await this.service.sendActivities(send.aktivite);
-          return this.service.sendTeyit(
-            send.header,
-            send.items,
-            send.equipment,
-            send.plansiz,
-            send.foto,
-          );
-        });
+        text = await withWait(this.loadingCtrl, call);
       } catch (e) {
-        await this.cf.showAlert(this.unanswered.failureText(e, errorText(e), 'teyit'), TEXTS.hata);
-        return;
+        if (!izlenen) return void (await this.cf.showAlert(errorText(e), TEXTS.uyari));
+        const failure = this.unanswered.failureText(e, errorText(e), izlenen);
+        return void (await this.cf.showAlert(failure, TEXTS.hata));
       }
-      this.unanswered.clear();
-      await this.cf.showAlert(TEXTS.kaydedildi + belgeNo, TEXTS.basarili);
+      if (izlenen) this.unanswered.clear();
+      await this.cf.showAlert(text, TEXTS.basarili);
       await this.exit();
     } finally {
       this.busy = false;
@@ -336,41 +298,20 @@ export class TeyitPage implements OnInit, CanLeave {
   async tamamlaOnay(limitDurum: LimitDurum): Promise<void> {
     if (this.busy) return;
     if (!(await yesNo(this.cf, TEXTS.uyari, onayaGonderilecek(limitDurum.barcode)))) return;
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      if (!(await this.unanswered.mayResend(this.cf, TEXTS.uyari, undefined, 'onay'))) return;
-      try {
-        await withWait(this.loadingCtrl, () =>
-          this.service.arizaLimitActOnay_T(
-            this.aktivite.objectId ?? '',
-            this.aktivite.processType ?? '',
-            '',
-            '',
-            'X',
-            this.getTeyitBarcodeLines(limitDurum.barcode),
-          ),
-        );
-      } catch (e) {
-        await this.cf.showAlert(this.unanswered.failureText(e, errorText(e), 'onay'), TEXTS.hata);
-        return;
-      }
-      this.unanswered.clear();
-      await this.cf.showAlert(TEXTS.onayaGonderildi, TEXTS.basarili);
-      await this.exit();
-    } finally {
-      this.busy = false;
-    }
+    await this.gonder('onay', async () => {
+      await onayaGonder(this.service, this.aktivite, this.getTeyitBarcodeLines(limitDurum.barcode));
+      return TEXTS.onayaGonderildi;
+    });
   }
 
   async iptal(): Promise<void> {
     if (await yesNo(this.cf, TEXTS.uyari, TEXTS.iptal)) await this.exit();
   }
 
-  async onDeleteTeyitLine(line: TeyitLine, slidingItem?: Closable): Promise<void> {
+  async onDeleteTeyitLine(line: TeyitLine, slidingItem?: IonItemSliding): Promise<void> {
     void slidingItem?.close();
-    const question = silmeSorusu(line);
-    if (!(await this.cf.showConfirmation(question, 'EVET', 'HAYIR', TEXTS.uyari))) return;
+    const sil = await this.cf.showConfirmation(silmeSorusu(line), 'EVET', 'HAYIR', TEXTS.uyari);
+    if (!sil) return;
     deleteLine(this.teyitLines, line, this.ekipmanlar, this.limitDurumlari);
     this.changed = true;
     // a new service on the cooler asks about its warranty afresh
@@ -379,19 +320,14 @@ export class TeyitPage implements OnInit, CanLeave {
     await this.limitKontrol();
   }
 
-  async onShowTeyitLine(line: TeyitLine, slidingItem?: Closable): Promise<void> {
+  async onShowTeyitLine(line: TeyitLine, slidingItem?: IonItemSliding): Promise<void> {
     const passed = this.teyitLines.filter(
       (l) => l.equnr === line.equnr && l.hizmetId === line.hizmetId,
     );
     void slidingItem?.close();
     const result = await this.openHizmetEkle({ teyitLines: passed, update: true });
     if (!result?.lines) return;
-    this.changed = true;
-    replaceLines(this.teyitLines, passed, result.lines);
-    addEquipment(this.ekipmanlar, result.updates);
-    garantiCevabi(this.garantili, result);
-    this.cdr.markForCheck();
-    void this.limitKontrol();
+    this.sonucAl(result, (lines) => replaceLines(this.teyitLines, passed, lines));
   }
 
   /** Recomputes every cooler's state, after the recomputation that runs already. */
@@ -404,22 +340,14 @@ export class TeyitPage implements OnInit, CanLeave {
   }
 
   async limitKontrolBarkod(barcode: string): Promise<void> {
-    const lines = this.getTeyitBarcodeLines(barcode);
-    const hizmet = lines.find((l) => l.itemType === ITEM_TYPES.hizmet);
-    const limitMalzeme = await this.service.getMalzeme(hizmet?.malzemeId ?? '');
-    const cooler = this.findEkipman(barcode) ?? (await this.service.ekipman(barcode, ''));
-    const model = await this.service.getMalzeme(cooler.matnr ?? '');
-    const isSise = await this.service.isSise(cooler);
-    // lines deleted meanwhile leave no card behind
-    if (this.getTeyitBarcodeLines(barcode).length === 0) return;
-    const sonuc = limitSonucu(
-      lines,
-      isSise,
-      limitMalzeme?.ustFiyat ?? 0,
-      this.aktivite.status ?? '',
-      !this.garantili.has(barcode),
-    );
-    putLimit(this.limitDurumlari, cooler, sonuc, limitMalzeme?.text ?? '', model?.text ?? '');
+    const durum = await limitDurumu(this.service, barcode, this.getTeyitBarcodeLines(barcode), {
+      status: this.aktivite.status ?? '',
+      bul: (b) => this.findEkipman(b),
+      kaldi: () => this.getTeyitBarcodeLines(barcode).length > 0,
+      limitli: () => !this.garantili.has(barcode),
+    });
+    if (!durum) return;
+    putLimit(this.limitDurumlari, durum.cooler, durum.sonuc, durum.limitText, durum.modelText);
     this.cdr.markForCheck();
   }
 
@@ -432,36 +360,19 @@ export class TeyitPage implements OnInit, CanLeave {
   }
 
   async reddedilenSok(): Promise<void> {
-    let barcode: string;
+    const barcode = await readBarcode(this.barcodes, this.cf, errorText);
+    if (barcode === undefined) return;
     try {
-      const read = await this.barcodes.barkodOku();
-      if (!read.success) {
-        if (read.message) await this.cf.showAlert(read.message);
-        return;
-      }
-      barcode = read.barkod;
-    } catch (e) {
-      const text = errorText(e);
-      if (text) await this.cf.showAlert(text);
-      return;
-    }
-    const barkod = this.aktivite.barkod ?? '';
-    if (barcode !== barkod) {
-      await this.cf.showAlert(sokmeSadece(barkod));
-      return;
-    }
-    try {
-      const cooler = await this.getEkipman(barcode);
-      if (sokmeVar(this.teyitLines, cooler.equnr)) {
-        await this.cf.showAlert(TEXTS.sokmeVar);
-        return;
-      }
-      const isSise = await this.service.isSise(cooler);
-      const hizmet = await this.service.getMalzeme(sokmeHizmeti(isSise));
-      const model = await this.service.getMalzeme(cooler.matnr ?? '');
+      const sokme = await sokmeKalemi(this.service, barcode, {
+        aktiviteBarkod: this.aktivite.barkod ?? '',
+        lines: this.teyitLines,
+        bul: (b) => this.findEkipman(b),
+        kalemTipleri: this.hizmetKalemTipleri,
+      });
+      if ('hata' in sokme) return void (await this.cf.showAlert(sokme.hata));
       this.changed = true;
-      sokulenEkipman(this.ekipmanlar, cooler, this.global.taseron ?? '');
-      this.teyitLines.push(sokmeSatiri(cooler, hizmet, model, this.hizmetKalemTipleri));
+      sokulenEkipman(this.ekipmanlar, sokme.cooler, this.global.taseron ?? '');
+      this.teyitLines.push(sokme.line);
       this.cdr.markForCheck();
       void this.limitKontrol();
     } catch (e) {
@@ -470,33 +381,13 @@ export class TeyitPage implements OnInit, CanLeave {
     }
   }
 
-  /** The cooler of the list with this barcode, else the one the backend finds for the activity's. */
-  async getEkipman(barcode: string): Promise<EkipmanBilgi> {
-    return this.findEkipman(barcode) ?? this.service.ekipman(this.aktivite.barkod ?? '', '');
-  }
-
   /** The dealer's decision on its repair, under the wait indicator, once. */
-  async bayiDurumSonlandir(karar: 'onay' | 'iptal'): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      try {
-        await withWait(this.loadingCtrl, () =>
-          this.service.setArizaBayiOnay(
-            this.aktivite.objectId ?? '',
-            this.aktivite.processType ?? '',
-            karar,
-          ),
-        );
-      } catch (e) {
-        await this.cf.showAlert(errorText(e), TEXTS.uyari);
-        return;
-      }
-      await this.cf.showAlert(TEXTS.bayiKaydedildi, TEXTS.basarili);
-      await this.exit();
-    } finally {
-      this.busy = false;
-    }
+  bayiDurumSonlandir(karar: 'onay' | 'iptal'): Promise<void> {
+    return this.gonder('bayi', async () => {
+      const { objectId, processType } = this.aktivite;
+      await this.service.setArizaBayiOnay(objectId ?? '', processType ?? '', karar);
+      return TEXTS.bayiKaydedildi;
+    });
   }
 
   async yapilmadi(): Promise<void> {

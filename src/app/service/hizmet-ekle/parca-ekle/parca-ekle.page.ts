@@ -95,3 +95,14 @@ export class ParcaEklePage implements OnInit {
     return this.modalCtrl.dismiss();
   }
 }
+
+/** Opens the picker on the parts; the part and quantity chosen, or undefined when it closed without. */
+export async function parcaSec(
+  modalCtrl: ModalController,
+  parcalar: TaseronMalzeme[],
+): Promise<ParcaSecimi | undefined> {
+  const modal = await modalCtrl.create({ component: ParcaEklePage, componentProps: { parcalar } });
+  const closed = modal.onDidDismiss<ParcaSecimi>();
+  await modal.present();
+  return (await closed).data ?? undefined;
+}

@@ -13,7 +13,8 @@ import { LedOrder } from '@core/gateway/records/technician';
 import { TabelaTenteService } from '@signboard/index';
 import { ledItem } from '@service/led/led';
 import { LedService } from '@service/led/led.service';
-import { LedKurulumDetayPage, TEXTS } from './led-kurulum-detay.page';
+import { LedKurulumDetayPage } from './led-kurulum-detay.page';
+import { TEXTS } from './led-yazimi';
 
 describe('system back on an LED request', () => {
   let stack: MountedStack;

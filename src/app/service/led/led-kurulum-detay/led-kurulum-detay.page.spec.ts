@@ -11,7 +11,8 @@ import { TabelaTenteService } from '@signboard/index';
 import { ledItem, LedKurulumItem } from '@service/led/led';
 import { LedOrderList, LedService } from '@service/led/led.service';
 import { LED_ROLE } from '@service/led/led-kurulum-ekle/led-kurulum-ekle.page';
-import { LedKurulumDetayPage, TEXTS } from './led-kurulum-detay.page';
+import { LedKurulumDetayPage } from './led-kurulum-detay.page';
+import { TEXTS } from './led-yazimi';
 
 const REQUEST = Object.assign(new LedOrder(), {
   belgeNo: '8000001',

@@ -38,48 +38,17 @@ import { OneAtATime, withWait } from '@core/device/wait';
 import type { Attachment } from '@core/gateway/records/signboards';
 import type { KeyValue } from '@core/gateway/records/customers';
 import { LedOrder, LedOrderItem } from '@core/gateway/records/technician';
-import { TIMEOUT_TEXT } from '@core/gateway/rfc-service';
 import { TabelaTenteService } from '@signboard/index';
 import {
-  attachmentPair,
   ledItem,
   LedKurulumItem,
   LedListDelegate,
   lineItem,
-  savedLine,
   takenBarcodes,
 } from '@service/led/led';
-import {
-  handedOver,
-  LED_IPTAL,
-  LED_TAMAMLANDI,
-  LedOrderRow,
-  LedService,
-} from '@service/led/led.service';
+import { LedService } from '@service/led/led.service';
 import { LED_ROLE, LedKurulumEklePage } from '@service/led/led-kurulum-ekle/led-kurulum-ekle.page';
-
-export const TEXTS = {
-  enAzBir: 'En az bir soğutucu eklemeniz gerekiyor.',
-  tamamlaSoru:
-    'Soğutucu led kurulumu tamamlanmış olarak kaydedilecek. Devam etmek istiyor musunuz?',
-  hata: 'İşlem sırasında hata oluştu:',
-  iptalHata: 'İşlem yapılırken hata oluştu:',
-  olusturuldu: 'Belge oluşturuldu',
-  kaydedildi: 'Soğutucu bilgisi kaydedildi',
-  iptalEdildi: 'Belge başarıyla iptal edildi.',
-  silSoru: 'Satırı silmek istediğinize emin misiniz',
-  /** A status change answered without success and without a message of its own. */
-  durumDegismedi: 'Belge durumu değiştirilemedi.',
-  cikisSoru:
-    'Eklediğiniz soğutucular henüz kaydedilmedi ve silinecek. Çıkmak istediğinize emin misiniz?',
-  /** After a write that timed out and was read back. */
-  sunucudaKayitli: 'Soğutucu sunucuda kayıtlı.',
-  sunucudaYok: 'Soğutucu sunucuda kayıtlı değil; yeniden gönderebilirsiniz.',
-  okunamadi: 'Sunucudaki durum okunamadı; işlemi yeniden deneyiniz.',
-} as const;
-
-/** What a write that got no answer in time came to, once the backend was asked again. */
-type ReadBack = { saved: true; belgeNo: string } | { saved: false; note: string };
+import { LedYazimi, TEXTS } from './led-yazimi';
 
 /**
  * One LED document: its coolers with their photos. A request takes coolers and is completed
@@ -131,10 +100,8 @@ export class LedKurulumDetayPage implements CanLeave, OnDestroy {
   nedenler: KeyValue[] = [];
 
   private shown: LedKurulumItem[] = [];
-  /** The request's "E0002" went through; a second "Tamamlandı" only sends the coolers left. */
-  private statusDone = false;
-  /** The confirmation document the first creation made; later coolers go to it. */
-  private newBelgeNo = '';
+  private readonly yazim = new LedYazimi(this.service, () => this.order);
+  private readonly bekle = <T>(call: () => Promise<T>) => withWait(this.loadingCtrl, call);
   private entered = false;
   private gone = false;
 
@@ -250,26 +217,9 @@ export class LedKurulumDetayPage implements CanLeave, OnDestroy {
 
   /** Saves one cooler to this confirmation document; true once the backend has it. */
   async teyitTamamlandi(led: LedKurulumItem): Promise<boolean> {
-    const belgeNo = this.order.belgeNo ?? '';
-    let failure: unknown;
-    try {
-      await withWait(this.loadingCtrl, () => this.create(led, { oncBelgeNo: '', belgeNo }));
-    } catch (e) {
-      failure = e;
-    }
-    if (failure === undefined) {
-      await this.cf.showAlert(TEXTS.kaydedildi);
-      return true;
-    }
-    if (failure === TIMEOUT_TEXT) {
-      const back = await withWait(this.loadingCtrl, () => this.readBack(led, belgeNo));
-      await this.cf.showAlert(
-        `${TEXTS.hata}${TIMEOUT_TEXT} ${back.saved ? TEXTS.sunucudaKayitli : back.note}`,
-      );
-      return back.saved;
-    }
-    await this.cf.showAlert(TEXTS.hata + errorText(failure));
-    return false;
+    const { saved, text } = await this.yazim.teyitKaydet(led, this.bekle);
+    await this.cf.showAlert(text);
+    return saved;
   }
 
   /**
@@ -287,15 +237,15 @@ export class LedKurulumDetayPage implements CanLeave, OnDestroy {
       const notes: string[] = [];
       let stop: string | undefined;
       await withWait(this.loadingCtrl, async () => {
-        stop = await this.setStatus();
+        stop = await this.yazim.setStatus();
         if (stop !== undefined) return;
         for (const item of this.shown.filter((i) => i.canDelete)) {
-          const note = await this.createOne(item);
+          const note = await this.yazim.createOne(item);
           if (note !== undefined) notes.push(note);
         }
       });
       this.cdr.markForCheck();
-      if (this.statusDone) this.delegate?.ledChanged();
+      if (this.yazim.statusDone) this.delegate?.ledChanged();
       if (stop !== undefined) {
         await this.cf.showAlert(stop);
         return;
@@ -305,84 +255,6 @@ export class LedKurulumDetayPage implements CanLeave, OnDestroy {
       await this.cf.showAlert(TEXTS.olusturuldu);
       await this.nav.pop();
     });
-  }
-
-  /** "E0002" unless it already went through; the text that stops the completion, if any. */
-  private async setStatus(): Promise<string | undefined> {
-    if (this.statusDone) return undefined;
-    try {
-      const answer = await this.service.changeSatus(
-        this.order.belgeNo ?? '',
-        this.order.belgeTipi ?? '',
-        LED_TAMAMLANDI,
-        '',
-        '',
-      );
-      if (!answer.success) return answer.message || TEXTS.durumDegismedi;
-    } catch (e) {
-      if (e !== TIMEOUT_TEXT || !(await this.hasStatus('TALEP', LED_TAMAMLANDI)))
-        return TEXTS.hata + errorText(e);
-    }
-    this.statusDone = true;
-    return undefined;
-  }
-
-  /** One added cooler of the request; a text for the user when it did not go as planned. */
-  private async createOne(item: LedKurulumItem): Promise<string | undefined> {
-    try {
-      const created = await this.create(item, {
-        oncBelgeNo: this.order.belgeNo ?? '',
-        belgeNo: this.newBelgeNo,
-      });
-      this.newBelgeNo = handedOver(this.newBelgeNo, created);
-      item.canDelete = false;
-      return undefined;
-    } catch (e) {
-      if (e !== TIMEOUT_TEXT) return TEXTS.hata + errorText(e);
-      const back = await this.readBack(item, this.newBelgeNo);
-      if (!back.saved) return `${TEXTS.hata}${TIMEOUT_TEXT} ${back.note}`;
-      if (this.newBelgeNo === '') this.newBelgeNo = back.belgeNo;
-      item.canDelete = false;
-      return `${TIMEOUT_TEXT} ${TEXTS.sunucudaKayitli}`;
-    }
-  }
-
-  private create(
-    led: LedKurulumItem,
-    numbers: Pick<LedOrderRow, 'oncBelgeNo' | 'belgeNo'>,
-  ): Promise<LedOrder[]> {
-    const row: LedOrderRow = {
-      ...numbers,
-      belgeTipi: '',
-      durum: '',
-      note: '',
-      neden: '',
-      barkod: led.barcode1,
-    };
-    return this.service.createOrder(attachmentPair(led), [row], this.order.nokta ?? '');
-  }
-
-  /** Whether the confirmation documents of the point now hold the cooler. */
-  private async readBack(led: LedKurulumItem, belgeNo: string): Promise<ReadBack> {
-    try {
-      const list = await this.service.getOrders('', undefined, 'TEYIT', this.order.nokta ?? '');
-      const line = savedLine(list, led.barcode1, belgeNo);
-      return line
-        ? { saved: true, belgeNo: line.belgeNo ?? '' }
-        : { saved: false, note: TEXTS.sunucudaYok };
-    } catch {
-      return { saved: false, note: TEXTS.okunamadi };
-    }
-  }
-
-  /** Whether the backend now has this document at that status (false when it cannot tell). */
-  private async hasStatus(kind: 'TALEP', durum: string): Promise<boolean> {
-    try {
-      const list = await this.service.getOrders('', undefined, kind, this.order.nokta ?? '');
-      return list.orders.some((o) => o.belgeNo === this.order.belgeNo && o.durum === durum);
-    } catch {
-      return false;
-    }
   }
 
   /** The reasons in a sheet; "Kapat" sends nothing. */
@@ -415,31 +287,8 @@ export class LedKurulumDetayPage implements CanLeave, OnDestroy {
 
   /** Cancels the request with the reason; only a success leaves the page. */
   async iptalSelected(reason: KeyValue): Promise<void> {
-    let answer;
-    try {
-      answer = await withWait(this.loadingCtrl, () =>
-        this.service.changeSatus(
-          this.order.belgeNo ?? '',
-          this.order.belgeTipi ?? '',
-          LED_IPTAL,
-          reason.key ?? '',
-          '',
-        ),
-      );
-    } catch (e) {
-      const done =
-        e === TIMEOUT_TEXT &&
-        (await withWait(this.loadingCtrl, () => this.hasStatus('TALEP', LED_IPTAL)));
-      if (!done) {
-        await this.cf.showAlert(TEXTS.iptalHata + errorText(e));
-        return;
-      }
-      answer = { success: true, message: '' };
-    }
-    if (!answer.success) {
-      await this.cf.showAlert(answer.message || TEXTS.durumDegismedi);
-      return;
-    }
+    const hata = await this.yazim.iptalEt(reason, this.bekle);
+    if (hata !== undefined) return void (await this.cf.showAlert(hata));
     this.delegate?.ledChanged();
     await this.cf.showAlert(TEXTS.iptalEdildi, 'İPTAL');
     await this.nav.pop();

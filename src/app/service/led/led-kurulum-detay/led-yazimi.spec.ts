@@ -1,0 +1,137 @@
+import { describe, expect, it } from 'vitest';
+import { LedOrder } from '@core/gateway/records/technician';
+import { TIMEOUT_TEXT } from '@core/gateway/rfc-service';
+import { ledItem } from '@service/led/led';
+import type { LedAnswer, LedOrderList } from '@service/led/led.service';
+import { LedYazimi, TEXTS, type LedYazimServisi } from './led-yazimi';
+
+const order = Object.assign(new LedOrder(), { belgeNo: 'T1', belgeTipi: 'ZL01', nokta: 'N1' });
+const bekle = <T>(call: () => Promise<T>) => call();
+const fail = (e: unknown) => () => Promise.reject(e);
+
+/** A service answering each call as given; the list holds cooler "L1" on the document and the request at its status. */
+function writes(d: {
+  change?: () => Promise<LedAnswer>;
+  create?: () => Promise<LedOrder[]>;
+  list?: () => Promise<LedOrderList>;
+}) {
+  const calls: string[] = [];
+  const service: LedYazimServisi = {
+    changeSatus: (_no, _tip, durum) => (calls.push(`durum ${durum}`), (d.change ?? ok)()),
+    createOrder: (_a, rows) => (
+      calls.push(`create ${rows[0].belgeNo}`),
+      (d.create ?? (() => Promise.resolve([])))()
+    ),
+    getOrders: () => (d.list ?? fail('yok'))(),
+  };
+  return { yazim: new LedYazimi(service, () => order), calls };
+}
+const ok = () => Promise.resolve({ success: true, message: '' });
+const listed = (durum: string) => () =>
+  Promise.resolve({
+    orders: [Object.assign(new LedOrder(), { belgeNo: 'T1', durum })],
+    details: [{ belgeNo: 'T1', barkod: 'L1' }],
+  });
+
+describe('one cooler of a confirmation document', () => {
+  const late = `${TEXTS.hata}${TIMEOUT_TEXT} `;
+  it.each<[string, Parameters<typeof writes>[0], boolean, string]>([
+    ['saved', {}, true, TEXTS.kaydedildi],
+    ['refused', { create: fail('RED') }, false, TEXTS.hata + 'RED'],
+    [
+      'late, found',
+      { create: fail(TIMEOUT_TEXT), list: listed('') },
+      true,
+      late + TEXTS.sunucudaKayitli,
+    ],
+    [
+      'late, not there',
+      { create: fail(TIMEOUT_TEXT), list: () => Promise.resolve({ orders: [], details: [] }) },
+      false,
+      late + TEXTS.sunucudaYok,
+    ],
+    ['late, unreadable', { create: fail(TIMEOUT_TEXT) }, false, late + TEXTS.okunamadi],
+  ])('%s', async (_, d, saved, text) => {
+    const { yazim } = writes(d);
+    expect(await yazim.teyitKaydet(ledItem('L1', ['', ''], true), bekle)).toEqual({ saved, text });
+  });
+});
+
+describe("the request's status and cancellation", () => {
+  const refused = () => Promise.resolve({ success: false, message: 'KAPALI' });
+  const silent = () => Promise.resolve({ success: false, message: '' });
+  it.each<[string, Parameters<typeof writes>[0], string | undefined, boolean]>([
+    ['done', {}, undefined, true],
+    ['refused with its text', { change: refused }, 'KAPALI', false],
+    ['refused without one', { change: silent }, TEXTS.durumDegismedi, false],
+    ['failed', { change: fail('X') }, TEXTS.hata + 'X', false],
+    [
+      'late, and the backend has it',
+      { change: fail(TIMEOUT_TEXT), list: listed('E0002') },
+      undefined,
+      true,
+    ],
+    [
+      'late, and it has not',
+      { change: fail(TIMEOUT_TEXT), list: listed('E0001') },
+      TEXTS.hata + TIMEOUT_TEXT,
+      false,
+    ],
+  ])('"E0002" %s', async (_, d, text, done) => {
+    const { yazim, calls } = writes(d);
+    expect(await yazim.setStatus()).toBe(text);
+    expect(yazim.statusDone).toBe(done);
+    // once through, a second completion does not send it again
+    await yazim.setStatus();
+    expect(calls.length).toBe(done ? 1 : 2);
+  });
+
+  it.each<[string, Parameters<typeof writes>[0], string | undefined]>([
+    ['done', {}, undefined],
+    ['refused with its text', { change: refused }, 'KAPALI'],
+    ['refused without one', { change: silent }, TEXTS.durumDegismedi],
+    ['failed', { change: fail('X') }, TEXTS.iptalHata + 'X'],
+    [
+      'late, and the backend has it',
+      { change: fail(TIMEOUT_TEXT), list: listed('E0006') },
+      undefined,
+    ],
+    ['late, and it cannot tell', { change: fail(TIMEOUT_TEXT) }, TEXTS.iptalHata + TIMEOUT_TEXT],
+  ])('a cancellation %s', async (_, d, text) => {
+    const { yazim } = writes(d);
+    expect(await yazim.iptalEt({ key: '01', value: 'NEDEN' }, bekle)).toBe(text);
+  });
+});
+
+describe("the request's coolers", () => {
+  it('the first made document takes the rest', async () => {
+    const made = [Object.assign(new LedOrder(), { belgeNo: 'D1' })];
+    const { yazim, calls } = writes({ create: () => Promise.resolve(made) });
+    const [a, b] = [ledItem('A', ['', ''], true), ledItem('B', ['', ''], true)];
+    expect(await yazim.createOne(a)).toBeUndefined();
+    expect(await yazim.createOne(b)).toBeUndefined();
+    expect([a.canDelete, b.canDelete]).toEqual([false, false]);
+    expect(calls).toEqual(['create ', 'create D1']);
+  });
+
+  it.each<[string, Parameters<typeof writes>[0], string | undefined, boolean]>([
+    ['refused: stays for the next press', { create: fail('RED') }, TEXTS.hata + 'RED', true],
+    [
+      'late, found',
+      { create: fail(TIMEOUT_TEXT), list: listed('') },
+      `${TIMEOUT_TEXT} ${TEXTS.sunucudaKayitli}`,
+      false,
+    ],
+    [
+      'late, unreadable: stays',
+      { create: fail(TIMEOUT_TEXT) },
+      `${TEXTS.hata}${TIMEOUT_TEXT} ${TEXTS.okunamadi}`,
+      true,
+    ],
+  ])('%s', async (_, d, text, stays) => {
+    const { yazim } = writes(d);
+    const item = ledItem('L1', ['', ''], true);
+    expect(await yazim.createOne(item)).toBe(text);
+    expect(item.canDelete).toBe(stays);
+  });
+});

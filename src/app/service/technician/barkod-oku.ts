@@ -1,0 +1,27 @@
+// One barcode read of the service pages' taps.
+import type { BarcodeService } from '@core/device/barcode.service';
+import type { CommonFuncs } from '@core/device/common-funcs';
+import { errorText } from '@core/device/error-text';
+
+/** The text a failed read shows: none for a read that rejects without a reason (a cancel). */
+const failureText = (e: unknown): string => (e === undefined || e === null ? '' : errorText(e));
+
+/**
+ * One barcode read; a failed read shows its text, when it has one (`textOf` gives it), and gives
+ * undefined.
+ */
+export async function readBarcode(
+  barcodes: Pick<BarcodeService, 'barkodOku'>,
+  cf: Pick<CommonFuncs, 'showAlert'>,
+  textOf: (e: unknown) => string = failureText,
+): Promise<string | undefined> {
+  try {
+    const read = await barcodes.barkodOku();
+    if (read.success) return read.barkod;
+    if (read.message) await cf.showAlert(read.message);
+  } catch (e) {
+    const text = textOf(e);
+    if (text) await cf.showAlert(text);
+  }
+  return undefined;
+}
