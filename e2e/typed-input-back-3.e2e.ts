@@ -101,15 +101,23 @@ test('an order detail keeps a typed note; leaving saves nothing and the list com
   const detail = page.locator('app-taseron-talep-detay');
   const note = detail.locator('ion-textarea textarea');
 
+  /** Opens the order and waits for its photos' load, under whose indicator the back does nothing. */
+  const open = async () => {
+    const photoLoads = (await sim.log('ZMOB_TT_GET_ATTACH')).length;
+    await order.click();
+    await expect(detail.locator('.belgeno')).toHaveText('0005000007');
+    await expect
+      .poll(async () => (await sim.log('ZMOB_TT_GET_ATTACH')).length)
+      .toBe(photoLoads + 1);
+    await expect(shown(page, 'ion-loading')).toHaveCount(0);
+  };
+
   // untouched: the back leaves at once
-  await order.click();
-  await expect(detail.locator('.belgeno')).toHaveText('0005000007');
-  await expect(shown(page, 'ion-loading')).toHaveCount(0);
+  await open();
   await browserBack(page);
   await expect(detail).toHaveCount(0);
 
-  await order.click();
-  await expect(shown(page, 'ion-loading')).toHaveCount(0);
+  await open();
   await note.fill('yarın gelinecek');
   await browserBack(page);
   await answer(page, 'HAYIR');
