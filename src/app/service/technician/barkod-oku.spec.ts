@@ -1,41 +1,26 @@
 import { BarcodeReadResult } from '@core/device/barcode-read-result';
-import { errorText } from '@core/device/error-text';
 import { readBarcode } from './barkod-oku';
 
 describe('one barcode read', () => {
-  type Case = [
-    string,
-    () => Promise<BarcodeReadResult>,
-    ((e: unknown) => string) | undefined,
-    string | undefined,
-    string[],
-  ];
+  type Case = [string, () => Promise<BarcodeReadResult>, string | undefined, string[]];
   it.each<Case>([
-    ['a read', async () => new BarcodeReadResult(true, 'B1', ''), undefined, 'B1', []],
+    ['a read', async () => new BarcodeReadResult(true, 'B1', ''), 'B1', []],
     [
       'a failed read tells its text',
       async () => new BarcodeReadResult(false, '', 'OKUNAMADI'),
       undefined,
-      undefined,
       ['OKUNAMADI'],
     ],
+    ['a failed read without one', async () => new BarcodeReadResult(false, '', ''), undefined, []],
+    ['a cancel', () => Promise.reject(), undefined, []],
+    ['a reader failure', () => Promise.reject(new Error('KAMERA')), undefined, ['KAMERA']],
     [
-      'a failed read without one',
-      async () => new BarcodeReadResult(false, '', ''),
-      undefined,
+      'a cancel without a reason, as the camera scan gives',
+      () => Promise.reject(null),
       undefined,
       [],
     ],
-    ['a cancel', () => Promise.reject(), undefined, undefined, []],
-    [
-      'a reader failure',
-      () => Promise.reject(new Error('KAMERA')),
-      undefined,
-      undefined,
-      ['KAMERA'],
-    ],
-    ['a cancel, told as any failure', () => Promise.reject(), errorText, undefined, ['undefined']],
-  ])('%s', async (_, barkodOku, textOf, barcode, told) => {
+  ])('%s', async (_, barkodOku, barcode, told) => {
     const alerts: string[] = [];
     const cf = {
       showAlert: async (text: unknown) => {
@@ -43,7 +28,7 @@ describe('one barcode read', () => {
         return 'ok' as const;
       },
     };
-    expect(await readBarcode({ barkodOku }, cf, textOf)).toBe(barcode);
+    expect(await readBarcode({ barkodOku }, cf)).toBe(barcode);
     expect(alerts).toEqual(told);
   });
 });

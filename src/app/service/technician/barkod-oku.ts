@@ -7,20 +7,19 @@ import { errorText } from '@core/device/error-text';
 const failureText = (e: unknown): string => (e === undefined || e === null ? '' : errorText(e));
 
 /**
- * One barcode read; a failed read shows its text, when it has one (`textOf` gives it), and gives
- * undefined.
+ * One barcode read; a failed read shows its text, when it has one, and gives undefined. A camera
+ * scan the user cancels rejects without a reason: nothing to tell.
  */
 export async function readBarcode(
   barcodes: Pick<BarcodeService, 'barkodOku'>,
   cf: Pick<CommonFuncs, 'showAlert'>,
-  textOf: (e: unknown) => string = failureText,
 ): Promise<string | undefined> {
   try {
     const read = await barcodes.barkodOku();
     if (read.success) return read.barkod;
     if (read.message) await cf.showAlert(read.message);
   } catch (e) {
-    const text = textOf(e);
+    const text = failureText(e);
     if (text) await cf.showAlert(text);
   }
   return undefined;

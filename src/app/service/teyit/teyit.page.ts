@@ -360,7 +360,7 @@ export class TeyitPage implements OnInit, CanLeave {
   }
 
   async reddedilenSok(): Promise<void> {
-    const barcode = await readBarcode(this.barcodes, this.cf, errorText);
+    const barcode = await readBarcode(this.barcodes, this.cf);
     if (barcode === undefined) return;
     try {
       const sokme = await sokmeKalemi(this.service, barcode, {
