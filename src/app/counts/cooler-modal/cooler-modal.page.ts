@@ -10,7 +10,6 @@ import {
 import {
   ActionSheetController,
   type ActionSheetOptions,
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -96,6 +95,7 @@ import {
   type TowerChoice,
   towerParams,
 } from './tower';
+import { BackButton } from '@core/app/back-button';
 
 export type { CoolerModalResult } from './entry-flow';
 
@@ -119,7 +119,7 @@ addIcons({ send });
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonList,

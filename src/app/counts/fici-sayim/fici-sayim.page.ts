@@ -7,7 +7,6 @@ import {
   OnInit,
 } from '@angular/core';
 import {
-  IonBackButton,
   IonBadge,
   IonButton,
   IonButtons,
@@ -43,6 +42,7 @@ import {
   upperTr,
 } from './count-quantity';
 import { FiciSayimService, markFiciSayimDone } from './fici-sayim.service';
+import { BackButton } from '@core/app/back-button';
 
 /**
  * The keg and fixed-asset count of one point: a quantity per material, each sent at once, and
@@ -54,7 +54,7 @@ import { FiciSayimService, markFiciSayimDone } from './fici-sayim.service';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonButton,
     IonTitle,
     IonContent,

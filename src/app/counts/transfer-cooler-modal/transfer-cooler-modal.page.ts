@@ -9,7 +9,6 @@ import {
 } from '@angular/core';
 import {
   ActionSheetController,
-  IonBackButton,
   IonButton,
   IonButtons,
   IonCard,
@@ -64,6 +63,7 @@ import {
   storeRead,
   submitStep,
 } from './movement';
+import { BackButton } from '@core/app/back-button';
 
 /** What the scan page needs of the transfer page. */
 export interface TransferScanDelegate extends MovementSides {
@@ -88,7 +88,7 @@ addIcons({ send });
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonCard,

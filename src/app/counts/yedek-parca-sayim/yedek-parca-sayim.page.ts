@@ -7,7 +7,6 @@ import {
   OnInit,
 } from '@angular/core';
 import {
-  IonBackButton,
   IonBadge,
   IonButtons,
   IonContent,
@@ -40,6 +39,7 @@ import {
   upperTr,
 } from '@counts/fici-sayim/count-quantity';
 import { YedekParcaKategori, YedekParcaService } from './yedek-parca.service';
+import { BackButton } from '@core/app/back-button';
 
 /** Shows the categories and parts that pass the category choice and the search. */
 export function filterKategoriler(
@@ -66,7 +66,7 @@ export function filterKategoriler(
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonSearchbar,

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonCol,
@@ -31,6 +30,7 @@ import { uyariSoru } from '@jointwork/alerts';
 import { listOutcome } from '@jointwork/segment-list';
 import { ProblemService } from './problem.service';
 import { KAYIT_TEXTS, KayitDurumu, kayitBulundu } from './problemler';
+import { BackButton } from '@core/app/back-button';
 
 /** Marks the menu's point as a problem customer with one of the backend's reasons. */
 @Component({
@@ -39,7 +39,7 @@ import { KAYIT_TEXTS, KayitDurumu, kayitBulundu } from './problemler';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonList,

@@ -7,7 +7,6 @@ import {
 } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonCard,
@@ -34,6 +33,7 @@ import { depotEntryRefusal } from '@renewal/goods-entry/goods-entry';
 import { ShipmentEntry } from '@renewal/goods-entry/shipment-entry';
 import { TarihAlaniComponent } from '@renewal/goods-entry/tarih-alani.component';
 import { OrvoDepoGirisDetayPage } from '@renewal/orvo-depo-giris-detay/orvo-depo-giris-detay.page';
+import { BackButton } from '@core/app/back-button';
 
 addIcons({ checkmark });
 
@@ -45,7 +45,7 @@ addIcons({ checkmark });
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonCard,

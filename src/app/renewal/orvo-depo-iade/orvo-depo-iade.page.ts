@@ -7,7 +7,6 @@ import {
 } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonCard,
@@ -33,6 +32,7 @@ import { Utils } from '@core/session/utils';
 import { waybillSearchRefusal } from '@renewal/goods-entry/goods-entry';
 import { TarihAlaniComponent } from '@renewal/goods-entry/tarih-alani.component';
 import { OrvoDepoIadeDetayPage } from '@renewal/orvo-depo-iade-detay/orvo-depo-iade-detay.page';
+import { BackButton } from '@core/app/back-button';
 
 addIcons({ checkmark });
 
@@ -48,7 +48,7 @@ export const iadeTitle = (tipi: string): string =>
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonCard,

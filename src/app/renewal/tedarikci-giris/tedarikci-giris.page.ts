@@ -7,7 +7,6 @@ import {
 } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonCard,
@@ -44,6 +43,7 @@ import { GoodsEntryService } from '@renewal/goods-entry/goods-entry.service';
 import { TarihAlaniComponent } from '@renewal/goods-entry/tarih-alani.component';
 import { SEVK_GONDERILDI, YenilemeService } from '@renewal/yenileme/yenileme.service';
 import { TedarikciGirisDetayPage } from '@renewal/tedarikci-giris-detay/tedarikci-giris-detay.page';
+import { BackButton } from '@core/app/back-button';
 
 addIcons({ checkmark });
 
@@ -57,7 +57,7 @@ type Found = { list: IrsaliyeItem[] } | { sevkler: YenilemeSevkBelge[] } | strin
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonCard,

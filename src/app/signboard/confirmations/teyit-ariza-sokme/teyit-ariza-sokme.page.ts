@@ -3,7 +3,6 @@ import { FormsModule } from '@angular/forms';
 import {
   IonButton,
   IonButtons,
-  IonBackButton,
   IonCard,
   IonCardContent,
   IonCardHeader,
@@ -39,6 +38,7 @@ import {
   islemOf,
   PHYSICAL_CONDITIONS,
 } from '@signboard/confirmations/teyit';
+import { BackButton } from '@core/app/back-button';
 
 /** "TEYİT ARIZA" / "TEYİT SÖKME": a fault or removal order confirmed against its barcode. */
 @Component({
@@ -49,7 +49,7 @@ import {
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonButton,
     IonTitle,
     IonContent,

@@ -1,7 +1,6 @@
 import { ChangeDetectorRef, Component, inject, Input, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonCard,
@@ -37,6 +36,7 @@ import { backToHome } from '@signboard/confirmations/back-to-home';
 import { DepoEkipmanSecPage } from '@signboard/confirmations/depo-ekipman-sec/depo-ekipman-sec.page';
 import { KurulumEkipmanYaratPage } from '@signboard/confirmations/kurulum-ekipman-yarat/kurulum-ekipman-yarat.page';
 import { cleanBarcode, kurulumPairs, kurulumSetup } from '@signboard/confirmations/teyit';
+import { BackButton } from '@core/app/back-button';
 
 export const NO_EQUIPMENT =
   'Talepte Barkodlu Ekipman Bulunmamaktadır. Önce Ekipman Yaratmanız Gerekmektedir.';
@@ -50,7 +50,7 @@ export const NO_EQUIPMENT =
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonButton,
     IonTitle,
     IonContent,

@@ -3,7 +3,6 @@ import { FormsModule } from '@angular/forms';
 import {
   IonButton,
   IonButtons,
-  IonBackButton,
   IonCard,
   IonCardContent,
   IonCardHeader,
@@ -46,6 +45,7 @@ import {
   getBelgeTipi,
   sizeError,
 } from './barkod-cak-form';
+import { BackButton } from '@core/app/back-button';
 
 export const LISTS_FAILED = 'Tabela değer listeleri alınamadı: ';
 
@@ -62,7 +62,7 @@ export const LISTS_FAILED = 'Tabela değer listeleri alınamadı: ';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonButton,
     IonTitle,
     IonContent,
