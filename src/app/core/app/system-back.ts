@@ -1,14 +1,12 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, InjectionToken, Type, inject } from '@angular/core';
 import { App } from '@capacitor/app';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
-import {
-  actionSheetController,
-  alertController,
-  loadingController,
-  modalController,
-  popoverController,
-} from '@ionic/core/components';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { DevicePlatform } from '@core/device/device-platform';
 import { LeaveGuards } from './leave-guard';
 import { NavService } from './nav.service';
@@ -55,14 +53,12 @@ export class SystemBack {
   private readonly guards = inject(LeaveGuards);
   private readonly nativeKey = inject(NATIVE_BACK_KEY);
   private readonly document = inject(DOCUMENT);
-  // Ionic's own look-ups of the top overlay: the Angular controllers would bring each overlay's
-  // element into the start bundle.
   private readonly overlays = [
-    alertController,
-    actionSheetController,
-    loadingController,
-    modalController,
-    popoverController,
+    inject(AlertController),
+    inject(ActionSheetController),
+    inject(LoadingController),
+    inject(ModalController),
+    inject(PopoverController),
   ];
 
   private startPage?: Type<unknown>;
