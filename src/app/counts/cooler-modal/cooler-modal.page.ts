@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -65,6 +64,7 @@ import {
 } from './entry-flow';
 import { TowerSection } from './tower-section';
 import { towerParams } from './tower';
+import { BackButton } from '@core/app/back-button';
 
 export type { CoolerModalResult } from './entry-flow';
 
@@ -86,7 +86,7 @@ addIcons({ send });
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonList,

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, Input, OnInit } from '@angular/core';
 import {
-  IonBackButton,
   IonBadge,
   IonButton,
   IonButtons,
@@ -27,6 +26,7 @@ import { Global } from '@core/session/global';
 import { askYesNo, matchesPrefix } from './count-quantity';
 import { FiciSayimService, markFiciSayimDone } from './fici-sayim.service';
 import { QuantityCountPage } from './quantity-count-page';
+import { BackButton } from '@core/app/back-button';
 
 /**
  * The keg and fixed-asset count of one point: a quantity per material, each sent at once, and
@@ -38,7 +38,7 @@ import { QuantityCountPage } from './quantity-count-page';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonButton,
     IonTitle,
     IonContent,

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, Input, OnInit } from '@angular/core';
 import {
-  IonBackButton,
   IonButtons,
   IonContent,
   IonHeader,
@@ -16,6 +15,7 @@ import { CommonFuncs } from '@core/device/common-funcs';
 import { OtherCoolerListItem } from '@core/gateway/records/coolers';
 import { QUANTITY_REFUSED, readQuantity, searchCatalogue } from '@counts/other-coolers/other-equipment';
 import { askQuantity } from '@counts/other-coolers/quantity-prompt';
+import { BackButton } from '@core/app/back-button';
 
 /** The page that gets the chosen asset kind and the typed quantity. */
 export interface OtherCoolerSelectDelegate {
@@ -26,7 +26,7 @@ export interface OtherCoolerSelectDelegate {
 /** Picks one asset kind from the catalogue, with the quantity found at the point. Makes no call. */
 @Component({
   selector: 'app-other-cooler-select',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonSearchbar, IonContent, IonList, IonItem, IonLabel],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonSearchbar, IonContent, IonList, IonItem, IonLabel],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './other-cooler-select.page.html',
 })

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -20,6 +19,7 @@ import { NavService } from '@core/app/nav.service';
 import { IncomingFromDealer } from '@core/gateway/records';
 import { DealerInfo } from '@core/session/dealer-info';
 import { TransferPage } from '@counts/transfer/transfer.page';
+import { BackButton } from '@core/app/back-button';
 
 addIcons({ arrowForward });
 
@@ -30,7 +30,7 @@ addIcons({ arrowForward });
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonList,

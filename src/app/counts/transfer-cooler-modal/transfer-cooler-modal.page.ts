@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonCard,
@@ -52,6 +51,7 @@ import {
   storeRead,
   submitStep,
 } from './movement';
+import { BackButton } from '@core/app/back-button';
 
 /** What the scan page needs of the transfer page. */
 export interface TransferScanDelegate extends MovementSides {
@@ -74,7 +74,7 @@ addIcons({ send });
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonCard,

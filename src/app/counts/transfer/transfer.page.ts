@@ -9,7 +9,6 @@ import {
 } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonCol,
@@ -69,6 +68,7 @@ import {
 } from './transfer';
 import { TransferService } from './transfer.service';
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
+import { BackButton } from '@core/app/back-button';
 
 // Ionic's Angular wrappers share one module, so a wrapper used here would pull the date picker
 // into the start bundle; the element registered on its own stays in this page's chunk.
@@ -88,7 +88,7 @@ addIcons({ barcode, checkmark, link, trash });
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonGrid,

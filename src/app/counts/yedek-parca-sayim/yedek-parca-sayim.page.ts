@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, Input, OnInit } from '@angular/core';
 import {
-  IonBackButton,
   IonBadge,
   IonButtons,
   IonContent,
@@ -22,6 +21,7 @@ import { YedekParca } from '@core/gateway/records/coolers';
 import { matchesPrefix } from '@counts/fici-sayim/count-quantity';
 import { QuantityCountPage } from '@counts/fici-sayim/quantity-count-page';
 import { YedekParcaKategori, YedekParcaService } from './yedek-parca.service';
+import { BackButton } from '@core/app/back-button';
 
 /** Shows the categories and parts that pass the category choice and the search. */
 export function filterKategoriler(
@@ -48,7 +48,7 @@ export function filterKategoriler(
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonSearchbar,

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonCol,
@@ -30,6 +29,7 @@ import { kaydedildi, NedenKaydi, nedenKaydet } from '@jointwork/neden-kaydi';
 import { listOutcome } from '@jointwork/segment-list';
 import { ProblemService } from './problem.service';
 import { KAYIT_TEXTS, KayitDurumu, kayitBulundu } from './problemler';
+import { BackButton } from '@core/app/back-button';
 
 /** Marks the menu's point as a problem customer with one of the backend's reasons. */
 @Component({
@@ -38,7 +38,7 @@ import { KAYIT_TEXTS, KayitDurumu, kayitBulundu } from './problemler';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonList,

@@ -8,7 +8,6 @@ import {
 } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -36,6 +35,7 @@ import { leaveUnsaved } from '@core/device/questions';
 import { withWait } from '@core/device/wait';
 import { AppConfig } from '@core/gateway/app-config';
 import { afterSearch, barkodEtiketi, INVALID_CODE } from './barkod-label';
+import { BackButton } from '@core/app/back-button';
 
 addIcons({ barcode, print });
 
@@ -55,7 +55,7 @@ export const BARKOD_YAZ_TEXTS = {
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonList,

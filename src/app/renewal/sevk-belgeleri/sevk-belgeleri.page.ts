@@ -7,7 +7,6 @@ import {
   inject,
 } from '@angular/core';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonCard,
@@ -37,6 +36,7 @@ import {
   SEVK_OLUSTURULDU,
   YenilemeService,
 } from '@renewal/yenileme/yenileme.service';
+import { BackButton } from '@core/app/back-button';
 
 addIcons({ checkmark, trash });
 
@@ -66,7 +66,7 @@ export const SEVK_READ_BACK = 'Liste yeniden okunuyor: i≈ülenen belge listeden √
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonCard,

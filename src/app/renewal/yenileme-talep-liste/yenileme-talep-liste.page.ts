@@ -7,7 +7,6 @@ import {
   inject,
 } from '@angular/core';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonCard,
@@ -43,6 +42,7 @@ import {
 import { takesHardwareReads } from '@renewal/yenileme/yenileme-photos';
 import { SILINDI, TALEP, YenilemeService } from '@renewal/yenileme/yenileme.service';
 import { TabelaTenteService } from '@signboard/index';
+import { BackButton } from '@core/app/back-button';
 
 export const LISTE_TEXTS = {
   hint: 'Barkod okutunuz yada bütün listeyi görmek için "liste" butonuna basınız.',
@@ -84,7 +84,7 @@ const teyitPage = () =>
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonCard,

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonCard,
@@ -30,6 +29,7 @@ import {
   FOTOGRAF_YOK,
   FOTOGRAF_ZORUNLU,
 } from '@renewal/yenileme/yenileme-photos';
+import { BackButton } from '@core/app/back-button';
 
 // Registered on their own so the radios stay in this page's chunk.
 defineRadioGroup();
@@ -67,7 +67,7 @@ export function talepSaveRefusal(p: {
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonCard,

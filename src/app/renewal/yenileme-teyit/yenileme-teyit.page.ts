@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonCard,
@@ -26,6 +25,7 @@ import {
   photoOf,
 } from '@renewal/yenileme/yenileme-photos';
 import { ONCE_FOTO, SONRA_FOTO } from '@renewal/yenileme/yenileme.service';
+import { BackButton } from '@core/app/back-button';
 
 export const TEYIT_TEXTS = {
   created: (no: string) => no + ': numaralı teyit belgesi oluşturuldu.',
@@ -59,7 +59,7 @@ export function teyitSaveRefusal(p: {
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonCard,

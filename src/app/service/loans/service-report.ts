@@ -1,6 +1,5 @@
 import { Directive, Input } from '@angular/core';
 import {
-  IonBackButton,
   IonButtons,
   IonCard,
   IonContent,
@@ -13,13 +12,14 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
+import { BackButton } from '@core/app/back-button';
 
 /** The Ionic components of `service-report.html`. */
 export const SERVICE_REPORT_IMPORTS = [
   IonHeader,
   IonToolbar,
   IonButtons,
-  IonBackButton,
+  BackButton,
   IonTitle,
   IonContent,
   IonCard,

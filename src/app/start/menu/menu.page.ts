@@ -8,7 +8,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -65,6 +64,7 @@ import {
 } from './menu-entries';
 import { menuContext } from '@shared/menu/menu-context';
 import { MenuContext } from '@shared/menu/menu-handler';
+import { BackButton } from '@core/app/back-button';
 
 addIcons({
   clipboard,
@@ -100,7 +100,7 @@ const NPS_GROUPS = [94, 95];
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonCard,

@@ -7,7 +7,6 @@ import {
 } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonCard,
@@ -45,6 +44,7 @@ import {
   WaybillLookups,
 } from '@renewal/goods-entry/waybill-kinds';
 import { SEVK_GONDERILDI, YenilemeService } from '@renewal/yenileme/yenileme.service';
+import { BackButton } from '@core/app/back-button';
 
 addIcons({ checkmark });
 
@@ -59,7 +59,7 @@ addIcons({ checkmark });
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonCard,

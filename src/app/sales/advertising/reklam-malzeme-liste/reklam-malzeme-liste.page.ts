@@ -1,6 +1,5 @@
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonCard,
@@ -59,6 +58,7 @@ import {
   SIPARIS_OKUMA_TEXTS,
   type SiparisDurumu,
 } from './siparis-okuma';
+import { BackButton } from '@core/app/back-button';
 
 export const SIPARIS_MIKTARI_YOK = 'Sipariş oluşturmak için sipariş miktarı girmelisiniz.';
 
@@ -77,7 +77,7 @@ type GeriOkuma =
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonSearchbar,
     IonContent,

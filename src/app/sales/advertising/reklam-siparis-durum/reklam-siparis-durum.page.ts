@@ -1,7 +1,6 @@
 import { DecimalPipe } from '@angular/common';
 import { ChangeDetectorRef, Component, Input, OnInit, inject } from '@angular/core';
 import {
-  IonBackButton,
   IonBadge,
   IonButton,
   IonButtons,
@@ -46,6 +45,7 @@ import {
   siparisKartlari,
   yillar,
 } from './siparis-durum';
+import { BackButton } from '@core/app/back-button';
 
 export const TALEP_YOK = 'Nokta için reklam malzemesi talebi bulunamadı.';
 export const IPTAL_EDILDI = 'Talep başarıyla iptal edildi.';
@@ -59,7 +59,7 @@ export const IPTAL_EDILDI = 'Talep başarıyla iptal edildi.';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonSegment,
     IonSegmentButton,

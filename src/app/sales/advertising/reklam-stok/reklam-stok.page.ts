@@ -1,7 +1,6 @@
 import { DecimalPipe } from '@angular/common';
 import { Component, Input } from '@angular/core';
 import {
-  IonBackButton,
   IonButtons,
   IonCard,
   IonCardContent,
@@ -14,6 +13,7 @@ import {
 } from '@ionic/angular';
 import { DealerInfo } from '@core/session/dealer-info';
 import type { ReklamStokGrubu } from '@sales/advertising/reklam-malzeme.service';
+import { BackButton } from '@core/app/back-button';
 
 /** The directorate's advertising-material stock by material type. */
 @Component({
@@ -24,7 +24,7 @@ import type { ReklamStokGrubu } from '@sales/advertising/reklam-malzeme.service'
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonCard,

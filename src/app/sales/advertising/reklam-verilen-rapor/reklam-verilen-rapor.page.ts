@@ -1,7 +1,6 @@
 import { DatePipe } from '@angular/common';
 import { Component, Input, OnInit } from '@angular/core';
 import {
-  IonBackButton,
   IonBadge,
   IonButtons,
   IonCard,
@@ -18,6 +17,7 @@ import type { ReklamNoktaUrun } from '@core/gateway/records/advertising';
 import { DealerInfo } from '@core/session/dealer-info';
 import type { ReklamListe } from '@sales/advertising/reklam-malzeme.service';
 import { type MalzemeToplami, type RaporGrubu, verilenRapor } from './verilen-rapor';
+import { BackButton } from '@core/app/back-button';
 
 /** What was delivered to a point this year, by material; a tap shows the single deliveries. */
 @Component({
@@ -28,7 +28,7 @@ import { type MalzemeToplami, type RaporGrubu, verilenRapor } from './verilen-ra
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonCard,

@@ -7,7 +7,6 @@ import {
   OnInit,
 } from '@angular/core';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonCol,
@@ -34,6 +33,7 @@ import { OneAtATime, withWait } from '@core/device/wait';
 import { askQuantity } from '@sales/merch/merch-dialogs';
 import { numberText, QUANTITY_WRONG, readQuantity } from '@sales/merch/merch-order';
 import { MerchCheckLine, MerchCheckRecord, MerchService } from '@sales/merch/merch.service';
+import { BackButton } from '@core/app/back-button';
 
 addIcons({ checkmark });
 
@@ -44,7 +44,7 @@ addIcons({ checkmark });
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonList,

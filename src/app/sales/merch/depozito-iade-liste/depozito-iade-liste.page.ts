@@ -8,7 +8,6 @@ import {
   OnInit,
 } from '@angular/core';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonCard,
@@ -38,6 +37,7 @@ import { MerchCustGroup } from '@core/gateway/records/advertising';
 import { Utils } from '@core/session/utils';
 import { numberText } from '@sales/merch/merch-order';
 import { MerchCheckRecord, MerchService } from '@sales/merch/merch.service';
+import { BackButton } from '@core/app/back-button';
 
 // Registered on its own so the date picker stays in this page's chunk.
 defineDatetime();
@@ -57,7 +57,7 @@ export function defaultRange(today: Date): { beginDate: string; endDate: string 
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonList,

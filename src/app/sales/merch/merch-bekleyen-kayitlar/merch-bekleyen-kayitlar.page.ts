@@ -7,7 +7,6 @@ import {
   OnInit,
 } from '@angular/core';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonCard,
@@ -48,6 +47,7 @@ import {
 } from '@sales/merch/merch-order';
 import { MerchStorageService } from '@sales/merch/merch-storage.service';
 import { MerchService } from '@sales/merch/merch.service';
+import { BackButton } from '@core/app/back-button';
 
 export const SEND_TEXTS = {
   header: "SAP'ye Gönder",
@@ -69,7 +69,7 @@ export const SEND_TEXTS = {
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonCard,

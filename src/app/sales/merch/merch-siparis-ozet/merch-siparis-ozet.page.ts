@@ -7,7 +7,6 @@ import {
   OnInit,
 } from '@angular/core';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -35,6 +34,7 @@ import {
   rowUnit,
   treeTotal,
 } from '@sales/merch/merch-siparis/product-tree';
+import { BackButton } from '@core/app/back-button';
 
 export const NO_LINE = 'En az bir adet ürün miktarı girilmelidir.';
 
@@ -48,7 +48,7 @@ export const NO_LINE = 'En az bir adet ürün miktarı girilmelidir.';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonList,

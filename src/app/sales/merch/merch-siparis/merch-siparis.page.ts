@@ -7,7 +7,6 @@ import {
   OnInit,
 } from '@angular/core';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonCard,
@@ -59,6 +58,7 @@ import {
   treeTotal,
   UnitChoice,
 } from './product-tree';
+import { BackButton } from '@core/app/back-button';
 
 export const NOTHING_ENTERED = 'En az bir ürün için miktar girilmesi gerekiyor.';
 
@@ -77,7 +77,7 @@ export function droppedText(codes: readonly string[]): string {
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonSearchbar,

@@ -9,7 +9,6 @@ import {
   OnInit,
 } from '@angular/core';
 import {
-  IonBackButton,
   IonButtons,
   IonContent,
   IonHeader,
@@ -28,6 +27,7 @@ import { withWait } from '@core/device/wait';
 import { DealerInfo } from '@core/session/dealer-info';
 import { numberText } from '@sales/merch/merch-order';
 import { MerchService, MerchStockOutItem } from '@sales/merch/merch.service';
+import { BackButton } from '@core/app/back-button';
 
 // Registered on their own so the radios stay in this page's chunk.
 defineRadioGroup();
@@ -46,7 +46,7 @@ export const STOCK_OUT_OPTIONS: readonly { value: string; label: string }[] = [
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonList,

@@ -9,7 +9,6 @@ import {
 } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
-  IonBackButton,
   IonButtons,
   IonCard,
   IonCardContent,
@@ -35,6 +34,7 @@ import type { KeyValue } from '@core/gateway/records/customers';
 import type { LedOrder } from '@core/gateway/records/technician';
 import { LedKurulumItem, LedListDelegate, linesOf, searchOrders } from '@service/led/led';
 import { LedOrderList, LedService, TalepKod } from '@service/led/led.service';
+import { BackButton } from '@core/app/back-button';
 
 // No start page pulls to refresh: registered here, not through its wrapper (start bundle).
 defineRefresher();
@@ -51,7 +51,7 @@ export const LED_DURUM_ALL = '';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonSearchbar,

@@ -1,7 +1,6 @@
 import { ChangeDetectorRef, Component, inject, Input, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonCard,
@@ -34,6 +33,7 @@ import {
   SozlesmeliEkipman,
   type UploadResult,
 } from '@shared/ariyet/ariyet.service';
+import { BackButton } from '@core/app/back-button';
 
 export const SECIM_YOK = 'Lütfen ariyet belgesini yüklemek istediğiniz ekipmanları seçiniz.';
 export const YUKLEME_HATASI = 'Ariyet belgesi yüklenirken bir hata oluştu: ';
@@ -62,7 +62,7 @@ export const ofKind = (all: readonly SozlesmeliEkipman[], tipi: string) =>
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonCard,

@@ -1,6 +1,5 @@
 import { ChangeDetectorRef, Component, inject, Input, OnInit } from '@angular/core';
 import {
-  IonBackButton,
   IonBadge,
   IonButton,
   IonButtons,
@@ -35,6 +34,7 @@ import {
   DurumAnswer,
   SalesRequestService,
 } from '@service/sales-requests/sales-request.service';
+import { BackButton } from '@core/app/back-button';
 
 /**
  * A distributor's service documents of one kind; each is completed or cancelled once. Who may do
@@ -48,7 +48,7 @@ import {
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonList,

@@ -1,7 +1,6 @@
 import { ChangeDetectorRef, Component, inject, Input, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -40,6 +39,7 @@ import {
   isKibris,
   islemCoolers,
 } from './activity-coolers';
+import { BackButton } from '@core/app/back-button';
 
 export const EKIPMAN_LISTESI_YOK = 'Ekipman listesi alınamadı';
 
@@ -56,7 +56,7 @@ type Row = ItemCooler | SozlesmeliEkipman;
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonList,

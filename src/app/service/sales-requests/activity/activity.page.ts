@@ -1,7 +1,6 @@
 import { Component, inject, Input, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -36,6 +35,7 @@ import {
   type SalesRequestMode,
 } from '@service/sales-requests/sales-request';
 import { SalesRequestService } from '@service/sales-requests/sales-request.service';
+import { BackButton } from '@core/app/back-button';
 
 addIcons({ send });
 
@@ -52,7 +52,7 @@ export const MAY_EXIST =
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonList,

@@ -1,7 +1,6 @@
 import { ChangeDetectorRef, Component, inject, Input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -28,6 +27,7 @@ import { ActivityPage } from '@service/sales-requests/activity/activity.page';
 import { modelsOf } from '@service/sales-requests/cooler-models';
 import { FICI_SOG } from '@service/sales-requests/sales-request';
 import { TowerSelectPage } from '@service/sales-requests/tower-select/tower-select.page';
+import { BackButton } from '@core/app/back-button';
 
 export const SISE_SOG = 'SISE_SOG';
 
@@ -46,7 +46,7 @@ export const SOGUTUCU_TIPLERI: readonly { value: string; label: string }[] = [
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonList,

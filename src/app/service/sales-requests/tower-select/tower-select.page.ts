@@ -1,6 +1,5 @@
 import { Component, inject, Input } from '@angular/core';
 import {
-  IonBackButton,
   IonButtons,
   IonContent,
   IonHeader,
@@ -14,6 +13,7 @@ import { NavService } from '@core/app/nav.service';
 import { Product } from '@core/gateway/records/coolers';
 import { DealerInfo } from '@core/session/dealer-info';
 import { ActivityPage } from '@service/sales-requests/activity/activity.page';
+import { BackButton } from '@core/app/back-button';
 
 /** "KULE SEÇİNİZ": the tower of a keg cooler installation. */
 @Component({
@@ -44,7 +44,7 @@ import { ActivityPage } from '@service/sales-requests/activity/activity.page';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonList,

@@ -1,7 +1,6 @@
 import { Component, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -27,6 +26,7 @@ import {
   islemOf,
   PHYSICAL_CONDITIONS,
 } from '@signboard/confirmations/teyit';
+import { BackButton } from '@core/app/back-button';
 
 /** "TEYİT ARIZA" / "TEYİT SÖKME": a fault or removal order confirmed against its barcode. */
 @Component({
@@ -37,7 +37,7 @@ import {
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonButton,
     IonTitle,
     IonContent,

@@ -1,7 +1,6 @@
 import { Component, inject, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonContent,
@@ -26,6 +25,7 @@ import { KurulumEkipmanYaratPage } from '@signboard/confirmations/kurulum-ekipma
 import { TabelaTeyitPage } from '@signboard/confirmations/tabela-teyit-page';
 import { TalepKartiComponent } from '@signboard/confirmations/talep-karti/talep-karti.component';
 import { cleanBarcode, kurulumPairs, kurulumSetup } from '@signboard/confirmations/teyit';
+import { BackButton } from '@core/app/back-button';
 
 export const NO_EQUIPMENT =
   'Talepte Barkodlu Ekipman Bulunmamaktadır. Önce Ekipman Yaratmanız Gerekmektedir.';
@@ -39,7 +39,7 @@ export const NO_EQUIPMENT =
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonButton,
     IonTitle,
     IonContent,

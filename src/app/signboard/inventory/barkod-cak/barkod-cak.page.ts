@@ -3,7 +3,6 @@ import { FormsModule } from '@angular/forms';
 import {
   IonButton,
   IonButtons,
-  IonBackButton,
   IonCard,
   IonCardContent,
   IonCardHeader,
@@ -50,6 +49,7 @@ import {
   getBelgeTipi,
   sizeError,
 } from './barkod-cak-form';
+import { BackButton } from '@core/app/back-button';
 
 export const LISTS_FAILED = 'Tabela değer listeleri alınamadı: ';
 
@@ -66,7 +66,7 @@ export const LISTS_FAILED = 'Tabela değer listeleri alınamadı: ';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonButton,
     IonTitle,
     IonContent,

@@ -1,6 +1,5 @@
 import { ChangeDetectorRef, Component, inject, Input } from '@angular/core';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonCard,
@@ -23,6 +22,7 @@ import { AriyetService, attachmentPdf, SOZLESME_YOK } from '@shared/ariyet/ariye
 import { EnvanterDetayPage } from '@signboard/inventory/envanter-detay/envanter-detay.page';
 import { shortObjnr } from '@core/gateway/records/signboard-writes';
 import { TabelaTenteService } from '@signboard/requests/tabela-tente.service';
+import { BackButton } from '@core/app/back-button';
 
 export const NO_EQUIPMENT_HERE = 'Bu bölgede kayıtlı herhangi bir ekipman yoktur.';
 
@@ -45,7 +45,7 @@ export function firstDocument(rows: readonly Attachment[]): Blob {
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonCard,

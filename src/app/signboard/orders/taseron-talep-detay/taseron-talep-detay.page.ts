@@ -9,7 +9,6 @@ import {
 } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonCard,
@@ -83,6 +82,7 @@ import {
   valuesLoaded,
   visitStart,
 } from './talep-detay-flow';
+import { BackButton } from '@core/app/back-button';
 
 // ion-datetime is registered here, not through its Angular wrapper, so it stays in this chunk.
 defineDatetime();
@@ -102,7 +102,7 @@ export const POP_AFTER_STATUS_MS = 800;
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonCard,

@@ -21,7 +21,11 @@ describe('TabelaTalepDetayPage "HATALI BELGE"', () => {
         provideIonicAngular({ animated: false }),
         {
           provide: TabelaTenteService,
-          useValue: { ChangeTTOrderStatus: vi.fn(async () => Promise.reject(reason)) },
+          useValue: {
+            // the page's value lists load, so its opening shows no failure
+            getTabelaTente: vi.fn(async () => []),
+            ChangeTTOrderStatus: vi.fn(async () => Promise.reject(reason)),
+          },
         },
         { provide: ModalController, useValue: { dismiss } },
       ],

@@ -1,7 +1,6 @@
 import { ChangeDetectorRef, Component, inject, Input, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
-  IonBackButton,
   IonButton,
   IonButtons,
   IonCard,
@@ -32,6 +31,7 @@ import { TabelaTalepEklePage } from '@signboard/requests/tabela-talep-ekle/tabel
 import { TabelaTenteService } from '@signboard/requests/tabela-tente.service';
 import { upper } from '@signboard/requests/talep-forms';
 import { butceChoices, DURUM_COLOURS, namedTalepler, shownTalepler } from './talep-list';
+import { BackButton } from '@core/app/back-button';
 
 export const TALEP_YOK = 'Noktada Talep Statüsü Yoktur';
 
@@ -47,7 +47,7 @@ type RadioChoice = { label: string; value: string };
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonCard,

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -22,6 +21,7 @@ import { StorageService } from '@core/device/storage.service';
 import { AppConfig } from '@core/gateway/app-config';
 import { DeviceSerialSource } from './device-serial';
 import { READER_OPTIONS, readerFromSetting } from './reader-choice';
+import { BackButton } from '@core/app/back-button';
 
 /** Where the representative login keeps the serial it signed in with. */
 const SERIAL_KEY = 'serial';
@@ -35,7 +35,7 @@ const HIDDEN_SERIAL = 'unknown';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonTitle,
     IonContent,
     IonList,
