@@ -144,6 +144,9 @@ test('the renewal shipment asks once a waybill number is typed; leaving books no
   page,
 }) => {
   await login(page, 'TAŞERON', { userName: RENEWAL.code, password: RENEWAL.password });
+  // the home page's own point search runs under the wait indicator, where the back does nothing
+  await expect.poll(async () => (await sim.log('ZMOB_TSRN_SEARCH_LIST')).length).toBe(1);
+  await expect(shown(page, 'ion-loading')).toHaveCount(0);
   const open = () =>
     page.locator('app-dealers ion-item.operation', { hasText: 'SEVK KAYDI OLUŞTUR' }).click();
   const transfer = page.locator('app-transfer');
