@@ -51,6 +51,17 @@ async function tapRow(page: Page, kunnr: string, search = true): Promise<void> {
   await home.locator('ion-item.point', { has: page.locator('h2', { hasText: kunnr }) }).click();
 }
 
+/**
+ * Opens the target's point picker, another home page on the stack: the search goes into it only
+ * once it stands there, and a picker still leaving is gone first.
+ */
+async function openTargetPicker(page: Page): Promise<void> {
+  const homes = page.locator('app-dealers');
+  await expect(homes).toHaveCount(1);
+  await transfer(page).locator('ion-button.select-to').click();
+  await expect(homes).toHaveCount(2);
+}
+
 async function openMenu(page: Page, kunnr: string, search = true): Promise<void> {
   await tapRow(page, kunnr, search);
   await expect(page.locator('app-menu .menu-kunnr')).toHaveText(kunnr);
@@ -176,7 +187,7 @@ test.describe('a dealer at a point', () => {
       'TAMAM',
       'Soğutucu okutmadan önce soğutucunun gideceği noktayı seçiniz.',
     );
-    await transfer(page).locator('ion-button.select-to').click();
+    await openTargetPicker(page);
     await tapRow(page, P1.kunnr!);
     await press(
       page,
@@ -186,7 +197,7 @@ test.describe('a dealer at a point', () => {
     );
     await expect(transfer(page)).toBeVisible();
     await expect(transfer(page).locator('.not-selected')).toHaveText('NOKTA SEÇİLMEDİ');
-    await transfer(page).locator('ion-button.select-to').click();
+    await openTargetPicker(page);
     await tapRow(page, P2.kunnr!);
     await expect(transfer(page).locator('.to-kunnr')).toHaveText(P2.kunnr!);
     await openScan(page);
