@@ -20,6 +20,9 @@ export default defineConfig({
     ...devices['Pixel 7'],
     browserName: 'chromium',
     launchOptions: { executablePath: findChromium() },
-    trace: 'retain-on-failure',
+    // Recording a trace costs every flow about a quarter of its time; E2E_TRACE=1 keeps one per
+    // failed flow. A failure always leaves its page snapshot and a screenshot.
+    trace: process.env['E2E_TRACE'] ? 'retain-on-failure' : 'off',
+    screenshot: 'only-on-failure',
   },
 });
