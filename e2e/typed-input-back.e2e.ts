@@ -64,7 +64,8 @@ test('task closing keeps a chosen reason; leaving sends nothing and the list rel
   const listPage = page.locator('app-bana-atanan-liste');
   await listPage.locator('ion-item.gorev').nth(1).locator('ion-button.kapat').click();
   const modal = page.locator('app-gorev-kapat');
-  // nothing chosen yet: the back closes it at once
+  // nothing chosen yet: the back closes it at once, once it stands there
+  await expect(modal.locator('ion-select.neden')).toBeVisible();
   await backKey(page);
   await expect(modal).toHaveCount(0);
   await expect.poll(async () => (await sim.log('ZSD_BCL_GET_TASK_LIST')).length).toBe(2);
