@@ -64,6 +64,7 @@ test('task closing keeps a chosen reason; leaving sends nothing and the list rel
   const listPage = page.locator('app-bana-atanan-liste');
   await listPage.locator('ion-item.gorev').nth(1).locator('ion-button.kapat').click();
   const modal = page.locator('app-gorev-kapat');
+  await expect(modal).toBeVisible();
   // nothing chosen yet: the back closes it at once
   await backKey(page);
   await expect(modal).toHaveCount(0);
