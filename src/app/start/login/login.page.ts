@@ -21,7 +21,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@core/app/overlay-controllers';
 import { addIcons } from 'ionicons';
-import { key } from 'ionicons/icons';
+import { key } from './key-icon';
 import { lazyService } from '@core/app/lazy';
 import { NavService } from '@core/app/nav.service';
 import { BarcodeService } from '@core/device/barcode.service';
