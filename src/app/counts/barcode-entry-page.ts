@@ -2,7 +2,8 @@
 // answers that go with the next call, the system back's question, the hardware reader while the
 // page is open and the help list.
 import { ChangeDetectorRef, Directive, inject, OnDestroy } from '@angular/core';
-import { ActionSheetController, LoadingController, ModalController } from '@ionic/angular';
+import { ActionSheetController, LoadingController } from '@ionic/angular';
+import { ModalController } from '@core/app/overlay-controllers';
 import { Subscription } from 'rxjs';
 import { asksBeforeLeaving, CanLeave } from '@core/app/leave-guard';
 import { NavService } from '@core/app/nav.service';

@@ -1,7 +1,7 @@
 // The system back on the joint-work modals that take input: it asks before it drops what was typed.
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@core/app/overlay-controllers';
 import { hardwareBack, MountedStack, mountStack, settle } from '@core/app/system-back.testing';
 import { alertTexts, clickButton, presented, removeOverlays } from '@core/device/dialog.testing';
 import { DISCARD_QUESTION } from '@core/device/questions';

@@ -1,7 +1,7 @@
 // The system back on the service entry modal: it asks before it drops what was entered, and a
 // close it lets through puts the opener's records back as every close without a result does.
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@core/app/overlay-controllers';
 import { hardwareBack, MountedStack, mountStack, settle } from '@core/app/system-back.testing';
 import { alertTexts, clickButton, presented, removeOverlays } from '@core/device/dialog.testing';
 import { EkipmanBilgi } from '@core/gateway/records/coolers';

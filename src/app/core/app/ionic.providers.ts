@@ -7,13 +7,11 @@ import {
 } from '@angular/core';
 import { AngularDelegate } from '@ionic/angular/common';
 import { ConfigToken } from '@ionic/angular/config';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { initialize, type IonicConfig } from '@ionic/core/components';
 
 /**
  * What Ionic's Angular layer needs with one `IonNav` and no router: its config, the element
- * set-up and the overlay delegates. The package's own provider also binds router inputs, which
+ * set-up and the overlays' component renderer. The package's own provider also binds router inputs, which
  * brings the whole router into the start bundle.
  */
 export function provideIonic(config: IonicConfig): EnvironmentProviders {
@@ -24,8 +22,7 @@ export function provideIonic(config: IonicConfig): EnvironmentProviders {
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
       initialize(config);
     }),
+    // the overlay delegates' renderer; the modal and popover controllers are root services
     AngularDelegate,
-    ModalController,
-    PopoverController,
   ]);
 }

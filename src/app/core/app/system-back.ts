@@ -1,12 +1,14 @@
 import { DOCUMENT } from '@angular/common';
 import { Injectable, InjectionToken, Type, inject } from '@angular/core';
 import { App } from '@capacitor/app';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import {
+  actionSheetController,
+  alertController,
+  loadingController,
+  modalController,
+  popoverController,
+} from '@ionic/core/components';
 import { DevicePlatform } from '@core/device/device-platform';
 import { LeaveGuards } from './leave-guard';
 import { NavService } from './nav.service';
@@ -53,12 +55,14 @@ export class SystemBack {
   private readonly guards = inject(LeaveGuards);
   private readonly nativeKey = inject(NATIVE_BACK_KEY);
   private readonly document = inject(DOCUMENT);
+  // Ionic's own look-ups of the top overlay: the Angular controllers would bring each overlay's
+  // element into the start bundle.
   private readonly overlays = [
-    inject(AlertController),
-    inject(ActionSheetController),
-    inject(LoadingController),
-    inject(ModalController),
-    inject(PopoverController),
+    alertController,
+    actionSheetController,
+    loadingController,
+    modalController,
+    popoverController,
   ];
 
   private startPage?: Type<unknown>;

@@ -1,8 +1,9 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Injectable, Injector, inject } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
+import type { LoadingController } from '@ionic/angular/loading-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
 import type { AlertOptions } from '@ionic/angular';
+import { lazyService } from '@core/app/lazy';
 import { DevicePlatform } from './device-platform';
 import { errorText, field } from './error-text';
 import { Message, plainText, renderMessage } from './markup';
@@ -42,11 +43,22 @@ function answer<T>(alert: HTMLIonAlertElement, results: Readonly<Record<string, 
 /** The standard dialogs, the wait indicator and failure texts. */
 @Injectable({ providedIn: 'root' })
 export class CommonFuncs {
-  private readonly alertCtrl = inject(AlertController);
-  private readonly toastCtrl = inject(ToastController);
-  private readonly loadingCtrl = inject(LoadingController);
+  private readonly injector = inject(Injector);
   private readonly platform = inject(DevicePlatform);
   private readonly positions = inject(POSITION_READER);
+  // Ionic's alert, toast and wait elements come with the first one shown: the start shows none.
+  private readonly alertCtrl = (): Promise<AlertController> =>
+    lazyService(this.injector, () =>
+      import('@ionic/angular/alert-controller').then((m) => m.AlertController),
+    );
+  private readonly toastCtrl = (): Promise<ToastController> =>
+    lazyService(this.injector, () =>
+      import('@ionic/angular/toast-controller').then((m) => m.ToastController),
+    );
+  private readonly loadingCtrl = (): Promise<LoadingController> =>
+    lazyService(this.injector, () =>
+      import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+    );
 
   /** The wait indicator started last. */
   loading?: HTMLIonLoadingElement;
@@ -57,7 +69,9 @@ export class CommonFuncs {
    */
   async createAlert(options: DialogOptions): Promise<HTMLIonAlertElement> {
     const { subHeader, message, ...rest } = options;
-    const alert = await this.alertCtrl.create({
+    const alert = await (
+      await this.alertCtrl()
+    ).create({
       ...rest,
       ...(subHeader !== undefined ? { subHeader: plainText(subHeader) } : {}),
       ...(message !== undefined ? { message: plainText(message) } : {}),
@@ -88,14 +102,16 @@ export class CommonFuncs {
   }
 
   grayToast(message: string): void {
-    void this.toastCtrl
-      .create({ message, duration: GRAY_TOAST_MS })
+    void this.toastCtrl()
+      .then((ctrl) => ctrl.create({ message, duration: GRAY_TOAST_MS }))
       .then((toast) => toast.present())
       .catch((e: unknown) => console.error(e));
   }
 
   async startLoading(): Promise<void> {
-    const loading = await this.loadingCtrl.create({ message: WAIT_TEXT, backdropDismiss: true });
+    const loading = await (
+      await this.loadingCtrl()
+    ).create({ message: WAIT_TEXT, backdropDismiss: true });
     const replaced = this.loading;
     this.loading = loading;
     await loading.present();

@@ -1,10 +1,6 @@
 // An action sheet's or a modal's answer, for the pages that wait on one.
-import type {
-  ActionSheetController,
-  ActionSheetOptions,
-  ModalController,
-  ModalOptions,
-} from '@ionic/angular';
+import type { ActionSheetController, ActionSheetOptions, ModalOptions } from '@ionic/angular';
+import type { ModalController } from '@core/app/overlay-controllers';
 
 /** The data of the button that closed the sheet; none after a cancel. */
 export async function sheetAnswer<T>(

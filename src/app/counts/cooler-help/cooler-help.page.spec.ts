@@ -1,5 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular';
+import { ModalController } from '@core/app/overlay-controllers';
 import { removeOverlays } from '@core/device/dialog.testing';
 import { CoolerInfo } from '@core/gateway/records';
 import { clickSheetButton, settle, sheetWith } from '@counts/count.testing';

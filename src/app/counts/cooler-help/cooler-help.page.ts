@@ -19,9 +19,9 @@ import {
   IonListHeader,
   IonTitle,
   IonToolbar,
-  ModalController,
 } from '@ionic/angular';
 import { modalAnswer, sheetAnswer } from '@core/device/overlays';
+import { ModalController } from '@core/app/overlay-controllers';
 import { CoolerInfo } from '@core/gateway/records';
 
 export type ReasonAnswer = '' | 'yes' | 'no';

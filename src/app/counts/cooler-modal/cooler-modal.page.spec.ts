@@ -1,5 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular';
+import { ModalController } from '@core/app/overlay-controllers';
 import { NavService } from '@core/app/nav.service';
 import { SUNMI_L2K_READER } from '@core/device/barcode-readers';
 import { FakeSunmiL2kReader } from '@core/device/barcode-readers.testing';

@@ -2,7 +2,8 @@
 // model and supplier pickers and its reads. Created with the page, it shares the page's
 // change detection.
 import { ChangeDetectorRef, inject } from '@angular/core';
-import { LoadingController, ModalController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular';
+import { ModalController } from '@core/app/overlay-controllers';
 import { BarcodeService } from '@core/device/barcode.service';
 import { CommonFuncs } from '@core/device/common-funcs';
 import { modalAnswer } from '@core/device/overlays';

@@ -1,5 +1,6 @@
 // The point menu's summary of one kind of the point's equipment, reached by no entry.
-import { LoadingController, ModalController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular';
+import { ModalController } from '@core/app/overlay-controllers';
 import { errorText } from '@core/device/error-text';
 import type { MenuContext } from '@shared/menu/menu-handler';
 import { CoolerSummaryPage } from './cooler-summary.page';

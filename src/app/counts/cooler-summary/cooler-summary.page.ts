@@ -9,8 +9,8 @@ import {
   IonLabel,
   IonTitle,
   IonToolbar,
-  ModalController,
 } from '@ionic/angular';
+import { ModalController } from '@core/app/overlay-controllers';
 import { EkipmanBilgi } from '@core/gateway/records/coolers';
 import { DealerInfo } from '@core/session/dealer-info';
 

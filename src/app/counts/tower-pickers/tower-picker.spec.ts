@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular';
+import { ModalController } from '@core/app/overlay-controllers';
 import { Material, Supplier } from '@core/gateway/records';
 import { KuleModelPage } from './kule-model/kule-model.page';
 import { KuleUreticiPage } from './kule-uretici/kule-uretici.page';

@@ -10,8 +10,8 @@ import {
   IonSearchbar,
   IonTitle,
   IonToolbar,
-  ModalController,
 } from '@ionic/angular';
+import { ModalController } from '@core/app/overlay-controllers';
 
 /** The Ionic components of `tower-picker.html`. */
 export const TOWER_PICKER_IMPORTS = [

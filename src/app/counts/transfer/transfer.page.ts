@@ -29,8 +29,8 @@ import {
   IonTitle,
   IonToolbar,
   LoadingController,
-  ModalController,
 } from '@ionic/angular';
+import { ModalController } from '@core/app/overlay-controllers';
 import { addIcons } from 'ionicons';
 import { barcode, checkmark, link, trash } from 'ionicons/icons';
 import { asksBeforeLeaving, CanLeave } from '@core/app/leave-guard';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@core/app/overlay-controllers';
 import { alertTexts, clickButton, presented, removeOverlays } from '@core/device/dialog.testing';
 import { FakeGateway, FakeReply } from '@core/gateway/fake-gateway.testing';
 import { TIMEOUT_TEXT } from '@core/gateway/rfc-service';

@@ -1,5 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular';
+import { ModalController } from '@core/app/overlay-controllers';
 import { NavService } from '@core/app/nav.service';
 import { clickButton, presented, removeOverlays } from '@core/device/dialog.testing';
 import { FakeGateway } from '@core/gateway/fake-gateway.testing';

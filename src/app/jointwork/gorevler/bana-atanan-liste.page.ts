@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@core/app/overlay-controllers';
 import { AtananGorev, GorevKapamaNedeni } from '@core/gateway/records/jointwork';
 import type { Segment } from '@jointwork/segment-list';
 import { RowLine, SEGMENT_LIST_IMPORTS, SegmentListPage } from '@jointwork/segment-list-page';

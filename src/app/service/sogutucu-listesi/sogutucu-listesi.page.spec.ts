@@ -1,5 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular';
+import { ModalController } from '@core/app/overlay-controllers';
 import { EkipmanBilgi } from '@core/gateway/records/coolers';
 import { SogutucuListesiPage } from './sogutucu-listesi.page';
 

@@ -15,8 +15,8 @@ import {
   IonHeader,
   IonTitle,
   IonToolbar,
-  ModalController,
 } from '@ionic/angular';
+import { ModalController } from '@core/app/overlay-controllers';
 import { EkipmanBilgi } from '@core/gateway/records/coolers';
 import type { EkipmanListeController } from './ekipman-controller';
 import { TaseronEkipmanListeComponent } from './taseron-ekipman-liste.component';

@@ -27,8 +27,8 @@ import {
   IonTitle,
   IonToolbar,
   LoadingController,
-  ModalController,
 } from '@ionic/angular';
+import { ModalController } from '@core/app/overlay-controllers';
 import { addIcons } from 'ionicons';
 import { pencil, trash } from 'ionicons/icons';
 import { asksBeforeLeaving, CanLeave } from '@core/app/leave-guard';

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular';
+import { ModalController } from '@core/app/overlay-controllers';
 import { DealerInfo } from '@core/session/dealer-info';
 import { dealerFilter } from './dealer-select';
 import { DealerSelectPage } from './dealer-select.page';

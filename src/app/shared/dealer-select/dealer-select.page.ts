@@ -18,7 +18,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '@core/app/overlay-controllers';
 import { DealerInfo } from '@core/session/dealer-info';
 import { dealerFilter, firstPage, nextPage } from './dealer-select';
 

@@ -8,7 +8,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '@core/app/overlay-controllers';
 import { SalesOffice } from '@core/gateway/records/customers';
 
 /** The sales offices of a shipment's target choice; closes with `office`, or with nothing. */

@@ -1,6 +1,7 @@
 import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular';
+import { ModalController } from '@core/app/overlay-controllers';
 import { clickButton, presented, removeOverlays } from '@core/device/dialog.testing';
 import { NoktaTalep } from '@core/gateway/records/signboards';
 import { DealerInfo } from '@core/session/dealer-info';

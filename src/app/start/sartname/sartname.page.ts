@@ -10,7 +10,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ModalController } from '@core/app/overlay-controllers';
 import { firstValueFrom } from 'rxjs';
 import { CommonFuncs } from '@core/device/common-funcs';
 import { AppConfig } from '@core/gateway/app-config';

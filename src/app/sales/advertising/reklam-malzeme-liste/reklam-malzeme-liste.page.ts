@@ -15,8 +15,8 @@ import {
   IonTitle,
   IonToolbar,
   LoadingController,
-  ModalController,
 } from '@ionic/angular';
+import { ModalController } from '@core/app/overlay-controllers';
 import { addIcons } from 'ionicons';
 import { checkmark, image } from 'ionicons/icons';
 import { NavService } from '@core/app/nav.service';

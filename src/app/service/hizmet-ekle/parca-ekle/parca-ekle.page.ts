@@ -20,8 +20,8 @@ import {
   IonSearchbar,
   IonTitle,
   IonToolbar,
-  ModalController,
 } from '@ionic/angular';
+import { ModalController } from '@core/app/overlay-controllers';
 import { CommonFuncs } from '@core/device/common-funcs';
 import { OneAtATime } from '@core/device/wait';
 import type { TaseronMalzeme } from '@core/gateway/records/technician';

@@ -25,8 +25,8 @@ import {
   IonTitle,
   IonToolbar,
   LoadingController,
-  ModalController,
 } from '@ionic/angular';
+import { ModalController } from '@core/app/overlay-controllers';
 import { addIcons } from 'ionicons';
 import { camera, image, trash } from 'ionicons/icons';
 import { BarcodeService } from '@core/device/barcode.service';

@@ -12,8 +12,8 @@ import {
   IonList,
   IonTitle,
   IonToolbar,
-  ModalController,
 } from '@ionic/angular';
+import { ModalController } from '@core/app/overlay-controllers';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { CommonFuncs } from '@core/device/common-funcs';

@@ -14,8 +14,8 @@ import {
   IonTitle,
   IonToolbar,
   LoadingController,
-  ModalController,
 } from '@ionic/angular';
+import { ModalController } from '@core/app/overlay-controllers';
 import { ask } from '@core/device/questions';
 import { OneAtATime, withWait } from '@core/device/wait';
 import { DepoTabela } from '@core/gateway/records/signboards';

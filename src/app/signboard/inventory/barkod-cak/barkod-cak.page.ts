@@ -21,8 +21,8 @@ import {
   IonTitle,
   IonToolbar,
   LoadingController,
-  ModalController,
 } from '@ionic/angular';
+import { ModalController } from '@core/app/overlay-controllers';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 import { asksBeforeClosing, asksBeforeLeaving, CanLeave } from '@core/app/leave-guard';

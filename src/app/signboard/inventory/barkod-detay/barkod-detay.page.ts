@@ -10,8 +10,8 @@ import {
   IonNote,
   IonTitle,
   IonToolbar,
-  ModalController,
 } from '@ionic/angular';
+import { ModalController } from '@core/app/overlay-controllers';
 import { EquiListItem } from '@core/gateway/records/coolers';
 
 interface Row {

@@ -9,8 +9,8 @@ import {
   IonList,
   IonTitle,
   IonToolbar,
-  ModalController,
 } from '@ionic/angular';
+import { ModalController } from '@core/app/overlay-controllers';
 import { EquiListItem } from '@core/gateway/records/coolers';
 
 /** The rows of one registered signboard or awning, as the list holds them. */

@@ -13,8 +13,8 @@ import {
   IonTitle,
   IonToolbar,
   LoadingController,
-  ModalController,
 } from '@ionic/angular';
+import { ModalController } from '@core/app/overlay-controllers';
 import { CommonFuncs } from '@core/device/common-funcs';
 import { withWait } from '@core/device/wait';
 import type { EquiListItem } from '@core/gateway/records/coolers';

@@ -10,8 +10,8 @@ import {
   IonHeader,
   IonTitle,
   IonToolbar,
-  ModalController,
 } from '@ionic/angular';
+import { ModalController } from '@core/app/overlay-controllers';
 import { CommonFuncs } from '@core/device/common-funcs';
 import { errorText } from '@core/device/error-text';
 import { showPdf } from '@core/device/pdf-viewer/pdf-modal.page';

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular';
+import { ModalController } from '@core/app/overlay-controllers';
 import { CommonFuncs } from '@core/device/common-funcs';
 import { TabelaTalepItem } from '@core/gateway/records/signboards';
 import { TabelaTenteService } from '@signboard/requests/tabela-tente.service';

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular';
+import { ModalController } from '@core/app/overlay-controllers';
 import { CommonFuncs } from '@core/device/common-funcs';
 import { EquiListItem } from '@core/gateway/records/coolers';
 import { TenteValue } from '@core/gateway/records/signboards';

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular';
+import { ModalController } from '@core/app/overlay-controllers';
 import { clickButton, presented, removeOverlays } from '@core/device/dialog.testing';
 import { NoktaTalep } from '@core/gateway/records/signboards';
 import { TIMEOUT_TEXT } from '@core/gateway/rfc-service';

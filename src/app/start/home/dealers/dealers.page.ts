@@ -30,7 +30,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { PopoverController } from '@core/app/overlay-controllers';
 import { addIcons } from 'ionicons';
 import { checkmark, checkmarkCircle, ellipsisVertical, star } from 'ionicons/icons';
 import { NAV_CALLBACK_EVENT } from '@core/app/nav-callback';

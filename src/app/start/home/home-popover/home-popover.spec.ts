@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { PopoverController, provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular';
+import { PopoverController } from '@core/app/overlay-controllers';
 import { NavService, PageRef, resolvePage } from '@core/app/nav.service';
 import { Global } from '@core/session/global';
 import { HOME_ACTIONS, HomeActionRegistry } from '@start/home/dealers/home-actions';

@@ -3,7 +3,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { PopoverController } from '@core/app/overlay-controllers';
 import { addIcons } from 'ionicons';
 import { listCircle, people, settings, warning } from 'ionicons/icons';
 import { NavService } from '@core/app/nav.service';
