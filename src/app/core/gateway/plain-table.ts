@@ -32,12 +32,29 @@ class PlainText {
 }
 
 class PlainElement {
-  firstElementChild: PlainElement | null = null;
-  lastElementChild: PlainElement | null = null;
   nextElementSibling: PlainElement | null = null;
+  private head: PlainElement | null = null;
+  private tail: PlainElement | null = null;
   private text = '';
+  /**
+   * A row read whole: its column names and the pattern's match (`values[i + 1]` the raw text of
+   * column i). Its field nodes are built only when a caller walks them; the row parser reads
+   * these instead, so a 5,000-row table makes no node per field.
+   */
+  columns: readonly string[] | null = null;
+  values: readonly string[] | null = null;
 
   constructor(readonly localName: string) {}
+
+  get firstElementChild(): PlainElement | null {
+    if (this.columns !== null) this.buildFields();
+    return this.head;
+  }
+
+  get lastElementChild(): PlainElement | null {
+    if (this.columns !== null) this.buildFields();
+    return this.tail;
+  }
 
   get nodeType(): number {
     return ELEMENT_NODE;
@@ -69,9 +86,20 @@ class PlainElement {
   }
 
   append(child: PlainElement): void {
-    if (this.lastElementChild) this.lastElementChild.nextElementSibling = child;
-    else this.firstElementChild = child;
-    this.lastElementChild = child;
+    if (this.tail) this.tail.nextElementSibling = child;
+    else this.head = child;
+    this.tail = child;
+  }
+
+  private buildFields(): void {
+    const columns = this.columns!;
+    const values = this.values!;
+    this.columns = this.values = null;
+    for (let i = 0; i < columns.length; i++) {
+      const field = new PlainElement(columns[i]);
+      field.setText(rowValue(values[i + 1]));
+      this.append(field);
+    }
   }
 
   setText(text: string): void {
@@ -242,14 +270,11 @@ class TreeBuilder {
     return this.stack.length === 1;
   }
 
-  /** A row read whole: `values[i + 1]` is the text of column i. */
+  /** A row read whole: `values[i + 1]` is the raw text of column i. */
   appendRow(name: string, columns: readonly string[], values: readonly string[]): void {
     const row = new PlainElement(name);
-    for (let i = 0; i < columns.length; i++) {
-      const field = new PlainElement(columns[i]);
-      field.setText(rowValue(values[i + 1]));
-      row.append(field);
-    }
+    row.columns = columns;
+    row.values = values;
     this.stack[0].append(row);
   }
 
@@ -395,6 +420,21 @@ function rowValue(value: string): string {
   return value.indexOf('&') < 0
     ? value
     : value.replace(ROW_REF, (_m, table?: string, item?: string) => NAMED[table ?? item!]);
+}
+
+/**
+ * The column names of a row the escaped reader read whole and whose field nodes nobody has built
+ * yet, so a caller may read its values by position with `wholeRowText`; undefined for any other
+ * row (walk its elements).
+ */
+export function wholeRowColumns(row: Element): readonly string[] | undefined {
+  const node: unknown = row;
+  return node instanceof PlainElement ? (node.columns ?? undefined) : undefined;
+}
+
+/** The text of column `i` of a row `wholeRowColumns` answered for: what its field's text reads. */
+export function wholeRowText(row: Element, i: number): string {
+  return rowValue((row as unknown as PlainElement).values![i + 1]);
 }
 
 interface RowPattern {

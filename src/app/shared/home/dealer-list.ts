@@ -56,16 +56,16 @@ export function filterDealers<T extends ListedDealer>(
 }
 
 /**
- * `filterDealers` over one list, with each name folded once when the list arrives rather than
- * on every key. A record renamed, added or moved since is folded again when met.
+ * `filterDealers` over one list, with each name folded once, by the first search that reads it,
+ * rather than on every key. A record renamed, added or moved since is folded again when met.
  */
 export class DealerSearch<T extends ListedDealer> {
   private readonly names: (string | undefined)[] = [];
   private readonly folded: (string | undefined)[] = [];
 
-  constructor(readonly all: readonly T[]) {
-    for (let i = 0; i < all.length; i++) this.fold(i);
-  }
+  // Names are folded by the first search that reads them, not when the list arrives: the home
+  // page's first drawing after a login shows a page of rows and folds none of 50,000 names.
+  constructor(readonly all: readonly T[]) {}
 
   filter(text: string, mandatoryOnly: boolean): T[] {
     const all = this.all;

@@ -1,6 +1,7 @@
 // The one row parser of every reply table: a record type's column table drives it, and the
 // simulator writes rows back from the same tables.
 import { parseDecimal, Utils } from '@core/session/utils';
+import { wholeRowColumns, wholeRowText } from '@core/gateway/plain-table';
 import { fieldText } from './field-text';
 
 /** How a column text becomes a field value and back. */
@@ -129,14 +130,31 @@ function nextElement(el: Element): Element | null {
 export function parseRecords<T extends object>(def: RecordSpec<T>, table: Element): T[] {
   const out: T[] = [];
   const targets = def.targets;
+  // Rows read whole share their column list: its targets are looked up once, not per cell.
+  let shape: readonly string[] | undefined;
+  let shapeTargets: (readonly Target[] | undefined)[] = [];
   for (let row = firstElement(table); row !== null; row = nextElement(row)) {
     if (row.localName !== ROW) continue;
     const rec = def.make() as Record<string, unknown>;
-    for (let cell = firstElement(row); cell !== null; cell = nextElement(cell)) {
-      const t = targets.get(cell.localName);
-      if (t === undefined) continue;
-      const text = fieldText(cell);
-      for (let i = 0; i < t.length; i++) rec[t[i].field] = t[i].kind.read(text);
+    const columns = wholeRowColumns(row);
+    if (columns !== undefined) {
+      if (columns !== shape) {
+        shape = columns;
+        shapeTargets = columns.map((c) => targets.get(c));
+      }
+      for (let c = 0; c < shapeTargets.length; c++) {
+        const t = shapeTargets[c];
+        if (t === undefined) continue;
+        const text = wholeRowText(row, c);
+        for (let i = 0; i < t.length; i++) rec[t[i].field] = t[i].kind.read(text);
+      }
+    } else {
+      for (let cell = firstElement(row); cell !== null; cell = nextElement(cell)) {
+        const t = targets.get(cell.localName);
+        if (t === undefined) continue;
+        const text = fieldText(cell);
+        for (let i = 0; i < t.length; i++) rec[t[i].field] = t[i].kind.read(text);
+      }
     }
     out.push(rec as T);
   }
@@ -149,11 +167,21 @@ export function parseTextList(def: TextListSpec, table: Element): string[] {
   for (let row = firstElement(table); row !== null; row = nextElement(row)) {
     if (row.localName !== ROW) continue;
     let text = '';
-    for (let cell = firstElement(row); cell !== null; cell = nextElement(cell)) {
-      if (cell.localName !== def.column) continue;
-      const value = def.kind.read(fieldText(cell)) as string;
-      if (def.form === 'perColumn') out.push(value);
-      else text = value;
+    const columns = wholeRowColumns(row);
+    if (columns !== undefined) {
+      for (let c = 0; c < columns.length; c++) {
+        if (columns[c] !== def.column) continue;
+        const value = def.kind.read(wholeRowText(row, c)) as string;
+        if (def.form === 'perColumn') out.push(value);
+        else text = value;
+      }
+    } else {
+      for (let cell = firstElement(row); cell !== null; cell = nextElement(cell)) {
+        if (cell.localName !== def.column) continue;
+        const value = def.kind.read(fieldText(cell)) as string;
+        if (def.form === 'perColumn') out.push(value);
+        else text = value;
+      }
     }
     if (def.form === 'perRow' && !(def.skipEmpty && text === '')) out.push(text);
   }
