@@ -298,7 +298,8 @@ test('a refused change keeps the page with its edits', async ({ page }) => {
   const d = detail(page);
   await expect(d.locator('.slot[data-slot="1"] .slot-title')).toHaveText('Sonrası resmi');
   await d.locator('ion-textarea textarea').fill('kilitli not');
-  // the page's opening loads show the indicator; a tap while it comes up lands on its backdrop
+  // the page's photo load shows the indicator; a tap while it comes up lands on its backdrop
+  await expect.poll(async () => (await sim.log('ZMOB_TT_GET_ATTACH')).length).toBe(1);
   await expect(shown(page, 'ion-loading')).toHaveCount(0);
   await d.locator('ion-button.save').click();
   await press(page, 'UYARI', 'Tamam', 'Belge güncellenemedi: Belge başka bir kullanıcı');
@@ -340,6 +341,9 @@ test('notes show as text lines, markup included', async ({ page }) => {
   await d
     .locator('ion-textarea textarea')
     .fill('A____________________<img src=x onerror=alert(1)>');
+  // the stored photos load under the indicator; a tap while it comes up lands on its backdrop
+  await expect(d.locator('.slot[data-slot="1"] img')).toBeVisible();
+  await expect(shown(page, 'ion-loading')).toHaveCount(0);
   await d.locator('ion-button.save').click();
   const before = (await sim.log('ZMOB_TT_GET_ORDERS')).length;
   await press(page, 'BAŞARILI', 'Tamam', 'Belge güncellendi');
@@ -368,7 +372,9 @@ test('an installation confirmation at its start takes only the after photo', asy
   expect(await sim.log('ZMOB_TT_CHANGE_ORDER')).toHaveLength(0);
 });
 
-test('every entering without "X1"/"X2" and without a status asks for a status', async ({ page }) => {
+test('every entering without "X1"/"X2" and without a status asks for a status', async ({
+  page,
+}) => {
   await login(page);
   // a document type of the list, still no status
   await home(page).locator('ion-segment-button', { hasText: 'TALEPLERİM' }).click();
