@@ -113,7 +113,9 @@ async function main(): Promise<void> {
         ([reply, warmup, rounds]) =>
           (
             window as unknown as {
-              kavlanBench: { measure(text: string, warmup: number, rounds: number): Timings };
+              kavlanBench: {
+                measure(text: string, warmup: number, rounds: number): Promise<Timings>;
+              };
             }
           ).kavlanBench.measure(reply, warmup, rounds),
         [text, WARMUP, ROUNDS] as const,

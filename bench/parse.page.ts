@@ -2,7 +2,8 @@
 // beside a bare DOMParser parse of the same text.
 // The gateway client imports Angular's HTTP client, a partially compiled library: JIT it here.
 import '@angular/compiler';
-import { parseReply, RfcService } from '@core/gateway/rfc-service';
+import { parseReply } from '@core/gateway/reply-reader';
+import { replyReader, RfcService } from '@core/gateway/rfc-service';
 import type { DealerInfo } from '@core/session/dealer-info';
 
 export interface Timings {
@@ -33,7 +34,9 @@ function sameAsFullParse(text: string): boolean {
 }
 
 /** Alternates the two so that both see the same machine state; the first rounds only warm up. */
-export function measure(text: string, warmup: number, rounds: number): Timings {
+export async function measure(text: string, warmup: number, rounds: number): Promise<Timings> {
+  // What the first call loads.
+  await replyReader();
   const out: Timings = {
     bare: [],
     split: [],

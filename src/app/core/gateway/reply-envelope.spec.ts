@@ -1,7 +1,7 @@
 import { seeded } from '@sim/data/random';
 import { fieldText } from './records/field-text';
 import { isCharacterData, unescapeText } from './reply-envelope';
-import { parseReply, ReplyTable, scanReply, splitReply } from './rfc-service';
+import { parseReply, ReplyTable, scanReply, splitReply } from './reply-reader';
 
 const esc = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 

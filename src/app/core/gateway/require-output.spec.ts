@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { NO_OUTPUT, requireOutput } from './require-output';
-import { RfcService } from './rfc-service';
+import { replyReader, RfcService } from './rfc-service';
 
 const esc = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
@@ -25,6 +25,9 @@ function split(rfcName: string, text: string): RfcService {
   s.setResult(text);
   return s;
 }
+
+// setResult reads without a call: load what the first call would.
+beforeAll(() => replyReader());
 
 describe('requireOutput', () => {
   it('gives the OUTPUT of a reply that has one, also an empty one', () => {

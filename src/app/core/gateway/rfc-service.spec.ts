@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { NativeHttp, NativeResponse } from './native-http';
 import { RfcRequest } from './rfc-request';
 import { RfcErrorPair, RfcOutput } from './rfc-output';
-import { GATEWAY_HEADERS, RfcService, TIMEOUT_TEXT } from './rfc-service';
+import { GATEWAY_HEADERS, replyReader, RfcService, TIMEOUT_TEXT } from './rfc-service';
 import { NO_OUTPUT, requireOutput } from './require-output';
 import { useTestSettings } from './settings.testing';
 
@@ -84,6 +84,9 @@ const ok = (body: string) => () => Promise.resolve({ status: 200, data: body });
 
 /** An error as the native plugin rejects: the system's description and a code. */
 const nativeError = (message: string, code: string) => Object.assign(new Error(message), { code });
+
+// setResult reads without a call: load what the first call would.
+beforeAll(() => replyReader());
 
 describe('RfcService', () => {
   beforeEach(() => useTestSettings());
