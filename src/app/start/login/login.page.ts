@@ -1,6 +1,5 @@
 import { HttpClient } from '@angular/common/http';
 import { ChangeDetectorRef, Component, Injector, OnInit, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -8,20 +7,18 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
+import type { SegmentValue } from '@ionic/angular';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@core/app/overlay-controllers';
-import { addIcons } from 'ionicons';
-import { key } from './key-icon';
 import { lazyService } from '@core/app/lazy';
 import { NavService } from '@core/app/nav.service';
 import { BarcodeService } from '@core/device/barcode.service';
@@ -36,6 +33,7 @@ import { HOME_PAGE, prefetchHomePage } from '@start/home/home-page';
 import { hideSplashScreen, openDeviceSettings } from '@core/device/device-screens';
 import { SartnameService } from '@start/sartname/sartname.service';
 import { ESalesLogin } from './e-sales-login';
+import { KEY_PATH } from './key-icon';
 import { LoginService } from './login.service';
 import { loadKegPeriod, markCompletedDealers } from './login-marks';
 import {
@@ -66,7 +64,6 @@ const taseronService = () =>
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
   imports: [
-    FormsModule,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -83,7 +80,6 @@ const taseronService = () =>
     IonInput,
     IonButton,
     IonButtons,
-    IonIcon,
     IonNote,
   ],
 })
@@ -111,8 +107,11 @@ export class LoginPage implements OnInit {
   readonly version = AppConfig.version;
   readonly testSystem = AppConfig.useTestSystem;
 
-  constructor() {
-    addIcons({ key });
+  readonly keyPath = KEY_PATH;
+
+  /** The segment's choice; its values are the login kinds of LOGIN_SEGMENTS. */
+  selectLogin(value: SegmentValue | undefined): void {
+    if (value !== undefined) this.loginTipi = value as LoginTipi;
   }
 
   /** Once the login shows, the home page's code comes while the user types. */
