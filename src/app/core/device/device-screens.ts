@@ -5,19 +5,21 @@
 import { AppLauncher, type AppLauncherPlugin } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 import { SplashScreen, type SplashScreenPlugin } from '@capacitor/splash-screen';
-import {
-  AndroidSettings,
-  IOSSettings,
-  NativeSettings,
-  type NativeSettingsPlugin,
-} from 'capacitor-native-settings';
+import type { NativeSettingsPlugin } from 'capacitor-native-settings';
+
+// The settings plugin (with its long lists of screens) loads when the settings are first opened.
+const settingsPlugin = () => import('capacitor-native-settings');
 
 /** The plugins used here, by the name the native side registers them under; tests replace them. */
 export const devicePlugins: {
   SplashScreen: Pick<SplashScreenPlugin, 'hide'>;
   NativeSettings: Pick<NativeSettingsPlugin, 'open'>;
   AppLauncher: Pick<AppLauncherPlugin, 'openUrl'>;
-} = { SplashScreen, NativeSettings, AppLauncher };
+} = {
+  SplashScreen,
+  NativeSettings: { open: (options) => settingsPlugin().then((m) => m.NativeSettings.open(options)) },
+  AppLauncher,
+};
 
 function available(name: keyof typeof devicePlugins): boolean {
   try {
@@ -35,10 +37,15 @@ export async function hideSplashScreen(): Promise<void> {
 /** The phone's settings, where the user reads the device serial: all settings on Android, "about" elsewhere. */
 export async function openDeviceSettings(): Promise<void> {
   if (!available('NativeSettings')) return;
-  await devicePlugins.NativeSettings.open({
-    optionAndroid: AndroidSettings.Settings,
-    optionIOS: IOSSettings.About,
-  }).catch((e: unknown) => console.warn('device settings', e));
+  try {
+    const { AndroidSettings, IOSSettings } = await settingsPlugin();
+    await devicePlugins.NativeSettings.open({
+      optionAndroid: AndroidSettings.Settings,
+      optionIOS: IOSSettings.About,
+    });
+  } catch (e) {
+    console.warn('device settings', e);
+  }
 }
 
 /**

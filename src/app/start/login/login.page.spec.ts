@@ -1,5 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  provideHttpClientTesting,
+  type TestRequest,
+} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { ModalController } from '@core/app/overlay-controllers';
@@ -20,6 +24,7 @@ import { HOME_PAGE } from '@start/home/home-page';
 import { SartnamePage } from '@start/sartname/sartname.page';
 import { LOGIN_REFUSED } from './e-sales-login';
 import { TemsilciLogin } from './temsilci-login';
+import { until } from '@core/app/system-back.testing';
 import { FakeGateway } from '@core/gateway/fake-gateway.testing';
 import { LOGIN_TEXTS } from './login-rules';
 import { LoginPage } from './login.page';
@@ -371,10 +376,10 @@ describe('LoginPage', () => {
       page = create();
       Object.assign(page, { loginTipi: 'bayi', email: 'bayi@kavlan.test', esalesPassword: 'Bayi.2026' });
       const done = page.eSalesLogin();
-      await Promise.resolve();
-      await new Promise((r) => setTimeout(r));
-      const req = http.expectOne('/es/api/esales/gateway/login');
-      req.flush('', status === 200 ? { headers } : { status, statusText: 'Server Error' });
+      // The e-sales client loads on the first dealer login: the request goes once it is there.
+      let req: TestRequest | undefined;
+      await until(() => (req = http.match('/es/api/esales/gateway/login')[0]) !== undefined);
+      req!.flush('', status === 200 ? { headers } : { status, statusText: 'Server Error' });
       await done;
     }
 

@@ -1,7 +1,11 @@
 // The logins when the device store refuses what a login keeps for the next start: the backend
 // has signed the user in, so the user is told and still reaches the home page.
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  provideHttpClientTesting,
+  type TestRequest,
+} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { ModalController } from '@core/app/overlay-controllers';
@@ -17,6 +21,7 @@ import { DealerInfo } from '@core/session/dealer-info';
 import { Global } from '@core/session/global';
 import { HOME_PAGE } from '@start/home/home-page';
 import { TemsilciLogin } from './temsilci-login';
+import { until } from '@core/app/system-back.testing';
 import { FakeGateway } from '@core/gateway/fake-gateway.testing';
 import { LoginPage } from './login.page';
 
@@ -120,11 +125,13 @@ describe('LoginPage with a device store that refuses writes', () => {
       esalesPassword: 'Bayi.2026',
     });
     const done = page.eSalesLogin();
-    await new Promise((r) => setTimeout(r));
+    // The e-sales client loads on the first dealer login: the request goes once it is there.
+    let req: TestRequest | undefined;
+    await until(() => (req = http.match('/es/api/esales/gateway/login')[0]) !== undefined);
     const payload = Buffer.from(JSON.stringify({ bayikodu2: '15118' }), 'utf8').toString(
       'base64url',
     );
-    http.expectOne('/es/api/esales/gateway/login').flush('', {
+    req!.flush('', {
       headers: { tokens: JSON.stringify({ access_token: `h.${payload}.s` }) },
     });
     await done;

@@ -1,5 +1,12 @@
 import { HttpClient } from '@angular/common/http';
-import { ChangeDetectorRef, Component, Injector, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  CUSTOM_ELEMENTS_SCHEMA,
+  Injector,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -7,21 +14,20 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
-import type { SegmentValue } from '@ionic/angular';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
+import { defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
+import { defineCustomElement as defineSegment } from '@ionic/core/components/ion-segment.js';
 import { ModalController } from '@core/app/overlay-controllers';
-import { lazyService } from '@core/app/lazy';
+import { type ClassLoader, lazyService } from '@core/app/lazy';
 import { NavService } from '@core/app/nav.service';
-import { BarcodeService } from '@core/device/barcode.service';
+import type { BarcodeService } from '@core/device/barcode.service';
 import { CommonFuncs } from '@core/device/common-funcs';
 import { StorageService, storeFailure } from '@core/device/storage.service';
 import { AppConfig } from '@core/gateway/app-config';
@@ -31,8 +37,7 @@ import { DealerInfo } from '@core/session/dealer-info';
 import { Global, TECHNICIAN_PREFIX } from '@core/session/global';
 import { HOME_PAGE, prefetchHomePage } from '@start/home/home-page';
 import { hideSplashScreen, openDeviceSettings } from '@core/device/device-screens';
-import { SartnameService } from '@start/sartname/sartname.service';
-import { ESalesLogin } from './e-sales-login';
+import type { SartnameService } from '@start/sartname/sartname.service';
 import { KEY_PATH } from './key-icon';
 import { LoginService } from './login.service';
 import { loadKegPeriod, markCompletedDealers } from './login-marks';
@@ -54,9 +59,24 @@ import {
 } from './login-rules';
 import { TemsilciLogin } from './temsilci-login';
 
+/** The dealers' e-sales sign-in and the hardware reader: loaded on first use, not with the page. */
+const eSalesLogin = (http: HttpClient) =>
+  import('./e-sales-login').then((m) => new m.ESalesLogin(http));
+const barcodeService: ClassLoader<BarcodeService> = () =>
+  import('@core/device/barcode.service').then((m) => m.BarcodeService);
+/** The terms text, asked only of a technician who has not approved them. */
+const sartnameService: ClassLoader<SartnameService> = () =>
+  import('@start/sartname/sartname.service').then((m) => m.SartnameService);
+
 /** The technicians' calls of the service subsystem, loaded with its chunk. */
 const taseronService = () =>
   import('@service/technician/taseron.service').then((m) => m.TaseronService);
+
+// The fields and the segment are Ionic's elements bound as they are: the Angular wrappers' form
+// value accessors would bring @angular/forms into the start bundle.
+defineInput();
+defineSegment();
+defineSegmentButton();
 
 /** Signs in technicians, dealers and representatives; every success makes the home page the root. */
 @Component({
@@ -71,17 +91,15 @@ const taseronService = () =>
     IonCard,
     IonCardHeader,
     IonCardContent,
-    IonSegment,
-    IonSegmentButton,
     IonList,
     IonItem,
     IonItemDivider,
     IonLabel,
-    IonInput,
     IonButton,
     IonButtons,
     IonNote,
   ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class LoginPage implements OnInit {
   private readonly http = inject(HttpClient);
@@ -91,11 +109,9 @@ export class LoginPage implements OnInit {
   private readonly nav = inject(NavService);
   private readonly modalCtrl = inject(ModalController);
   private readonly loginService = inject(LoginService);
-  private readonly sartname = inject(SartnameService);
   private readonly global = inject(Global);
   private readonly temsilciLogin = inject(TemsilciLogin);
   private readonly injector = inject(Injector);
-  private readonly barcode = inject(BarcodeService);
 
   readonly segments = LOGIN_SEGMENTS;
   loginTipi: LoginTipi = 'taseron';
@@ -110,8 +126,14 @@ export class LoginPage implements OnInit {
   readonly keyPath = KEY_PATH;
 
   /** The segment's choice; its values are the login kinds of LOGIN_SEGMENTS. */
-  selectLogin(value: SegmentValue | undefined): void {
+  selectLogin(event: Event): void {
+    const value = (event as CustomEvent<{ value?: string | number }>).detail.value;
     if (value !== undefined) this.loginTipi = value as LoginTipi;
+  }
+
+  /** What a field holds after its `ionInput`. */
+  typed(event: Event): string {
+    return (event as CustomEvent<{ value?: string | null }>).detail.value ?? '';
   }
 
   /** Once the login shows, the home page's code comes while the user types. */
@@ -125,7 +147,9 @@ export class LoginPage implements OnInit {
     Object.assign(this, restoredLogin(kind, name));
     this.cdr.markForCheck();
     if (AppConfig.barcodeReader === 'sunmi') {
-      this.barcode.registerSunmiL2k().catch(() => undefined);
+      lazyService(this.injector, barcodeService)
+        .then((barcode) => barcode.registerSunmiL2k())
+        .catch(() => undefined);
     }
   }
 
@@ -247,7 +271,7 @@ export class LoginPage implements OnInit {
   async sartnameOnayla(message: string): Promise<void> {
     let text: string | undefined;
     try {
-      text = await this.sartname.sartnameText();
+      text = await (await lazyService(this.injector, sartnameService)).sartnameText();
     } catch (e) {
       await this.commonFuncs.stopLoading();
       await this.showError(this.commonFuncs.getErrorMessage(e));
@@ -274,7 +298,7 @@ export class LoginPage implements OnInit {
     if (refusal !== undefined) return this.showError(refusal);
     await this.commonFuncs.startLoading();
     try {
-      const result = await new ESalesLogin(this.http).eSalesLogin(this.email, this.esalesPassword);
+      const result = await (await eSalesLogin(this.http)).eSalesLogin(this.email, this.esalesPassword);
       if (result.error !== '') {
         await this.commonFuncs.stopLoading();
         await this.showError(result.error);
@@ -318,7 +342,7 @@ export class LoginPage implements OnInit {
     if (this.userName.startsWith(TECHNICIAN_PREFIX)) return this.taseronLogin();
     await this.commonFuncs.startLoading();
     try {
-      const result = await new ESalesLogin(this.http).callService(this.userName, this.password);
+      const result = await (await eSalesLogin(this.http)).callService(this.userName, this.password);
       this.global.userName = result.dealer;
       this.global.password = this.password;
     } catch (e) {
