@@ -1,7 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { firstValueFrom, throwError, timeout } from 'rxjs';
 import { AppConfig } from './app-config';
-import { statusText } from './http-status';
 import { hostOf, isNativeTimeout, NativeHttp, nativeHttp } from './native-http';
 import type * as Reader from './reply-reader';
 import type { ReplyTable } from './reply-reader';
@@ -19,6 +18,16 @@ export const GATEWAY_TIMEOUT_MS = 60_000;
 export const TIMEOUT_TEXT = 'Sunucu zamanında yanıt vermedi (zaman aşımı).';
 
 class GatewayTimeout extends Error {}
+
+/**
+ * The standard text of an error status: its table loads with the first failure that needs it
+ * (the bare number when even that fails, so the call still rejects with a text).
+ */
+const statusText = (status: number): Promise<string> =>
+  import('./http-status').then(
+    (m) => m.statusText(status),
+    () => String(status),
+  );
 
 type ReplyReader = typeof Reader;
 let reader: ReplyReader | undefined;
@@ -89,7 +98,8 @@ export class RfcService {
       this.start(request);
       try {
         const r = await this.native.post(url, envelope);
-        if (r.status < 200 || r.status >= 300) return this.transportFailure(statusText(r.status));
+        if (r.status < 200 || r.status >= 300)
+          return this.transportFailure(await statusText(r.status));
         text = r.data;
       } catch (e) {
         return this.transportFailure(
@@ -116,7 +126,7 @@ export class RfcService {
               ? // Status 0 is no answer at all; Angular's "OK" of an error status is no text.
                 e.status === 0
                 ? e.statusText
-                : statusText(e.status)
+                : await statusText(e.status)
               : String(e),
         );
       }
