@@ -17,7 +17,9 @@ export const devicePlugins: {
   AppLauncher: Pick<AppLauncherPlugin, 'openUrl'>;
 } = {
   SplashScreen,
-  NativeSettings: { open: (options) => settingsPlugin().then((m) => m.NativeSettings.open(options)) },
+  NativeSettings: {
+    open: (options) => settingsPlugin().then((m) => m.NativeSettings.open(options)),
+  },
   AppLauncher,
 };
 

@@ -39,7 +39,7 @@ import { HOME_PAGE, prefetchHomePage } from '@start/home/home-page';
 import { hideSplashScreen, openDeviceSettings } from '@core/device/device-screens';
 import type { SartnameService } from '@start/sartname/sartname.service';
 import { KEY_PATH } from './key-icon';
-import { LoginService } from './login.service';
+import type { LoginService } from './login.service';
 import { loadKegPeriod, markCompletedDealers } from './login-marks';
 import {
   asksTerms,
@@ -64,6 +64,9 @@ const eSalesLogin = (http: HttpClient) =>
   import('./e-sales-login').then((m) => new m.ESalesLogin(http));
 const barcodeService: ClassLoader<BarcodeService> = () =>
   import('@core/device/barcode.service').then((m) => m.BarcodeService);
+/** The login's own calls (the technician's check, the dealer's points). */
+const loginService: ClassLoader<LoginService> = () =>
+  import('./login.service').then((m) => m.LoginService);
 /** The terms text, asked only of a technician who has not approved them. */
 const sartnameService: ClassLoader<SartnameService> = () =>
   import('@start/sartname/sartname.service').then((m) => m.SartnameService);
@@ -108,7 +111,6 @@ export class LoginPage implements OnInit {
   private readonly storage = inject(StorageService);
   private readonly nav = inject(NavService);
   private readonly modalCtrl = inject(ModalController);
-  private readonly loginService = inject(LoginService);
   private readonly global = inject(Global);
   private readonly temsilciLogin = inject(TemsilciLogin);
   private readonly injector = inject(Injector);
@@ -194,7 +196,9 @@ export class LoginPage implements OnInit {
     globalUserName: string,
   ): Promise<void> {
     try {
-      const { output, dealers, bayiler } = await this.loginService.technicianLogin(tekNo, password);
+      const { output, dealers, bayiler } = await (
+        await lazyService(this.injector, loginService)
+      ).technicianLogin(tekNo, password);
       if (output.status === 'OK') {
         await this.completeTechnicianLogin(output, globalUserName, dealers, bayiler);
       } else if (output.status === 'ER') {
@@ -298,7 +302,9 @@ export class LoginPage implements OnInit {
     if (refusal !== undefined) return this.showError(refusal);
     await this.commonFuncs.startLoading();
     try {
-      const result = await (await eSalesLogin(this.http)).eSalesLogin(this.email, this.esalesPassword);
+      const result = await (
+        await eSalesLogin(this.http)
+      ).eSalesLogin(this.email, this.esalesPassword);
       if (result.error !== '') {
         await this.commonFuncs.stopLoading();
         await this.showError(result.error);
@@ -319,7 +325,9 @@ export class LoginPage implements OnInit {
   /** The dealer's points; the indicator opened by the caller is closed here. */
   async getData(): Promise<void> {
     try {
-      const reply = await this.loginService.dealerPoints(this.global.userName ?? '');
+      const reply = await (
+        await lazyService(this.injector, loginService)
+      ).dealerPoints(this.global.userName ?? '');
       await this.commonFuncs.stopLoading();
       const output = reply.output;
       if (output.status === 'OK') {
