@@ -12,7 +12,7 @@ import { HOME_PAGE } from '@start/home/home-page';
 import { LoginPage } from '@start/login/login.page';
 import { NewVersionPage } from '@start/new-version/new-version.page';
 import { TemsilciLogin } from '@start/login/temsilci-login';
-import { InitPage } from './init.page';
+import { InitPage, START_UP_NAV } from './init.page';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
@@ -115,7 +115,7 @@ describe('InitPage start-up', () => {
     await settle();
     http.expectOne((r) => r.url === '/app/activeversion').flush('{"version":"9.1.3"}');
     await done;
-    expect(nav.setRoot).toHaveBeenCalledWith(NewVersionPage, { version: '9.1.3' });
+    expect(nav.setRoot).toHaveBeenCalledWith(NewVersionPage, { version: '9.1.3' }, START_UP_NAV);
     expect(login).not.toHaveBeenCalled();
   });
 
@@ -128,14 +128,14 @@ describe('InitPage start-up', () => {
     AppConfig.useTestSystem = test;
     await create().startUp();
     http.expectNone(() => true);
-    expect(nav.setRoot).toHaveBeenCalledWith(LoginPage);
+    expect(nav.setRoot).toHaveBeenCalledWith(LoginPage, undefined, START_UP_NAV);
   });
 
   it('signs in by the stored serial without a login page', async () => {
     stored.set('serial', 'R58M10ORVO01');
     await create().startUp();
     expect(login).toHaveBeenCalledWith('R58M10ORVO01');
-    expect(nav.setRoot).toHaveBeenCalledWith(HOME_PAGE);
+    expect(nav.setRoot).toHaveBeenCalledWith(HOME_PAGE, undefined, START_UP_NAV);
   });
 
   it('moves a legacy serial into device storage and signs in with it', async () => {
@@ -150,13 +150,13 @@ describe('InitPage start-up', () => {
     await create().startUp();
     expect(stored.has('serial')).toBe(false);
     expect(login).not.toHaveBeenCalled();
-    expect(nav.setRoot).toHaveBeenCalledWith(LoginPage);
+    expect(nav.setRoot).toHaveBeenCalledWith(LoginPage, undefined, START_UP_NAV);
   });
 
   it.each(['unknown', 'undefined'])('a stored serial "%s" pushes the login page above', async (serial) => {
     stored.set('serial', serial);
     await create().startUp();
-    expect(nav.push).toHaveBeenCalledWith(LoginPage);
+    expect(nav.push).toHaveBeenCalledWith(LoginPage, undefined, START_UP_NAV);
     expect(nav.setRoot).not.toHaveBeenCalled();
     expect(login).not.toHaveBeenCalled();
   });
@@ -168,6 +168,6 @@ describe('InitPage start-up', () => {
     login.mockImplementation(answer);
     stored.set('serial', 'R58');
     await create().startUp();
-    expect(nav.setRoot).toHaveBeenCalledWith(LoginPage);
+    expect(nav.setRoot).toHaveBeenCalledWith(LoginPage, undefined, START_UP_NAV);
   });
 });

@@ -27,6 +27,9 @@ import { getVersionValue, isNewerVersion } from './version';
 /** Serials that earlier versions may have stored when the device gave none. */
 const NO_SERIAL = ['', 'unknown', 'undefined'];
 
+/** Start-up's page changes are drawn at once: a transition would hold the first page's drawing back. */
+export const START_UP_NAV = { animated: false } as const;
+
 /**
  * The first page of the stack: while it shows the wait card it checks the version and signs a
  * representative in by the stored device serial, then makes the next page the root.
@@ -77,7 +80,7 @@ export class InitPage {
     AppConfig.init();
     if (this.platform.isNative() && this.platform.name() !== 'ios' && !AppConfig.useTestSystem) {
       if (!(await this.checkVersion())) {
-        await this.nav.setRoot(NewVersionPage, { version: this.newVersion });
+        await this.nav.setRoot(NewVersionPage, { version: this.newVersion }, START_UP_NAV);
         return;
       }
     }
@@ -101,7 +104,7 @@ export class InitPage {
       }
     }
     if (serial) await this.queryPanorama(serial);
-    else await this.nav.setRoot(LoginPage);
+    else await this.nav.setRoot(LoginPage, undefined, START_UP_NAV);
   }
 
   /** True lets start-up go on; false means a newer version is offered (in `newVersion`). Never rejects. */
@@ -140,7 +143,7 @@ export class InitPage {
   /** Signs the representative in by the stored serial; no message in any case. */
   async queryPanorama(serial: string | undefined): Promise<void> {
     if (serial === undefined || NO_SERIAL.includes(serial)) {
-      await this.nav.push(LoginPage);
+      await this.nav.push(LoginPage, undefined, START_UP_NAV);
       return;
     }
     let ok = false;
@@ -149,8 +152,8 @@ export class InitPage {
     } catch (e) {
       console.warn('automatic login', e);
     }
-    if (ok) await this.nav.setRoot(HOME_PAGE);
-    else await this.nav.setRoot(LoginPage);
+    if (ok) await this.nav.setRoot(HOME_PAGE, undefined, START_UP_NAV);
+    else await this.nav.setRoot(LoginPage, undefined, START_UP_NAV);
   }
 
   onNewVersionClicked(): void {
