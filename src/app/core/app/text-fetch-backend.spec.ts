@@ -9,6 +9,7 @@ class FakeWorker {
   static last: FakeWorker;
   asked: TextFetchAsk[] = [];
   onmessage: ((e: { data: TextFetchAnswer }) => void) | null = null;
+  onerror: (() => void) | null = null;
   constructor() {
     FakeWorker.last = this;
   }
@@ -71,6 +72,12 @@ describe('TextFetchBackend', () => {
       status,
       statusText,
     ]);
+  });
+
+  it('fails what waits at once when the worker cannot run', async () => {
+    const done = post().catch((e: unknown) => e);
+    FakeWorker.last.onerror?.();
+    expect(((await done) as HttpErrorResponse).statusText).toBe('Unknown Error');
   });
 
   it('aborts the fetch when a time-out drops the request, and ignores a late answer', async () => {

@@ -94,6 +94,10 @@ export class TextFetchBackend implements HttpBackend {
       this.worker = new Worker(new URL('./text-fetch.worker', import.meta.url), { type: 'module' });
       this.worker.onmessage = (e: MessageEvent<TextFetchAnswer>) =>
         this.waiting.get(e.data.id)?.(e.data);
+      // A worker that cannot run answers nothing: what waits fails at once, not at the time-out.
+      this.worker.onerror = () => {
+        for (const [id, answer] of [...this.waiting]) answer({ id, error: 'worker failed' });
+      };
     }
     return this.worker;
   }
