@@ -5,11 +5,11 @@ import {
   provideAppInitializer,
   provideBrowserGlobalErrorListeners,
 } from '@angular/core';
-import { provideHttpClient, withFetch } from '@angular/common/http';
 import { DevicePlatform } from '@core/device/device-platform';
 import { provideIonic } from './ionic.providers';
 import { APP_LOCALE, registerAppLocale } from './locale';
 import { styleStatusBar } from './status-bar';
+import { provideHttp } from './text-fetch-backend';
 
 registerAppLocale();
 
@@ -17,7 +17,7 @@ registerAppLocale();
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideHttpClient(withFetch()),
+    provideHttp(),
     // Overlay texts stay plain text: backend texts must never be read as HTML (marks go through `msg`).
     provideIonic({
       backButtonText: 'Geri',

@@ -1,0 +1,105 @@
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom, timeout } from 'rxjs';
+import type { TextFetchAnswer, TextFetchAsk } from './text-fetch-backend';
+import { provideHttp } from './text-fetch-backend';
+
+/** Stands in for the fetching worker: records what it is asked, answers when told. */
+class FakeWorker {
+  static last: FakeWorker;
+  asked: TextFetchAsk[] = [];
+  onmessage: ((e: { data: TextFetchAnswer }) => void) | null = null;
+  onerror: (() => void) | null = null;
+  constructor() {
+    FakeWorker.last = this;
+  }
+  postMessage(ask: TextFetchAsk): void {
+    this.asked.push(ask);
+  }
+  answer(a: Omit<Extract<TextFetchAnswer, { body: string }>, 'id'> | { error: string }): void {
+    this.onmessage?.({ data: { id: this.asked[0].id, ...a } as TextFetchAnswer });
+  }
+}
+
+const reply = { statusText: '', url: '', headers: [] as [string, string][], body: '<a/>' };
+
+describe('TextFetchBackend', () => {
+  let http: HttpClient;
+  beforeEach(() => {
+    vi.stubGlobal('Worker', FakeWorker);
+    TestBed.configureTestingModule({ providers: [provideHttp()] });
+    http = TestBed.inject(HttpClient);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const post = () =>
+    firstValueFrom(
+      http.post('http://gw.test/rfc', '<env/>', {
+        headers: { 'Content-Type': 'text/xml', SOAPAction: 'x' },
+        responseType: 'text',
+      }),
+    );
+
+  it('posts the text body with its headers and resolves with the reply text', async () => {
+    const done = post();
+    const ask = FakeWorker.last.asked[0];
+    expect(ask).toEqual({
+      id: ask.id,
+      url: 'http://gw.test/rfc',
+      init: {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'text/xml',
+          SOAPAction: 'x',
+          Accept: 'application/json, text/plain, */*',
+        },
+        body: '<env/>',
+      },
+    });
+    FakeWorker.last.answer({ ...reply, status: 200 });
+    await expect(done).resolves.toBe('<a/>');
+  });
+
+  it.each([
+    ['no answer at all', { error: 'TypeError: Failed to fetch' }, 0, 'Unknown Error'],
+    ['an error status', { ...reply, status: 502, statusText: 'Bad Gateway' }, 502, 'Bad Gateway'],
+  ])('rejects %s as Angular does', async (_what, answer, status, statusText) => {
+    const done = post();
+    FakeWorker.last.answer(answer);
+    const e = await done.catch((x: unknown) => x);
+    expect(e).toBeInstanceOf(HttpErrorResponse);
+    expect([(e as HttpErrorResponse).status, (e as HttpErrorResponse).statusText]).toEqual([
+      status,
+      statusText,
+    ]);
+  });
+
+  it('fails what waits at once when the worker cannot run', async () => {
+    const done = post().catch((e: unknown) => e);
+    FakeWorker.last.onerror?.();
+    expect(((await done) as HttpErrorResponse).statusText).toBe('Unknown Error');
+  });
+
+  it('aborts the fetch when a time-out drops the request, and ignores a late answer', async () => {
+    vi.useFakeTimers();
+    try {
+      const done = firstValueFrom(
+        http.post('http://gw.test/rfc', '<env/>', { responseType: 'text' }).pipe(timeout(50)),
+      ).catch((e: unknown) => e);
+      vi.advanceTimersByTime(60);
+      expect(((await done) as Error).name).toBe('TimeoutError');
+      const [ask, abort] = FakeWorker.last.asked;
+      expect(abort).toEqual({ id: ask.id, abort: true });
+      FakeWorker.last.answer({ ...reply, status: 200 });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('leaves other replies to the fetch backend', async () => {
+    const fetch = vi.fn(async () => new Response('{"a":1}', { status: 200 }));
+    vi.stubGlobal('fetch', fetch);
+    await expect(firstValueFrom(http.get('http://gw.test/a.json'))).resolves.toEqual({ a: 1 });
+    expect(fetch).toHaveBeenCalledOnce();
+  });
+});
