@@ -4,10 +4,10 @@ import { RootComponent } from '@core/app/root.component';
 import { provideStart } from '@start/start.providers';
 import { provideService } from '@service/service.providers';
 import { AppConfig } from '@core/gateway/app-config';
-import { loadSettings } from '@core/gateway/settings';
+import { earlySettingsFetch, loadSettings } from '@core/gateway/settings';
 import { showStartFailure } from '@core/app/start-failure';
 
-loadSettings()
+loadSettings(earlySettingsFetch())
   .then((settings) => {
     AppConfig.load(settings);
     return bootstrapApplication(RootComponent, {

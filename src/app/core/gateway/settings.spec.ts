@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { parseSettings, SettingsError } from './settings';
+import { earlySettingsFetch, loadSettings, parseSettings, SettingsError } from './settings';
 
 const valid = {
   gatewayBaseUrl: '',
@@ -50,10 +50,17 @@ describe('settings file', () => {
     ['not JSON', '{', /not valid JSON/],
     ['an array', '[]', /one JSON object/],
     ['a missing text', JSON.stringify({ ...valid, webNamespace: undefined }), /"webNamespace"/],
-    ['a wrong switch', JSON.stringify({ ...valid, ondevice: 'yes' }), /"ondevice" is missing or not true or false/],
+    [
+      'a wrong switch',
+      JSON.stringify({ ...valid, ondevice: 'yes' }),
+      /"ondevice" is missing or not true or false/,
+    ],
     [
       'a system without password',
-      JSON.stringify({ ...valid, systems: { ...valid.systems, crmTest: { hostName: 'h', destination: 'd', userId: 'u' } } }),
+      JSON.stringify({
+        ...valid,
+        systems: { ...valid.systems, crmTest: { hostName: 'h', destination: 'd', userId: 'u' } },
+      }),
       /"systems\.crmTest\.password"/,
     ],
     [
@@ -68,7 +75,10 @@ describe('settings file', () => {
     ],
     [
       'a stand-in printer without address',
-      JSON.stringify({ ...valid, labelPrinter: { ...valid.labelPrinter, browserPrinters: [{ name: 'P' }] } }),
+      JSON.stringify({
+        ...valid,
+        labelPrinter: { ...valid.labelPrinter, browserPrinters: [{ name: 'P' }] },
+      }),
       /"labelPrinter\.browserPrinters" is missing or not a list of printers/,
     ],
   ])('rejects %s, naming the file and field', (_what, text, message) => {
@@ -85,5 +95,32 @@ describe('settings file', () => {
     expect(Object.values(example.systems).map((s) => s.password)).toEqual(['', '', '', '', '']);
     expect(example.panoramaPassword).toBe('');
     expect(example.labelPrinter.browserPrinters).toEqual([]);
+  });
+
+  describe('the fetch index.html began', () => {
+    const file = () => readFileSync('settings.example.json', 'utf8');
+
+    it('is read once; a later read fetches anew, without the browser cache', async () => {
+      const host = { kavlanSettings: Promise.resolve(new Response(file())) };
+      const fetchSpy = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response(file()));
+      try {
+        const read = earlySettingsFetch(host);
+        await loadSettings(read);
+        expect(fetchSpy).not.toHaveBeenCalled();
+        await loadSettings(read);
+        expect(fetchSpy).toHaveBeenCalledWith('settings.json', { cache: 'no-store' });
+      } finally {
+        fetchSpy.mockRestore();
+      }
+    });
+
+    it.each([
+      ['fails', () => Promise.reject(new Error('offline')), /could not be read \(offline\)/],
+      ['answers 404', () => Promise.resolve(new Response('', { status: 404 })), /\(HTTP 404\)/],
+    ])('that %s stops the start with the file named', async (_what, early, message) => {
+      await expect(loadSettings(earlySettingsFetch({ kavlanSettings: early() }))).rejects.toThrow(
+        message,
+      );
+    });
   });
 });

@@ -129,7 +129,10 @@ function lookup(root: unknown, path: string): unknown {
 }
 
 /** Validates parsed JSON; throws a SettingsError that names the file and the field. */
-export function checkSettings(raw: unknown, extra: ReadonlyArray<[string, FieldKind]> = []): KavlanSettings {
+export function checkSettings(
+  raw: unknown,
+  extra: ReadonlyArray<[string, FieldKind]> = [],
+): KavlanSettings {
   if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) {
     throw new SettingsError(`${SETTINGS_FILE}: the file must hold one JSON object.`);
   }
@@ -137,16 +140,22 @@ export function checkSettings(raw: unknown, extra: ReadonlyArray<[string, FieldK
     const value = lookup(raw, path);
     if (kind === 'system') {
       if (value === null || typeof value !== 'object') {
-        throw new SettingsError(`${SETTINGS_FILE}: the field "${path}" is missing or not an object.`);
+        throw new SettingsError(
+          `${SETTINGS_FILE}: the field "${path}" is missing or not an object.`,
+        );
       }
       for (const f of SYSTEM_FIELDS) {
         if (typeof (value as Record<string, unknown>)[f] !== 'string') {
-          throw new SettingsError(`${SETTINGS_FILE}: the field "${path}.${f}" is missing or not a text.`);
+          throw new SettingsError(
+            `${SETTINGS_FILE}: the field "${path}.${f}" is missing or not a text.`,
+          );
         }
       }
     } else if (kind === 'texts') {
       if (!Array.isArray(value) || value.some((v) => typeof v !== 'string')) {
-        throw new SettingsError(`${SETTINGS_FILE}: the field "${path}" is missing or not a list of texts.`);
+        throw new SettingsError(
+          `${SETTINGS_FILE}: the field "${path}" is missing or not a list of texts.`,
+        );
       }
     } else if (kind === 'printers') {
       const printer = (v: unknown) =>
@@ -155,7 +164,9 @@ export function checkSettings(raw: unknown, extra: ReadonlyArray<[string, FieldK
         typeof (v as Record<string, unknown>)['name'] === 'string' &&
         typeof (v as Record<string, unknown>)['address'] === 'string';
       if (!Array.isArray(value) || !value.every(printer)) {
-        throw new SettingsError(`${SETTINGS_FILE}: the field "${path}" is missing or not a list of printers (name, address).`);
+        throw new SettingsError(
+          `${SETTINGS_FILE}: the field "${path}" is missing or not a list of printers (name, address).`,
+        );
       }
     } else if (typeof value !== kind) {
       const what = kind === 'string' ? 'a text' : kind === 'number' ? 'a number' : 'true or false';
@@ -171,9 +182,27 @@ export function parseSettings(text: string): KavlanSettings {
   try {
     raw = JSON.parse(text);
   } catch (e) {
-    throw new SettingsError(`${SETTINGS_FILE}: the file is not valid JSON (${(e as Error).message}).`);
+    throw new SettingsError(
+      `${SETTINGS_FILE}: the file is not valid JSON (${(e as Error).message}).`,
+    );
   }
   return checkSettings(raw);
+}
+
+/**
+ * The fetch of the settings file that index.html began before the modules loaded, once; later
+ * reads, and a page without that head, fetch anew.
+ */
+export function earlySettingsFetch(
+  host: { kavlanSettings?: Promise<Response> } = globalThis as {
+    kavlanSettings?: Promise<Response>;
+  },
+): typeof fetch {
+  return (input, init) => {
+    const early = host.kavlanSettings;
+    host.kavlanSettings = undefined;
+    return early ?? fetch(input, init);
+  };
 }
 
 /** Fetches and checks the settings file served beside index.html. */
@@ -182,10 +211,14 @@ export async function loadSettings(fetchFn: typeof fetch = fetch): Promise<Kavla
   try {
     response = await fetchFn(SETTINGS_FILE, { cache: 'no-store' });
   } catch (e) {
-    throw new SettingsError(`${SETTINGS_FILE}: the file could not be read (${(e as Error).message}).`);
+    throw new SettingsError(
+      `${SETTINGS_FILE}: the file could not be read (${(e as Error).message}).`,
+    );
   }
   if (!response.ok) {
-    throw new SettingsError(`${SETTINGS_FILE}: the file could not be read (HTTP ${response.status}).`);
+    throw new SettingsError(
+      `${SETTINGS_FILE}: the file could not be read (HTTP ${response.status}).`,
+    );
   }
   return parseSettings(await response.text());
 }
