@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { readFileSync } from 'node:fs';
-import { NavService } from '@core/app/nav.service';
+import { NavService, resolvePage } from '@core/app/nav.service';
 import { DevicePlatform } from '@core/device/device-platform';
 import { StorageService } from '@core/device/storage.service';
 import { AppConfig } from '@core/gateway/app-config';
@@ -32,7 +32,11 @@ describe('InitPage start-up', () => {
         { provide: NavService, useValue: nav },
         {
           provide: DevicePlatform,
-          useValue: { ready: async () => 'dom', isNative: () => platform.native, name: () => platform.name },
+          useValue: {
+            ready: async () => 'dom',
+            isNative: () => platform.native,
+            name: () => platform.name,
+          },
         },
         {
           provide: StorageService,
@@ -94,14 +98,30 @@ describe('InitPage start-up', () => {
       ['', true, '9.1.2'],
       ['yeni', true, '9.1.2'],
     ])('offered "%s": goes on %s', async (version, goesOn, newVersion) => {
-      expect(await check((r) => r.flush(JSON.stringify({ version })))).toEqual({ result: goesOn, newVersion });
+      expect(await check((r) => r.flush(JSON.stringify({ version })))).toEqual({
+        result: goesOn,
+        newVersion,
+      });
     });
 
     it.each([
-      ['a body that is not JSON', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('<html>')],
-      ['no version text', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('{"v":1}')],
-      ['an error status', (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('', { status: 503, statusText: 'x' })],
-      ['no answer', (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error'))],
+      [
+        'a body that is not JSON',
+        (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('<html>'),
+      ],
+      [
+        'no version text',
+        (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('{"v":1}'),
+      ],
+      [
+        'an error status',
+        (r: ReturnType<HttpTestingController['expectOne']>) =>
+          r.flush('', { status: 503, statusText: 'x' }),
+      ],
+      [
+        'no answer',
+        (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error')),
+      ],
     ])('goes on after %s', async (_what, flush) => {
       expect((await check(flush)).result).toBe(true);
     });
@@ -115,7 +135,12 @@ describe('InitPage start-up', () => {
     await settle();
     http.expectOne((r) => r.url === '/app/activeversion').flush('{"version":"9.1.3"}');
     await done;
-    expect(nav.setRoot).toHaveBeenCalledWith(NewVersionPage, { version: '9.1.3' }, START_UP_NAV);
+    expect(nav.setRoot).toHaveBeenCalledWith(
+      expect.any(Function),
+      { version: '9.1.3' },
+      START_UP_NAV,
+    );
+    expect(await resolvePage(nav.setRoot.mock.calls[0][0])).toBe(NewVersionPage);
     expect(login).not.toHaveBeenCalled();
   });
 
@@ -145,21 +170,27 @@ describe('InitPage start-up', () => {
     expect(login).toHaveBeenCalledWith('R58OLD');
   });
 
-  it.each(['null', 'undefined', ''])('copies no legacy serial "%s" and opens the login page', async (legacy) => {
-    localStorage.setItem('serial', legacy);
-    await create().startUp();
-    expect(stored.has('serial')).toBe(false);
-    expect(login).not.toHaveBeenCalled();
-    expect(nav.setRoot).toHaveBeenCalledWith(LoginPage, undefined, START_UP_NAV);
-  });
+  it.each(['null', 'undefined', ''])(
+    'copies no legacy serial "%s" and opens the login page',
+    async (legacy) => {
+      localStorage.setItem('serial', legacy);
+      await create().startUp();
+      expect(stored.has('serial')).toBe(false);
+      expect(login).not.toHaveBeenCalled();
+      expect(nav.setRoot).toHaveBeenCalledWith(LoginPage, undefined, START_UP_NAV);
+    },
+  );
 
-  it.each(['unknown', 'undefined'])('a stored serial "%s" pushes the login page above', async (serial) => {
-    stored.set('serial', serial);
-    await create().startUp();
-    expect(nav.push).toHaveBeenCalledWith(LoginPage, undefined, START_UP_NAV);
-    expect(nav.setRoot).not.toHaveBeenCalled();
-    expect(login).not.toHaveBeenCalled();
-  });
+  it.each(['unknown', 'undefined'])(
+    'a stored serial "%s" pushes the login page above',
+    async (serial) => {
+      stored.set('serial', serial);
+      await create().startUp();
+      expect(nav.push).toHaveBeenCalledWith(LoginPage, undefined, START_UP_NAV);
+      expect(nav.setRoot).not.toHaveBeenCalled();
+      expect(login).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     ['refused', () => Promise.reject('Seri no kayıtlı değil')],

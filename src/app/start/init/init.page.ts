@@ -1,5 +1,6 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
-import { Component, inject } from '@angular/core';
+import { Component, Injector, inject } from '@angular/core';
+import { lazyService } from '@core/app/lazy';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,7 +10,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
-import { NavService } from '@core/app/nav.service';
+import { NavService, type PageLoader } from '@core/app/nav.service';
 import { CommonFuncs } from '@core/device/common-funcs';
 import { DevicePlatform } from '@core/device/device-platform';
 import { StorageService } from '@core/device/storage.service';
@@ -18,11 +19,15 @@ import { Global } from '@core/session/global';
 import { hideSplashScreen, openInSystemBrowser } from '@core/device/device-screens';
 import { HOME_PAGE } from '@start/home/home-page';
 import { LoginPage } from '@start/login/login.page';
+import type { NewVersionPage } from '@start/new-version/new-version.page';
 import { STORED_SERIAL } from '@start/login/login-rules';
-import { NewVersionPage } from '@start/new-version/new-version.page';
 import { PanoramaService } from './panorama.service';
-import { TemsilciLogin } from '@start/login/temsilci-login';
+import { temsilciLogin } from '@start/login/login-loaders';
 import { getVersionValue, isNewerVersion } from './version';
+
+/** Offered only on a phone, when the version service names a newer version. */
+const newVersionPage: PageLoader<NewVersionPage> = () =>
+  import('@start/new-version/new-version.page').then((m) => m.NewVersionPage);
 
 /** Serials that earlier versions may have stored when the device gave none. */
 const NO_SERIAL = ['', 'unknown', 'undefined'];
@@ -55,7 +60,7 @@ export class InitPage {
   private readonly storage = inject(StorageService);
   private readonly commonFuncs = inject(CommonFuncs);
   private readonly nav = inject(NavService);
-  private readonly temsilciLogin = inject(TemsilciLogin);
+  private readonly injector = inject(Injector);
   /** The dealer-system client of this start page; no screen calls it. */
   readonly panorama = new PanoramaService(this.http);
 
@@ -80,7 +85,7 @@ export class InitPage {
     AppConfig.init();
     if (this.platform.isNative() && this.platform.name() !== 'ios' && !AppConfig.useTestSystem) {
       if (!(await this.checkVersion())) {
-        await this.nav.setRoot(NewVersionPage, { version: this.newVersion }, START_UP_NAV);
+        await this.nav.setRoot(newVersionPage, { version: this.newVersion }, START_UP_NAV);
         return;
       }
     }
@@ -148,7 +153,7 @@ export class InitPage {
     }
     let ok = false;
     try {
-      ok = await this.temsilciLogin.login(serial);
+      ok = await (await lazyService(this.injector, temsilciLogin)).login(serial);
     } catch (e) {
       console.warn('automatic login', e);
     }

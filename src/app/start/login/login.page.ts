@@ -40,7 +40,7 @@ import { hideSplashScreen, openDeviceSettings } from '@core/device/device-screen
 import type { SartnameService } from '@start/sartname/sartname.service';
 import { KEY_PATH } from './key-icon';
 import type { LoginService } from './login.service';
-import { loadKegPeriod, markCompletedDealers } from './login-marks';
+import { loginMarks, temsilciLogin } from './login-loaders';
 import {
   asksTerms,
   CYPRUS_REGION,
@@ -57,7 +57,6 @@ import {
   STORED_SERIAL,
   technicianRoute,
 } from './login-rules';
-import { TemsilciLogin } from './temsilci-login';
 
 /** The dealers' e-sales sign-in and the hardware reader: loaded on first use, not with the page. */
 const eSalesLogin = (http: HttpClient) =>
@@ -112,7 +111,6 @@ export class LoginPage implements OnInit {
   private readonly nav = inject(NavService);
   private readonly modalCtrl = inject(ModalController);
   private readonly global = inject(Global);
-  private readonly temsilciLogin = inject(TemsilciLogin);
   private readonly injector = inject(Injector);
 
   readonly segments = LOGIN_SEGMENTS;
@@ -229,8 +227,9 @@ export class LoginPage implements OnInit {
     g.dealers = dealers;
     g.kibris = output.taseronBolge === CYPRUS_REGION;
     g.yenilemeTaseron = output.yenilemeTaseron;
-    markCompletedDealers(g);
-    await loadKegPeriod(g, this.injector);
+    const marks = await loginMarks();
+    marks.markCompletedDealers(g);
+    await marks.loadKegPeriod(g, this.injector);
 
     if (g.isTaseronTabela() && bayiler.length > 0) {
       const taseron = await lazyService(this.injector, taseronService);
@@ -333,8 +332,9 @@ export class LoginPage implements OnInit {
       if (output.status === 'OK') {
         this.global.taseron = output.taseron;
         this.global.dealers = reply.dealers;
-        markCompletedDealers(this.global);
-        await loadKegPeriod(this.global, this.injector);
+        const marks = await loginMarks();
+        marks.markCompletedDealers(this.global);
+        await marks.loadKegPeriod(this.global, this.injector);
         await this.nav.setRoot(HOME_PAGE);
       } else if (output.status === 'ER') {
         await this.showError(output.message ?? '');
@@ -383,7 +383,7 @@ export class LoginPage implements OnInit {
   private async representativeLogin(serial: string, store: boolean): Promise<void> {
     let ok: boolean;
     try {
-      ok = await this.temsilciLogin.login(serial);
+      ok = await (await lazyService(this.injector, temsilciLogin)).login(serial);
     } catch (e) {
       await this.commonFuncs.stopLoading();
       const text = this.commonFuncs.getErrorMessage(e);

@@ -1,0 +1,12 @@
+import type { ClassLoader } from '@core/app/lazy';
+import type { TemsilciLogin } from './temsilci-login';
+
+/**
+ * The representative's sign-in, loaded with its first use (the start page's automatic login or
+ * the login page's button), so the login page is drawn without it.
+ */
+export const temsilciLogin: ClassLoader<TemsilciLogin> = () =>
+  import('./temsilci-login').then((m) => m.TemsilciLogin);
+
+/** The marks every login sets on the points it brought. */
+export const loginMarks = () => import('./login-marks');
