@@ -60,6 +60,15 @@ describe('TextFetchBackend', () => {
     await expect(done).resolves.toBe('<a/>');
   });
 
+  it('asks for a relative address as the page resolves it', async () => {
+    const done = firstValueFrom(http.get('gw/rfc?x=1', { responseType: 'text' }));
+    expect(FakeWorker.last.asked[0]).toMatchObject({
+      url: new URL('gw/rfc?x=1', document.baseURI).href,
+    });
+    FakeWorker.last.answer({ ...reply, status: 200 });
+    await done;
+  });
+
   it.each([
     ['no answer at all', { error: 'TypeError: Failed to fetch' }, 0, 'Unknown Error'],
     ['an error status', { ...reply, status: 502, statusText: 'Bad Gateway' }, 502, 'Bad Gateway'],

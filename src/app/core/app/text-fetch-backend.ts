@@ -64,6 +64,8 @@ export class TextFetchBackend implements HttpBackend {
     return new Observable((observer) => {
       const id = ++this.lastId;
       const url = request.urlWithParams;
+      // The worker would resolve a relative address against its own script, not the page.
+      const absolute = new URL(url, document.baseURI).href;
       const worker = this.start();
       this.waiting.set(id, (a) => {
         this.waiting.delete(id);
@@ -80,7 +82,7 @@ export class TextFetchBackend implements HttpBackend {
           observer.complete();
         } else observer.error(new HttpErrorResponse({ ...reply, error: a.body }));
       });
-      const ask: TextFetchAsk = { id, url, init: init(request, body) };
+      const ask: TextFetchAsk = { id, url: absolute, init: init(request, body) };
       worker.postMessage(ask);
       observer.next({ type: HttpEventType.Sent });
       return () => {
