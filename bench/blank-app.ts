@@ -1,5 +1,6 @@
-// A blank Ionic + Angular app (ion-app, one page with a header and a list), built from this
-// repository's node_modules into a temporary workspace: the yardstick of the start-up figures.
+// A blank Ionic + Angular app as a new project starts: ion-app with a router outlet and one page,
+// loaded with its route, that has a header and a list. Built from this repository's node_modules
+// into a temporary workspace: the yardstick of the start-up figures.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -61,11 +62,8 @@ const FILES: Record<string, string> = {
   ]
     .map((f) => `@import '@ionic/angular/css/${f}.css';`)
     .join('\n'),
-  'src/main.ts': `
+  'src/app/home.page.ts': `
 import { Component } from '@angular/core';
-import { bootstrapApplication } from '@angular/platform-browser';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { IonApp } from '@ionic/angular/ion-app';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -75,22 +73,48 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 @Component({
-  selector: 'app-root',
-  imports: [IonApp, IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel],
-  template: \`<ion-app>
-    <ion-header><ion-toolbar><ion-title>Blank</ion-title></ion-toolbar></ion-header>
+  selector: 'app-home',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonList, IonItem, IonLabel],
+  template: \`<ion-header><ion-toolbar><ion-title>Blank</ion-title></ion-toolbar></ion-header>
     <ion-content>
       <ion-list>
         @for (row of rows; track row) { <ion-item class="row"><ion-label>{{ row }}</ion-label></ion-item> }
       </ion-list>
-    </ion-content>
-  </ion-app>\`,
+    </ion-content>\`,
 })
-class BlankApp {
+export class HomePage {
   readonly rows = ['One', 'Two', 'Three'];
 }
+`,
+  'src/main.ts': `
+import { Component } from '@angular/core';
+import { bootstrapApplication } from '@angular/platform-browser';
+import { PreloadAllModules, RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
+import { IonicRouteStrategy } from '@ionic/angular/common';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 
-bootstrapApplication(BlankApp, { providers: [provideIonicAngular()] }).catch((e) => console.error(e));
+@Component({
+  selector: 'app-root',
+  imports: [IonApp, IonRouterOutlet],
+  template: '<ion-app><ion-router-outlet></ion-router-outlet></ion-app>',
+})
+class AppComponent {}
+
+bootstrapApplication(AppComponent, {
+  providers: [
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideIonicAngular(),
+    provideRouter(
+      [
+        { path: 'home', loadComponent: () => import('./app/home.page').then((m) => m.HomePage) },
+        { path: '', redirectTo: 'home', pathMatch: 'full' },
+      ],
+      withPreloading(PreloadAllModules),
+    ),
+  ],
+}).catch((e) => console.error(e));
 `,
 };
 
