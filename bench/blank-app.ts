@@ -146,7 +146,8 @@ export function buildWorkspace(
     const r = spawnSync(resolve('node_modules/.bin/ng'), ['build'], {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+      // built as a new project builds by default, without the app's chunk optimizer
+      env: { ...process.env, NG_CLI_ANALYTICS: 'false', NG_BUILD_OPTIMIZE_CHUNKS: undefined },
     });
     if (r.status !== 0) throw new Error('the benchmark app did not build');
     return { dir: join(root, 'dist', 'browser'), done };

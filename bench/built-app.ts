@@ -1,6 +1,6 @@
 // What the browser benchmarks share: the build they run against, and the median of their rounds.
-import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { buildApp } from '../scripts/build';
 
 // BENCH_APP: another build's browser folder (one that is not rebuilt here when missing)
 export const APP_DIR = process.env['BENCH_APP'] ?? 'dist/kavlan/browser';
@@ -16,6 +16,5 @@ export function ensureBuild(): void {
   if (existsSync(`${APP_DIR}/index.html`)) return;
   if (process.env['BENCH_APP']) throw new Error(`no build in ${APP_DIR}`);
   console.log('building the app ...');
-  const r = spawnSync('npx', ['ng', 'build'], { stdio: 'inherit' });
-  if (r.status !== 0) throw new Error('the build failed');
+  if (buildApp() !== 0) throw new Error('the build failed');
 }

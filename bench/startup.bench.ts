@@ -10,7 +10,7 @@ import { startSim } from '../sim/server';
 import { buildBlankApp } from './blank-app';
 import { APP_DIR, ensureBuild, median } from './built-app';
 
-const ROUNDS = 5;
+const ROUNDS = 9;
 const THROTTLE = 4;
 // goals: transfer within 1.5x of the blank app, login usable within 1.2x of the blank first
 // paint, no long task above 200 ms
@@ -30,8 +30,8 @@ interface Opening {
 }
 
 /**
- * Stamps the first animation frame in which every selector matches a drawn element, and keeps the
- * longest long task. Plain text: the page gets it as it is, without the helpers a compiler adds.
+ * Stamps the first animation frame in which every selector matches a drawn element (of a size,
+ * not hidden, and no ancestor at opacity 0), and keeps the longest long task. Plain text: the page gets it as it is, without the helpers a compiler adds.
  */
 const WATCH = `
   window.__longest = 0;
@@ -42,7 +42,10 @@ const WATCH = `
     const el = document.querySelector(sel);
     if (!el) return false;
     const r = el.getBoundingClientRect();
-    return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+    if (r.width === 0 || r.height === 0 || getComputedStyle(el).visibility === 'hidden') return false;
+    // a page that has not entered yet is in the document at opacity 0
+    for (let e = el; e; e = e.parentElement) if (getComputedStyle(e).opacity === '0') return false;
+    return true;
   }
   function frame() {
     if (window.__selectors.every(drawn)) window.__ready = performance.now();

@@ -31,7 +31,7 @@ finish() {
 }
 
 build() {
-  npx ng build || return 1
+  npx tsx scripts/build.ts || return 1
   # A deployment brings its own settings; the simulator's (test logins on) must never ship.
   if [ -e dist/kavlan/browser/settings.json ]; then echo "dist/kavlan/browser/settings.json must not be built"; return 1; fi
 }
