@@ -34,6 +34,7 @@ build() {
   npx tsx scripts/build.ts || return 1
   # A deployment brings its own settings; the simulator's (test logins on) must never ship.
   if [ -e dist/kavlan/browser/settings.json ]; then echo "dist/kavlan/browser/settings.json must not be built"; return 1; fi
+  if [ "$(head -n 1 dist/kavlan/browser/main-*.js)" != '//# allFunctionsCalledOnLoad' ]; then echo "the main file lacks its compile hint"; return 1; fi
 }
 
 table() {

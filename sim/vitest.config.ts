@@ -19,7 +19,8 @@ export default defineConfig({
     ],
   },
   test: {
-    include: ['sim/**/*.test.ts'],
+    // the simulator's tests, and the build script's
+    include: ['sim/**/*.test.ts', 'scripts/*.test.ts'],
     environment: 'node',
     globals: false,
   },
