@@ -31,7 +31,8 @@ interface Opening {
 
 /**
  * Stamps the first animation frame in which every selector matches a drawn element (of a size,
- * not hidden, and no ancestor at opacity 0), and keeps the longest long task. Plain text: the page gets it as it is, without the helpers a compiler adds.
+ * not hidden, and no ancestor at opacity 0), and keeps the longest long task. Plain text: the
+ * page gets it as it is, without the helpers a compiler adds.
  */
 const WATCH = `
   window.__longest = 0;
