@@ -1,10 +1,17 @@
-// The training system's demo holds together: a dealer's renewal shipment, an approved installation,
+// The training system's demo holds together: a dealer's renewal shipment and its receipt by waybill
+// at the renewal centre, an approved installation,
 // one point's equipment in every feature, a pair of barcodes that is no unit's, the hidden
 // technician test login, and a technician's empty value list kept for its time.
 import { expect, test, type Locator, type Page, sim } from './fixtures';
 import { customerUnits } from '../sim/data/point-coolers';
 import { initialActivities } from '../sim/data/technician';
-import { DEALERS, RENEWAL_CENTRE, REPRESENTATIVES, TECHNICIANS, dealerPoints } from '../sim/data/users';
+import {
+  DEALERS,
+  RENEWAL_CENTRE,
+  REPRESENTATIVES,
+  TECHNICIANS,
+  dealerPoints,
+} from '../sim/data/users';
 import { TRANSFER_MESSAGES } from '../sim/handlers/transfers';
 import type { LoggedCall } from '../sim/types';
 
@@ -50,7 +57,9 @@ async function signIn(page: Page, segment: string, fields: Record<string, string
 
 async function openMenu(page: Page, kunnr: string): Promise<void> {
   await home(page).locator('ion-searchbar input').fill(kunnr);
-  await home(page).locator('ion-item.point', { has: page.locator('h2', { hasText: kunnr }) }).click();
+  await home(page)
+    .locator('ion-item.point', { has: page.locator('h2', { hasText: kunnr }) })
+    .click();
   await expect(page.locator('app-menu .menu-kunnr')).toHaveText(kunnr);
 }
 
@@ -62,7 +71,7 @@ async function typeBarcode(page: Page, row: string, text: string): Promise<void>
   await expect(dialog).toHaveCount(0);
 }
 
-test("a dealer ships a cooler to its renewal centre from its own record", async ({ page }) => {
+test('a dealer ships a cooler to its renewal centre from its own record', async ({ page }) => {
   const [unit] = customerUnits(DEALER.kunnr).map((u) => u.unit);
   await signIn(page, 'BAYİ', { email: DEALER.email, esalesPassword: DEALER.password });
   await openMenu(page, DEALER.kunnr);
@@ -88,7 +97,45 @@ test("a dealer ships a cooler to its renewal centre from its own record", async 
   expect([cell('GONDEREN'), cell('ALAN')]).toEqual([DEALER.kunnr, RENEWAL_CENTRE]);
 });
 
-test('an approved installation opens with its approved lines on the point cooler', async ({ page }) => {
+test('the renewal centre receives the dealer\'s waybill "BY-77" with today\'s waybill date', async ({
+  page,
+}) => {
+  const renewalTech = TECHNICIANS.find((t) => t.code === '600101')!;
+  await signIn(page, 'TAŞERON', { userName: renewalTech.code, password: renewalTech.password });
+  await home(page).locator('ion-item.operation', { hasText: 'BAYİDEN MAL GİRİŞİ' }).click();
+  const search = page.locator('app-waybill-form');
+  await search.locator('ion-input.irs-no input').fill('BY-77');
+  await search.locator('ion-button.giris').click();
+  const detail = page.locator('app-waybill-detail');
+  await expect(detail.locator('ion-item.row .barkod')).toHaveText(['YB3001', 'YB3002']);
+  for (const code of ['YB3001', 'YB3002']) {
+    await detail.locator('ion-button.oku').click();
+    const d = alert(page, 'Barkod');
+    await d.locator('input').fill(code);
+    await d.locator('button.alert-button', { hasText: 'Tamam' }).click();
+    await expect(detail.locator('.barcode')).toHaveText(code);
+    await detail.locator('ion-button.ekle').click();
+  }
+  await expect(detail.locator('ion-item.row ion-badge')).toHaveCount(2);
+  await detail.locator('ion-button.tamamla').click();
+  // every code of the document read: no "BİLGİ" question
+  await press(
+    page,
+    'İşlem Tamamlandı',
+    'TAMAM',
+    'Mal Kabul işlemi tamamlandı. Belge No: 7100000003',
+  );
+  await expect(home(page)).toBeVisible();
+  const [accept] = await sim.log('ZMOB_YS_SEVK_CREATE');
+  expect(accept.inputTables.find((t) => t.name === 'IT_BARKOD')!.rows).toEqual([
+    ['YB3001'],
+    ['YB3002'],
+  ]);
+});
+
+test('an approved installation opens with its approved lines on the point cooler', async ({
+  page,
+}) => {
   const approved = initialActivities().find(
     (a) => a.header.processType === 'ZZS1' && a.header.status === 'E0013',
   )!;
@@ -115,13 +162,17 @@ test("a point's equipment is the same in its equipment list and its removal list
 }) => {
   const units = customerUnits(POINT);
   const barcodes = (kinds: string[]) =>
-    units.filter((u) => kinds.includes(u.kind)).map((u) => u.unit.barcode1!).sort();
+    units
+      .filter((u) => kinds.includes(u.kind))
+      .map((u) => u.unit.barcode1!)
+      .sort();
   await page.addInitScript((serial) => localStorage.setItem('serial', serial), REP.serial);
   await page.goto('/');
   await openMenu(page, POINT);
   await entry(page, '3').click();
   const coolers = page.locator('app-activity-coolers');
-  const serials = async () => (await coolers.locator('ion-item.ekipman .serial').allTextContents()).sort();
+  const serials = async () =>
+    (await coolers.locator('ion-item.ekipman .serial').allTextContents()).sort();
   await expect.poll(serials).toEqual(barcodes(['S', 'F', 'K']));
   await coolers.locator('ion-back-button').click();
   await expect(coolers).toHaveCount(0);

@@ -247,7 +247,7 @@ test('a renewal technician lists, deletes and changes renewal documents', async 
   await expect(teyit.locator('ion-title')).toHaveText('TEYİT DEĞİŞTİR');
   await expect(teyit.locator('img.before')).toBeVisible();
   await expect(teyit.locator('img.after')).toBeVisible();
-  await expect(teyit.locator('ion-button.oku')).toHaveCount(0);
+  await expect(teyit.locator('ion-button.oku')).toHaveText('OKU');
 });
 
 test.describe('barcode labels', () => {

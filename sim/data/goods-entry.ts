@@ -179,7 +179,7 @@ export const DEMO_SHIPMENTS: DemoShipment[] = [
     gonderen: GOODS_DEALER,
     alan: renewal.firm,
     irsaliyeNo: 'BY-77',
-    gun: '12-15',
+    gun: 'today',
     barkodlar: ['YB3001', 'YB3002'],
   },
   {

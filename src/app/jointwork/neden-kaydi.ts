@@ -20,7 +20,7 @@ export interface NedenKaydi {
   gonder(kod: string): Promise<RfcOutput>;
   /** The write timed out: the screen finds out what became of it. */
   zamanAsimi(kod: string): Promise<void>;
-  /** A refusal or a failed call; the screen and its choice stay. */
+  /** A refusal ("ER") or a failed call; the screen and its choice stay. */
   hata(text: string): Promise<void>;
   /** Leaves the screen once the reason is on the server. */
   bitir(): Promise<unknown>;
@@ -47,8 +47,8 @@ export async function nedenKaydet(
       return k.hata(errorText(e));
     }
     if (output.status === 'OK') return kaydedildi(k, output.message ?? '');
-    // "ER" and any other status: nothing may be taken as written
-    await k.hata(output.message ?? '');
+    // any other status says neither: the screen and its choice stay, with no word
+    if (output.status === 'ER') await k.hata(output.message ?? '');
   });
 }
 

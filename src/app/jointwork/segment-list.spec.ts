@@ -144,8 +144,8 @@ describe('problem and task lists', () => {
   it.each([
     [{ status: 'OK' }, 'rows'],
     [{ status: 'ER', message: 'Yok' }, 'refused'],
-    [{ status: '', message: 'Bilinmeyen' }, 'failed'],
-    [{ status: 'X' }, 'failed'],
+    [{ status: '', message: 'Bilinmeyen' }, 'silent'],
+    [{ status: 'X' }, 'silent'],
   ] as const)('a reply with %j is %s', async (fields, kind) => {
     const outcome = await listOutcome(async () => ({ output: out(fields), rows: [] }));
     expect(outcome.kind).toBe(kind);
@@ -165,11 +165,26 @@ describe('problem and task lists', () => {
     const rows = (...names: string[]): ListOutcome<string[]> => ({ kind: 'rows', rows: names });
     const failed: ListOutcome<string[]> = { kind: 'failed', text: 'Hata' };
     const refused: ListOutcome<string[]> = { kind: 'refused', text: 'Yok' };
+    const silent: ListOutcome<string[]> = { kind: 'silent' };
 
     it.each([
       ['a failed reload of the same segment keeps the rows', 'A', failed, ['a1'], 'Hata'],
       ['a failure after a segment change empties them', 'K', failed, [], 'Hata'],
       ['a refusal empties them', 'A', refused, [], 'Yok'],
+      [
+        'a reply that says neither "OK" nor "ER" keeps them, with no alert',
+        'A',
+        silent,
+        ['a1'],
+        undefined,
+      ],
+      [
+        'such a reply after a segment change empties them, with no alert',
+        'K',
+        silent,
+        [],
+        undefined,
+      ],
       ['rows replace them', 'K', rows('k1'), ['k1'], undefined],
     ] as [string, Segment, ListOutcome<string[]>, string[], string | undefined][])(
       '%s',

@@ -24,11 +24,11 @@ export function addListParams(
   request.addParam('IV_KAPALI_KAYITLAR', segment === 'K' ? 'X' : '');
 }
 
-/** What a list load came to. */
+/** What a list load came to; `silent`: a status that says neither, shown as nothing. */
 export type ListOutcome<T> =
-  { kind: 'rows'; rows: T } | { kind: 'refused' | 'failed'; text: string };
+  { kind: 'rows'; rows: T } | { kind: 'refused' | 'failed'; text: string } | { kind: 'silent' };
 
-/** "OK" gives the rows; "ER" is a refusal; another status, no OUTPUT or a failed call a failure. */
+/** "OK" gives the rows; "ER" is a refusal; no OUTPUT or a failed call a failure; another status, silent. */
 export async function listOutcome<T>(
   load: () => Promise<{ output: RfcOutput; rows: T }>,
 ): Promise<ListOutcome<T>> {
@@ -36,7 +36,7 @@ export async function listOutcome<T>(
     const { output, rows } = await load();
     if (output.status === 'OK') return { kind: 'rows', rows };
     if (output.status === 'ER') return { kind: 'refused', text: output.message ?? '' };
-    return { kind: 'failed', text: output.message ?? '' };
+    return { kind: 'silent' };
   } catch (e) {
     return { kind: 'failed', text: e === NO_OUTPUT ? NO_OUTPUT : errorText(e) };
   }
@@ -44,7 +44,8 @@ export async function listOutcome<T>(
 
 /**
  * The rows on screen and the segment they belong to. Only the latest load may change them; a
- * refusal empties them, and so does a failure when the rows belong to another segment.
+ * refusal empties them, and so does a failure or a silent reply when the rows belong to another
+ * segment, so that no segment shows the other's rows.
  */
 export class SegmentRows<T> {
   rows: T[] = [];
@@ -76,6 +77,6 @@ export class SegmentRows<T> {
       this.rows = [];
       this.rowsOf = segment;
     }
-    return { stale: false, alert: outcome.text };
+    return { stale: false, alert: outcome.kind === 'silent' ? undefined : outcome.text };
   }
 }

@@ -62,7 +62,6 @@ describe('GorevKapatPage', () => {
 
   it.each([
     ['"ER"', { output: { status: 'ER', message: 'Görev bulunamadı' } }, 'Görev bulunamadı'],
-    ['another status', { output: { status: 'X', message: 'Beklenmeyen' } }, 'Beklenmeyen'],
     ['no OUTPUT', {}, NO_OUTPUT],
     ['a failed call', { fail: 'Gateway Timeout' }, 'Gateway Timeout'],
   ] as [string, FakeReply, string][])(
@@ -80,6 +79,20 @@ describe('GorevKapatPage', () => {
       expect(page.KapamaNedeni).toBe('S1');
     },
   );
+
+  it.each([
+    ['"X"', { status: 'X', message: 'Beklenmeyen' }],
+    ['empty', { status: '', message: 'Beklenmeyen' }],
+  ])('status %s: no alert, the modal and its choice stay', async (_what, output) => {
+    gateway.on(RFC, { output });
+    const page = open();
+    page.KapamaNedeni = 'S1';
+    await page.kapat();
+    expect(document.querySelector('ion-alert')).toBeNull();
+    expect(modal.dismiss).not.toHaveBeenCalled();
+    expect(page.KapamaNedeni).toBe('S1');
+    expect(gateway.calls(RFC)).toHaveLength(1);
+  });
 
   it('"GERİ" closes with ok false', async () => {
     await open().geri();

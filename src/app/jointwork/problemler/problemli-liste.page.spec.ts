@@ -71,6 +71,20 @@ describe('ProblemliListePage', () => {
     expect(texts(f, '.kapandi')).toEqual(['KAPANDI']);
   });
 
+  it('a reload answered with a status neither "OK" nor "ER" keeps the rows and shows nothing', async () => {
+    gateway.on(
+      RFC,
+      { output: { status: 'OK' }, tables: { ZSD_S_BC_PN_LIST: [problem({ not: 'ilk' })] } },
+      { output: { status: 'X', message: 'Bilinmeyen' }, tables: { ZSD_S_BC_PN_LIST: [] } },
+    );
+    const f = await open();
+    await f.componentInstance.loadData();
+    f.detectChanges();
+    expect(gateway.calls(RFC)).toHaveLength(2);
+    expect(document.querySelector('ion-alert')).toBeNull();
+    expect(texts(f, '.not')).toEqual(['Temsilci Notu: ilk']);
+  });
+
   it('a failure after a segment change shows its alert over "Bilgi bulunamadı."', async () => {
     gateway.on(
       RFC,

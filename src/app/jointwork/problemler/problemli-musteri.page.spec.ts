@@ -74,7 +74,6 @@ describe('ProblemliMusteriPage', () => {
 
   it.each([
     ['"ER"', { output: { status: 'ER', message: 'Açık problem var' } }, 'Açık problem var'],
-    ['another status', { output: { status: '', message: 'Bilinmeyen durum' } }, 'Bilinmeyen durum'],
     ['no OUTPUT', {}, NO_OUTPUT],
     ['a failed call', { fail: 'Bad Gateway' }, 'Bad Gateway'],
   ] as [string, FakeReply, string][])(
@@ -102,6 +101,24 @@ describe('ProblemliMusteriPage', () => {
       await again;
       const [a, b] = gateway.calls(RFC).map((r) => r.params);
       expect(b).toEqual(a);
+    },
+  );
+
+  it.each([
+    ['empty', { status: '', message: 'Bilinmeyen durum' }],
+    ['"X"', { status: 'X' }],
+  ])(
+    'status %s: no alert, the page and its choice stay; pressed again it goes again',
+    async (_what, output) => {
+      gateway.on(RFC, { output });
+      const page = open([kod('01')]);
+      page.nedenKodu = '01';
+      await page.kaydet();
+      expect(document.querySelector('ion-alert')).toBeNull();
+      expect(nav.pop).not.toHaveBeenCalled();
+      expect(page.nedenKodu).toBe('01');
+      await page.kaydet();
+      expect(gateway.calls(RFC)).toHaveLength(2);
     },
   );
 

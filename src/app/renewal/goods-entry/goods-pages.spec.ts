@@ -81,7 +81,7 @@ describe('goods-entry pages', () => {
   }
 
   describe('waybill search', () => {
-    it('hands on only the document of the typed number and date; none is "İrsaliye kaydı bulunamadı."', async () => {
+    it('hands on every document of the year and number; none is "İrsaliye kaydı bulunamadı."', async () => {
       const page = make(WaybillFormPage, { from: 'yenileme' });
       page.irsNo = 'YS-500';
       page.irsTarih = '2026-12-20';
@@ -100,13 +100,15 @@ describe('goods-entry pages', () => {
       );
       expect(nav.push).toHaveBeenCalledWith(
         expect.anything(),
-        expect.objectContaining({ sevkler: [mine] }),
+        expect.objectContaining({ sevkler: [other, mine], irsTarih: '2026-12-20' }),
       );
 
-      yenileme.yenilemeSevkListe.mockResolvedValueOnce([other]);
+      nav.push.mockClear();
+      yenileme.yenilemeSevkListe.mockResolvedValueOnce([]);
       const again = page.irsaliye();
       expect(await closeWarning()).toBe(GOODS_TEXTS.noShipment);
       await again;
+      expect(nav.push).not.toHaveBeenCalled();
     });
   });
 
@@ -167,10 +169,10 @@ describe('goods-entry pages', () => {
       shipment('2', 'YS-500', '2026-12-20', ['A', 'B']),
     ];
 
-    it('lists and accepts the matching document; an empty number in the reply shows its own', async () => {
+    it('one document with every listed code scanned is accepted without a question; an empty number in the reply shows its own', async () => {
       const page = make(WaybillDetailPage, {
         from: 'yenileme',
-        sevkler: docs,
+        sevkler: [docs[1]],
         irsNo: 'YS-500',
         irsTarih: '2026-12-20',
       });
@@ -190,6 +192,35 @@ describe('goods-entry pages', () => {
       expect(yenileme.yenilemeSevkKabul).toHaveBeenCalledWith('2', ['A', 'B']);
       expect(stack.popToRoot).toHaveBeenCalledWith({ animated: false });
     });
+
+    // the rows start from the document of the typed date, or empty; the first document is accepted
+    it.each([
+      ['the typed date on the second document', '2026-12-20', ['A', 'B'], ['A', 'B']],
+      ['no document of the typed date', '2026-12-31', [], ['A']],
+    ])(
+      '%s: rows %j, "BİLGİ" asked, the first document accepted',
+      async (_, irsTarih, rows, scanned) => {
+        const page = make(WaybillDetailPage, {
+          from: 'yenileme',
+          sevkler: docs,
+          irsNo: 'YS-500',
+          irsTarih,
+        });
+        expect(page.yenilemeBarkodlar.map((r) => r.BARKOD)).toEqual(rows);
+        for (const code of scanned) {
+          page.barcode = code;
+          await page.addBarcode();
+        }
+        expect(page.yenilemeBarkodlar.map((r) => [r.BARKOD, r.completed])).toEqual(
+          scanned.map((c) => [c, true]),
+        );
+        const done = page.completed(false);
+        clickButton(await alertTitled('BİLGİ'), 'Evet');
+        clickButton(await alertTitled('İşlem Tamamlandı'), 'TAMAM');
+        await done;
+        expect(yenileme.yenilemeSevkKabul.mock.calls).toEqual([['1', scanned]]);
+      },
+    );
 
     it('"Sil" takes the mark away and the code is not sent; "Hayır" in "BİLGİ" sends nothing', async () => {
       const page = make(WaybillDetailPage, {

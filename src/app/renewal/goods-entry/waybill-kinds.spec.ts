@@ -28,6 +28,12 @@ const doc = Object.assign(new YenilemeSevkBelge(), {
   GONDEREN_ADI: 'Yenileme Merkezi',
   detaylar: [Object.assign(new YenilemeSevkKalem(), { barkodlar: ['A'] })],
 });
+const otherDay = Object.assign(new YenilemeSevkBelge(), {
+  ...doc,
+  BELGENO: '1',
+  IRSALIYE_TARIH: '2026-11-05',
+  GONDEREN_ADI: 'Başka Merkez',
+});
 const supplierRow = Object.assign(new IrsaliyeItem(), {
   seriNo: 'T1',
   malzemeNo: 'M',
@@ -96,13 +102,21 @@ describe('waybill forms by kind', () => {
       { from: 'yenileme-bayi', dealer, sevkler: [doc], irsNo: 'YS-500', irsTarih: '2026-12-20' },
       [['shipments', '15118', 2026, 'YS-500']],
     ],
+    // another date is handed on too: the coolers page starts such a list empty
     [
       'yenileme',
       [],
-      [Object.assign(new YenilemeSevkBelge(), { ...doc, IRSALIYE_TARIH: '2026-11-05' })],
-      GOODS_TEXTS.noShipment,
+      [otherDay, doc],
+      {
+        from: 'yenileme',
+        dealer,
+        sevkler: [otherDay, doc],
+        irsNo: 'YS-500',
+        irsTarih: '2026-12-20',
+      },
       [['shipments', '15118', 2026, 'YS-500']],
     ],
+    ['yenileme', [], [], GOODS_TEXTS.noShipment, [['shipments', '15118', 2026, 'YS-500']]],
     [
       'depo-giris',
       [],
@@ -176,9 +190,10 @@ describe('waybill coolers by kind', () => {
       ],
       [
         'yenileme',
-        { sevkler: [doc], irsNo: 'YS-500', irsTarih: '20261220' },
+        // the rows of the typed date's document, the sender of the first document
+        { sevkler: [otherDay, doc], irsNo: 'YS-500', irsTarih: '20261220' },
         'A',
-        { cls: 'sender', title: 'Gönderen: Yenileme Merkezi' },
+        { cls: 'sender', title: 'Gönderen: Başka Merkez' },
         { code: 'A', codeClass: 'barkod', lines: [], read: true },
         undefined,
       ],

@@ -89,15 +89,14 @@ export interface WaybillFormKind {
 
 const searchRefusal = (f: WaybillFields) => waybillSearchRefusal(f.irsNo, f.irsTarih);
 
-/** Only the document of the typed number and date may be accepted. */
+/** The year's sent documents of the typed number, all handed on; the coolers page picks by date. */
 const shipmentSearch =
   (from: GoodsMode): WaybillFormKind['next'] =>
   async (f, o, l) => {
     const year = Number(f.irsTarih.substring(0, 4));
     const docs = await l.sentShipments(o.dealer.kunnr ?? '', year, f.irsNo);
-    const doc = matchingShipment(docs, f.irsNo, f.irsTarih);
-    if (!doc) return GOODS_TEXTS.noShipment;
-    return { from, sevkler: [doc], dealer: o.dealer, irsNo: f.irsNo, irsTarih: f.irsTarih };
+    if (docs.length === 0) return GOODS_TEXTS.noShipment;
+    return { from, sevkler: docs, dealer: o.dealer, irsNo: f.irsNo, irsTarih: f.irsTarih };
   };
 
 const shipmentForm = (from: GoodsMode): WaybillFormKind => ({
@@ -165,11 +164,10 @@ export interface WaybillDetailState {
   list: IrsaliyeItem[];
   detay?: IrsaliyeItem;
   hideKismiKaydet: boolean;
-  /** Renewal: the document of the typed number and date, the one that is accepted. */
+  /** Renewal: the documents found; the rows start from the one of the typed number and date. */
   sevkler: YenilemeSevkBelge[];
   irsNo: string;
   irsTarih: string;
-  sevk?: YenilemeSevkBelge;
   yenilemeBarkodlar: RenewalRow[];
   /** Depot entry: copies of the delivery's rows, so an abandoned page books nothing. */
   giris: ShipmentEntry;
@@ -270,14 +268,14 @@ async function acceptShipment(st: WaybillSteps): Promise<void> {
   const s = st.state;
   const marked = s.yenilemeBarkodlar.filter((r) => r.completed);
   if (marked.length === 0) return st.alert(GOODS_TEXTS.noneMarked);
-  const doc = s.sevk;
+  // the first document found is the one accepted, whichever one the rows started from
+  const doc = s.sevkler[0];
   if (!doc) return st.alert(GOODS_TEXTS.noShipment);
-  if (barcodesDiffer(s.yenilemeBarkodlar, shipmentBarcodes(doc)) && !(await st.goOnDiffering())) {
-    return;
-  }
+  const codes = s.sevkler.flatMap(shipmentBarcodes);
+  if (barcodesDiffer(s.yenilemeBarkodlar, codes) && !(await st.goOnDiffering())) return;
   const belgeNo = doc.BELGENO ?? '';
-  const codes = marked.map((r) => r.BARKOD);
-  const sent = await st.write(() => st.accept(belgeNo, codes), belgeNo);
+  const marks = marked.map((r) => r.BARKOD);
+  const sent = await st.write(() => st.accept(belgeNo, marks), belgeNo);
   if (!sent) return;
   // an empty number in the reply: the accepted document's own
   await st.alert(GOODS_TEXTS.accepted(sent.value || belgeNo), 'İşlem Tamamlandı');
@@ -317,9 +315,10 @@ const renewalDetail: WaybillDetailKind = {
   removable: true,
   partial: false,
   count: false,
+  // no document of the typed number and date: the list starts empty
   open: (s) => {
-    s.sevk = matchingShipment(s.sevkler, s.irsNo, s.irsTarih);
-    s.yenilemeBarkodlar = shipmentBarcodes(s.sevk).map((BARKOD) => ({
+    const doc = matchingShipment(s.sevkler, s.irsNo, s.irsTarih);
+    s.yenilemeBarkodlar = shipmentBarcodes(doc).map((BARKOD) => ({
       BELGENO: '',
       KALEMNO: '',
       BARKOD,
@@ -327,7 +326,7 @@ const renewalDetail: WaybillDetailKind = {
     }));
   },
   head: (s) => {
-    const sender = s.sevk?.GONDEREN_ADI ?? s.sevkler[0]?.GONDEREN_ADI;
+    const sender = s.sevkler[0]?.GONDEREN_ADI;
     return sender ? { cls: 'sender', title: `Gönderen: ${sender}` } : undefined;
   },
   rows: (s) =>

@@ -110,6 +110,18 @@ describe('YenilemeTalepListePage', () => {
     expect(page.list).toEqual([]);
   });
 
+  it('a failed value-list load says why; the filters stay empty and a search goes without them', async () => {
+    fixture.destroy();
+    s.yenileme.loadParametreValues.mockRejectedValueOnce('Yenileme değer listeleri alınamadı.');
+    fixture = TestBed.createComponent(YenilemeTalepListePage);
+    page = fixture.componentInstance;
+    fixture.detectChanges();
+    expect(await closeWarning()).toBe('Yenileme değer listeleri alınamadı.');
+    expect([page.selectedTip, page.selectedDurum, page.yenilemeBelgeTipleri]).toEqual(['', '', []]);
+    await page.liste();
+    expect(s.yenileme.loadTalepList).toHaveBeenLastCalledWith('', '', '');
+  });
+
   describe('deletion', () => {
     const row = belge({ belgeNo: '70', belgeTipi: 'ZT70', barcode: 'SGT1' });
 

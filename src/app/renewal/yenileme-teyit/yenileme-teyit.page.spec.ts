@@ -199,7 +199,7 @@ describe('YenilemeTeyitPage', () => {
       urunText: 'KOMPLE YENİLEME',
     });
 
-    it('shows both photos; a save without a new one sends both empty; no reads', async () => {
+    it('shows both photos and "OKU"; a save without a new one sends both empty; no reads', async () => {
       s.tabela.GetTaseron3Resim.mockResolvedValueOnce([
         attachment('03', 'AF'),
         attachment('02', 'BE'),
@@ -213,7 +213,7 @@ describe('YenilemeTeyitPage', () => {
         'Boya dökülmesi',
       ]);
       fixture.detectChanges();
-      expect((fixture.nativeElement as HTMLElement).querySelector('.oku')).toBeNull();
+      expect((fixture.nativeElement as HTMLElement).querySelector('.oku')?.textContent).toBe('OKU');
       await page.okuBarcode();
       expect(s.barcode.barkodOku).not.toHaveBeenCalled();
       const saved = page.addBarcode();

@@ -50,8 +50,9 @@ export function teyitSaveRefusal(p: {
 
 /**
  * The confirmation of a finished renewal (ZT71): the cooler's open request is found by its barcode
- * and the photo after the renewal added. Opened with `belge` it changes that confirmation, and then
- * takes no reads: a read would put the open request's number in place of the confirmation's.
+ * and the photo after the renewal added. Opened with `belge` it changes that confirmation: "OKU"
+ * stays on the line but takes no reads, which would put the open request's number in place of the
+ * confirmation's.
  */
 @Component({
   selector: 'app-yenileme-teyit',

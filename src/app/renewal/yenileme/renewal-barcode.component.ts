@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 import { IonButton, IonItem, IonLabel } from '@ionic/angular';
 
-/** The renewal pages' barcode line: the message or the code read, and "OKU" while reads count. */
+/** The renewal pages' barcode line: the message or the code read, and "OKU" unless the page hides it. */
 @Component({
   selector: 'app-renewal-barcode',
   imports: [IonItem, IonLabel, IonButton],

@@ -115,7 +115,6 @@ export class WaybillDetailPage implements OnInit, OnDestroy, WaybillDetailState 
 
   detay?: IrsaliyeItem;
   hideKismiKaydet = false;
-  sevk?: YenilemeSevkBelge;
   yenilemeBarkodlar: RenewalRow[] = [];
   delivery: ShippingMaterial[] = [];
   missingMessage = false;
