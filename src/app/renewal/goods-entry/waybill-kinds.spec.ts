@@ -198,6 +198,14 @@ describe('waybill coolers by kind', () => {
         undefined,
       ],
       [
+        'yenileme-bayi',
+        { sevkler: [otherDay, doc], irsNo: 'YS-500', irsTarih: '20261220' },
+        'A',
+        undefined,
+        { code: 'A', codeClass: 'barkod', lines: [], read: true },
+        undefined,
+      ],
+      [
         'depo-giris',
         {
           giris: Object.assign(new ShipmentEntry(), { vbeln: '80001234' }),

@@ -379,7 +379,8 @@ export const WAYBILL_DETAILS: Readonly<Record<WaybillKind, WaybillDetailKind>> =
     book: bookSupplier,
   },
   yenileme: renewalDetail,
-  'yenileme-bayi': renewalDetail,
+  // the renewal centre's entry of what dealers sent it names no sender
+  'yenileme-bayi': { ...renewalDetail, head: () => undefined },
   'depo-giris': {
     title: 'ORVO DEPODAN GİRİŞ',
     camera: true,
