@@ -338,6 +338,22 @@ describe('help-list results', () => {
     expect(e[field === 'barcode1' ? 'barcode1State' : 'barcode2State']).toBe(value);
   });
 
+  // The chosen row's barcode goes in by the page's orientation, so the next check sends the row's
+  // own pair; the row's first barcode alone would pair it with itself and be refused again.
+  it.each([
+    ['S', false, { barcode1: 'M-1' }, { barcode1: 'M-1', barcode2: '10001' }],
+    ['F', true, { barcode2: 'FSD000001' }, { barcode1: 'FSD000001', barcode2: 'ORVOSN000001' }],
+    ['K', true, { barcode2: 'KL000001' }, { barcode1: 'KL000001', barcode2: 'KLE000001' }],
+    ['K', false, { barcode1: 'KLE000001' }, { barcode1: 'KL000001', barcode2: 'KLE000001' }],
+  ] as const)('kind %s, askBarcode1 %s: the next check sends the chosen row as it is', (kind, ask, typed, row) => {
+    const e = entry(kind, typed);
+    applyHelpResult(e, { ...base, askBarcode1: ask, ...row });
+    expect(checkParams(e, 'G').slice(1, 3)).toEqual([
+      ['IV_BARCODE1', row.barcode1],
+      ['IV_BARCODE2', row.barcode2],
+    ]);
+  });
+
   it('takes an answer with its line and the unasked flag empty', () => {
     const e = entry('S', { barcode2: '10001' });
     applyHelpResult(e, { ...base, askBarcode1: true, noBarcode1: 'yes' });
