@@ -8,8 +8,8 @@ import type { LoggedCall } from '../sim/types';
 const REP = REPRESENTATIVES.find((r) => r.serial === 'R58M10ORVO01')!;
 const TECH = TECHNICIANS.find((t) => t.code === '600301')!;
 const MUST = TECHNICIANS.find((t) => t.mustApprove)!;
-/** The dealer whose password holds Turkish letters. */
-const DEALER = DEALERS.find((d) => /[şğı]/.test(d.password))!;
+/** The dealer whose password holds Turkish letters (those ISO 8859-1 carries). */
+const DEALER = DEALERS.find((d) => /[üçö]/.test(d.password))!;
 
 const loginPage = (page: Page) => page.locator('app-login');
 const home = (page: Page) => page.locator('app-dealers');
@@ -87,6 +87,15 @@ test('a technician signs in', async ({ page }) => {
   expect(stored).not.toContain(TECH.password);
 });
 
+test('a failed keg-count period call ends a technician login on the login page with its text', async ({ page }) => {
+  await sim.script({ rfc: 'ZMOB_GET_SAHA_FCSAYM_PRODUCT', reply: 'exception', message: 'Sayım dönemi okunamadı', when: { IV_SAYIM_DONEM: 'X' } });
+  await open(page, 'TAŞERON', { userName: TECH.code, password: TECH.password });
+  await giris(page);
+  await expectWarning(page, 'Sayım dönemi okunamadı');
+  await expect(loginPage(page)).toBeVisible();
+  await expect(home(page)).toHaveCount(0);
+});
+
 test('a technician who must approve the terms reads them and the guides, approves, and signs in', async ({ page }) => {
   const errors: string[] = [];
   page.on('console', (m) => {
@@ -160,7 +169,7 @@ test('a dealer signs in through the login gateway', async ({ page }) => {
   expect(headers['realm']).toBe('Esales');
   expect(headers['client-id']).toBe('Esales');
   expect(headers['mw_username']).toBe(DEALER.email);
-  expect(Buffer.from(headers['mw_password'], 'base64').toString('utf8')).toBe(DEALER.password);
+  expect(headers['mw_password']).toBe(Buffer.from(DEALER.password, 'latin1').toString('base64'));
   const response = await gateway[0].response();
   expect(JSON.parse((await response?.allHeaders())?.['tokens'] ?? '{}')).toHaveProperty('access_token');
 
@@ -169,6 +178,18 @@ test('a dealer signs in through the login gateway', async ({ page }) => {
   const stored = await page.evaluate(() => JSON.stringify(localStorage));
   expect(stored).toContain(DEALER.email);
   expect(stored).not.toContain(DEALER.password);
+});
+
+test('a dealer password holding ş, ğ or ı is not sent', async ({ page }) => {
+  const gateway: Request[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/api/esales/gateway/login')) gateway.push(r);
+  });
+  await open(page, 'BAYİ', { email: DEALER.email, esalesPassword: 'Şifre-ğüı1' });
+  await giris(page);
+  await expectWarning(page, 'Giriş sırasında hata oluştu.');
+  expect(gateway).toEqual([]);
+  await expect(loginPage(page)).toBeVisible();
 });
 
 test('wrong dealer credentials are refused', async ({ page }) => {

@@ -51,7 +51,9 @@ test('a cooler technician counts spare parts from "İŞLEMLERİM"', async ({ pag
   const prompt = alert(page, 'FAN MOTORU 10 W');
   await prompt.locator('input').fill('4');
   await prompt.locator('button.alert-button', { hasText: 'Tamam' }).click();
-  await expect(fan.locator('ion-badge')).toHaveText(['4', '4']);
+  // the entry shows in the category it was made in; the CRM system holds it for the material
+  await expect(fan.first().locator('ion-badge')).toHaveText('4');
+  await expect(fan.nth(1).locator('ion-badge')).toHaveCount(0);
   const inputs = (await sim.log('ZMOB_STOK_SAYM_INPUT')).map(params);
   expect(inputs).toHaveLength(1);
   expect(inputs[0].slice(1)).toEqual([
@@ -60,7 +62,7 @@ test('a cooler technician counts spare parts from "İŞLEMLERİM"', async ({ pag
     ['IV_MIKTAR', '4'],
   ]);
 
-  // back and again: the kept catalogue, today's quantity from the CRM system
+  // back and again: the kept catalogue, today's quantity from the CRM system in both categories
   await spare(page).locator('ion-back-button').click();
   await operation(page, 'YEDEK PARÇA SAYIM').click();
   await expect(fan.locator('ion-badge')).toHaveText(['4', '4']);

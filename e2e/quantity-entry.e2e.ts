@@ -78,11 +78,11 @@ test('the spare-part count refuses "5-" and keeps the counted quantity', async (
   const fan = page.locator('app-yedek-parca-sayim ion-item.part', { hasText: TWO_CATEGORY_PART });
   await fan.first().click();
   await typeQuantity(page, 'FAN MOTORU 10 W', '4');
-  await expect(fan.locator('ion-badge')).toHaveText(['4', '4']);
+  await expect(fan.locator('ion-badge')).toHaveText(['4']);
 
   await fan.first().click();
   await typeQuantity(page, 'FAN MOTORU 10 W', '5-');
   await refused(page, '5-');
-  await expect(fan.locator('ion-badge')).toHaveText(['4', '4']);
+  await expect(fan.locator('ion-badge')).toHaveText(['4']);
   expect(await sim.log('ZMOB_STOK_SAYM_INPUT')).toHaveLength(1);
 });

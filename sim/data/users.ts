@@ -167,7 +167,7 @@ export const RENEWAL_CENTRE = SUBCONTRACTOR.renewal.kunnr ?? '';
 
 export const DEALERS: readonly DemoDealer[] = [
   { email: 'bayi@kavlan.test', password: 'Bayi.2026', kunnr: '15118', what: 'dealer' },
-  { email: 'ikinci.bayi@kavlan.test', password: 'Şifre-ğüı1', kunnr: '28188', what: 'dealer, Turkish letters in the password' },
+  { email: 'ikinci.bayi@kavlan.test', password: 'Güçlü-Söz1', kunnr: '28188', what: 'dealer, Turkish letters (ü, ç, ö) in the password' },
 ];
 
 /** The terms text, its markup's angle brackets written as character references (as the backend sends it). */

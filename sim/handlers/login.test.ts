@@ -118,12 +118,15 @@ describe('services beside the gateway', () => {
   });
   afterAll(() => sim.close());
 
-  const b64 = (t: string) => Buffer.from(t, 'utf8').toString('base64');
+  const b64 = (t: string) => Buffer.from(t, 'latin1').toString('base64');
   const login = (headers: Record<string, string>, path = '/es/api/esales/gateway/login') =>
     fetch(sim.url + path, { headers });
 
   it('answers known dealer credentials with a signed token in the tokens header', async () => {
     const dealer = DEALERS[1];
+    // its password holds letters beyond ASCII that ISO 8859-1 still carries
+    expect([...dealer.password].some((c) => c.charCodeAt(0) > 0x7f)).toBe(true);
+    expect([...dealer.password].every((c) => c.charCodeAt(0) <= 0xff)).toBe(true);
     const r = await login({ Realm: 'Esales', 'Client-Id': 'Esales', MW_USERNAME: dealer.email, MW_PASSWORD: b64(dealer.password) });
     expect(r.status).toBe(200);
     const token = (JSON.parse(r.headers.get('tokens') ?? '{}') as { access_token: string }).access_token;
@@ -136,6 +139,16 @@ describe('services beside the gateway', () => {
 
   it.each([
     ['wrong password', { Realm: 'Esales', 'Client-Id': 'Esales', MW_USERNAME: DEALERS[0].email, MW_PASSWORD: b64('x') }, 200],
+    [
+      'a password sent as UTF-8 bytes',
+      {
+        Realm: 'Esales',
+        'Client-Id': 'Esales',
+        MW_USERNAME: DEALERS[1].email,
+        MW_PASSWORD: Buffer.from(DEALERS[1].password, 'utf8').toString('base64'),
+      },
+      200,
+    ],
     ['a wrong realm', { Realm: 'X', 'Client-Id': 'Esales', MW_USERNAME: DEALERS[0].email, MW_PASSWORD: b64(DEALERS[0].password) }, 400],
   ])('gives no token for %s', async (_what, headers, status) => {
     const r = await login(headers);

@@ -182,14 +182,14 @@ function reply(res: ServerResponse, status: number, type: string, body: string |
 
 /**
  * The dealer login gateway: Realm and Client-Id must be "Esales"; MW_PASSWORD is the base64 of the
- * password's UTF-8 bytes. Known credentials get a token; others a 200 reply without one.
+ * password's ISO 8859-1 bytes. Known credentials get a token; others a 200 reply without one.
  */
 function dealerLogin(req: SimRequest, res: ServerResponse, ctx: SimContext): void {
   if (header(req, 'Realm') !== 'Esales' || header(req, 'Client-Id') !== 'Esales') {
     return reply(res, 400, 'application/json', JSON.stringify({ error: 'invalid_client' }));
   }
   const email = header(req, 'MW_USERNAME') ?? '';
-  const password = Buffer.from(header(req, 'MW_PASSWORD') ?? '', 'base64').toString('utf8');
+  const password = Buffer.from(header(req, 'MW_PASSWORD') ?? '', 'base64').toString('latin1');
   const dealer = DEALERS.find((d) => d.email === email && d.password === password);
   if (!dealer) return reply(res, 200, 'application/json', JSON.stringify({ error: 'invalid_grant' }));
   const token = signToken(

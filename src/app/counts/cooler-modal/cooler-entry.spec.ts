@@ -4,6 +4,7 @@ import {
   checkRule,
   counterpartFromList,
   kindLayout,
+  RuleResult,
   validateFSDorORVOSNBarkod,
 } from './barcode-rules';
 import {
@@ -124,37 +125,64 @@ describe('hardware reads', () => {
     ['xing', 'F', ''],
     ['bb', 'F', '1'],
     ['sunmi', 'S', '1'],
-    ['bb', 'P', '2'],
+    ['bb', 'P', '1'],
   ])('reader %s, kind %s selects field %s at opening', (reader, kind, field) => {
     expect(initialSelectedField(kind, reader)).toBe(field);
   });
 
-  it('fills the selected field only and then selects the other one (keg cooler)', () => {
+  // prettier-ignore
+  it.each<[string, string, '1' | '2', string, RuleResult, Partial<EntryFields>]>([
+    ['keg cooler, field 1: stored there, refused by field 2', 'F', '1', 'ORVOSN123456',
+      { ok: false, message: 'Fıçı FSD barkodu okutulmalı.' },
+      { barcode1: 'ORVOSN123456', barcode2: '', selectedBarkodField: '2' }],
+    ['keg cooler, field 1: refused there, so not offered to field 2', 'F', '1', 'FSD123456',
+      { ok: false, message: 'Fıçı ORVOSN barkodu okutulmalı.' },
+      { barcode1: '', barcode2: '', selectedBarkodField: '1' }],
+    ['keg cooler, field 2: that field only', 'F', '2', 'FSD123456', { ok: true },
+      { barcode1: '', barcode2: 'FSD123456', selectedBarkodField: '2' }],
+    ['bottle cooler, field 1: a paper barcode fills both', 'S', '1', '1012345', { ok: true },
+      { barcode1: '1012345', barcode2: '1012345', selectedBarkodField: '2' }],
+    ['bottle cooler, field 1: a metal barcode stays in field 1', 'S', '1', 'M-1',
+      { ok: false, message: 'Kağıt barkod değeri 10 ile başlamalı.' },
+      { barcode1: 'M-1', barcode2: '', selectedBarkodField: '2' }],
+    ['smart-tap unit, field 1: both fields', 'P', '1', 'PUB123456', { ok: true },
+      { barcode1: 'PUB123456', barcode2: 'PUB123456', selectedBarkodField: '2' }],
+    ['smart-tap unit, field 2: field 2 only', 'P', '2', 'PUB123456', { ok: true },
+      { barcode1: '', barcode2: 'PUB123456', selectedBarkodField: '2' }],
+  ])('%s', (_what, kind, selected, text, verdict, after) => {
+    const e = entry(kind, { selectedBarkodField: selected });
+    expect(hardwareRead(e, text, EMPTY_LIST)).toEqual(verdict);
+    expect(e).toMatchObject(after);
+  });
+
+  it('keeps field 2 selected: each further read replaces barcode 2 only', () => {
     const e = entry('F', { selectedBarkodField: '1' });
-    expect(hardwareRead(e, 'ORVOSN123456', EMPTY_LIST)).toEqual({ ok: true });
-    expect(e).toMatchObject({ barcode1: 'ORVOSN123456', barcode2: '', selectedBarkodField: '2' });
-    expect(hardwareRead(e, 'FSD123456', EMPTY_LIST)).toEqual({ ok: true });
-    expect(e).toMatchObject({
-      barcode1: 'ORVOSN123456',
-      barcode2: 'FSD123456',
-      selectedBarkodField: '1',
-    });
+    hardwareRead(e, 'ORVOSN123456', EMPTY_LIST);
+    hardwareRead(e, 'FSD123456', EMPTY_LIST);
+    expect(hardwareRead(e, 'FSD654321', EMPTY_LIST)).toEqual({ ok: true });
+    expect(e).toMatchObject({ barcode1: 'ORVOSN123456', barcode2: 'FSD654321', selectedBarkodField: '2' });
   });
 
-  it('keeps the selection when the read is refused', () => {
-    const e = entry('F', { selectedBarkodField: '2' });
-    expect(hardwareRead(e, 'ORVOSN123456', EMPTY_LIST)).toEqual({
-      ok: false,
-      message: 'Fıçı FSD barkodu okutulmalı.',
-    });
-    expect(e).toMatchObject({ barcode2: '', selectedBarkodField: '2' });
+  it('a smart-tap unit read by the reader sends its barcode in both parameters; by "OKUT" only in the second', () => {
+    const read = entry('P', { selectedBarkodField: '1' });
+    hardwareRead(read, 'PUB123456', EMPTY_LIST);
+    expect(checkParams(read, 'G').slice(1, 3)).toEqual([
+      ['IV_BARCODE1', 'PUB123456'],
+      ['IV_BARCODE2', 'PUB123456'],
+    ]);
+    const typed = entry('P');
+    storeBarcode(typed, '2', 'PUB123456', EMPTY_LIST);
+    expect(checkParams(typed, 'G').slice(1, 3)).toEqual([
+      ['IV_BARCODE1', ''],
+      ['IV_BARCODE2', 'PUB123456'],
+    ]);
   });
 
-  it('puts a smart-tap read into field 2 only', () => {
-    const e = entry('P', { selectedBarkodField: '2' });
-    hardwareRead(e, 'PUB123456', EMPTY_LIST);
-    expect(e).toMatchObject({ barcode1: '', barcode2: 'PUB123456', selectedBarkodField: '2' });
-    expect(checkParams(e, 'G')).toContainEqual(['IV_BARCODE1', '']);
+  it('fills the other field from the count list after each step', () => {
+    const e = entry('F', { selectedBarkodField: '1' });
+    const rows: BarcodePair[] = [{ barcode1: 'FSD000001', barcode2: 'ORVOSN000001' }];
+    hardwareRead(e, 'ORVOSN000001', list(rows));
+    expect(e).toMatchObject({ barcode1: 'ORVOSN000001', barcode2: 'FSD000001', selectedBarkodField: '2' });
   });
 
   it('ignores reads when no field is selectable', () => {
@@ -308,6 +336,22 @@ describe('help-list results', () => {
     applyHelpResult(e, { ...base, askBarcode1: ask, ...row });
     expect(e[field]).toBe(value);
     expect(e[field === 'barcode1' ? 'barcode1State' : 'barcode2State']).toBe(value);
+  });
+
+  // The chosen row's barcode goes in by the page's orientation, so the next check sends the row's
+  // own pair; the row's first barcode alone would pair it with itself and be refused again.
+  it.each([
+    ['S', false, { barcode1: 'M-1' }, { barcode1: 'M-1', barcode2: '10001' }],
+    ['F', true, { barcode2: 'FSD000001' }, { barcode1: 'FSD000001', barcode2: 'ORVOSN000001' }],
+    ['K', true, { barcode2: 'KL000001' }, { barcode1: 'KL000001', barcode2: 'KLE000001' }],
+    ['K', false, { barcode1: 'KLE000001' }, { barcode1: 'KL000001', barcode2: 'KLE000001' }],
+  ] as const)('kind %s, askBarcode1 %s: the next check sends the chosen row as it is', (kind, ask, typed, row) => {
+    const e = entry(kind, typed);
+    applyHelpResult(e, { ...base, askBarcode1: ask, ...row });
+    expect(checkParams(e, 'G').slice(1, 3)).toEqual([
+      ['IV_BARCODE1', row.barcode1],
+      ['IV_BARCODE2', row.barcode2],
+    ]);
   });
 
   it('takes an answer with its line and the unasked flag empty', () => {

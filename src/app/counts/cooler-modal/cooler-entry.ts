@@ -57,22 +57,24 @@ export function storeBarcode(
   return verdict;
 }
 
-/** The field a hardware read goes to first; smart-tap units have only field 2. */
-export function initialSelectedField(ekipmanTip: string, barcodeReader: string): '' | Field {
-  if (barcodeReader !== 'bb' && barcodeReader !== 'sunmi') return '';
-  return kindLayout(ekipmanTip).barcode1Hidden ? '2' : '1';
+/** The field a hardware read goes to first: field 1 with a reader, also for smart-tap units. */
+export function initialSelectedField(_ekipmanTip: string, barcodeReader: string): '' | Field {
+  return barcodeReader === 'bb' || barcodeReader === 'sunmi' ? '1' : '';
 }
 
 /**
- * A hardware read fills the selected field only and then moves the selection to the other
- * field (smart-tap units keep field 2). A refused text changes nothing.
+ * A hardware read: with field 1 selected it goes there and the selection moves to field 2; then,
+ * with field 2 selected, the same read is offered to field 2 as well. Each field takes it only
+ * when it passes that field's rule; the last refusal is what the user is told.
  */
 export function hardwareRead(e: EntryFields, text: string, list: CountListLookup): RuleResult {
-  const field = e.selectedBarkodField;
-  if (field !== '1' && field !== '2') return { ok: false };
-  const verdict = storeBarcode(e, field, text, list);
-  if (verdict.ok && !kindLayout(e.ekipmanTip).barcode1Hidden)
-    e.selectedBarkodField = field === '1' ? '2' : '1';
+  let verdict: RuleResult = { ok: false };
+  if (e.selectedBarkodField === '1') {
+    verdict = storeBarcode(e, '1', text, list);
+    if (!verdict.ok) return verdict;
+    e.selectedBarkodField = '2';
+  }
+  if (e.selectedBarkodField === '2') verdict = storeBarcode(e, '2', text, list);
   return verdict;
 }
 

@@ -102,7 +102,7 @@ describe('CoolerModalPage', () => {
       AppConfig.barcodeReader = 'sunmi';
     });
 
-    it('puts a read into the selected field only, then selects the other field', async () => {
+    it('offers a read in field 1 to field 2 at once; later reads go to field 2 (keg cooler)', async () => {
       open('F');
       await TestBed.inject(BarcodeService).registerSunmiL2k();
       expect(page.selectedBarkodField).toBe('1');
@@ -111,18 +111,31 @@ describe('CoolerModalPage', () => {
         barcode1: 'ORVOSN123456',
         barcode1State: 'ORVOSN123456',
         barcode2: '',
+        selectedBarkodField: '2',
       });
-      expect(page.selectedBarkodField).toBe('2');
+      // the same text offered to field 2, refused there by its rule
+      const refusal = await presented('ion-alert');
+      expect(alertTexts(refusal).subHeader).toBe('Fıçı FSD barkodu okutulmalı.');
+      clickButton(refusal, 'TAMAM');
       sunmi.read('FSD123456');
       expect(page).toMatchObject({
         barcode1: 'ORVOSN123456',
         barcode2: 'FSD123456',
-        selectedBarkodField: '1',
+        selectedBarkodField: '2',
       });
+      sunmi.read('FSD654321');
+      expect(page).toMatchObject({ barcode1: 'ORVOSN123456', barcode2: 'FSD654321' });
       fixture.detectChanges();
       expect(fixture.nativeElement.querySelector('.barcode2-row .state').textContent).toBe(
-        'FSD123456',
+        'FSD654321',
       );
+    });
+
+    it('with field 1 selected a read that fits both rules fills both fields', async () => {
+      open('S', DEPOT, false);
+      await TestBed.inject(BarcodeService).registerSunmiL2k();
+      sunmi.read('1012345');
+      expect(page).toMatchObject({ barcode1: '1012345', barcode2: '1012345', selectedBarkodField: '2' });
     });
 
     it('refuses a read that does not fit the selected field with the rule message', async () => {
@@ -139,14 +152,24 @@ describe('CoolerModalPage', () => {
       expect(page.barcode2).toBe('');
     });
 
-    it('keeps a smart-tap read out of the hidden field', () => {
+    it('a read refused by field 1 stays out of both fields and keeps field 1 selected', async () => {
+      open('F');
+      TestBed.inject(BarcodeService).eventSource.next({ success: true, barkod: 'FSD123456', message: '' });
+      expect(alertTexts(await presented('ion-alert')).subHeader).toBe(
+        'Fıçı ORVOSN barkodu okutulmalı.',
+      );
+      expect(page).toMatchObject({ barcode1: '', barcode2: '', selectedBarkodField: '1' });
+    });
+
+    it('a smart-tap unit opens with field 1 selected: the first read lands in both fields', () => {
       open('P');
+      expect(page.selectedBarkodField).toBe('1');
       TestBed.inject(BarcodeService).eventSource.next({
         success: true,
         barkod: 'PUB123456',
         message: '',
       });
-      expect(page).toMatchObject({ barcode1: '', barcode2: 'PUB123456', selectedBarkodField: '2' });
+      expect(page).toMatchObject({ barcode1: 'PUB123456', barcode2: 'PUB123456', selectedBarkodField: '2' });
     });
 
     it('ignores failed reads and stops listening when the page closes', () => {

@@ -56,7 +56,7 @@ describe('what the entry starts with', () => {
 
   it.each([
     ['S', 'bb', '1'],
-    ['P', 'sunmi', '2'],
+    ['P', 'sunmi', '1'],
     ['S', 'camera', ''],
   ])('kind %s with reader %s selects field "%s" first', (ekipmanTip, reader, field) =>
     expect(entryStart({ envanter: false, ekipmanTip }, false, reader).selectedBarkodField).toBe(

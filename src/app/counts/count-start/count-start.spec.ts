@@ -423,7 +423,7 @@ describe('count starts of the point menu', () => {
       await noLoadingLeft();
     });
 
-    it('"HAYIR" to a prompt after an "EVET" forgets the confirmation; the next start sends ""', async () => {
+    it('"HAYIR" to a prompt after an "EVET" keeps "X": the next start sends it at once, and a reply without prompt empties it', async () => {
       signInRepresentative();
       const page = open({ kunnr: POINT });
       const prompt = { output: { status: 'ER', promptConfirm: 'X', message: 'Emin misiniz?' } };
@@ -434,14 +434,35 @@ describe('count starts of the point menu', () => {
       await answer('UYARI?', 'HAYIR');
       await done;
       expect(gateway.calls().map((c) => c.params.at(-1)?.[1])).toEqual([POINT, '', 'X']);
-      expect(page.noktaEnvanterConfirmed).toBe('');
+      expect(page.noktaEnvanterConfirmed).toBe('X');
       expect(nav.push).not.toHaveBeenCalled();
+
+      gateway.answer(typesReply, { output: { status: 'ER', message: 'Nokta pasif.' } });
+      done = page.onNoktaEnvanter();
+      await chooseTypeAndReason();
+      await done;
+      expect(gateway.calls()[4].params.at(-1)).toEqual(['IV_CONFIRMED', 'X']);
+      expect(page.noktaEnvanterConfirmed).toBe('');
+      await answer('UYARI', 'TAMAM');
 
       gateway.answer(typesReply, { output: { status: 'OK' } });
       done = page.onNoktaEnvanter();
       await chooseTypeAndReason();
       await done;
-      expect(gateway.calls()[4].params.at(-1)).toEqual(['IV_CONFIRMED', '']);
+      expect(gateway.calls()[6].params.at(-1)).toEqual(['IV_CONFIRMED', '']);
+      await noLoadingLeft();
+    });
+
+    it('"HAYIR" to a first prompt leaves it empty', async () => {
+      signInRepresentative();
+      const page = open({ kunnr: POINT });
+      gateway.answer(typesReply, { output: { status: 'ER', promptConfirm: 'X', message: 'Emin misiniz?' } });
+      const done = page.onNoktaEnvanter();
+      await chooseTypeAndReason();
+      await answer('UYARI?', 'HAYIR');
+      await done;
+      expect(gateway.calls().map((c) => c.params.at(-1)?.[1])).toEqual([POINT, '']);
+      expect(page.noktaEnvanterConfirmed).toBe('');
       await noLoadingLeft();
     });
 

@@ -44,7 +44,10 @@ export class CountStartFlow {
   private readonly position = inject(DevicePosition);
   private readonly starts = inject(CountStartService);
 
-  /** The confirmation sent as `IV_CONFIRMED` by the point count start: "" or "X". */
+  /**
+   * The confirmation sent as `IV_CONFIRMED` by the point count start: "X" from an "EVET" to a
+   * prompt until the next start reply without one; it lives as long as the menu page.
+   */
   noktaEnvanterConfirmed = '';
 
   constructor(private readonly ctx: MenuContext) {}
@@ -123,8 +126,6 @@ export class CountStartFlow {
   // --- count at a point of sale ----------------------------------------------------------------
 
   async onNoktaEnvanter(): Promise<void> {
-    // a new count starts unconfirmed, whatever an earlier one was answered
-    this.noktaEnvanterConfirmed = '';
     const loading = await this.ctx.loadingBegin();
     const distCode = this.global.getRFCDistCode(this.dealer);
     let position: LatLng;
@@ -236,10 +237,8 @@ export class CountStartFlow {
         this.noktaEnvanterConfirmed = 'X';
         const again = await this.ctx.loadingBegin();
         await this.callNoktaEnvanter(distCode, again, latitude, longitude, option, eqType);
-      } else {
-        // refused: the next start must not carry a confirmation the user did not give
-        this.noktaEnvanterConfirmed = '';
       }
+      // "HAYIR" leaves it as it was: after an earlier "EVET" the next start sends "X" at once
       return;
     }
 

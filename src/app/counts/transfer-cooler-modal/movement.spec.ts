@@ -88,16 +88,33 @@ describe('movementParams of the five kinds', () => {
 });
 
 describe('hardwareRead', () => {
-  it('fills the selected field only and moves the selection each read', () => {
+  it('with the inner field selected fills both fields and selects the outer one; later reads replace the outer only', () => {
     const f = fields({ barcode1: '', barcode2: '' });
     hardwareRead(f, 'A');
-    expect([f.barcode1, f.barcode2, f.selectedBarkodField]).toEqual(['A', '', '2']);
-    hardwareRead(f, 'B');
-    expect([f.barcode1, f.barcode2, f.barcode2State, f.selectedBarkodField]).toEqual([
+    expect([f.barcode1, f.barcode1State, f.barcode2, f.barcode2State, f.selectedBarkodField]).toEqual([
       'A',
-      'B',
-      'B',
-      '1',
+      'A',
+      'A',
+      'A',
+      '2',
+    ]);
+    hardwareRead(f, 'B');
+    expect([f.barcode1, f.barcode2, f.barcode2State, f.selectedBarkodField]).toEqual(['A', 'B', 'B', '2']);
+  });
+
+  it('with the outer field selected fills the outer field only', () => {
+    const f = fields({ barcode1: 'MT1', barcode2: '', selectedBarkodField: '2' });
+    hardwareRead(f, 'B');
+    expect([f.barcode1, f.barcode2, f.selectedBarkodField]).toEqual(['MT1', 'B', '2']);
+  });
+
+  it('a movement sent after one read carries that barcode in both parameters', () => {
+    const f = fields({ barcode1: '', barcode2: '' });
+    hardwareRead(f, 'MT7');
+    const params = movementParams(movementKind('bn')!, f, sides);
+    expect(params.filter(([n]) => n === 'IV_BARCODE1' || n === 'IV_BARCODE2')).toEqual([
+      ['IV_BARCODE1', 'MT7'],
+      ['IV_BARCODE2', 'MT7'],
     ]);
   });
 });

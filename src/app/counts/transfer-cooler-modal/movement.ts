@@ -93,11 +93,16 @@ export function storeRead(f: ScanFields, field: BarcodeField, text: string): voi
   setField(f, field, text, text);
 }
 
-/** A hardware read fills the selected field only and moves the selection to the other one. */
+/**
+ * A hardware read: with the inner field selected it goes there and the selection moves to the
+ * outer field, which then takes the same read; further reads replace the outer barcode.
+ */
 export function hardwareRead(f: ScanFields, text: string): void {
-  const field = f.selectedBarkodField;
-  storeRead(f, field, text);
-  f.selectedBarkodField = field === '1' ? '2' : '1';
+  if (f.selectedBarkodField === '1') {
+    storeRead(f, '1', text);
+    f.selectedBarkodField = '2';
+  }
+  storeRead(f, '2', text);
 }
 
 export type SubmitStep = 'noBarcode' | 'handBack' | 'sheet' | 'send';

@@ -1,6 +1,8 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { NavService } from '@core/app/nav.service';
+import { SUNMI_L2K_READER } from '@core/device/barcode-readers';
+import { FakeSunmiL2kReader } from '@core/device/barcode-readers.testing';
 import { BarcodeService } from '@core/device/barcode.service';
 import { clickButton, removeOverlays } from '@core/device/dialog.testing';
 import { AppConfig } from '@core/gateway/app-config';
@@ -18,17 +20,20 @@ describe('TransferCoolerModalPage', () => {
   let nav: { pop: ReturnType<typeof vi.fn> };
   let completed: ReturnType<typeof vi.fn<(c: CoolerInfo) => void>>;
   let fixture: ComponentFixture<TransferCoolerModalPage>;
+  let sunmi: FakeSunmiL2kReader;
   const saved = { ondevice: AppConfig.ondevice, reader: AppConfig.barcodeReader };
 
   beforeEach(() => {
     gateway = new FakeGateway();
     nav = { pop: vi.fn().mockResolvedValue(true) };
     completed = vi.fn<(c: CoolerInfo) => void>();
+    sunmi = new FakeSunmiL2kReader();
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({ animated: false }),
         { provide: RfcServiceFactory, useValue: gateway.factory },
         { provide: NavService, useValue: nav },
+        { provide: SUNMI_L2K_READER, useValue: sunmi },
       ],
     });
   });
@@ -100,17 +105,22 @@ describe('TransferCoolerModalPage', () => {
     );
   });
 
-  it('hardware reads fill the selected field and move on, and stop when the page goes', () => {
+  it('a reader read in the inner field goes to the outer one too; later reads replace the outer', async () => {
     AppConfig.ondevice = true;
     AppConfig.barcodeReader = 'sunmi';
     const page = open('bn');
+    await TestBed.inject(BarcodeService).registerSunmiL2k();
     const events = TestBed.inject(BarcodeService).eventSource;
-    const read = (barkod: string, success = true) => events.next({ success, barkod, message: '' });
-    read('A');
-    read('X', false);
-    read('B');
-    read('C');
-    expect([page.barcode1, page.barcode2, page.selectedBarkodField]).toEqual(['C', 'B', '2']);
+    expect(page.selectedBarkodField).toBe('1');
+    sunmi.read('A');
+    expect([page.barcode1, page.barcode2, page.selectedBarkodField]).toEqual(['A', 'A', '2']);
+    events.next({ success: false, barkod: 'X', message: '' });
+    sunmi.read('B');
+    sunmi.read('C');
+    expect([page.barcode1, page.barcode2, page.selectedBarkodField]).toEqual(['A', 'C', '2']);
+    page.selectBarkodField('1');
+    sunmi.read('D');
+    expect([page.barcode1, page.barcode2, page.selectedBarkodField]).toEqual(['D', 'D', '2']);
     fixture.destroy();
     expect(events.observed).toBe(false);
   });

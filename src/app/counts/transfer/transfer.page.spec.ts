@@ -240,3 +240,39 @@ describe('TransferPage renewal shipment', () => {
     });
   });
 });
+
+describe("TransferPage, a representative's own dealer", () => {
+  const customer = (kunnr: string) => Object.assign(new DealerInfo(), { kunnr, name: 'M' + kunnr });
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideIonicAngular({ animated: false }),
+        { provide: RfcServiceFactory, useValue: new FakeGateway().factory },
+        { provide: NavService, useValue: { pop: vi.fn(), push: vi.fn() } },
+        { provide: POINT_PICKER_PAGE, useValue: class {} },
+      ],
+    });
+    Object.assign(TestBed.inject(Global), {
+      user: '00366446',
+      dealers: [customer('1857771'), customer('23254'), customer('14319')],
+    });
+  });
+  afterEach(() => removeOverlays());
+
+  // IV_MYK of every move is the list's first dealer, whichever record the menu was opened at
+  it.each([
+    ['bg', '14319', '23254', '14319'],
+    ['ba', '14319', '23254', '14319'],
+    ['bn', '1857771', '23254', '23254'],
+    ['nb', '1857771', '23254', '1857771'],
+  ])('%s opened at %s: own dealer %s, source %s', (op, opened, bayi, from) => {
+    const fixture = TestBed.createComponent(TransferPage);
+    const page = fixture.componentInstance;
+    Object.assign(page, { op, dealer: customer(opened) });
+    fixture.detectChanges();
+    expect(page.bayi?.kunnr).toBe(bayi);
+    expect(page.from?.kunnr).toBe(from);
+    fixture.destroy();
+  });
+});

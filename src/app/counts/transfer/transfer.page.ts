@@ -164,7 +164,7 @@ export class TransferPage implements OnInit, CanLeave {
   ngOnInit(): void {
     const kind = transferKind(this.op);
     this.renewal = isRenewal(kind.op);
-    this.bayi = sourceDealer(this.global, this.dealer);
+    this.bayi = sourceDealer(this.global);
     const sides = transferSides(kind, this.global, this.dealer, this.bayi);
     this.from = sides.from;
     this.to = sides.to;

@@ -29,21 +29,20 @@ const DEALER_USER = {
   taseron: '15118',
   dealers: [dealer('1857771'), dealer('15118', 'Kaya Dağıtım')],
 };
-const REP = { user: '00366446', dealers: [dealer('23254', 'İlk Bayi'), dealer('1857771')] };
+const REP = { user: '00366446', dealers: [dealer('1857771'), dealer('23254', 'İlk Bayi'), dealer('14319')] };
 
 describe('sourceDealer', () => {
   // prettier-ignore
-  const cases: Array<[string, Partial<Global>, DealerInfo | undefined, string | undefined, string | undefined]> = [
-    ['a technician: the firm', TECH, dealer('15118'), '5177172', 'Aydın Soğutma'],
-    ['a dealer: its own number, named from its list', DEALER_USER, dealer('1857771'), '15118', 'Kaya Dağıtım'],
-    ['a dealer not in its list: the number alone', { userName: '28188', dealers: [] }, dealer('1857771'), '28188', undefined],
-    ['a representative at a dealer account: that account', REP, dealer('14319', 'Menü Bayisi'), '14319', 'Menü Bayisi'],
-    ['a representative at a point: none (not the list\'s first dealer)', REP, dealer('1857771'), undefined, undefined],
-    ['a dealer without a number: none', { dealers: [dealer('23254')] }, dealer('1857771'), undefined, undefined],
-    ['a technician without a firm: none', { userName: '600301' }, dealer('15118'), undefined, undefined],
+  const cases: Array<[string, Partial<Global>, string | undefined, string | undefined]> = [
+    ['a technician: the firm', TECH, '5177172', 'Aydın Soğutma'],
+    ['a technician without a firm: none', { userName: '600301' }, undefined, undefined],
+    ['a dealer: the first dealer of its list, its own record', DEALER_USER, '15118', 'Kaya Dağıtım'],
+    ['a representative: the first dealer of the whole list, after its points', REP, '23254', 'İlk Bayi'],
+    ['a list of points only: none', { user: '00366446', dealers: [dealer('1857771'), dealer('234567')] }, undefined, undefined],
+    ['an empty list: none', { userName: '28188', dealers: [] }, undefined, undefined],
   ];
-  it.each(cases)('%s', (_, user, opened, kunnr, name) => {
-    const bayi = sourceDealer(global(user), opened);
+  it.each(cases)('%s', (_, user, kunnr, name) => {
+    const bayi = sourceDealer(global(user));
     expect(bayi?.kunnr).toBe(kunnr);
     if (kunnr) expect(bayi?.name).toBe(name);
   });

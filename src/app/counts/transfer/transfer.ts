@@ -74,21 +74,14 @@ function record(kunnr: string | undefined, name: string | undefined): DealerInfo
 }
 
 /**
- * The user's own dealer, sent as `IV_MYK` of every move: a technician's firm; a dealer's own
- * number; for a representative the dealer account the menu was opened at. Undefined when the
+ * The user's own dealer, sent as `IV_MYK` of every move: a technician's firm; for anyone else the
+ * first dealer of the user's list, whichever dealer the menu was opened at. Undefined when the
  * user has none.
  */
-export function sourceDealer(
-  global: Global,
-  dealer: DealerInfo | undefined,
-): DealerInfo | undefined {
+export function sourceDealer(global: Global): DealerInfo | undefined {
   if (global.isTaseron())
     return global.taseron ? record(global.taseron, global.taseronAdi) : undefined;
-  if (global.isPanorama()) return dealer?.isDealer() ? dealer : undefined;
-  const own = global.userName;
-  if (!own) return undefined;
-  const listed = global.dealers.find((d) => sameNumber(d.kunnr, own));
-  return record(own, listed?.name ?? global.taseronAdi);
+  return global.dealers.find((d) => d.isDealer());
 }
 
 /** The renewal centre that a yg shipment goes to; its number is unset when the user has none. */

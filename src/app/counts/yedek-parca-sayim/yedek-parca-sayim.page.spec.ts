@@ -109,14 +109,14 @@ describe('YedekParcaSayimPage', () => {
     expect([fan('C02').miktar, fan('C03').miktar]).toEqual([2, 2]);
   });
 
-  it('an entry updates every row of the material; a refused text sends nothing', async () => {
+  it("an entry updates the material in its own category only; a refused text sends nothing", async () => {
     await open(CATALOGUE());
     let done = page.edit(fan('C03'));
     let prompt = await alertTitled('FAN MOTORU');
     typeInto(prompt, '7');
     clickButton(prompt, 'Tamam');
     await done;
-    expect([fan('C02').miktar, fan('C03').miktar]).toEqual([7, 7]);
+    expect([fan('C02').miktar, fan('C03').miktar]).toEqual([2, 7]);
     expect(gw.param(gw.calls('ZMOB_STOK_SAYM_INPUT')[0], 'IV_MIKTAR')).toBe('7');
 
     done = page.edit(fan('C02'));
@@ -132,7 +132,8 @@ describe('YedekParcaSayimPage', () => {
     done = page.delete(fan('C02'));
     clickButton(await alertTitled('FAN MOTORU'), 'Evet');
     await done;
-    expect([fan('C02').miktar, fan('C03').miktar]).toEqual([0, 0]);
+    expect([fan('C02').miktar, fan('C03').miktar]).toEqual([0, 7]);
+    expect(gw.param(gw.calls('ZMOB_STOK_SAYM_INPUT')[1], 'IV_MIKTAR')).toBe('0');
   });
 
   it('a reopening starts from 0 on the kept categories until the prefill comes', async () => {

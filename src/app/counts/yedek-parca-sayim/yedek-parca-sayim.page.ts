@@ -39,8 +39,8 @@ export function filterKategoriler(
 
 /**
  * The cooler technician's spare-part count of today, by category; every quantity is sent at
- * once. The CRM system holds one quantity per material, so a part listed in two categories
- * shows the same quantity in both.
+ * once. The CRM system holds one quantity per material: the prefill shows it in every category
+ * of a part, an entry only in the category it was made in.
  */
 @Component({
   selector: 'app-yedek-parca-sayim',
@@ -99,7 +99,7 @@ export class YedekParcaSayimPage extends QuantityCountPage<YedekParca> implement
     );
   }
 
-  /** The quantity on the first part of that material in every category. */
+  /** The prefilled quantity on the first part of that material in every category. */
   private setQuantity(matnr: string | undefined, miktar: number): void {
     for (const k of this.kategoriler) {
       const part = k.yedekParcalar.find((p) => p.matnr === matnr);
@@ -112,9 +112,15 @@ export class YedekParcaSayimPage extends QuantityCountPage<YedekParca> implement
     return this.service.sayim(part.matnr ?? '', quantity);
   }
 
+  /** An entry changes the material in the part's own category only, until the page opens again. */
   protected written(part: YedekParca, quantity: number): void {
     this.touched.add(part.matnr);
-    this.setQuantity(part.matnr, quantity);
+    part.miktar = quantity;
+    const own = this.kategoriler
+      .find((k) => k.catid === part.catid)
+      ?.yedekParcalar.find((p) => p.matnr === part.matnr);
+    if (own) own.miktar = quantity;
+    this.cdr.markForCheck();
   }
 
   protected refilter(): void {

@@ -16,6 +16,8 @@ describe('version texts', () => {
     ['9.1.3', '9.1.2', true],
     ['9.1.10', '9.1.9', true],
     ['9.2.0', '9.1.10', true],
+    // by place value (9 × 1000 + 1 × 100 + 10 × 10) the two would be one version
+    ['9.1.10', '9.2.0', false],
     ['10.0', '9.1.2', true],
     ['9.1.2', '9.1.2', false],
     ['9.1.2.0', '9.1.2', false],

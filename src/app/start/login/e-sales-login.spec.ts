@@ -42,9 +42,26 @@ describe('ESalesLogin', () => {
     expect(await result).toEqual({ name: 'Örnek Bayi', dealer: '12345', error: '' });
   });
 
-  it('encodes the password from its UTF-8 bytes', () => {
-    expect(encodePassword('şğı')).toBe(Buffer.from('şğı', 'utf8').toString('base64'));
-    expect(encodePassword('a')).toBe('YQ==');
+  describe('the password header', () => {
+    it.each([
+      ['a plain text, padded', 'a', 'YQ=='],
+      ['ü and ç as one byte each', 'güç1', 'Z/znMQ=='],
+      ['ö, é and the last Latin-1 letter', 'öéÿ', Buffer.from('öéÿ', 'latin1').toString('base64')],
+      ['the empty text', '', ''],
+    ])('%s', (_what, password, header) => {
+      expect(encodePassword(password)).toBe(header);
+    });
+
+    it.each([['ş'], ['ğ'], ['ı'], ['€'], ['😀']])('"%s" cannot be encoded', (c) => {
+      expect(() => encodePassword(`abc${c}1`)).toThrow();
+    });
+
+    it('a password outside ISO 8859-1 rejects like a failed request, and nothing is sent', async () => {
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      await expect(login.eSalesLogin('bayi@example.com', 'Şifre-ğüı1')).rejects.toBeTruthy();
+      http.expectNone(() => true);
+      expect(logged).toHaveBeenCalled();
+    });
   });
 
   it('uses the test gateway once the test systems are on', async () => {

@@ -14,11 +14,17 @@ export const LOGIN_REFUSED = 'Kullanıcı adı veya şifre hatalı';
 const DEALER_SALES_EMPTY = 'Orvo bayi satış sisteminden bilgi alınamadı.';
 const DEVICE_TIMEOUT_MS = 60_000;
 
-/** Base64 of the text's UTF-8 bytes, so that any password (ş, ğ, ı …) can be sent. */
+export const PASSWORD_NOT_LATIN1 = 'password holds a character outside ISO 8859-1';
+
+/**
+ * Base64 of the password's characters taken as ISO 8859-1 bytes, as the gateway decodes it.
+ * A character beyond U+00FF (ş, ğ, ı …) has no such byte: throws, and nothing is sent.
+ */
 export function encodePassword(password: string): string {
-  let binary = '';
-  for (const byte of new TextEncoder().encode(password)) binary += String.fromCharCode(byte);
-  return btoa(binary);
+  for (const c of password) {
+    if (c.charCodeAt(0) > 0xff) throw new Error(PASSWORD_NOT_LATIN1);
+  }
+  return btoa(password);
 }
 
 function decodeBase64Url(text: string): string {
@@ -40,15 +46,15 @@ export class ESalesLogin {
 
   async eSalesLogin(email: string, password: string): Promise<LoginResult> {
     const url = AppConfig.getESalesUrl();
-    const headers: Record<string, string> = {
-      Realm: 'Esales',
-      'Client-Id': 'Esales',
-      MW_USERNAME: email,
-      MW_PASSWORD: encodePassword(password),
-    };
     let status: number;
     let tokens: string | null;
     try {
+      const headers: Record<string, string> = {
+        Realm: 'Esales',
+        'Client-Id': 'Esales',
+        MW_USERNAME: email,
+        MW_PASSWORD: encodePassword(password),
+      };
       if (AppConfig.ondevice) {
         const reply = await CapacitorHttp.get({
           url,

@@ -54,23 +54,18 @@ export function markCompletedDealers(
   markPoints(byNumber, CompletedDealers.getDealers(), (d) => (d.completed = true));
 }
 
-/**
- * Loads the keg-count period and, when today lies in it, sets the period flags of `Global`.
- * A failure only leaves the flags as they were: it never stops a login.
- */
 /** The keg-count calls of the counts subsystem, loaded with its chunk. */
 const ficiSayimService = () =>
   import('@counts/fici-sayim/fici-sayim.service').then((m) => m.FiciSayimService);
 
+/**
+ * Loads the keg-count period and, when today lies in it, sets the period flags of `Global`.
+ * Rejects with the call's failure text: a technician's or dealer's login ends with it, the
+ * representative's goes on.
+ */
 export async function loadKegPeriod(global: Global, injector: Injector): Promise<void> {
-  let donem: FiciSayimDonem;
-  try {
-    const ficiSayim = await lazyService(injector, ficiSayimService);
-    donem = await ficiSayim.getSayimDonem();
-  } catch (e) {
-    console.warn('Sayım dönemi alınamadı:', e);
-    return;
-  }
+  const ficiSayim = await lazyService(injector, ficiSayimService);
+  const donem = await ficiSayim.getSayimDonem();
   if (periodCoversToday(donem)) {
     global.ficiSayimDonemAktif = true;
     global.ficiSayimDonem = donem;

@@ -196,14 +196,22 @@ describe('LoginPage', () => {
       expect(alerts).toEqual([]);
     });
 
-    it('signs in even when the keg-count period request fails', async () => {
+    it('stays on the page with the failure text when the keg-count period request fails', async () => {
       gw.on('ZMOB_TSRN_GET_CUST_LIST_2', technicianReply()).on('ZMOB_GET_SAHA_FCSAYM_PRODUCT', { fail: 'Zaman aşımı' });
       page = create();
+      const commonFuncs = TestBed.inject(CommonFuncs);
       Object.assign(page, { userName: '600301', password: 'p' });
       await page.taseronLogin();
-      expect(setRoot).toHaveBeenCalledTimes(1);
+      expect(alerts).toEqual(['Zaman aşımı']);
+      expect(setRoot).not.toHaveBeenCalled();
+      expect(commonFuncs.stopLoading).toHaveBeenCalled();
       expect(global.ficiSayimDonemAktif).toBe(false);
-      expect(alerts).toEqual([]);
+      // the backend had accepted the technician: the name, the kind and Global are already written
+      expect([...stored]).toEqual([
+        ['UserName', '600301'],
+        ['kavlan_UserType', 'taseron'],
+      ]);
+      expect(global.taseron).toBe('5177172');
     });
 
     it.each([
@@ -413,6 +421,29 @@ describe('LoginPage', () => {
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       await dealerLogin({}, 500);
       expect(alerts).toEqual([LOGIN_TEXTS.dealerFailed]);
+      expect(stored.size).toBe(0);
+    });
+
+    it('stays on the page with the failure text when the keg-count period request fails', async () => {
+      gw.on('ZMOB_COOLER_GET_CUST_LIST', {
+        output: { status: 'OK', taseron: '15118' },
+        tables: { ZSD_S_CUSTOMER_BASIC: [point('1000001')] },
+      }).on('ZMOB_GET_SAHA_FCSAYM_PRODUCT', { fail: 'Bağlantı hatası' });
+      await dealerLogin({ tokens: JSON.stringify({ access_token: token({ bayikodu2: '15118' }) }) });
+      expect(alerts).toEqual(['Bağlantı hatası']);
+      expect(setRoot).not.toHaveBeenCalled();
+      expect(global.ficiSayimDonemAktif).toBe(false);
+      expect(stored.get('kavlan_UserType')).toBe('bayi');
+    });
+
+    it('a password holding ş, ğ or ı fails as a failed request: its text, nothing sent or stored', async () => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      page = create();
+      Object.assign(page, { loginTipi: 'bayi', email: 'bayi@kavlan.test', esalesPassword: 'Şifre-ğüı1' });
+      await page.eSalesLogin();
+      expect(alerts).toEqual([LOGIN_TEXTS.dealerFailed]);
+      http.expectNone(() => true);
+      expect(gw.sent).toHaveLength(0);
       expect(stored.size).toBe(0);
     });
 

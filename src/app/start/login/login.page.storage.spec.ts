@@ -83,7 +83,10 @@ describe('LoginPage with a device store that refuses writes', () => {
   beforeEach(() => {
     events = [];
     repLogin = vi.fn(async () => true);
-    gw = new FakeGateway().on('ZMOB_GET_SAHA_FCSAYM_PRODUCT', { output: {} });
+    // a period long over: the login goes on without the keg-count flags
+    gw = new FakeGateway().on('ZMOB_GET_SAHA_FCSAYM_PRODUCT', {
+      output: { ficiSayimBaslangic: '2020-01-01', ficiSayimBitis: '2020-01-31' },
+    });
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });

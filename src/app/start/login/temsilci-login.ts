@@ -43,7 +43,11 @@ export class TemsilciLogin {
     const byNumber = pointsByNumber(g.dealers);
     markCompletedDealers(g, byNumber);
 
-    await loadKegPeriod(g, this.injector);
+    try {
+      await loadKegPeriod(g, this.injector);
+    } catch (e) {
+      console.warn('Sayım dönemi alınamadı:', e);
+    }
     if (g.ficiSayimDonemAktif && g.ficiSayimDonem) {
       try {
         markPoints(
