@@ -6,7 +6,7 @@ import { CompletedDealers } from '@core/session/completed-dealers';
 import { DealerInfo } from '@core/session/dealer-info';
 import { Global } from '@core/session/global';
 import { Utils } from '@core/session/utils';
-import { FiciSayimService, SAYIM_DONEM_MISSING } from './fici-sayim.service';
+import { FiciSayimService } from './fici-sayim.service';
 
 const params = (gw: FakeGateway, i = 0) => gw.sent[i].params.map((p) => [p.name, p.value]);
 const mat = (matnr: string, siralama: number) =>
@@ -36,23 +36,34 @@ describe('FiciSayimService', () => {
     });
 
     it.each([
-      ['no OUTPUT', {}, NO_OUTPUT],
-      ['no end date', { output: { ficiSayimBaslangic: '2026-03-01' } }, SAYIM_DONEM_MISSING],
-      [
-        'empty dates',
-        { output: { ficiSayimBaslangic: '', ficiSayimBitis: '' } },
-        SAYIM_DONEM_MISSING,
-      ],
-      [
-        'zero dates',
-        { output: { ficiSayimBaslangic: '0000-00-00', ficiSayimBitis: '0000-00-00' } },
-        SAYIM_DONEM_MISSING,
-      ],
+      ['no end date', { ficiSayimBaslangic: '2026-03-01' }, Date.UTC(2026, 2, 1), undefined],
+      ['empty dates', { ficiSayimBaslangic: '', ficiSayimBitis: '' }, undefined, undefined],
       [
         'one empty date',
-        { output: { ficiSayimBaslangic: '2026-03-01', ficiSayimBitis: '' } },
-        SAYIM_DONEM_MISSING,
+        { ficiSayimBaslangic: '2026-03-01', ficiSayimBitis: '' },
+        Date.UTC(2026, 2, 1),
+        undefined,
       ],
+    ])('reads an end that is no date as now: %s', async (_what, output, start, end) => {
+      const before = Date.now();
+      gw.on('ZMOB_GET_SAHA_FCSAYM_PRODUCT', { output });
+      const donem = await service.getSayimDonem();
+      const after = Date.now();
+      for (const [got, want] of [
+        [donem.baslangic, start],
+        [donem.bitis, end],
+      ] as const) {
+        if (want !== undefined) {
+          expect(got.getTime()).toBe(want);
+        } else {
+          expect(got.getTime()).toBeGreaterThanOrEqual(before);
+          expect(got.getTime()).toBeLessThanOrEqual(after);
+        }
+      }
+    });
+
+    it.each([
+      ['no OUTPUT', {}, NO_OUTPUT],
       ['a failed call', { fail: 'Hata' }, 'Hata'],
     ])('rejects %s', async (_what, reply, text) => {
       gw.on('ZMOB_GET_SAHA_FCSAYM_PRODUCT', reply);

@@ -10,8 +10,6 @@ import { Global } from '@core/session/global';
 import { Utils } from '@core/session/utils';
 import { errorText } from '@core/device/error-text';
 
-export const SAYIM_DONEM_MISSING = 'Sayım dönemi bilgisi alınamadı.';
-
 /** A coordinate as the keg count sends it: fixed-point with six decimals. */
 export function kegCoordinate(value: number): string {
   return value.toFixed(6);
@@ -28,17 +26,17 @@ export class FiciSayimService {
   private readonly rfc = inject(RfcServiceFactory);
   private readonly global = inject(Global);
 
-  /** The current keg-count period; fails unless both ends are real dates. */
+  /** The current keg-count period; an end that is no "YYYY-MM-DD" text reads as now. */
   async getSayimDonem(): Promise<FiciSayimDonem> {
     const request = new RfcRequest();
     request.setRfcName('ZMOB_GET_SAHA_FCSAYM_PRODUCT');
     request.addParam('IV_SAYIM_DONEM', 'X');
     const service = await this.rfc.create().callService(request);
     const output = requireOutput(service);
-    const baslangic = Utils.parseSAPDate(output.ficiSayimBaslangic);
-    const bitis = Utils.parseSAPDate(output.ficiSayimBitis);
-    if (!baslangic || !bitis) throw SAYIM_DONEM_MISSING;
-    return { baslangic, bitis };
+    return {
+      baslangic: Utils.getDateFromSAP(output.ficiSayimBaslangic ?? ''),
+      bitis: Utils.getDateFromSAP(output.ficiSayimBitis ?? ''),
+    };
   }
 
   /** The point's materials by `siralama` (stable); undefined when the reply has no table. */

@@ -161,7 +161,7 @@ describe('TemsilciLogin', () => {
 
   it.each([
     ['fails', { fail: 'Bağlantı hatası' }],
-    ['lacks an export', { output: { ficiSayimBaslangic: day(-1) } }],
+    ['lacks its start, ended yesterday', { output: { ficiSayimBitis: day(-1) } }],
   ])('still signs in when the period request %s', async (_what, reply) => {
     gw.on('ZMOB_TEMS_GET_CUST_LIST', repReply()).on('ZMOB_GET_SAHA_FCSAYM_PRODUCT', reply);
     await expect(login()).resolves.toBe(true);
