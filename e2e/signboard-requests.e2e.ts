@@ -354,7 +354,7 @@ test('"STATÜLER" lists the requests, a detail marks one faulty, and it shows on
   await expect(detay.locator('[data-row="YARATMA TARİHİ"] ion-note')).toHaveText(
     `${two(today.getUTCDate())}.${two(today.getUTCMonth() + 1)}.${today.getUTCFullYear()}`,
   );
-  await expect(detay.locator('[data-row="YÜKSEKLİK"] ion-note')).toHaveText('120cm');
+  await expect(detay.locator('[data-row="YÜKSEKLIK"] ion-note')).toHaveText('120 cm');
   await expect(detay.locator('[data-row="BELGE TİPİ"] ion-note')).toHaveText('Tabela Kurulum');
   await detay.locator('ion-button.hatali').click();
   const question = alert(page, 'HATALI BELGE');
