@@ -325,11 +325,12 @@ test('a refused request and an unknown reply are shown, and the form stays', asy
   await expect(ariza(page)).toBeVisible();
 });
 
-test('"STATÜLER" lists the requests, a detail marks one faulty, and it shows only with the tick', async ({
+test('"STATÜLER" lists the requests, a detail marks one faulty, and the card no longer shows it', async ({
   page,
 }) => {
   await openHub(page, TT_POINT_PLAIN);
-  await hub(page).locator('ion-button', { hasText: 'STATÜLER' }).click();
+  const statuler = hub(page).locator('ion-button', { hasText: 'STATÜLER' });
+  await statuler.click();
   await expect(alert(page, 'UYARI').locator('.alert-message')).toHaveText(
     'Noktada Talep Statüsü Yoktur',
   );
@@ -343,9 +344,13 @@ test('"STATÜLER" lists the requests, a detail marks one faulty, and it shows on
   await ekle(page).locator('ion-button.kaydet').click();
   await press(page, 'BAŞARILI', 'Tamam');
 
-  await hub(page).locator('ion-button', { hasText: 'STATÜLER' }).click();
+  // the card was still wanted after the alert: this tap only closes it, the next one loads
+  await statuler.click();
+  expect(await calls('ZMOB_TT_GET_NOKTA_ORDERS')).toHaveLength(1);
+  await statuler.click();
   const card = hub(page).locator('ion-card.statuler');
   await expect(card.locator('.talep')).toHaveCount(1);
+  expect(await calls('ZMOB_TT_GET_NOKTA_ORDERS')).toHaveLength(2);
   await expect(card.locator('.talep .durum')).toHaveText('Yeni');
   await card.locator('.talep').click();
   const detay = page.locator('app-tabela-talep-detay');
@@ -371,26 +376,23 @@ test('"STATÜLER" lists the requests, a detail marks one faulty, and it shows on
     ['IV_DURUM', 'E0009'],
     ['IV_NOT', ''],
   ]);
-  // The open card reloaded: the faulty request shows only with the tick.
-  await expect(card.locator('.talep')).toHaveCount(0);
-  await card.locator('ion-checkbox.hatali').click();
-  await expect(card.locator('.talep')).toHaveCount(1);
+  // The card is not reloaded: the request shows as it was loaded.
+  await expect(card.locator('.talep .durum')).toHaveText('Yeni');
+  expect(await calls('ZMOB_TT_GET_NOKTA_ORDERS')).toHaveLength(2);
+  // Loaded again, the only request is faulty: no card.
+  await statuler.click();
+  await statuler.click();
+  await expect.poll(async () => (await calls('ZMOB_TT_GET_NOKTA_ORDERS')).length).toBe(3);
+  await expect(card).toHaveCount(0);
 });
 
-test('a point whose only request is faulty still shows the card, its request behind the tick', async ({
-  page,
-}) => {
+test('a point whose only request is faulty shows no card and no alert', async ({ page }) => {
   await openHub(page, TT_POINT_FAULTY_ONLY);
   await hub(page).locator('ion-button', { hasText: 'STATÜLER' }).click();
-  const card = hub(page).locator('ion-card.statuler');
-  await expect(card.locator('ion-checkbox.hatali')).toBeVisible();
-  await expect(card.locator('.talep')).toHaveCount(0);
-  await card.locator('ion-checkbox.hatali').click();
-  await expect(card.locator('.talep .durum')).toHaveText(['Hatalı Belge']);
-  // The tick holds when the card is closed and opened again.
-  await hub(page).locator('ion-button', { hasText: 'STATÜLER' }).click();
-  await hub(page).locator('ion-button', { hasText: 'STATÜLER' }).click();
-  await expect(card.locator('.talep')).toHaveCount(1);
+  await expect.poll(async () => (await calls('ZMOB_TT_GET_NOKTA_ORDERS')).length).toBe(1);
+  await expect(shown(page, 'ion-loading')).toHaveCount(0);
+  await expect(hub(page).locator('ion-card.statuler')).toHaveCount(0);
+  await expect(shown(page, 'ion-alert')).toHaveCount(0);
 });
 
 test('a key-account user has no signboard entry', async ({ page }) => {
