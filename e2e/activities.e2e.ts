@@ -79,7 +79,7 @@ test('the activity list: open rows, pages, the status choice and the warranty sw
   const closed = (a: (typeof mine)[number]) =>
     ['E0012', 'E0013', 'E0014'].includes(a.header.status!);
   const badges = list(page).locator('ion-badge.durum-rozet');
-  await expect(list(page).locator('ion-select.durum')).toHaveText('AKTİF KAYITLAR');
+  await expect(list(page).locator('ion-select.durum [part="text"]')).toHaveText('AKTİF KAYITLAR');
   await expect(rows(page)).toHaveCount(50);
   expect(mine.slice(0, 50).filter(closed).length).toBeGreaterThan(0);
   await expect(badges).toHaveCount(mine.slice(0, 50).filter(closed).length);
