@@ -97,7 +97,7 @@ async function startInstallation(page: Page, kind: string, budget: string): Prom
   await pick(page, 'Bütçe Seçiniz', budget, 'Seç');
 }
 
-test('an installation request goes step by step, a typed height checked, and is filed', async ({
+test('an installation request goes step by step, a typed height sent as typed, and is filed', async ({
   page,
 }) => {
   await openHub(page, TT_POINT_PLAIN);
@@ -114,14 +114,8 @@ test('an installation request goes step by step, a typed height checked, and is 
     'CM CİNSİNDEN YÜKSEKLİK GİRİNİZ',
   );
   await expect(step(form, 'UZUNLUK(0-500 CM)')).toHaveCount(0);
-  await height.locator('input').fill('abc');
-  await height.locator('ion-button', { hasText: 'TAMAM' }).click();
-  await expect(alert(page, 'UYARI').locator('.alert-message')).toHaveText(
-    'Lütfen santimetre cinsinden 1-3 haneli bir sayı giriniz.',
-  );
-  await press(page, 'UYARI', 'Tamam');
-  await expect(step(form, 'UZUNLUK(0-500 CM)')).toHaveCount(0);
-  await height.locator('input').fill('120');
+  // the form does not judge a typed size: the CRM does
+  await height.locator('input').fill('12a');
   await height.locator('ion-button', { hasText: 'TAMAM' }).click();
   await expect(step(form, 'İSİM YÜKSEKLİK(CM)')).toContainText('40');
   await form.locator('ion-item.note textarea').fill('<&> not');
@@ -154,7 +148,7 @@ test('an installation request goes step by step, a typed height checked, and is 
       'SGU',
       'MARKA',
     ].map((c) => cell(create, c)),
-  ).toEqual(['ZT10', '2', '999', '120', '<&> not', '', '', '', '01']);
+  ).toEqual(['ZT10', '2', '999', '12a', '<&> not', '', '', '', '01']);
 });
 
 test('"Pazarlama" asks the cost centre; an awning goes as ZT40 with "YOK" lighting', async ({

@@ -136,7 +136,7 @@ describe('TaseronTalepDetayPage', () => {
     ]);
   });
 
-  it('a typed size that cannot go stops the save', async () => {
+  it('a typed size goes as it is', async () => {
     const { page, tabela, cFuncs } = setup({
       BELGETIPI: 'ZT10',
       DURUM: 'E0002',
@@ -145,8 +145,9 @@ describe('TaseronTalepDetayPage', () => {
     });
     await settle();
     await page.clickChangeOrder();
-    expect(cFuncs.redToast).toHaveBeenCalledWith(expect.stringMatching(/^UZUNLUK\(0-500 CM\): /));
-    expect(tabela.ChangeTTOrder).not.toHaveBeenCalled();
+    expect(cFuncs.redToast).not.toHaveBeenCalled();
+    const [[, header]] = tabela.ChangeTTOrder.mock.calls as unknown as unknown[][];
+    expect(header).toMatchObject({ EN: '999', ENDGR: '600' });
   });
 
   describe('"Sil"', () => {
