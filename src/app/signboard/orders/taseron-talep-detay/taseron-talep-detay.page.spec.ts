@@ -136,6 +136,19 @@ describe('TaseronTalepDetayPage', () => {
     ]);
   });
 
+  // an unknown reply is a refusal the service has shown: the page keeps what was typed
+  it.each([
+    ['refused', true, 0],
+    ['saved', false, 1],
+  ])('a change the service reports %s', async (_, refused, pops) => {
+    const { page, tabela, nav } = setup({ BELGETIPI: 'ZT10', DURUM: 'E0002' });
+    await settle();
+    tabela.ChangeTTOrder.mockResolvedValueOnce(!refused);
+    page.NewNote = 'kalsın';
+    await page.clickChangeOrder();
+    expect([nav.pop.mock.calls.length, page.NewNote]).toEqual([pops, 'kalsın']);
+  });
+
   it('a typed size goes as it is', async () => {
     const { page, tabela, cFuncs } = setup({
       BELGETIPI: 'ZT10',
