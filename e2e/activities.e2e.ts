@@ -75,17 +75,29 @@ test('the activity list: open rows, pages, the status choice and the warranty sw
   await openActivities(page);
   const [first] = await sim.log('ZMOB_GET_ACTIVITIES_ONL');
   expect([param(first, 'TEKNISYEN_NO'), param(first, 'GARANTI')]).toEqual([TECH.code, '']);
+  // the first rows are the list as it came, although the choice shows "AKTİF KAYITLAR"
+  const closed = (a: (typeof mine)[number]) =>
+    ['E0012', 'E0013', 'E0014'].includes(a.header.status!);
+  const badges = list(page).locator('ion-badge.durum-rozet');
+  await expect(list(page).locator('ion-select.durum [part="text"]')).toHaveText('AKTİF KAYITLAR');
   await expect(rows(page)).toHaveCount(50);
-  await expect(list(page).locator('ion-badge.durum-rozet')).toHaveCount(0);
+  expect(mine.slice(0, 50).filter(closed).length).toBeGreaterThan(0);
+  await expect(badges).toHaveCount(mine.slice(0, 50).filter(closed).length);
   await scrollToEnd(page);
   await expect(rows(page)).toHaveCount(65);
 
   await chooseStatus(page, 'ONAY BEKLİYOR');
   const waiting = mine.filter((a) => a.header.status === 'E0012').length;
   await expect(rows(page)).toHaveCount(waiting);
-  await expect(list(page).locator('ion-badge.durum-rozet')).toHaveText(
-    Array(waiting).fill('Onay Bekliyor'),
-  );
+  await expect(badges).toHaveText(Array(waiting).fill('Onay Bekliyor'));
+
+  // a cancelled search shows every activity, those the choice hides too
+  const search = list(page).locator('ion-searchbar');
+  await search.locator('input').fill(mine[0].header.partner!);
+  await search.locator('.searchbar-cancel-button').click();
+  await expect(search.locator('input')).toHaveValue('');
+  await expect(rows(page)).toHaveCount(50);
+  await expect(badges).toHaveCount(mine.slice(0, 50).filter(closed).length);
 
   await list(page).locator('ion-toggle.garanti').click();
   await expect

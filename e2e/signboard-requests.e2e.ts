@@ -97,7 +97,7 @@ async function startInstallation(page: Page, kind: string, budget: string): Prom
   await pick(page, 'Bütçe Seçiniz', budget, 'Seç');
 }
 
-test('an installation request goes step by step, a typed height checked, and is filed', async ({
+test('an installation request goes step by step, a typed height sent as typed, and is filed', async ({
   page,
 }) => {
   await openHub(page, TT_POINT_PLAIN);
@@ -114,14 +114,8 @@ test('an installation request goes step by step, a typed height checked, and is 
     'CM CİNSİNDEN YÜKSEKLİK GİRİNİZ',
   );
   await expect(step(form, 'UZUNLUK(0-500 CM)')).toHaveCount(0);
-  await height.locator('input').fill('abc');
-  await height.locator('ion-button', { hasText: 'TAMAM' }).click();
-  await expect(alert(page, 'UYARI').locator('.alert-message')).toHaveText(
-    'Lütfen santimetre cinsinden 1-3 haneli bir sayı giriniz.',
-  );
-  await press(page, 'UYARI', 'Tamam');
-  await expect(step(form, 'UZUNLUK(0-500 CM)')).toHaveCount(0);
-  await height.locator('input').fill('120');
+  // the form does not judge a typed size: the CRM does
+  await height.locator('input').fill('12a');
   await height.locator('ion-button', { hasText: 'TAMAM' }).click();
   await expect(step(form, 'İSİM YÜKSEKLİK(CM)')).toContainText('40');
   await form.locator('ion-item.note textarea').fill('<&> not');
@@ -154,7 +148,7 @@ test('an installation request goes step by step, a typed height checked, and is 
       'SGU',
       'MARKA',
     ].map((c) => cell(create, c)),
-  ).toEqual(['ZT10', '2', '999', '120', '<&> not', '', '', '', '01']);
+  ).toEqual(['ZT10', '2', '999', '12a', '<&> not', '', '', '', '01']);
 });
 
 test('"Pazarlama" asks the cost centre; an awning goes as ZT40 with "YOK" lighting', async ({
@@ -325,11 +319,12 @@ test('a refused request and an unknown reply are shown, and the form stays', asy
   await expect(ariza(page)).toBeVisible();
 });
 
-test('"STATÜLER" lists the requests, a detail marks one faulty, and it shows only with the tick', async ({
+test('"STATÜLER" lists the requests, a detail marks one faulty, and the card no longer shows it', async ({
   page,
 }) => {
   await openHub(page, TT_POINT_PLAIN);
-  await hub(page).locator('ion-button', { hasText: 'STATÜLER' }).click();
+  const statuler = hub(page).locator('ion-button', { hasText: 'STATÜLER' });
+  await statuler.click();
   await expect(alert(page, 'UYARI').locator('.alert-message')).toHaveText(
     'Noktada Talep Statüsü Yoktur',
   );
@@ -343,9 +338,13 @@ test('"STATÜLER" lists the requests, a detail marks one faulty, and it shows on
   await ekle(page).locator('ion-button.kaydet').click();
   await press(page, 'BAŞARILI', 'Tamam');
 
-  await hub(page).locator('ion-button', { hasText: 'STATÜLER' }).click();
+  // the card was still wanted after the alert: this tap only closes it, the next one loads
+  await statuler.click();
+  expect(await calls('ZMOB_TT_GET_NOKTA_ORDERS')).toHaveLength(1);
+  await statuler.click();
   const card = hub(page).locator('ion-card.statuler');
   await expect(card.locator('.talep')).toHaveCount(1);
+  expect(await calls('ZMOB_TT_GET_NOKTA_ORDERS')).toHaveLength(2);
   await expect(card.locator('.talep .durum')).toHaveText('Yeni');
   await card.locator('.talep').click();
   const detay = page.locator('app-tabela-talep-detay');
@@ -354,7 +353,7 @@ test('"STATÜLER" lists the requests, a detail marks one faulty, and it shows on
   await expect(detay.locator('[data-row="YARATMA TARİHİ"] ion-note')).toHaveText(
     `${two(today.getUTCDate())}.${two(today.getUTCMonth() + 1)}.${today.getUTCFullYear()}`,
   );
-  await expect(detay.locator('[data-row="YÜKSEKLİK"] ion-note')).toHaveText('120cm');
+  await expect(detay.locator('[data-row="YÜKSEKLIK"] ion-note')).toHaveText('120 cm');
   await expect(detay.locator('[data-row="BELGE TİPİ"] ion-note')).toHaveText('Tabela Kurulum');
   await detay.locator('ion-button.hatali').click();
   const question = alert(page, 'HATALI BELGE');
@@ -371,26 +370,23 @@ test('"STATÜLER" lists the requests, a detail marks one faulty, and it shows on
     ['IV_DURUM', 'E0009'],
     ['IV_NOT', ''],
   ]);
-  // The open card reloaded: the faulty request shows only with the tick.
-  await expect(card.locator('.talep')).toHaveCount(0);
-  await card.locator('ion-checkbox.hatali').click();
-  await expect(card.locator('.talep')).toHaveCount(1);
+  // The card is not reloaded: the request shows as it was loaded.
+  await expect(card.locator('.talep .durum')).toHaveText('Yeni');
+  expect(await calls('ZMOB_TT_GET_NOKTA_ORDERS')).toHaveLength(2);
+  // Loaded again, the only request is faulty: no card.
+  await statuler.click();
+  await statuler.click();
+  await expect.poll(async () => (await calls('ZMOB_TT_GET_NOKTA_ORDERS')).length).toBe(3);
+  await expect(card).toHaveCount(0);
 });
 
-test('a point whose only request is faulty still shows the card, its request behind the tick', async ({
-  page,
-}) => {
+test('a point whose only request is faulty shows no card and no alert', async ({ page }) => {
   await openHub(page, TT_POINT_FAULTY_ONLY);
   await hub(page).locator('ion-button', { hasText: 'STATÜLER' }).click();
-  const card = hub(page).locator('ion-card.statuler');
-  await expect(card.locator('ion-checkbox.hatali')).toBeVisible();
-  await expect(card.locator('.talep')).toHaveCount(0);
-  await card.locator('ion-checkbox.hatali').click();
-  await expect(card.locator('.talep .durum')).toHaveText(['Hatalı Belge']);
-  // The tick holds when the card is closed and opened again.
-  await hub(page).locator('ion-button', { hasText: 'STATÜLER' }).click();
-  await hub(page).locator('ion-button', { hasText: 'STATÜLER' }).click();
-  await expect(card.locator('.talep')).toHaveCount(1);
+  await expect.poll(async () => (await calls('ZMOB_TT_GET_NOKTA_ORDERS')).length).toBe(1);
+  await expect(shown(page, 'ion-loading')).toHaveCount(0);
+  await expect(hub(page).locator('ion-card.statuler')).toHaveCount(0);
+  await expect(shown(page, 'ion-alert')).toHaveCount(0);
 });
 
 test('a key-account user has no signboard entry', async ({ page }) => {

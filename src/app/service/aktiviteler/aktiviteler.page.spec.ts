@@ -39,12 +39,32 @@ describe('AktivitelerPage', () => {
 
   const ids = () => page.view.map((a) => a.objectId);
 
-  it('the first list and a cancelled search honour "AKTİF KAYITLAR"', () => {
-    expect(ids()).toEqual(['1']);
-    page.onSearch('2');
+  const typed = (value: string) => new CustomEvent('ionInput', { detail: { value } });
+
+  it('the first list and a cancelled search are unfiltered; a search or status change filters', () => {
+    expect(page.durumKodu).toBe('A');
+    expect(ids()).toEqual(['1', '2']);
+    page.onSearch(typed('2'));
     expect(ids()).toEqual([]);
     page.onSearchCancel();
+    // the field's own emptying after the cancel leaves the list as the cancel made it
+    page.onSearch(typed(''));
+    expect(ids()).toEqual(['1', '2']);
+    page.onSearch(typed('1'));
     expect(ids()).toEqual(['1']);
+    page.onSearch(typed(''));
+    expect(ids()).toEqual(['1']);
+    page.onSearchCancel();
+    expect(ids()).toEqual(['1', '2']);
+    page.onDurumChanged();
+    expect(ids()).toEqual(['1']);
+  });
+
+  it('a return after a cancel filters again', async () => {
+    page.onSearchCancel();
+    await page.ionViewDidEnter();
+    await page.ionViewDidEnter();
+    expect(ids()).toEqual(['3']);
   });
 
   it('each return reloads with the switch and keeps search and status', async () => {

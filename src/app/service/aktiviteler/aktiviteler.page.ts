@@ -95,9 +95,12 @@ export class AktivitelerPage implements OnInit {
   didEnterCount = 0;
   parametreler: TaseronParametre[] = [];
   private opening = false;
+  /** The search was just cancelled: the field's own emptying that follows is no search. */
+  private cancelled = false;
 
   async ngOnInit(): Promise<void> {
     this.all = this.aktiviteler;
+    this.filtered = this.all;
     try {
       this.parametreler = await this.service.parametreler();
     } catch (e) {
@@ -105,8 +108,7 @@ export class AktivitelerPage implements OnInit {
       return;
     }
     this.updateAktiviteler();
-    // the first list honours the status choice it shows
-    this.filterList(this.searchPhrase);
+    // the first rows are the list as given; the status choice acts from its first use on
     this.initView();
   }
 
@@ -145,6 +147,10 @@ export class AktivitelerPage implements OnInit {
         ? event
         : ((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '');
     this.searchPhrase = text;
+    const afterCancel = this.cancelled;
+    this.cancelled = false;
+    // the cancel empties the field, and the field then reports that as an input
+    if (afterCancel && text === '' && typeof event !== 'string') return;
     this.filterList(text);
     this.initView();
   }
@@ -173,10 +179,10 @@ export class AktivitelerPage implements OnInit {
     }
   }
 
-  /** Cancelling the search keeps the status choice. */
+  /** Cancelling the search shows every activity, the status choice set aside. */
   onSearchCancel(): void {
-    this.searchPhrase = '';
-    this.filterList('');
+    this.cancelled = true;
+    this.filtered = this.all;
     this.initView();
   }
 

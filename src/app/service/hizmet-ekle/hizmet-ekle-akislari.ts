@@ -359,6 +359,8 @@ export async function parcaSok(o: HizmetEkleOrtami): Promise<void> {
  */
 export async function tamamlanabilir(o: HizmetEkleOrtami, cihazda: boolean): Promise<boolean> {
   const { fotolar, taseronBayiArasi, ekipmanlar } = o.sayfa;
+  if (cihazda && o.kalemler.lines.some((l) => l.itemType === ITEM_TYPES.hizmet))
+    fotolar.sogutucuyuNoktayaKoy();
   const engeller = tamamlaEngelleri({
     lines: o.kalemler.lines,
     ekipmanlar,

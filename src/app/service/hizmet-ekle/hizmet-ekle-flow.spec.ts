@@ -208,6 +208,12 @@ describe('the checks at the end', () => {
       [{ hata: TEXTS.sisekurulumFoto, header: 'ŞİŞE KURULUM' }],
     ],
     [
+      'a bottle installation without the cooler photo',
+      [service('220')],
+      { ekipmanFoto: '' },
+      [{ hata: TEXTS.sisekurulumFoto, header: 'ŞİŞE KURULUM' }],
+    ],
+    [
       'in a browser nothing else is checked',
       [service('220'), service('202')],
       { noktaFoto: '', cihazda: false },

@@ -260,7 +260,7 @@ export function tamamlaEngelleri(d: {
   if (hizmetler.length === 0) return [{ hata: TEXTS.hizmetGerekli, header: 'HİZMET' }];
   if (!d.cihazda || d.taseronBayiArasi) return [];
   const engeller: TamamlaEngeli[] = [];
-  // both photos are required, each goes in its own attachment
+  // on the phone the point slot already holds the cooler photo by now (`sogutucuyuNoktayaKoy`)
   if (hizmetler.some((l) => l.hizmetId === '220') && (d.ekipmanFoto === '' || d.noktaFoto === ''))
     engeller.push({ hata: TEXTS.sisekurulumFoto, header: 'ŞİŞE KURULUM' });
   if (

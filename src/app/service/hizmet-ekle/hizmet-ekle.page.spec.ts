@@ -600,29 +600,40 @@ describe('HizmetEklePage', () => {
       await adding;
     }
 
-    it('a bottle installation with only the cooler photo stays open', async () => {
+    it('on the phone a bottle installation with only the cooler photo finishes, the point photo being the cooler photo', async () => {
       await open(pointEquipment(), { processType: 'ZZS1' });
       await bottleInstallation();
       expect(page.kurulumFotografGoster).toBe(true);
       await photo('E', 'Q09PTEVS');
-      const ended = page.onTamamla();
-      await answer('TAMAM', { header: 'ŞİŞE KURULUM', subHeader: TEXTS.sisekurulumFoto });
-      await ended;
-      expect(dismiss).not.toHaveBeenCalled();
+      await page.onTamamla();
+      expect(result()?.foto).toEqual({
+        barkod: 'BS1',
+        ekipmanContent: 'Q09PTEVS',
+        noktaContent: 'Q09PTEVS',
+        barkodContent: '',
+      });
     });
 
-    it('a bottle installation hands back both photos, each as taken, and an empty barcode photo', async () => {
+    it('on the phone a point photo taken apart is replaced by the cooler photo', async () => {
       await open(pointEquipment(), { processType: 'ZZS1' });
       await bottleInstallation();
       await photo('E', 'Q09PTEVS');
       await photo('N', 'UE9JTlQ=');
       await page.onTamamla();
-      expect(result()?.foto).toEqual({
-        barkod: 'BS1',
+      expect(result()?.foto).toMatchObject({
         ekipmanContent: 'Q09PTEVS',
-        noktaContent: 'UE9JTlQ=',
-        barkodContent: '',
+        noktaContent: 'Q09PTEVS',
       });
+    });
+
+    it('on the phone a bottle installation with only the point photo stays open', async () => {
+      await open(pointEquipment(), { processType: 'ZZS1' });
+      await bottleInstallation();
+      await photo('N', 'UE9JTlQ=');
+      const ended = page.onTamamla();
+      await answer('TAMAM', { header: 'ŞİŞE KURULUM', subHeader: TEXTS.sisekurulumFoto });
+      await ended;
+      expect(dismiss).not.toHaveBeenCalled();
     });
 
     it('a keg installation without a tower asks, and "HAYIR" stays', async () => {
@@ -653,7 +664,21 @@ describe('HizmetEklePage', () => {
       expect(dismiss).not.toHaveBeenCalled();
     });
 
-    it('in a browser a bottle installation finishes without photos', async () => {
+    it('in a browser each photo goes as taken', async () => {
+      AppConfig.ondevice = false;
+      await open(pointEquipment(), { processType: 'ZZS1' });
+      await bottleInstallation();
+      await photo('E', 'Q09PTEVS');
+      await photo('N', 'UE9JTlQ=');
+      await page.onTamamla();
+      expect(result()?.foto).toMatchObject({
+        barkod: 'BS1',
+        ekipmanContent: 'Q09PTEVS',
+        noktaContent: 'UE9JTlQ=',
+      });
+    });
+
+    it('in a browser a bottle installation without photos finishes', async () => {
       AppConfig.ondevice = false;
       await open(pointEquipment(), { processType: 'ZZS1' });
       await bottleInstallation();

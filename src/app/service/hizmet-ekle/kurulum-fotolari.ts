@@ -31,6 +31,11 @@ export class KurulumFotolari {
     return photo !== undefined;
   }
 
+  /** On the phone the point slot takes the cooler photo, so that photo alone makes an installation. */
+  sogutucuyuNoktayaKoy(): void {
+    Object.assign(this.N, { base64: this.E.base64, url: this.E.url });
+  }
+
   sil(kind: FotoTipi): void {
     Object.assign(this[kind], { base64: '', url: '' });
   }

@@ -5,7 +5,11 @@ import { ModalController } from '@core/app/overlay-controllers';
 import { NavService } from '@core/app/nav.service';
 import { alertTexts, clickButton, presented, removeOverlays } from '@core/device/dialog.testing';
 import { EkipmanBilgi } from '@core/gateway/records/coolers';
-import { TaseronAktivite, TaseronMalzeme } from '@core/gateway/records/technician';
+import {
+  TaseronAktivite,
+  TaseronAktiviteLimit,
+  TaseronMalzeme,
+} from '@core/gateway/records/technician';
 import { KurulumFoto, TeyitLine } from '@service/technician/teyit';
 import { TaseronService } from '@service/technician/taseron.service';
 import { HIZMET_EKLE_PAGE, HizmetEkleSonuc } from './hizmet-ekle';
@@ -156,6 +160,18 @@ describe('TeyitPage', () => {
     setup(true, {}, 'Parametre tablosu yok.');
     const warning = await waitForAlert('Parametre tablosu yok.');
     expect(alertTexts(warning).header).toBe('UYARI');
+  });
+
+  it('an approved repair whose lines cannot be rebuilt says why, and shows no lines', async () => {
+    setup(true, {
+      status: 'E0013',
+      barkod: 'B9',
+      onayLimitler: [Object.assign(new TaseronAktiviteLimit(), { matnr: '219', miktar: 1 })],
+    });
+    const warning = await waitForAlert('Okutulan barkoda ait ekipman bulunamadı.');
+    expect(alertTexts(warning).header).toBe('UYARI');
+    expect(service['ekipman']).toHaveBeenCalledWith('B9', '');
+    expect(page.teyitLines).toEqual([]);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import type { TenteKMaliyet, TenteAMaliyet, TenteValue } from '@core/gateway/records/signboards';
-import { handSizeError, StepForm } from './step-form';
+import { StepForm } from './step-form';
 import {
   arizaClosingPairs,
   arizaRules,
@@ -77,7 +77,7 @@ describe('the installation step form', () => {
     expect(step('YUKSEKLIK').options.map((o) => o.KEY)).toEqual(['100', '999']);
   });
 
-  it('waits on a typed height until a valid "TAMAM", then goes on with "999"; a second "TAMAM" only updates the size', () => {
+  it('waits on a typed height until "TAMAM", then goes on with "999"; a second "TAMAM" only updates the size', () => {
     const { form, step, answers } = kurulum();
     form.choose(step('MARKA'), '01');
     form.choose(step('YUKSEKLIK'), '999');
@@ -88,11 +88,8 @@ describe('the installation step form', () => {
       height,
     ]);
     expect(step('EN').status).toBeUndefined();
-    height.hand!.typed = 'abc';
-    expect(form.confirmHand(height)).toMatch(/1-3 haneli/);
-    expect(form.current).toBe(height);
     height.hand!.typed = '120';
-    expect(form.confirmHand(height)).toBeUndefined();
+    form.confirmHand(height);
     expect(form.ended).toBe(true);
     expect(answers()).toMatchObject({
       YUKSEKLIK: '999',
@@ -113,8 +110,6 @@ describe('the installation step form', () => {
     expect(form.current).toBe(step('EN'));
     expect(step('EN').hand?.open).toBe(true);
     step('EN').hand!.typed = '501';
-    expect(form.confirmHand(step('EN'))).toMatch(/500/);
-    step('EN').hand!.typed = '500';
     form.confirmHand(step('EN'));
     expect([form.ended, step('ISIMEN').status, step('ISMYUKSK').status]).toEqual([
       true,
@@ -242,19 +237,14 @@ describe('the fault and removal step form', () => {
   });
 });
 
-describe('handSizeError', () => {
-  it.each([
-    ['120', undefined, true],
-    ['0', undefined, true],
-    ['500', 500, true],
-    ['501', 500, false],
-    ['999', undefined, true],
-    ['1000', undefined, false],
-    ['', undefined, false],
-    ['abc', undefined, false],
-    ['1,5', undefined, false],
-    [' 42 ', undefined, true],
-  ])('"%s" (at most %s) passes: %s', (typed, max, ok) => {
-    expect(handSizeError(typed, max) === undefined).toBe(ok);
+describe('a size typed by hand', () => {
+  // The form sends it as typed; the backend judges it.
+  it.each(['', 'abc', '1,5', ' 42 ', '1000', '501'])('%j goes as typed', (typed) => {
+    const { form, step, answers } = kurulum();
+    form.choose(step('MARKA'), '02');
+    step('EN').hand!.typed = typed;
+    form.confirmHand(step('EN'));
+    expect(answers()).toMatchObject({ EN: '999', ENDGR: typed });
+    expect(form.ended).toBe(true);
   });
 });

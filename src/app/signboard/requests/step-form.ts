@@ -18,8 +18,6 @@ export interface HandEntry {
   typed: string;
   /** What "TAMAM" last confirmed; undefined until then. */
   confirmed?: string;
-  /** The largest size the caption allows ("UZUNLUK(0-500 CM)"). */
-  max?: number;
 }
 
 /** One step: a fixed row, a choice, or the end marker ("finish"). */
@@ -95,14 +93,6 @@ export function matrixOptions(
   return values.filter((v) => v.ALAN_ADI === step.dataField && allowed.has(v.KEY));
 }
 
-/** What a typed size may be: one to three digits, and no more than its step allows. */
-export function handSizeError(typed: string, max?: number): string | undefined {
-  const text = typed.trim();
-  if (!/^\d{1,3}$/.test(text)) return 'Lütfen santimetre cinsinden 1-3 haneli bir sayı giriniz.';
-  if (max !== undefined && Number(text) > max) return `Bu ölçü en fazla ${max} cm olabilir.`;
-  return undefined;
-}
-
 export interface StepFormRules {
   /** The options after the matrix rule (the awning's lighting, the brands of a budget). */
   adjust?(step: StepControl, options: TenteValue[]): TenteValue[];
@@ -155,20 +145,17 @@ export class StepForm {
   }
 
   /**
-   * "TAMAM" of a size's hand entry: a refused size gives its message and records nothing. On the
-   * step the form waits on it answers "999" and goes on; on a passed step it only updates the size.
+   * "TAMAM" of a size's hand entry: the text goes as typed (the backend judges it). On the step the
+   * form waits on it answers "999" and goes on; on a passed step it only updates the size.
    */
-  confirmHand(step: StepControl): string | undefined {
+  confirmHand(step: StepControl): void {
     const hand = step.hand;
-    if (!hand) return undefined;
-    const error = handSizeError(hand.typed, hand.max);
-    if (error) return error;
-    hand.confirmed = hand.typed.trim();
+    if (!hand) return;
+    hand.confirmed = hand.typed;
     if (this.current === step) {
       step.value = HAND_KEY;
       this.moveOn(step);
     }
-    return undefined;
   }
 
   /** Every answer: the chosen keys in chain order, then the confirmed hand sizes. */

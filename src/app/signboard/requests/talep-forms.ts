@@ -42,7 +42,7 @@ const SIZE_STEPS: readonly StepSpec[] = [
     controlType: 'select',
     fieldName: 'ZZEN',
     dataField: 'EN',
-    hand: { pairName: 'ENDGR', placeholder: 'CM CİNSİNDEN EN GİRİNİZ', max: 500 },
+    hand: { pairName: 'ENDGR', placeholder: 'CM CİNSİNDEN EN GİRİNİZ' },
   },
   {
     caption: 'İSİM UZUNLUK(CM)',

@@ -1,12 +1,6 @@
 import { barcodeIsValid } from '@core/device/scan-reading';
 import type { TenteAMaliyet, TenteUretici, TenteValue } from '@core/gateway/records/signboards';
-import {
-  BarkodCakForm,
-  barkodCakBarcodeValid,
-  BOARD_KINDS,
-  getBelgeTipi,
-  sizeError,
-} from './barkod-cak-form';
+import { BarkodCakForm, barkodCakBarcodeValid, BOARD_KINDS, getBelgeTipi } from './barkod-cak-form';
 
 const TYPES = ['ZT10', 'ZT11', 'ZT20', 'ZT21', 'ZT30', 'ZT31'];
 const AWNING_TYPES = ['ZT40', 'ZT41', 'ZT50', 'ZT51', 'ZT60', 'ZT61'];
@@ -66,20 +60,6 @@ describe('registration values', () => {
       ...Array<string>(9).fill('ZT21'),
       'ZT51',
     ]);
-  });
-
-  it.each([
-    ['', true],
-    ['0', true],
-    ['135', true],
-    [' 40 ', true],
-    ['1000', false],
-    ['12a', false],
-    ['1,5', false],
-    ['-5', false],
-    ['1e3', false],
-  ])('size %j is %s', (typed, ok) => {
-    expect(sizeError('EN', typed) === undefined).toBe(ok);
   });
 });
 
@@ -210,12 +190,11 @@ describe('the registration steps', () => {
     ]);
     expect(step(f, 'AYDINLATMA').text).toBe('YOK');
     expect(f.answer('PARCASAYI')).toBe('1');
-    const e = f.equipment('TE5', { HEIGHT: ' 100', WIDTH: '', NAME_HEIGHT: '', NAME_WIDTH: '7' });
+    // the sizes go as typed, whatever they hold
+    const sizes = { HEIGHT: ' 100', WIDTH: '1200', NAME_HEIGHT: '', NAME_WIDTH: '4a' };
+    const e = f.equipment('TE5', sizes);
     expect({ ...e }).toEqual({
-      HEIGHT: '100',
-      WIDTH: '',
-      NAME_HEIGHT: '',
-      NAME_WIDTH: '7',
+      ...sizes,
       BARCODE1: 'TE5',
       BRAND: '02',
       LIGHT_TYPE: '',

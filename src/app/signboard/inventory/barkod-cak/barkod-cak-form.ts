@@ -45,13 +45,6 @@ export function barkodCakBarcodeValid(belgeTipi: string, tip: string, barcode: s
   return barcodeIsValid(belgeTipi, barcode) || barcode.slice(0, 2) === tip;
 }
 
-/** A size typed in cm: empty, or at most three digits. Gives the message for anything else. */
-export function sizeError(label: string, typed: string): string | undefined {
-  return /^\d{0,3}$/.test(typed.trim())
-    ? undefined
-    : `${label} santimetre cinsinden en fazla 3 haneli bir sayı olmalıdır.`;
-}
-
 const URETICI = 'URETICI';
 
 /** The lighting of an awning: the one answer "YOK", with an empty key. */
@@ -207,10 +200,11 @@ export class BarkodCakForm {
   ): BarcodeEnvanterModel {
     const e = new BarcodeEnvanterModel();
     Object.assign(e, {
-      HEIGHT: sizes.HEIGHT.trim(),
-      WIDTH: sizes.WIDTH.trim(),
-      NAME_HEIGHT: sizes.NAME_HEIGHT.trim(),
-      NAME_WIDTH: sizes.NAME_WIDTH.trim(),
+      // as typed: the backend judges the sizes
+      HEIGHT: sizes.HEIGHT,
+      WIDTH: sizes.WIDTH,
+      NAME_HEIGHT: sizes.NAME_HEIGHT,
+      NAME_WIDTH: sizes.NAME_WIDTH,
       BARCODE1: barcode,
       BRAND: this.answer('MARKA'),
       LIGHT_TYPE: this.answer('AYDINLATMA'),

@@ -105,20 +105,21 @@ describe('BarkodCakPage sends', () => {
     expect(create.mock.calls.map((c) => c[1].BARCODE1)).toEqual(['TE55', 'TE56']);
   });
 
-  it.each([
-    ['YÜKSEKLİK', { HEIGHT: '1200' }],
-    ['İSİM EN', { NAME_WIDTH: '4a' }],
-  ])('a size that is not up to three digits is refused by name: %s', async (label, size) => {
-    const p = page(barcodeMode, ['41'], ['']);
-    Object.assign(p, size);
-    const done = p.clickBarkodCak();
-    const a = await presented('ion-alert');
-    expect(alertTexts(a).message).toBe(
-      `${label} santimetre cinsinden en fazla 3 haneli bir sayı olmalıdır.`,
+  it.each<[string, 'clickBarkodCak' | 'clickSaveEnvanter', Partial<BarkodCakPage>]>([
+    ['the barcode mode', 'clickBarkodCak', barcodeMode],
+    ['the equipment mode', 'clickSaveEnvanter', { gelenItem: new TabelaTalep() }],
+  ])('%s sends the sizes as typed, unchecked', async (_, send, params) => {
+    const p = page(params, ['41'], ['']);
+    const sizes = { HEIGHT: '1200', WIDTH: ' 40 ', NAME_HEIGHT: '', NAME_WIDTH: '4a' };
+    Object.assign(p, sizes);
+    await p[send]();
+    expect(create).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.objectContaining(sizes),
+      expect.anything(),
+      expect.anything(),
+      expect.anything(),
     );
-    clickButton(a, 'Tamam');
-    await done;
-    expect(create).not.toHaveBeenCalled();
   });
 
   it('the equipment mode creates with its dialog and closes with the barcode', async () => {

@@ -42,13 +42,7 @@ import {
 import { StepControl } from '@signboard/requests/step-form';
 import { TabelaTenteService } from '@signboard/requests/tabela-tente.service';
 import { islemOf } from '@signboard/confirmations/teyit';
-import {
-  BarkodCakForm,
-  barkodCakBarcodeValid,
-  BOARD_KINDS,
-  getBelgeTipi,
-  sizeError,
-} from './barkod-cak-form';
+import { BarkodCakForm, barkodCakBarcodeValid, BOARD_KINDS, getBelgeTipi } from './barkod-cak-form';
 import { BackButton } from '@core/app/back-button';
 
 export const LISTS_FAILED = 'Tabela değer listeleri alınamadı: ';
@@ -244,21 +238,6 @@ export class BarkodCakPage implements OnInit, CanLeave {
     this.PhotoUrl[slot] = '';
   }
 
-  /** The first size that is not empty or up to three digits, as a message. */
-  private sizesError(): string | undefined {
-    const sizes: [string, string][] = [
-      ['YÜKSEKLİK', this.HEIGHT],
-      ['EN', this.WIDTH],
-      ['İSİM YÜKSEKLİK', this.NAME_HEIGHT],
-      ['İSİM EN', this.NAME_WIDTH],
-    ];
-    for (const [label, typed] of sizes) {
-      const error = sizeError(label, typed);
-      if (error) return error;
-    }
-    return undefined;
-  }
-
   private equipment() {
     return this.form!.equipment(this.BARCODE1, {
       HEIGHT: this.HEIGHT,
@@ -298,11 +277,6 @@ export class BarkodCakPage implements OnInit, CanLeave {
         await this.cFuncs.redToast('Lütfen tabela/tente fotoğrafı ekleyiniz.');
         return;
       }
-      const error = this.sizesError();
-      if (error) {
-        await this.cFuncs.redToast(error);
-        return;
-      }
       if (!(await this.created(false))) return;
       let result: string;
       try {
@@ -324,11 +298,6 @@ export class BarkodCakPage implements OnInit, CanLeave {
     await this.send.run(async () => {
       if (this.BARCODE1 === '') {
         await this.cFuncs.redToast('Lütfen Barkod Giriniz');
-        return;
-      }
-      const error = this.sizesError();
-      if (error) {
-        await this.cFuncs.redToast(error);
         return;
       }
       if (await this.created(true)) await this.modalCtrl.dismiss(this.BARCODE1);

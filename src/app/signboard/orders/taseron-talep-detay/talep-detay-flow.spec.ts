@@ -249,18 +249,18 @@ describe('the save', () => {
       /^Lütfen Teknik Resim ve Önceki Resim/,
     ],
     [
-      'the missing photo is told before a typed size',
-      { BELGETIPI: 'ZT10', DURUM: 'E0002', EN: '999', ENDGR: '600' },
-      'E0004',
-      [undefined, undefined],
-      /^Lütfen Teknik Resim/,
-    ],
-    [
-      'a typed size that cannot go',
-      { BELGETIPI: 'ZT10', DURUM: 'E0002', EN: '999', ENDGR: '600' },
+      'any typed size may go: the backend judges it',
+      {
+        BELGETIPI: 'ZT10',
+        DURUM: 'E0002',
+        EN: '999',
+        ENDGR: '600',
+        YUKSEKLIK: '999',
+        YUKSEKLIKDGR: '',
+      },
       'E0004',
       [slot('01', false), slot('02', true)],
-      /^UZUNLUK\(0-500 CM\): /,
+      undefined,
     ],
     [
       'a save that may go',

@@ -27,7 +27,6 @@ import {
   sentPhotos,
   slotsAfterLoad,
   storedPhotos,
-  typedSizeError,
 } from './talep-detay-rules';
 
 /** The state a visit starts with, before anything has loaded. */
@@ -175,13 +174,12 @@ export function photoDeleted(
 
 // ---- the save ----
 
-/** Why the save cannot go: a photo it needs (a loaded one counts), then a typed size. */
+/** Why the save cannot go: a photo it needs (a loaded one counts). Typed sizes go as they are. */
 export const saveError = (
   order: TabelaTalep,
   chosen: string | undefined,
   slots: PhotoSlots,
-): string | undefined =>
-  missingPhoto(order, chosen, [!!slots[0], !!slots[1]]) ?? typedSizeError(order);
+): string | undefined => missingPhoto(order, chosen, [!!slots[0], !!slots[1]]);
 
 /**
  * What a save sends: the change header, the order's lines and only the photos added in this

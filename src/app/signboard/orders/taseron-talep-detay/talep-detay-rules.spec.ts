@@ -20,7 +20,6 @@ import {
   statusChoices,
   statusDate,
   storedPhotos,
-  typedSizeError,
 } from './talep-detay-rules';
 import { order, slot } from './talep-detay.testing';
 
@@ -219,22 +218,6 @@ describe('photos a save needs', () => {
     ['ZT61', 'E0001', 'E0001', [true, false], undefined],
   ] as const)('%s at %s saved as %s with %j → %s', (BELGETIPI, DURUM, chosen, filled, error) => {
     expect(missingPhoto(order({ BELGETIPI, DURUM }), chosen, filled)).toBe(error);
-  });
-});
-
-describe('typed sizes', () => {
-  it.each([
-    [{ YUKSEKLIK: '999', YUKSEKLIKDGR: '250' }, undefined],
-    [{ YUKSEKLIK: '120', YUKSEKLIKDGR: 'abc' }, undefined],
-    [{ YUKSEKLIK: '999', YUKSEKLIKDGR: '' }, /^YÜKSEKLİK\(CM\): /],
-    [{ YUKSEKLIK: '999', YUKSEKLIKDGR: '12a' }, /^YÜKSEKLİK\(CM\): /],
-    [{ EN: '999', ENDGR: '500' }, undefined],
-    [{ EN: '999', ENDGR: '501' }, /^UZUNLUK\(0-500 CM\): /],
-    [{ EN: '999', ENDGR: '1000' }, /^UZUNLUK/],
-  ])('%j → %s', (fields, error) => {
-    const found = typedSizeError(order(fields));
-    if (error === undefined) expect(found).toBeUndefined();
-    else expect(found).toMatch(error);
   });
 });
 

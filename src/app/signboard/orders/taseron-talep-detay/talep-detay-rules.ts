@@ -7,7 +7,6 @@ import type {
   TenteDurum,
   TenteValue,
 } from '@core/gateway/records/signboards';
-import { handSizeError, HAND_KEY } from '@signboard/requests/step-form';
 import { BOARD_COLUMNS, ItemDegistir } from '@core/gateway/records/signboard-writes';
 import { jpegDataUrl } from '@core/device/photo-types';
 import { joinAttachments } from '@signboard/requests/tabela-replies';
@@ -417,20 +416,6 @@ export function missingPhoto(
 }
 
 // ---- sizes and the change ----
-
-/** A typed size of the order ("999") that cannot go, named by its caption. */
-export function typedSizeError(order: TabelaTalep): string | undefined {
-  const typed: readonly [string | undefined, string | undefined, string, number | undefined][] = [
-    [order.YUKSEKLIK, order.YUKSEKLIKDGR, 'YÜKSEKLİK(CM)', undefined],
-    [order.EN, order.ENDGR, 'UZUNLUK(0-500 CM)', 500],
-  ];
-  for (const [size, cm, caption, max] of typed) {
-    if (size !== HAND_KEY) continue;
-    const error = handSizeError(cm ?? '', max);
-    if (error) return `${caption}: ${error}`;
-  }
-  return undefined;
-}
 
 /** Header columns a change takes from the order as it stands. */
 const FROM_ORDER = [

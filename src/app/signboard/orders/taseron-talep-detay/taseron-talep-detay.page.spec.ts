@@ -136,7 +136,20 @@ describe('TaseronTalepDetayPage', () => {
     ]);
   });
 
-  it('a typed size that cannot go stops the save', async () => {
+  // an unknown reply is a refusal the service has shown: the page keeps what was typed
+  it.each([
+    ['refused', true, 0],
+    ['saved', false, 1],
+  ])('a change the service reports %s', async (_, refused, pops) => {
+    const { page, tabela, nav } = setup({ BELGETIPI: 'ZT10', DURUM: 'E0002' });
+    await settle();
+    tabela.ChangeTTOrder.mockResolvedValueOnce(!refused);
+    page.NewNote = 'kalsın';
+    await page.clickChangeOrder();
+    expect([nav.pop.mock.calls.length, page.NewNote]).toEqual([pops, 'kalsın']);
+  });
+
+  it('a typed size goes as it is', async () => {
     const { page, tabela, cFuncs } = setup({
       BELGETIPI: 'ZT10',
       DURUM: 'E0002',
@@ -145,8 +158,9 @@ describe('TaseronTalepDetayPage', () => {
     });
     await settle();
     await page.clickChangeOrder();
-    expect(cFuncs.redToast).toHaveBeenCalledWith(expect.stringMatching(/^UZUNLUK\(0-500 CM\): /));
-    expect(tabela.ChangeTTOrder).not.toHaveBeenCalled();
+    expect(cFuncs.redToast).not.toHaveBeenCalled();
+    const [[, header]] = tabela.ChangeTTOrder.mock.calls as unknown as unknown[][];
+    expect(header).toMatchObject({ EN: '999', ENDGR: '600' });
   });
 
   describe('"Sil"', () => {

@@ -36,9 +36,11 @@ describe('the request detail texts', () => {
     expect(duzgunTarih(date)).toBe(shown);
   });
 
-  it.each([
-    ['999', '120', '120cm'],
-    ['100', '120', '100cm'],
+  it.each<[string | undefined, string | undefined, string]>([
+    ['999', '120', '120 cm'],
+    ['100', '120', '100 cm'],
+    ['999', undefined, ' cm'],
+    [undefined, undefined, ' cm'],
   ])('the size %s typed %s is written %s', (size, typed, text) => {
     expect(sizeText(size, typed)).toBe(text);
   });

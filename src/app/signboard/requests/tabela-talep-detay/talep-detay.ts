@@ -33,9 +33,9 @@ export function duzgunTarih(date: string | undefined): string {
   return date ? date.split('-').reverse().join('.') : '';
 }
 
-/** A size as the detail writes it: the typed centimetres for "999", then "cm". */
+/** A size as the detail writes it: the typed centimetres for "999", then " cm". */
 export function sizeText(size: string | undefined, typed: string | undefined): string {
-  return (size === '999' ? (typed ?? '') : (size ?? '')) + 'cm';
+  return (size === '999' ? (typed ?? '') : (size ?? '')) + ' cm';
 }
 
 /** The size rows: label, size field, typed field; "İSİM" rows stay hidden while unset too. */
@@ -44,7 +44,7 @@ export const SIZE_ROWS: readonly {
   size: keyof NoktaTalep;
   typed: keyof NoktaTalep;
 }[] = [
-  { label: 'YÜKSEKLİK', size: 'YUKSEKLIK', typed: 'YUKSEKLIKDGR' },
+  { label: 'YÜKSEKLIK', size: 'YUKSEKLIK', typed: 'YUKSEKLIKDGR' },
   { label: 'EN', size: 'EN', typed: 'ENDGR' },
   { label: 'İSİM YÜKSEKLİK', size: 'ISMYUKSK', typed: 'ISMYUKSDGR' },
   { label: 'İSİM EN', size: 'ISIMEN', typed: 'ISIMENDGR' },

@@ -19,7 +19,7 @@ import { askDiscard } from '@core/device/questions';
 import { errorText } from '@core/device/error-text';
 import { OneAtATime, withWait } from '@core/device/wait';
 import { DealerInfo } from '@core/session/dealer-info';
-import { HAND_KEY, StepControl, StepForm } from '@signboard/requests/step-form';
+import { StepControl, StepForm } from '@signboard/requests/step-form';
 import { StepListComponent } from '@signboard/requests/step-list/step-list.component';
 import type { NameValue } from '@core/gateway/records/signboard-writes';
 import { TabelaTenteService } from '@signboard/requests/tabela-tente.service';
@@ -105,17 +105,15 @@ export class TabelaTalepEklePage implements OnInit, CanLeave {
     this.cdr.markForCheck();
   }
 
-  /** "TAMAM" of a typed size: a refused size is told and nothing is recorded. */
-  async confirmHand(step: StepControl): Promise<void> {
-    const error = this.form?.confirmHand(step);
+  /** "TAMAM" of a typed size. */
+  confirmHand(step: StepControl): void {
+    this.form?.confirmHand(step);
     this.cdr.markForCheck();
-    if (error) await this.cFuncs.redToast(error);
   }
 
-  /** A name size as confirmed, when its step was answered by hand. */
+  /** A name size as its field holds it now, "TAMAM" or not; empty when never typed. */
   private typedSize(field: string): string {
-    const step = this.form?.steps.find((s) => s.dataField === field);
-    return step?.value === HAND_KEY ? (step.hand?.confirmed ?? '') : '';
+    return this.form?.steps.find((s) => s.dataField === field)?.hand?.typed ?? '';
   }
 
   /** "Talebi Listeye Ekle": once; the form stays with its answers when the request is refused. */

@@ -259,9 +259,6 @@ export class TabelaTentePage implements OnInit {
       componentProps: { item: talep, temsilci: this.temsilci },
     });
     await modal.present();
-    const { data } = await modal.onDidDismiss<string>();
-    // A request marked faulty shows its new status at once.
-    if (data === 'guncellendi' && this.showStatuler) await this.getNoktaTalepleri();
   }
 
   /** "STATÜLER": the card closes, or opens with a fresh load. */
@@ -284,9 +281,8 @@ export class TabelaTentePage implements OnInit {
       return; // told by the service
     }
     if (talepler.length === 0) {
+      // the card keeps what it showed; the tick now has nothing more to add
       this.nTalepler = [];
-      this.NoktaTalepler = [];
-      this.showStatuler = false;
       this.cdr.markForCheck();
       await this.cFuncs.redToast(TALEP_YOK);
       return;
@@ -300,12 +296,8 @@ export class TabelaTentePage implements OnInit {
       return;
     }
     this.nTalepler = namedTalepler(talepler, this.dataDurumlar, this.valuesList ?? []);
-    // The tick holds on every load: ticked, the faulty ones show too.
-    this.NoktaTalepler = shownTalepler(
-      this.nTalepler,
-      this.valHataliBelgeler,
-      !this.valHataliBelgeler,
-    );
+    // A load lists the others by status; the tick keeps its mark and acts at its next change.
+    this.NoktaTalepler = shownTalepler(this.nTalepler, false, true);
     this.cdr.markForCheck();
   }
 
