@@ -42,9 +42,21 @@ async function openFirstPoint(page: Page): Promise<void> {
 const USERS: [string, string, Record<string, string>][] = [
   ['representative', 'TEMSİLCİ', { serial: serial('R58M10ORVO01') }],
   ['key-account user', 'TEMSİLCİ', { serial: serial('R58M10KEYACC') }],
-  ['cooler technician', 'TAŞERON', { userName: tech('600301').code, password: tech('600301').password }],
-  ['signboard technician', 'TAŞERON', { userName: tech('600201').code, password: tech('600201').password }],
-  ['renewal technician', 'TAŞERON', { userName: tech('600101').code, password: tech('600101').password }],
+  [
+    'cooler technician',
+    'TAŞERON',
+    { userName: tech('600301').code, password: tech('600301').password },
+  ],
+  [
+    'signboard technician',
+    'TAŞERON',
+    { userName: tech('600201').code, password: tech('600201').password },
+  ],
+  [
+    'renewal technician',
+    'TAŞERON',
+    { userName: tech('600101').code, password: tech('600101').password },
+  ],
   ['dealer', 'BAYİ', { email: DEALERS[0].email, esalesPassword: DEALERS[0].password }],
 ];
 

@@ -9,7 +9,7 @@ import { BACK_NAME, BackButton } from './back-button';
     <ion-back-button text="Geri" class="text"></ion-back-button>
     <ion-back-button aria-label="Kapat" class="own"></ion-back-button>`,
 })
-class Host {}
+class HostComponent {}
 
 describe('BackButton', () => {
   // button, its accessible name
@@ -19,7 +19,7 @@ describe('BackButton', () => {
     ['text', BACK_NAME],
     ['own', 'Kapat'],
   ])('the %s back button is named "%s"', (cls, name) => {
-    const f = TestBed.createComponent(Host);
+    const f = TestBed.createComponent(HostComponent);
     f.detectChanges();
     const el = (f.nativeElement as HTMLElement).querySelector(`ion-back-button.${cls}`);
     expect(el?.getAttribute('aria-label')).toBe(name);
