@@ -123,3 +123,21 @@ test('the controls that show no text of their own are named in Turkish', async (
   await expect(toggle).toHaveAttribute('aria-expanded', 'true');
   expect(await findings(page)).toEqual([]);
 });
+
+test('"Kalan Adet" reads in its green and red', async ({ page }) => {
+  await login(page, 'TEMSİLCİ', { serial: serial('R58M10ORVO01') });
+  await page.locator('app-dealers ion-searchbar input').fill('978522');
+  await page.locator('app-dealers ion-item.point', { hasText: '978522' }).first().click();
+  await page.locator('app-menu .menu-entry', { hasText: 'MALZEME SİPARİŞİ OLUŞTUR' }).click();
+  const ask = page.locator('ion-alert', { hasText: 'Uyarı' });
+  await ask.locator('button', { hasText: 'TAMAM' }).click();
+  const left = page.locator('.kalan-adet.arti').first();
+  await expect(left).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  const result = await new AxeBuilder({ page })
+    .include('.kalan-adet')
+    .withRules(['color-contrast'])
+    .analyze();
+  expect(result.passes.map((r) => r.id)).toContain('color-contrast');
+  expect(result.violations.flatMap((v) => v.nodes.map((n) => n.target.join(' ')))).toEqual([]);
+});
