@@ -124,7 +124,9 @@ test('the controls that show no text of their own are named in Turkish', async (
   expect(await findings(page)).toEqual([]);
 });
 
-test('"Kalan Adet" reads in its green and red', async ({ page }) => {
+test('"Kalan Adet" reads in its green and red; the arrow-only back button is "Geri"', async ({
+  page,
+}) => {
   await login(page, 'TEMSİLCİ', { serial: serial('R58M10ORVO01') });
   await page.locator('app-dealers ion-searchbar input').fill('978522');
   await page.locator('app-dealers ion-item.point', { hasText: '978522' }).first().click();
@@ -133,6 +135,10 @@ test('"Kalan Adet" reads in its green and red', async ({ page }) => {
   await ask.locator('button', { hasText: 'TAMAM' }).click();
   const left = page.locator('.kalan-adet.arti').first();
   await expect(left).toBeVisible();
+  // its back button shows the arrow only
+  const back = page.locator('app-reklam-malzeme-liste ion-back-button');
+  await expect(back).toHaveAttribute('text', '');
+  await expect(back.getByRole('button')).toHaveAccessibleName('Geri');
   await expect(page.locator('ion-loading')).toHaveCount(0);
   const result = await new AxeBuilder({ page })
     .include('.kalan-adet')
