@@ -72,12 +72,13 @@ describe('the settings of a phone shell', () => {
 
   it('the documented command writes a file that passes the settings check', () => {
     const out = join(mkdtempSync(join(tmpdir(), 'kavlan-phone-')), 'settings.json');
-    execFileSync(TSX, ['sim/phone-settings.ts', base, '--out', out], {
+    execFileSync(TSX, ['sim/phone-settings.ts', base, '--ondevice', '--out', out], {
       cwd: join(__dirname, '..'),
     });
     const settings = parseSettings(readFileSync(out, 'utf8'));
     AppConfig.load(settings);
     expect(AppConfig.getGatewayUrl()).toBe(`${base}/SapRFCWebService/services/RFCService`);
+    expect(AppConfig.ondevice).toBe(true);
   });
 
   it.each(SIM_ADDRESS_FIELDS.map((f) => [f]))(
@@ -98,6 +99,13 @@ describe('the settings of a phone shell', () => {
         delete keys.reduce((x, k) => x[k] as Record<string, unknown>, o)[last];
     }
     expect(phone).toEqual(sim);
+  });
+
+  it.each([
+    [false, false],
+    [true, true],
+  ])('with --ondevice %s, the phone features are on: %s', (flag, on) => {
+    expect(JSON.parse(phoneSettings(simText, base, flag)).ondevice).toBe(on);
   });
 
   it('an address already absolute stays as it is', () => {
