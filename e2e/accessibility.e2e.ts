@@ -84,6 +84,18 @@ for (const [who, segment, fields] of USERS) {
   });
 }
 
+test("the signboard technician's TALEPLERİM", async ({ page }) => {
+  const t = tech('600201');
+  await login(page, 'TAŞERON', { userName: t.code, password: t.password });
+  const home = page.locator('app-dealers');
+  await home.locator('ion-segment-button', { hasText: 'TALEPLERİM' }).click();
+  await expect(home.locator('ion-select.durumlar')).toBeVisible();
+  const ask = page.locator('ion-alert', { hasText: 'Lütfen bir durum seçiniz' });
+  await ask.locator('button', { hasText: 'Tamam' }).click();
+  await expect(ask).toHaveCount(0);
+  expect(await findings(page)).toEqual([]);
+});
+
 test("the cooler technician's activity list", async ({ page }) => {
   const t = tech('600301');
   await login(page, 'TAŞERON', { userName: t.code, password: t.password });
