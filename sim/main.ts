@@ -1,15 +1,17 @@
-// npx tsx sim/main.ts [--port 4300] [--app dist/kavlan/browser] [--settings sim/settings.json]
+// npx tsx sim/main.ts [--port 4300] [--host 127.0.0.1] [--app dist/kavlan/browser] [--settings sim/settings.json]
+// `--host 0.0.0.0` lets a phone or an emulator on the network reach it; loopback is the default.
 // An option given twice takes its last value, so `npm start -- --port 4411` overrides the script's.
 import { parseArgs } from 'node:util';
 import { startSim } from './server';
 
-const USAGE = 'usage: tsx sim/main.ts [--port N] [--app DIR] [--settings FILE]';
+const USAGE = 'usage: tsx sim/main.ts [--port N] [--host ADDRESS] [--app DIR] [--settings FILE]';
 
-let values: { port?: string; app?: string; settings?: string };
+let values: { port?: string; host?: string; app?: string; settings?: string };
 try {
   ({ values } = parseArgs({
     options: {
       port: { type: 'string', default: '4300' },
+      host: { type: 'string', default: '127.0.0.1' },
       app: { type: 'string' },
       settings: { type: 'string' },
     },
@@ -26,7 +28,12 @@ if (!/^\d+$/.test(values.port ?? '') || port > 65535) {
   process.exit(2);
 }
 
-startSim({ port, appDir: values.app, settingsFile: values.settings })
+if (!values.host) {
+  console.error('--host needs an address to listen on (127.0.0.1, 0.0.0.0, …)');
+  process.exit(2);
+}
+
+startSim({ port, host: values.host, appDir: values.app, settingsFile: values.settings })
   .then((sim) => {
     console.log(`Kavlan simulator on ${sim.url}`);
     const stop = () => void sim.close().then(() => process.exit(0));

@@ -9,6 +9,8 @@ import { ROOT, runCap } from '../cap';
 const ANDROID_NS = 'http://schemas.android.com/apk/res/android';
 const MANIFEST = 'android/app/src/main/AndroidManifest.xml';
 const INFO_PLIST = 'ios/App/App/Info.plist';
+const DEBUG_MANIFEST = 'android/app/src/debug/AndroidManifest.xml';
+const EXTRACTION_RULES = 'android/app/src/main/res/xml/data_extraction_rules.xml';
 
 const read = (path: string) => readFileSync(join(ROOT, path), 'utf8');
 const git = (...args: string[]) => execFileSync('git', args, { cwd: ROOT, encoding: 'utf8' });
@@ -102,6 +104,37 @@ describe('Android manifest', () => {
   });
 });
 
+describe("the app's stored data stays on the phone", () => {
+  const application = children(xml(MANIFEST)).find((e) => e.tagName === 'application')!;
+  const rules = xml(EXTRACTION_RULES);
+  const DOMAINS = ['root', 'file', 'database', 'sharedpref', 'external'];
+
+  // attribute of <application>, its value
+  it.each([
+    ['allowBackup', 'false'],
+    ['fullBackupContent', 'false'],
+    ['dataExtractionRules', '@xml/data_extraction_rules'],
+  ])('android:%s is "%s"', (name, value) => {
+    expect(application.getAttributeNS(ANDROID_NS, name)).toBe(value);
+  });
+
+  // Android 12 and later copy to a new device even with allowBackup off.
+  it.each(['cloud-backup', 'device-transfer'])('%s leaves out every domain whole', (kind) => {
+    const section = children(rules).find((e) => e.tagName === kind);
+    const excluded = children(section!)
+      .filter((e) => e.tagName === 'exclude' && e.getAttribute('path') === '.')
+      .map((e) => e.getAttribute('domain'));
+    expect(excluded.sort()).toEqual([...DOMAINS].sort());
+    expect(children(section!).some((e) => e.tagName === 'include')).toBe(false);
+  });
+
+  it('only a debug build talks plain HTTP (to the demo simulator)', () => {
+    expect(application.hasAttributeNS(ANDROID_NS, 'usesCleartextTraffic')).toBe(false);
+    const debug = children(xml(DEBUG_MANIFEST)).find((e) => e.tagName === 'application');
+    expect(debug?.getAttributeNS(ANDROID_NS, 'usesCleartextTraffic')).toBe('true');
+  });
+});
+
 describe('iOS Info.plist', () => {
   const plist = plistDict(INFO_PLIST);
 
@@ -132,6 +165,16 @@ describe('iOS Info.plist', () => {
     const el = plist.get(key);
     expect(el?.tagName).toBe('string');
     expect(el?.textContent).toBe(text);
+  });
+
+  // key, the texts of its value (a string, or an array of strings)
+  it.each([
+    ['CFBundleDevelopmentRegion', ['tr']],
+    ['UIRequiredDeviceCapabilities', ['arm64']],
+  ])('%s is %j', (key, texts) => {
+    const el = plist.get(key)!;
+    const values = el.tagName === 'array' ? children(el) : [el];
+    expect(values.map((v) => [v.tagName, v.textContent])).toEqual(texts.map((t) => ['string', t]));
   });
 });
 

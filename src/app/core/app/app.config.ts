@@ -8,6 +8,7 @@ import {
 import { DevicePlatform } from '@core/device/device-platform';
 import { provideIonic } from './ionic.providers';
 import { APP_LOCALE, registerAppLocale } from './locale';
+import { nameSearchFields } from './search-field-names';
 import { styleStatusBar } from './status-bar';
 import { provideHttp } from './text-fetch-backend';
 
@@ -28,6 +29,7 @@ export const appConfig: ApplicationConfig = {
     { provide: LOCALE_ID, useValue: APP_LOCALE },
     provideAppInitializer(() => {
       void styleStatusBar(inject(DevicePlatform)).catch((e: unknown) => console.error(e));
+      nameSearchFields();
     }),
   ],
 };

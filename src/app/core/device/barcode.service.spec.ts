@@ -67,6 +67,7 @@ describe('BarcodeService', () => {
       expect(alertTexts(alert)).toMatchObject({ header: 'Barkod', buttons: ['İptal', 'Tamam'] });
       const input = alert.querySelector('.alert-input') as HTMLInputElement;
       expect(input.placeholder).toBe('Barkod giriniz.');
+      expect(input.getAttribute('aria-label')).toBe('Barkod');
       expect(camera.scans).toHaveLength(0);
     });
 

@@ -78,7 +78,15 @@ export class BarcodeService {
   async onScreen(): Promise<BarcodeReadResult> {
     const alert = await this.commonFuncs.createAlert({
       header: 'Barkod',
-      inputs: [{ name: 'barcode1', type: 'text', placeholder: 'Barkod giriniz.' }],
+      inputs: [
+        {
+          name: 'barcode1',
+          type: 'text',
+          placeholder: 'Barkod giriniz.',
+          // a placeholder is no name once typed over: the field takes the dialog's title
+          attributes: { 'aria-label': 'Barkod' },
+        },
+      ],
       buttons: [
         { text: 'İptal', role: 'cancel' },
         { text: 'Tamam', role: 'confirm' },

@@ -50,7 +50,7 @@ export interface OnaySonuc {
       <ion-toolbar [color]="red ? 'danger' : 'secondary'">
         <ion-title>{{ red ? 'REDDET' : 'OKUDUM' }}</ion-title>
       </ion-toolbar>
-      <ion-toolbar>
+      <ion-toolbar class="toolbar-inset">
         <ion-textarea
           class="aciklama"
           [rows]="6"

@@ -98,20 +98,29 @@ export class DealerSearch<T extends ListedDealer> {
   }
 }
 
-/** A row's end mark: its icon and classes. */
+/** A row's end mark: its icon, classes and the name a screen reader gives it. */
 export interface RowMark {
   icon: string;
   classes: string;
+  label: string;
 }
 
 /** The end marks by keg-count state; a point neither mandatory nor counted has none. */
 export const ROW_MARKS: readonly { mandatory: boolean; counted: boolean; mark: RowMark }[] = [
-  { mandatory: true, counted: false, mark: { icon: 'star', classes: 'mark star open' } },
-  { mandatory: true, counted: true, mark: { icon: 'star', classes: 'mark star done' } },
+  {
+    mandatory: true,
+    counted: false,
+    mark: { icon: 'star', classes: 'mark star open', label: 'Zorunlu nokta' },
+  },
+  {
+    mandatory: true,
+    counted: true,
+    mark: { icon: 'star', classes: 'mark star done', label: 'Zorunlu nokta, sayım yapıldı' },
+  },
   {
     mandatory: false,
     counted: true,
-    mark: { icon: 'checkmark-circle', classes: 'mark counted done' },
+    mark: { icon: 'checkmark-circle', classes: 'mark counted done', label: 'Sayım yapıldı' },
   },
 ];
 

@@ -69,11 +69,16 @@ describe('MusteriAdresComponent', () => {
     expect(el.querySelector('ion-card-title')?.textContent).toBe('ADRES VE İLETİŞİM BİLGİLERİ');
     expect(el.querySelector('.adres-detay')).toBeNull();
     const icon = () => (el.querySelector('.adres-toggle ion-icon') as HTMLIonIconElement).name;
+    const toggle = el.querySelector<HTMLElement>('.adres-toggle')!;
     expect(icon()).toBe('arrow-down');
+    // the arrow alone shows it: the button is named by the card and says whether it is open
+    expect(toggle.getAttribute('aria-label')).toBe('ADRES VE İLETİŞİM BİLGİLERİ');
+    expect(toggle.getAttribute('aria-expanded')).toBe('false');
 
-    el.querySelector<HTMLElement>('.adres-toggle')!.click();
+    toggle.click();
     fixture.detectChanges();
     expect(icon()).toBe('arrow-up');
+    expect(toggle.getAttribute('aria-expanded')).toBe('true');
     const dividers = Array.from(el.querySelectorAll('ion-item-divider')).map((d) =>
       d.textContent?.trim(),
     );

@@ -188,17 +188,19 @@ describe('DealersPage', () => {
 
   describe('rows', () => {
     it.each([
-      ['mandatory, not counted', true, false, 'star', 'open'],
-      ['mandatory, counted', true, true, 'star', 'done'],
-      ['counted only', false, true, 'checkmark-circle', 'done'],
-      ['neither', false, false, undefined, undefined],
-    ])('%s → %s', (_case, mandatory, counted, icon, state) => {
+      ['mandatory, not counted', true, false, 'star', 'open', 'Zorunlu nokta'],
+      ['mandatory, counted', true, true, 'star', 'done', 'Zorunlu nokta, sayım yapıldı'],
+      ['counted only', false, true, 'checkmark-circle', 'done', 'Sayım yapıldı'],
+      ['neither', false, false, undefined, undefined, undefined],
+    ])('%s → %s', (_case, mandatory, counted, icon, state, name) => {
       signIn(global, 'temsilci');
       global.dealers = [dealer('100001', 'A', { mandatory, ficiSayimTamamlandi: counted })];
       const f = open();
       const mark = rows(f)[0].querySelector('ion-icon.mark');
       expect(mark?.getAttribute('name') ?? undefined).toBe(icon);
       if (state) expect(mark?.classList.contains(state)).toBe(true);
+      // the mark alone tells the state, so a screen reader names it
+      expect(mark?.getAttribute('aria-label') ?? undefined).toBe(name);
     });
 
     it.each([
