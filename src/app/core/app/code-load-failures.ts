@@ -1,0 +1,15 @@
+import { Injectable, Injector, inject } from '@angular/core';
+import { CommonFuncs } from '@core/device/common-funcs';
+import { CodeLoadError } from './code-load';
+
+/** Tells the user of code that did not come, as a failed connection. */
+@Injectable({ providedIn: 'root' })
+export class CodeLoadFailures {
+  private readonly injector = inject(Injector);
+
+  /** A `CodeLoadError` is shown in the "UYARI" alert; any other failure goes to the console only. */
+  tell(e: unknown): void {
+    console.error(e);
+    if (e instanceof CodeLoadError) void this.injector.get(CommonFuncs).showAlert(e.message);
+  }
+}
