@@ -10,6 +10,11 @@ export class CodeLoadFailures {
   /** A `CodeLoadError` is shown in the "UYARI" alert; any other failure goes to the console only. */
   tell(e: unknown): void {
     console.error(e);
-    if (e instanceof CodeLoadError) void this.injector.get(CommonFuncs).showAlert(e.message);
+    if (!(e instanceof CodeLoadError)) return;
+    // without the dialogs' code (gone before it came) the console is all there is
+    this.injector
+      .get(CommonFuncs)
+      .showAlert(e.message)
+      .catch((failed: unknown) => console.error(failed));
   }
 }
