@@ -170,12 +170,9 @@ function check(family: CountFamily): RfcHandler {
     const unit = byFirst ?? bySecond;
     const at = unit && locationOf(state, unit);
     if (unit && !sameCustomer(at, count.kunnr) && !flag('IV_OTHER_CUST_OK')) {
-      return er(
-        `Bu ekipman ${at} numaralı müşteride kayıtlı. Bu müşteriye alınsın mı?`,
-        {
-          EV_PROMPT_OTHER_CUST: 'X',
-        },
-      );
+      return er(`Bu ekipman ${at} numaralı müşteride kayıtlı. Bu müşteriye alınsın mı?`, {
+        EV_PROMPT_OTHER_CUST: 'X',
+      });
     }
     if (
       byFirst &&

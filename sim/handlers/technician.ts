@@ -176,9 +176,7 @@ function placed(state: SimState, e: EkipmanBilgi): EkipmanBilgi {
  */
 function equipmentAt(state: SimState, kunnr: string): EkipmanBilgi[] {
   const records = technicianState(state).equipment;
-  const here = [...records.values()]
-    .map((e) => placed(state, e))
-    .filter((e) => e.kunnr === kunnr);
+  const here = [...records.values()].map((e) => placed(state, e)).filter((e) => e.kunnr === kunnr);
   const arrived = customerUnitsAt(state, kunnr)
     .filter(({ unit }) => !records.has(unit.equnr ?? ''))
     .map(({ kind, unit }) => equipmentRecord(unit, kind, kunnr, customerName(kunnr)));
