@@ -1,7 +1,7 @@
 // The training system's demo holds together: a dealer's renewal shipment and its receipt by waybill
-// at the renewal centre, an approved installation,
-// one point's equipment in every feature, a pair of barcodes that is no unit's, the hidden
-// technician test login, and a technician's empty value list kept for its time.
+// at the renewal centre, an approved installation, one point's equipment in every feature, a cooler
+// moved to a point listed there, a pair of barcodes that is no unit's, the hidden technician test
+// login, and a technician's empty value list kept for its time.
 import { expect, test, type Locator, type Page, sim } from './fixtures';
 import { customerUnits } from '../sim/data/point-coolers';
 import { initialActivities } from '../sim/data/technician';
@@ -182,6 +182,41 @@ test("a point's equipment is the same in its equipment list and its removal list
   await sheet.locator('button', { hasText: 'Sökme' }).click();
   await expect.poll(serials).toEqual(barcodes(['S', 'F', 'K']));
   expect(barcodes(['F'])).toEqual(['FSD777101', 'FSD777102']);
+});
+
+test("a cooler moved to a point is then in that point's equipment and fault lists", async ({
+  page,
+}) => {
+  const [unit] = customerUnits(DEALER.kunnr).map((u) => u.unit);
+  expect([unit.barcode1, unit.barcode2]).toEqual(['MT511801', '1051180100']);
+  const target = '646626';
+  const listed = page.locator('app-activity-coolers ion-item.ekipman .serial');
+  /** The serials of the point's list behind a menu entry; back to the menu after. */
+  const serials = async (no: string): Promise<string[]> => {
+    await entry(page, no).click();
+    await expect(listed.first()).toBeVisible();
+    const shown = await listed.allTextContents();
+    await page.locator('app-activity-coolers ion-back-button').click();
+    await expect(page.locator('app-activity-coolers')).toHaveCount(0);
+    return shown.map((t) => t.trim());
+  };
+  await signIn(page, 'BAYİ', { email: DEALER.email, esalesPassword: DEALER.password });
+  await openMenu(page, target);
+  expect(await serials('3')).not.toContain(unit.barcode1);
+
+  await entry(page, '11').click();
+  await expect(transfer(page).locator('ion-title').first()).toHaveText('BAYİDEN NOKTAYA');
+  await transfer(page).locator('ion-button.scan').click();
+  await typeBarcode(page, 'barcode1-row', unit.barcode1!);
+  await typeBarcode(page, 'barcode2-row', unit.barcode2!);
+  await scan(page).locator('ion-button.main-button').click();
+  await press(page, 'UYARI?', 'TAMAM');
+  await expect(scan(page)).toHaveCount(0);
+  await transfer(page).locator('ion-back-button').click();
+  await expect(transfer(page)).toHaveCount(0);
+
+  expect(await serials('3')).toContain(unit.barcode1);
+  expect(await serials('16')).toContain(unit.barcode1);
 });
 
 test('a move with the two barcodes swapped is refused and the unit is offered again', async ({

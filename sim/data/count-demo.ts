@@ -37,6 +37,8 @@ export function sameCustomer(a: string | undefined, b: string | undefined): bool
 interface Registry {
   byBarcode1: Map<string, CoolerInfo>;
   byBarcode2: Map<string, CoolerInfo>;
+  /** Equipment number → the kind of list it is in. */
+  kinds: Map<string, string>;
 }
 
 let registry: Registry | undefined;
@@ -44,11 +46,12 @@ let registry: Registry | undefined;
 /** Every unit of every demo customer and kind; the first customer to hold a barcode keeps it. */
 function demoRegistry(): Registry {
   if (registry) return registry;
-  const r: Registry = { byBarcode1: new Map(), byBarcode2: new Map() };
+  const r: Registry = { byBarcode1: new Map(), byBarcode2: new Map(), kinds: new Map() };
   const holders = [...DEMO.points, ...DEMO.dealers, ...DEMO.subcontractors];
   for (const holder of holders) {
     for (const { key } of EQUIPMENT_TYPES) {
       for (const unit of pointCoolers(holder.kunnr ?? '', key)) {
+        if (unit.equnr && !r.kinds.has(unit.equnr)) r.kinds.set(unit.equnr, key);
         if (unit.barcode1 && !r.byBarcode1.has(unit.barcode1))
           r.byBarcode1.set(unit.barcode1, unit);
         if (unit.barcode2 && !r.byBarcode2.has(unit.barcode2))
@@ -70,9 +73,15 @@ export function unitByBarcode(
   return (field === 'barcode1' ? r.byBarcode1 : r.byBarcode2).get(barcode);
 }
 
+/** The equipment kind of a demo unit ("F", "S", "K", "P"), by its equipment number. */
+export function demoUnitKind(equnr: string | undefined): string | undefined {
+  return equnr ? demoRegistry().kinds.get(equnr) : undefined;
+}
+
 /**
  * Two barcodes that cannot name one unit, which the backend refuses: the same text in both fields
- * (unless a unit carries it twice), or a barcode standing in the other field's place.
+ * (unless a unit carries it twice), a barcode standing in the other field's place, or an inner
+ * barcode no unit has beside a known unit's outer one.
  */
 export function mismatchedPair(
   b1: string,
@@ -83,6 +92,6 @@ export function mismatchedPair(
   const first = find('barcode1', b1);
   if (first && first.barcode2 === b2) return false;
   if (b1 === b2) return true;
-  if (!first && find('barcode2', b1)) return true;
+  if (!first && (find('barcode2', b1) || find('barcode2', b2))) return true;
   return !find('barcode2', b2) && !!find('barcode1', b2);
 }

@@ -3,6 +3,7 @@
 // of technician 600301 and of the demo dealer, and the equipment of every demo customer with
 // its towers. Everything is made from fixed seeds and customer numbers.
 import {
+  CoolerInfo,
   EkipmanBilgi,
   NoktaAktiviteRaporu,
   NoktaTeyitRaporu,
@@ -157,12 +158,15 @@ export const MATRIX: readonly TaseronSogutucuMalzeme[] = [
   Object.assign(new TaseronSogutucuMalzeme(), { sogutucuId, malzemeId, miktar }),
 );
 
+// The demo's activities are of the types that offer services: a "ZZS4" activity offers none.
 export const PROCESS_TYPES: Readonly<Record<string, string>> = {
   ZZS1: 'KURULUM',
   ZZS2: 'SÖKME',
   ZZS3: 'ARIZA / ONARIM',
-  ZZS4: 'PERİYODİK BAKIM',
 };
+
+/** The type of each activity in turn: every fourth one is a second fault and repair. */
+const TYPE_CYCLE = ['ZZS1', 'ZZS2', 'ZZS3', 'ZZS3'] as const;
 
 const ITEM_TYPE_TEXTS: readonly [string, string][] = [
   ['ZHIZ', 'HİZMET'],
@@ -249,6 +253,27 @@ function bottleAge(kunnr: string, index: number): Partial<EkipmanBilgi> {
   return { year: 2015, yenilemeTarih: day(renewed) };
 }
 
+/** The technician's record of a unit of the count lists, at the customer given. */
+export function equipmentRecord(
+  c: CoolerInfo,
+  kind: EquipmentKind,
+  kunnr: string,
+  name: string,
+): EkipmanBilgi {
+  return info({
+    equnr: c.equnr,
+    barcode1: c.barcode1,
+    barcode2: c.barcode2,
+    matnr: c.matnr,
+    maktx: c.maktx,
+    kunnr,
+    name1: name,
+    etype: kind,
+    etype_text: KIND_TEXTS[kind],
+    fiiliOnarimTutari: kind === 'S' ? 150 : 0,
+  });
+}
+
 /**
  * A customer's equipment: the same bottle coolers, keg coolers and towers its counts list
  * (sim/data/point-coolers.ts), the two towers on the first keg cooler.
@@ -257,20 +282,7 @@ export function customerEquipment(kunnr: string, name: string): EkipmanBilgi[] {
   const as = (kind: EquipmentKind) =>
     customerUnits(kunnr)
       .filter((u) => u.kind === kind)
-      .map(({ unit: c }) =>
-        info({
-          equnr: c.equnr,
-          barcode1: c.barcode1,
-          barcode2: c.barcode2,
-          matnr: c.matnr,
-          maktx: c.maktx,
-          kunnr,
-          name1: name,
-          etype: kind,
-          etype_text: KIND_TEXTS[kind],
-          fiiliOnarimTutari: kind === 'S' ? 150 : 0,
-        }),
-      );
+      .map(({ unit: c }) => equipmentRecord(c, kind, kunnr, name));
   const sise = as('S').map((c, i) => Object.assign(c, bottleAge(kunnr, i)));
   const fici = as('F');
   const kule = as('K').map((k) =>
@@ -354,7 +366,6 @@ export function initialActivities(): DemoActivity[] {
   const r = seeded(600301);
   const t = TECHNICIANS.find((x) => x.code === '600301')!;
   const points = DEMO.points.filter((pt) => t.dealers.includes(pt.bayi ?? ''));
-  const types = Object.keys(PROCESS_TYPES);
   const out: DemoActivity[] = [];
   const make = (
     i: number,
@@ -435,8 +446,8 @@ export function initialActivities(): DemoActivity[] {
   };
   for (let i = 0; i < 125; i++) {
     const point = points[i % points.length];
-    const pt = types[i % types.length];
-    const status = ACTIVITY_STATUSES[Math.floor(i / types.length) % ACTIVITY_STATUSES.length];
+    const pt = TYPE_CYCLE[i % TYPE_CYCLE.length];
+    const status = ACTIVITY_STATUSES[Math.floor(i / TYPE_CYCLE.length) % ACTIVITY_STATUSES.length];
     out.push(make(i, t.code, point.kunnr ?? '', point.name ?? '', pt, status));
   }
   const dealer = DEALERS[0];
@@ -445,7 +456,7 @@ export function initialActivities(): DemoActivity[] {
   // open work enough for more than one page of the open list
   for (let i = 126; i < 146; i++) {
     const point = points[i % points.length];
-    out.push(make(i, t.code, point.kunnr ?? '', point.name ?? '', 'ZZS4', 'E0002'));
+    out.push(make(i, t.code, point.kunnr ?? '', point.name ?? '', 'ZZS3', 'E0002'));
   }
   return out;
 }

@@ -1,10 +1,11 @@
-// Where the demo coolers stand after the moves of this run, the coolers announced from one dealer
-// to another, and the renewal shipment documents. Everything lives in `state.data`, so a reset
-// puts every unit back at its demo customer and forgets the documents.
+// The coolers announced from one dealer to another and the renewal shipment documents; where a
+// unit stands after a move is sim/data/unit-places.ts. Everything lives in `state.data`, so a
+// reset puts every unit back at its demo customer and forgets the documents.
 import { CoolerInfo } from '@core/gateway/records';
 import type { SimState } from '../types';
-import { sameCustomer } from './count-demo';
-import { pointCoolers } from './point-coolers';
+import { unitsAt as unitsOfKindAt } from './unit-places';
+
+export { locationOf, moveUnit, trimZeros, unitKey } from './unit-places';
 
 export interface Announcement {
   /** The receiving dealer, without leading zeros. */
@@ -27,8 +28,6 @@ export interface SevkDocument {
 }
 
 interface TransfersData {
-  /** Unit key → the customer it stands at now, when it was moved. */
-  where: Map<string, string>;
   /** Unit key → its announcement to another dealer. */
   announced: Map<string, Announcement>;
   /** Barcodes already answered with the help list once. */
@@ -46,7 +45,6 @@ export function transfersData(state: SimState): TransfersData {
   let d = state.data[KEY] as TransfersData | undefined;
   if (!d) {
     d = {
-      where: new Map(),
       announced: new Map(),
       helpShown: new Set(),
       documents: new Map(),
@@ -57,24 +55,7 @@ export function transfersData(state: SimState): TransfersData {
   return d;
 }
 
-export const trimZeros = (t: string | undefined): string => (t ?? '').replace(/^0+/, '');
-
-export function unitKey(unit: CoolerInfo): string {
-  return unit.equnr || `${unit.barcode1 ?? ''}/${unit.barcode2 ?? ''}`;
-}
-
-/** The customer the unit stands at, without leading zeros. */
-export function locationOf(state: SimState, unit: CoolerInfo): string {
-  return transfersData(state).where.get(unitKey(unit)) ?? trimZeros(unit.kunnr);
-}
-
-export function moveUnit(state: SimState, unit: CoolerInfo, to: string): void {
-  transfersData(state).where.set(unitKey(unit), trimZeros(to));
-}
-
-/** The coolers and keg coolers standing at a customer now (its own demo units not moved away). */
+/** The coolers and keg coolers standing at a customer now, the ones moved to it included. */
 export function unitsAt(state: SimState, kunnr: string): CoolerInfo[] {
-  return MOVABLE_KINDS.flatMap((k) => pointCoolers(trimZeros(kunnr), k)).filter((u) =>
-    sameCustomer(locationOf(state, u), kunnr),
-  );
+  return MOVABLE_KINDS.flatMap((k) => unitsOfKindAt(state, kunnr, k));
 }

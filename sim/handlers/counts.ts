@@ -4,7 +4,8 @@
 //
 // The check answers from the demo data, in this order:
 //   - two barcodes that cannot name one unit (the same text twice, a barcode in the other
-//     field's place)                                               → EV_SHOW_BARCODE1_HELP with
+//     field's place, an unknown inner barcode beside a known outer one)
+//                                                                  → EV_SHOW_BARCODE1_HELP with
 //     the count's unread units, every time
 //   - both barcodes of two different units, not yet confirmed      → EV_PROMPT_OTHER_COOLER
 //   - a unit recorded at another customer, not yet confirmed       → EV_PROMPT_OTHER_CUST
@@ -29,6 +30,7 @@ import {
   unitByBarcode,
 } from '../data/count-demo';
 import { allCounts, CountFamily, getCount, SimCount } from '../data/counts-state';
+import { locationOf } from '../data/unit-places';
 import { replyTable } from '../rows';
 import type { RfcCall, RfcHandler, RfcReply } from '../types';
 
@@ -166,13 +168,11 @@ function check(family: CountFamily): RfcHandler {
       );
     }
     const unit = byFirst ?? bySecond;
-    if (unit && !sameCustomer(unit.kunnr, count.kunnr) && !flag('IV_OTHER_CUST_OK')) {
-      return er(
-        `Bu ekipman ${(unit.kunnr ?? '').replace(/^0+/, '')} numaralı müşteride kayıtlı. Bu müşteriye alınsın mı?`,
-        {
-          EV_PROMPT_OTHER_CUST: 'X',
-        },
-      );
+    const at = unit && locationOf(state, unit);
+    if (unit && !sameCustomer(at, count.kunnr) && !flag('IV_OTHER_CUST_OK')) {
+      return er(`Bu ekipman ${at} numaralı müşteride kayıtlı. Bu müşteriye alınsın mı?`, {
+        EV_PROMPT_OTHER_CUST: 'X',
+      });
     }
     if (
       byFirst &&

@@ -1,8 +1,9 @@
 // Loan contracts: a point's equipment with contract state, the contract documents in chunks, the
 // representative's loan documents and signed-document uploads.
-import { EquiListItem } from '@core/gateway/records/coolers';
+import { CoolerInfo, EquiListItem } from '@core/gateway/records/coolers';
 import { Attachment } from '@core/gateway/records/signboards';
 import { customerUnits, type EquipmentKind } from '../data/point-coolers';
+import { customerUnitsAt } from '../data/unit-places';
 import { replyTable } from '../rows';
 import type { RfcCall, RfcHandler, RfcReply, SimState } from '../types';
 import { boardTables } from './signboards';
@@ -64,16 +65,19 @@ const chunks = (text: string, size: number) => {
 };
 
 /**
- * The point's bottle coolers, keg coolers and towers, the units its counts list
- * (sim/data/point-coolers.ts); the keg coolers and towers are under contract.
+ * The point's bottle coolers, keg coolers and towers, the units its counts list: its demo units
+ * unless the ones standing there now are given (sim/data/unit-places.ts); the keg coolers and
+ * towers are under contract.
  */
-export function pointEquipment(kunnr: string): {
+export function pointEquipment(
+  kunnr: string,
+  units: { kind: EquipmentKind; unit: CoolerInfo }[] = customerUnits(bare(kunnr)),
+): {
   sise: EquiListItem[];
   fici: EquiListItem[];
   kule: EquiListItem[];
 } {
   const k = bare(kunnr).slice(-5).padStart(5, '0');
-  const units = customerUnits(bare(kunnr));
   const of = (kind: EquipmentKind, contract: string) =>
     units
       .filter((u) => u.kind === kind)
@@ -176,7 +180,8 @@ export const LOAN_RFCS: Record<string, RfcHandler> = {
   },
 
   ZMOB_GET_EQUI_LIST_WTYPE_GWAY: (call, state): RfcReply => {
-    const { sise, fici, kule } = pointEquipment(call.param('IV_KUNNR') ?? '');
+    const kunnr = call.param('IV_KUNNR') ?? '';
+    const { sise, fici, kule } = pointEquipment(kunnr, customerUnitsAt(state, bare(kunnr)));
     return {
       output: { EV_RETURN: '' },
       tables: [

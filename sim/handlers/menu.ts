@@ -13,10 +13,11 @@
 // ZMOB_COOLER_PAIRING_START_V2 also answers with the open count of the place, kind and
 // inventory flag when there is one, else with a new one.
 // Tests script any other reply through the control API (SimClient.script).
-import { DealerInfo, KeyValue } from '@core/gateway/records';
+import { CoolerInfo, DealerInfo, KeyValue } from '@core/gateway/records';
 import { DEMO } from '../data/demo';
 import { allCounts, CountFamily, SimCount, startCount } from '../data/counts-state';
-import { EQUIPMENT_TYPES, pointCoolers } from '../data/point-coolers';
+import { EQUIPMENT_TYPES } from '../data/point-coolers';
+import { unitsAt } from '../data/unit-places';
 import { replyTable } from '../rows';
 import type { RfcCall, RfcHandler, RfcReply, SimState } from '../types';
 import { countRows } from './counts';
@@ -40,7 +41,7 @@ const er = (message: string): RfcReply => ({ output: { EV_STATUS: 'ER', EV_MESSA
 const keyValues = (rows: readonly { key: string; value: string }[]) =>
   rows.map((r) => Object.assign(new KeyValue(), r));
 
-function coolersReply(guid: string, units: ReturnType<typeof pointCoolers>): RfcReply {
+function coolersReply(guid: string, units: CoolerInfo[]): RfcReply {
   return {
     output: { EV_STATUS: 'OK', EV_MESSAGE: '', EV_GUID: guid },
     tables: [replyTable('ZMOB_S_COOLER_INFO', 'tableCooler', units)],
@@ -92,7 +93,7 @@ export const MENU_RFCS: Record<string, RfcHandler> = {
     const envanter = call.param('IV_INVENTORY') === 'X';
     const running = openCountOf(state, 'pairing', kunnr, eqType, envanter);
     if (running) return coolersReply(running.guid, countRows(running));
-    const units = pointCoolers(kunnr, eqType);
+    const units = unitsAt(state, kunnr, eqType);
     const guid = startCount(state, {
       family: 'pairing',
       kunnr,
@@ -126,7 +127,7 @@ export const MENU_RFCS: Record<string, RfcHandler> = {
       return { output: { EV_STATUS: 'ER', EV_PROMPT_CONFIRM: 'X', EV_MESSAGE: PROMPT_RECOUNT } };
     }
     if (option !== COUNT_REASON) return { output: { EV_STATUS: 'OK', EV_MESSAGE: '' } };
-    const units = pointCoolers(kunnr, eqType);
+    const units = unitsAt(state, kunnr, eqType);
     const guid = startCount(state, {
       family: 'inventory',
       kunnr,

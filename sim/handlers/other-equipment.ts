@@ -4,7 +4,6 @@
 import { ItemCooler } from '@core/gateway/records/coolers';
 import { DEMO } from '../data/demo';
 import { depotCoolers } from '../data/goods-entry';
-import { customerUnits } from '../data/point-coolers';
 import {
   catalogueItem,
   initialOtherCoolers,
@@ -12,6 +11,7 @@ import {
   OTHER_CATEGORIES,
   otherCoolerRow,
 } from '../data/other-equipment';
+import { customerUnitsAt } from '../data/unit-places';
 import { replyTable } from '../rows';
 import type { ReplyTable, RfcCall, RfcHandler, SimState } from '../types';
 
@@ -46,10 +46,13 @@ export function pointAssets(state: SimState, kunnr: string): Map<string, number>
   return assets;
 }
 
-/** The equipment of a point or dealer (sim/data/point-coolers.ts); a firm's depot has its own. */
-function companyCoolers(kunnr: string): ItemCooler[] {
+/**
+ * The equipment standing at a point or dealer now (sim/data/unit-places.ts); a firm's depot has
+ * its own.
+ */
+function companyCoolers(state: SimState, kunnr: string): ItemCooler[] {
   if (![...DEMO.points, ...DEMO.dealers].some((c) => c.kunnr === kunnr)) return [];
-  return customerUnits(kunnr).map(({ kind, unit: c }) =>
+  return customerUnitsAt(state, kunnr).map(({ kind, unit: c }) =>
     Object.assign(new ItemCooler(), {
       equnr: c.equnr,
       tanim: c.maktx,
@@ -67,7 +70,7 @@ function getOrvoCooler(call: RfcCall, state: SimState) {
   const asked = new Set(call.returnTables);
   const tables: ReplyTable[] = [];
   // a technician's own depot too, without the coolers returned in this run
-  const coolers = [...companyCoolers(kunnr), ...depotCoolers(state, kunnr)];
+  const coolers = [...companyCoolers(state, kunnr), ...depotCoolers(state, kunnr)];
   if (asked.has('COOLERS')) tables.push(replyTable('ZMOB_S_COOLER', 'tableItemCooler', coolers));
   if (call.param('I_OTHER') === 'X') {
     if (asked.has('OTHER_COOLERS')) {

@@ -5,6 +5,7 @@ import { TECHNICIANS } from '../data/users';
 import { createSimState } from '../state';
 import type { InputTable, RfcReply, SimState } from '../types';
 import { rfcCall, type CallExtras } from './call.testing';
+import { LOAN_RFCS } from './loans';
 import { activityHeader, INPUT_COLUMNS, TECHNICIAN_RFCS, technicianState } from './technician';
 
 let state: SimState;
@@ -28,11 +29,16 @@ const POINT = DEMO.points.find((p) => hasServiceHistory(p.kunnr ?? ''))!.kunnr!;
 const tail = (k: string) => k.slice(-4);
 
 describe('technician activities', () => {
-  it('gives 600301 over 120 activities of every process type and status, with limits on E0013', () => {
+  it('gives 600301 over 120 activities of every type that offers services and every status, with limits on E0013', () => {
     const reply = run('ZMOB_GET_ACTIVITIES_ONL', { TEKNISYEN_NO: '600301', GARANTI: '' });
     const headers = rows(reply, 'ZMOB_ACT_HDR_OUT_STR_ONL');
     expect(headers.length).toBeGreaterThan(120);
-    expect(new Set(headers.map((h) => h['PT']))).toEqual(new Set(['ZZS1', 'ZZS2', 'ZZS3', 'ZZS4']));
+    // a "ZZS4" activity would offer no service at all
+    expect(new Set(headers.map((h) => h['PT']))).toEqual(new Set(['ZZS1', 'ZZS2', 'ZZS3']));
+    const named = rows(run('ZMOB_GET_PARAMETERS'), 'ZMOB_PARAMETRE_STR').filter(
+      (p) => p['PR'] === 'BELGETURU',
+    );
+    expect(named.map((p) => p['DG']).sort()).toEqual(['ZZS1', 'ZZS2', 'ZZS3']);
     expect(new Set(headers.map((h) => h['ST']))).toEqual(
       new Set(['E0002', 'E0012', 'E0013', 'E0014', '']),
     );
@@ -236,6 +242,14 @@ describe('confirmations', () => {
       { system: 'erp', returnTables: ['ET_SISE'] },
     );
     expect(rows(list, 'ZMOB_TT_COOLER_INFO').map((r) => r['BARCODE1'])).toContain('MTS600301');
+    // the point's other lists show the unit installed there too
+    const loans = LOAN_RFCS['ZMOB_GET_EQUI_LIST_WTYPE_GWAY'](
+      rfcCall('ZMOB_GET_EQUI_LIST_WTYPE_GWAY', { IV_KUNNR: a.partner! }),
+      state,
+    ) as RfcReply;
+    expect(rows(loans, 'ZMOB_S_COOLER_INFO_SISE2').map((r) => r['BARCODE1'])).toContain(
+      'MTS600301',
+    );
     const left = rows(
       run('ZMOB_GET_ACTIVITIES_ONL', { TEKNISYEN_NO: '600301' }),
       'ZMOB_ACT_HDR_OUT_STR_ONL',

@@ -1,8 +1,9 @@
 // The cooler technicians' backend: value lists, activities, equipment lists and search, prices,
 // warranty and stock lookups, the point reports, and the writes of a confirmation document.
 //
-// State per run (state.data): every unit with the customer it is booked on, the activities with
-// their status and recorded times, and the confirmations received with their attachments.
+// State per run (state.data): every unit's record (where it stands is sim/data/unit-places.ts),
+// the activities with their status and recorded times, and the confirmations received with their
+// attachments.
 // A confirmation is checked as the backend's input tables are: HEADERS, ITEMS, EKIPMAN_AL in
 // that order with their exact columns ("AKTYPE" only planned), photos only planned. A faulty one
 // gets "ZCRM_S_ERROR" rows saying what is wrong. An accepted one gets EV_SUCCESS "X" and a new
@@ -12,6 +13,7 @@ import { EkipmanBilgi, NoktaAktiviteRaporu, type TaseronAktivite } from '@core/g
 import { DEMO } from '../data/demo';
 import {
   DemoActivity,
+  equipmentRecord,
   initialActivities,
   initialEquipment,
   MATERIALS,
@@ -22,6 +24,7 @@ import {
   pointOpenRequests,
   SALES_ORG_PRICES,
 } from '../data/technician';
+import { customerUnitsAt, locationOf, moveUnit } from '../data/unit-places';
 import { DEALERS, TECHNICIANS } from '../data/users';
 import { replyTable } from '../rows';
 import type { InputTable, RfcCall, RfcHandler, RfcReply, SimState } from '../types';
@@ -160,9 +163,29 @@ function padded(e: EkipmanBilgi): EkipmanBilgi {
   });
 }
 
+/** The record as it stands now: at the customer its last move or booking put it. */
+function placed(state: SimState, e: EkipmanBilgi): EkipmanBilgi {
+  const at = locationOf(state, e);
+  if (at === bare(e.kunnr)) return e;
+  return Object.assign(new EkipmanBilgi(), e, { kunnr: at, name1: customerName(at) });
+}
+
+/**
+ * The technician's records of the units standing at the customer now (sim/data/unit-places.ts),
+ * a unit moved in from a customer the records do not hold included.
+ */
+function equipmentAt(state: SimState, kunnr: string): EkipmanBilgi[] {
+  const records = technicianState(state).equipment;
+  const here = [...records.values()].map((e) => placed(state, e)).filter((e) => e.kunnr === kunnr);
+  const arrived = customerUnitsAt(state, kunnr)
+    .filter(({ unit }) => !records.has(unit.equnr ?? ''))
+    .map(({ kind, unit }) => equipmentRecord(unit, kind, kunnr, customerName(kunnr)));
+  return [...here, ...arrived];
+}
+
 function equipmentList(call: RfcCall, state: SimState): RfcReply {
   const kunnr = bare(call.param('IV_KUNNR'));
-  const all = [...technicianState(state).equipment.values()].filter((e) => e.kunnr === kunnr);
+  const all = equipmentAt(state, kunnr);
   const of = (kind: string) => all.filter((e) => e.etype === kind).map(padded);
   const asked = new Set(call.returnTables);
   const tables = [
@@ -178,7 +201,7 @@ function equipmentList(call: RfcCall, state: SimState): RfcReply {
 function searchEquipment(call: RfcCall, state: SimState): RfcReply {
   const b1 = (call.param('IV_BARCODE1') ?? '').trim();
   const b2 = (call.param('IV_BARCODE2') ?? '').trim();
-  const all = [...technicianState(state).equipment.values()];
+  const all = [...technicianState(state).equipment.values()].map((e) => placed(state, e));
   const wanted = [b1, b2].filter((b) => b !== '');
   const found =
     all.find((e) => wanted.includes(e.barcode1 ?? '')) ??
@@ -279,12 +302,9 @@ function teyit(planned: boolean) {
     for (const row of equipment as Record<string, string>[]) {
       const unit = s.equipment.get(bare(row['OD']));
       if (!unit) continue;
-      Object.assign(unit, {
-        kunnr: bare(row['PR']),
-        name1: customerName(row['PR']),
-        z2el: row['ZL'],
-        rel_equnr: bare(row['UD']),
-      });
+      Object.assign(unit, { z2el: row['ZL'], rel_equnr: bare(row['UD']) });
+      // booked at its new customer in the one place every list reads
+      moveUnit(state, unit, bare(row['PR']), unit.etype);
     }
     const belgeNo = String(s.nextBelgeNo++);
     s.teyitler.push({

@@ -84,6 +84,10 @@ describe('transfer handlers', () => {
     ['the two swapped', UNIT.barcode2!, UNIT.barcode1!],
     ['an outer barcode in the inner field', UNIT.barcode2!, '10YENI00'],
     ["another unit's inner barcode in the outer field", UNIT.barcode1!, SECOND.barcode1!],
+    ['an unknown inner barcode with a known outer one', 'MT000000', UNIT.barcode2!],
+    ['the inner barcode in lower case', UNIT.barcode1!.toLowerCase(), UNIT.barcode2!],
+    ['a 200-character inner barcode', 'M'.repeat(200), UNIT.barcode2!],
+    ['markup as the inner barcode', `<b>${UNIT.barcode1!}</b>`, UNIT.barcode2!],
   ])('refuses %s with the help list, whatever flags it carries', async (_, b1, b2) => {
     const params = {
       IV_MYK: DEALER,

@@ -5,7 +5,8 @@
 // A movement answers, in this order:
 //   - no barcode                                                    → "ER"
 //   - two barcodes that cannot name one unit (the same text twice, a barcode in the other
-//     field's place): the help list of the source's units, every time
+//     field's place, an unknown inner barcode beside a known outer one): the help list of the
+//     source's units, every time
 //   - both barcodes of two different units, not yet confirmed         → EV_PROMPT_OTHER_COOLER
 //   - an unknown unit: the help list of the source's units once, then → "ER"
 //   - a known first barcode with another, unknown second one          → EV_PROMPT_OTHER_BARCODE2

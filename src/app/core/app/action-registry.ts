@@ -1,5 +1,6 @@
 // Named actions that several subsystems give to one hub page (the point menu, the home page).
 // The names are known at start; each subsystem's handlers load once, on the first use of one.
+import { loadCode } from './code-load';
 
 /** One subsystem's actions. `load` gives a handler for every name, and no other. */
 export interface ActionSource<N extends string, H> {
@@ -33,9 +34,9 @@ export class ActionRegistry<N extends string, H> {
     if (!source) throw new Error(`${this.hub}: no handler for ${name}`);
     let load = this.loads.get(source);
     if (!load) {
-      load = source.load();
+      load = loadCode(source.load);
       this.loads.set(source, load);
-      // a failed load (a chunk that did not come) is tried again on the next use
+      // a failed load (a chunk that did not come: a CodeLoadError) is tried again on the next use
       load.catch(() => this.loads.delete(source));
     }
     const handler = (await load)[name];

@@ -1,5 +1,7 @@
-import { Injectable, Type, reflectComponentType } from '@angular/core';
+import { Injectable, Type, inject, reflectComponentType } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
+import { loadCode } from './code-load';
+import { CodeLoadFailures } from './code-load-failures';
 
 type NavOptions = Parameters<IonNav['push']>[2];
 
@@ -9,9 +11,14 @@ export type PageLoader<T> = () => Promise<Type<T>>;
 /** A page class, or a loader of one. */
 export type PageRef<T> = Type<T> | PageLoader<T>;
 
-/** The page class: a loader is called (its chunk loads once), a class is taken as it is. */
+/**
+ * The page class: a loader is called (its chunk loads once), a class is taken as it is. A chunk
+ * that does not come rejects as a `CodeLoadError`.
+ */
 export async function resolvePage<T>(page: PageRef<T>): Promise<Type<T>> {
-  return reflectComponentType(page as Type<T>) ? (page as Type<T>) : (page as PageLoader<T>)();
+  return reflectComponentType(page as Type<T>)
+    ? (page as Type<T>)
+    : loadCode(page as PageLoader<T>);
 }
 
 /**
@@ -19,9 +26,12 @@ export async function resolvePage<T>(page: PageRef<T>): Promise<Type<T>> {
  * push pages with their parameters, which land on the page's `@Input()` fields (`delegate` too).
  * A page of another subsystem is pushed by its loader, so it stays out of the start bundle:
  * `nav.push(() => import('@counts/coolers/coolers.page').then((m) => m.CoolersPage), params)`.
+ * A page whose code does not come (no connection) is told as a failed connection, and the push
+ * resolves false: nothing was opened.
  */
 @Injectable({ providedIn: 'root' })
 export class NavService {
+  private readonly loadFailures = inject(CodeLoadFailures);
   private navRef?: IonNav;
   private navEl?: HTMLIonNavElement;
 
@@ -45,12 +55,24 @@ export class NavService {
 
   async push<T>(page: PageRef<T>, params?: Partial<T>, opts?: NavOptions): Promise<boolean> {
     const nav = this.nav;
-    return nav.push(await resolvePage(page), params, opts);
+    const resolved = await this.loaded(page);
+    return resolved ? nav.push(resolved, params, opts) : false;
   }
 
   async setRoot<T>(page: PageRef<T>, params?: Partial<T>, opts?: NavOptions): Promise<boolean> {
     const nav = this.nav;
-    return nav.setRoot(await resolvePage(page), params, opts);
+    const resolved = await this.loaded(page);
+    return resolved ? nav.setRoot(resolved, params, opts) : false;
+  }
+
+  /** The page class, or undefined once a failed load was told. */
+  private async loaded<T>(page: PageRef<T>): Promise<Type<T> | undefined> {
+    try {
+      return await resolvePage(page);
+    } catch (e) {
+      this.loadFailures.tell(e);
+      return undefined;
+    }
   }
 
   pop(opts?: NavOptions): Promise<boolean> {

@@ -1,6 +1,8 @@
 import { Component, OnDestroy, OnInit, ViewChild, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
+import { CommonFuncs } from '@core/device/common-funcs';
+import { afterStart } from './after-start';
 import { NavService } from './nav.service';
 import { ROOT_PAGE } from './root-page';
 import { SystemBack } from './system-back';
@@ -14,7 +16,9 @@ import { SystemBack } from './system-back';
 export class RootComponent implements OnInit, OnDestroy {
   private readonly navService = inject(NavService);
   private readonly systemBack = inject(SystemBack);
+  private readonly commonFuncs = inject(CommonFuncs);
   private stopBack?: () => void;
+  private stopPreload?: () => void;
 
   readonly rootPage = inject(ROOT_PAGE);
 
@@ -23,9 +27,18 @@ export class RootComponent implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.navService.attach(this.nav);
     this.stopBack = this.systemBack.start(this.rootPage);
+    // the dialogs' code comes while the first page after the start is idle, not with the start
+    const el = this.navService.element;
+    if (el)
+      this.stopPreload = afterStart(
+        el,
+        this.rootPage,
+        () => void this.commonFuncs.preloadDialogs(),
+      );
   }
 
   ngOnDestroy(): void {
     this.stopBack?.();
+    this.stopPreload?.();
   }
 }

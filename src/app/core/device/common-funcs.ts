@@ -64,6 +64,19 @@ export class CommonFuncs {
   loading?: HTMLIonLoadingElement;
 
   /**
+   * Loads the alert, toast and wait elements ahead of their first use, once the app is up: a
+   * failure told later, with the connection gone, would find no code to show it with. A load
+   * that fails is tried again on first use.
+   */
+  async preloadDialogs(): Promise<void> {
+    try {
+      await Promise.all([this.alertCtrl(), this.toastCtrl(), this.loadingCtrl()]);
+    } catch (e) {
+      console.error(e);
+    }
+  }
+
+  /**
    * Creates (does not present) an alert. Texts are shown as plain text; a `Markup` subtitle or
    * message is drawn as text nodes, line breaks and bold parts.
    */

@@ -1,6 +1,7 @@
 import { MENU_ACTION_SOURCES, MenuActionRegistry } from './menu-actions';
 import { ACTIONS_WITHOUT_ENTRY, MENU_ENTRIES, REKLAM_ENTRIES } from './menu-entries';
 import { MenuActionSource } from '@shared/menu/menu-handler';
+import { CodeLoadError } from '@core/app/code-load';
 
 const source = (names: MenuActionSource['names'], handlers = {}): MenuActionSource => ({
   names,
@@ -35,7 +36,8 @@ describe('menu actions', () => {
       load: vi.fn().mockRejectedValueOnce(new Error('chunk')).mockResolvedValue({ onEnvanter }),
     };
     const registry = new MenuActionRegistry([flaky]);
-    await expect(registry.handler('onEnvanter')).rejects.toThrow('chunk');
+    // told as code that did not come
+    await expect(registry.handler('onEnvanter')).rejects.toBeInstanceOf(CodeLoadError);
     expect(await registry.handler('onEnvanter')).toBe(onEnvanter);
   });
 

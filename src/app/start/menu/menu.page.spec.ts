@@ -13,6 +13,8 @@ import { GorevService } from '@jointwork/gorevler/gorev.service';
 import { ProblemService } from '@jointwork/problemler/problem.service';
 import { MENU_ACTION_SOURCES, MENU_ACTIONS, MenuActionRegistry } from './menu-actions';
 import { MenuPage } from './menu.page';
+import { NO_CONNECTION_TEXT } from '@core/app/code-load';
+import { CommonFuncs } from '@core/device/common-funcs';
 
 const POINT = '1234567';
 const ACCOUNT = '5123456';
@@ -354,6 +356,34 @@ describe('MenuPage', () => {
       await settle();
       expect(handler).toHaveBeenCalledWith(page.context, true);
       expect(page.context.dealer).toBe(page.dealer);
+    });
+
+    it.each([
+      [
+        'its code does not come: told as a failed connection',
+        () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+        1,
+      ],
+      [
+        'a fault of its own: to the console only',
+        async () => ({
+          onEnvanter: () => {
+            throw new Error('fault');
+          },
+        }),
+        0,
+      ],
+    ])('a tap whose handler fails, %s', async (_, load, alerts) => {
+      signInRepresentative();
+      registry = new MenuActionRegistry([{ names: ['onEnvanter'], load }]);
+      const showAlert = vi.spyOn(TestBed.inject(CommonFuncs), 'showAlert').mockResolvedValue('ok');
+      const fixture = open({ kunnr: ACCOUNT });
+      (fixture.nativeElement as HTMLElement)
+        .querySelector<HTMLElement>('[data-entry="1"]')
+        ?.click();
+      await settle();
+      expect(showAlert.mock.calls).toEqual(alerts ? [[NO_CONNECTION_TEXT]] : []);
+      expect(console.error).toHaveBeenCalled();
     });
 
     it('shows no entry whose action no subsystem gives', () => {

@@ -43,6 +43,7 @@ import {
   warning,
 } from 'ionicons/icons';
 import { lazyService } from '@core/app/lazy';
+import { CodeLoadFailures } from '@core/app/code-load-failures';
 import { BarcodeService } from '@core/device/barcode.service';
 import { PageLoadings } from '@core/device/wait';
 import { AppConfig } from '@core/gateway/app-config';
@@ -123,6 +124,7 @@ export class MenuPage implements OnInit {
   private readonly actions = inject(MENU_ACTIONS);
   private readonly injector = inject(Injector);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly loadFailures = inject(CodeLoadFailures);
   private readonly loadings = new PageLoadings(inject(LoadingController));
 
   /** The customer: the home list's own row object, so the address copied into it stays there. */
@@ -200,13 +202,13 @@ export class MenuPage implements OnInit {
     return !!this.dealer.bayi_adi;
   }
 
-  /** Runs the entry's handler; its own code loads on the first tap. */
+  /** Runs the entry's handler; its own code loads on the first tap (told when it cannot). */
   async tap(entry: MenuEntry): Promise<void> {
     try {
       const handler = await this.actions.handler(entry.action);
       await handler(this.context, entry.arg);
     } catch (e) {
-      console.error(e);
+      this.loadFailures.tell(e);
     }
   }
 

@@ -34,6 +34,7 @@ import { PopoverController } from '@core/app/overlay-controllers';
 import { addIcons } from 'ionicons';
 import { checkmark, checkmarkCircle, ellipsisVertical, star } from 'ionicons/icons';
 import { NAV_CALLBACK_EVENT } from '@core/app/nav-callback';
+import { CodeLoadFailures } from '@core/app/code-load-failures';
 import { NavService } from '@core/app/nav.service';
 import type { DealerPickerDelegate } from '@core/app/root-page';
 import { CommonFuncs } from '@core/device/common-funcs';
@@ -270,12 +271,12 @@ export class DealersPage implements OnInit, OnDestroy, HomeStart {
     this.operationEntries = shownOperationEntries(operationUser(this), this.has);
   }
 
-  /** Runs a subsystem's handler; its code loads on first use. */
+  /** Runs a subsystem's handler; its code loads on first use (told when it cannot). */
   private runAction(action: HomeAction, arg?: string): void {
     this.homeActions
       .handler(action)
       .then((handler) => handler({ injector: this.injector, bayiList: this.BayiList }, arg))
-      .catch((e: unknown) => console.error(e));
+      .catch((e: unknown) => this.injector.get(CodeLoadFailures).tell(e));
   }
 
   /** The search field changed; `t` is its current text. */

@@ -6,6 +6,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { PopoverController } from '@core/app/overlay-controllers';
 import { addIcons } from 'ionicons';
 import { listCircle, people, settings, warning } from 'ionicons/icons';
+import { CodeLoadFailures } from '@core/app/code-load-failures';
 import { NavService } from '@core/app/nav.service';
 import { Global } from '@core/session/global';
 import { HOME_ACTIONS } from '@start/home/dealers/home-actions';
@@ -51,7 +52,7 @@ export class HomePopover {
       if (item.closeFirst) await this.close();
       await handler({ injector: this.injector });
     } catch (e) {
-      console.error(e);
+      this.injector.get(CodeLoadFailures).tell(e);
     }
     if (!item.closeFirst) await this.close();
   }
