@@ -171,7 +171,8 @@ test('a quantity typed before a late prefill stays', async ({ page }) => {
   await expect(row(page, 'FIÇI 20 LT PET').locator('ion-badge')).toHaveText('2');
 });
 
-test('a period with empty dates hides the entry', async ({ page }) => {
+// an end that is no date reads as the moment of the login, so the period is today's
+test('a period with empty dates shows the entry', async ({ page }) => {
   await sim.script({
     rfc: 'ZMOB_GET_SAHA_FCSAYM_PRODUCT',
     reply: 'reply',
@@ -179,5 +180,5 @@ test('a period with empty dates hides the entry', async ({ page }) => {
   });
   await openMenu(page);
   await expect(page.locator('app-menu .menu-entry[data-entry="2"]')).toBeVisible();
-  await expect(entry33(page)).toHaveCount(0);
+  await expect(entry33(page)).toHaveCount(1);
 });
