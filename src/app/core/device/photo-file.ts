@@ -67,10 +67,16 @@ export function pngPixels(base64: string): number | undefined {
  * `keepFitting` is asked and the picture (a JPEG) already fits: it then goes as chosen. Rejects
  * when the picture does not decode.
  */
-export type PictureEncoder = (pictureDataUrl: string, keepFitting: boolean) => Promise<string | undefined>;
+export type PictureEncoder = (
+  pictureDataUrl: string,
+  keepFitting: boolean,
+) => Promise<string | undefined>;
 
 /** The same as the worker, drawn on a canvas of this thread (JPEG has no transparency: on white). */
-export async function canvasJpeg(pictureDataUrl: string, keepFitting: boolean): Promise<string | undefined> {
+export async function canvasJpeg(
+  pictureDataUrl: string,
+  keepFitting: boolean,
+): Promise<string | undefined> {
   const img = new Image();
   img.src = pictureDataUrl;
   await img.decode();
@@ -91,7 +97,10 @@ export async function canvasJpeg(pictureDataUrl: string, keepFitting: boolean): 
 }
 
 /** The same in a worker, so the screen stays responsive; a worker that does not start falls back. */
-export function workerJpeg(pictureDataUrl: string, keepFitting: boolean): Promise<string | undefined> {
+export function workerJpeg(
+  pictureDataUrl: string,
+  keepFitting: boolean,
+): Promise<string | undefined> {
   let worker: Worker;
   try {
     worker = new Worker(new URL('./photo-jpeg.worker', import.meta.url), { type: 'module' });
@@ -100,7 +109,9 @@ export function workerJpeg(pictureDataUrl: string, keepFitting: boolean): Promis
     return canvasJpeg(pictureDataUrl, keepFitting);
   }
   return new Promise<string | undefined>((resolve, reject) => {
-    worker.onmessage = ({ data }: MessageEvent<{ jpeg?: string; fits?: boolean; error?: string }>) => {
+    worker.onmessage = ({
+      data,
+    }: MessageEvent<{ jpeg?: string; fits?: boolean; error?: string }>) => {
       worker.terminate();
       if (data.fits === true) resolve(undefined);
       else if (data.jpeg !== undefined) resolve(data.jpeg);
@@ -196,7 +207,8 @@ export class FilePhotos implements PhotoTaker {
     }
     if (pictureKind(base64) !== declared.kind) return this.refused(PHOTO_FILE_REFUSED);
     const png = declared.kind === 'png';
-    if (png && (pngPixels(base64) ?? 0) > PHOTO_PNG_MAX_PIXELS) return this.refused(PHOTO_PNG_TOO_LARGE);
+    if (png && (pngPixels(base64) ?? 0) > PHOTO_PNG_MAX_PIXELS)
+      return this.refused(PHOTO_PNG_TOO_LARGE);
     try {
       const jpeg = await this.toJpeg(`data:${declared.type};base64,${base64}`, !png);
       if (jpeg === undefined) {

@@ -83,17 +83,36 @@ describe('StorageService', () => {
 
   // a full store is said in Turkish; another refusal keeps the store's own words after ours
   it.each<[string, unknown, string]>([
-    ['a full local storage', new DOMException('The quota has been exceeded.', 'QuotaExceededError'), STORAGE_FULL],
-    ["Firefox's full storage", new DOMException('Persistent storage maximum size reached', 'NS_ERROR_DOM_QUOTA_REACHED'), STORAGE_FULL],
+    [
+      'a full local storage',
+      new DOMException('The quota has been exceeded.', 'QuotaExceededError'),
+      STORAGE_FULL,
+    ],
+    [
+      "Firefox's full storage",
+      new DOMException('Persistent storage maximum size reached', 'NS_ERROR_DOM_QUOTA_REACHED'),
+      STORAGE_FULL,
+    ],
     ['an old quota code', Object.assign(new Error('QUOTA'), { code: 22 }), STORAGE_FULL],
-    ['a native store out of space', new Error('Error writing: No space left on device'), STORAGE_FULL],
-    ['another refusal', new DOMException('The operation is insecure.', 'SecurityError'), 'Veri cihaza kaydedilemedi: The operation is insecure.'],
-  ])('rejects a write the browser refuses with %s, with a Turkish text', async (_what, error, text) => {
-    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
-      throw error;
-    });
-    await expect(storage.setItem('siparis', 'x')).rejects.toBe(text);
-  });
+    [
+      'a native store out of space',
+      new Error('Error writing: No space left on device'),
+      STORAGE_FULL,
+    ],
+    [
+      'another refusal',
+      new DOMException('The operation is insecure.', 'SecurityError'),
+      'Veri cihaza kaydedilemedi: The operation is insecure.',
+    ],
+  ])(
+    'rejects a write the browser refuses with %s, with a Turkish text',
+    async (_what, error, text) => {
+      vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+        throw error;
+      });
+      await expect(storage.setItem('siparis', 'x')).rejects.toBe(text);
+    },
+  );
 
   describe('a failing native store', () => {
     beforeEach(() => {

@@ -131,26 +131,30 @@ describe('RfcService against the gateway simulator', () => {
   it.each([
     [0, true],
     [1, false],
-  ])('a body %i byte(s) over the gateway limit is sent: %s', async (over, sent) => {
-    const { marker } = request('ZKAVLAN_ECHO');
-    const sized = (pad: string) => {
-      const r = new RfcRequest();
-      r.setRfcName('ZKAVLAN_ECHO');
-      r.addParam('IV_TEST', marker);
-      r.addParam('IV_DATA', pad);
-      return r;
-    };
-    // "ü" is two bytes: the limit counts bytes, not characters
-    const base = new TextEncoder().encode(sized('ü').toXml()).length;
-    const r = sized('ü' + 'A'.repeat(GATEWAY_BODY_LIMIT - base + over));
-    const call = service().callService(r);
-    if (sent) await expect(call).resolves.toBeInstanceOf(RfcService);
-    else await expect(call).rejects.toBe(TOO_LARGE_TEXT);
-    const calls = (await sim.log('ZKAVLAN_ECHO')).filter((c) =>
-      c.params.some((p) => p.value === marker),
-    );
-    expect(calls).toHaveLength(sent ? 1 : 0);
-  }, 30_000);
+  ])(
+    'a body %i byte(s) over the gateway limit is sent: %s',
+    async (over, sent) => {
+      const { marker } = request('ZKAVLAN_ECHO');
+      const sized = (pad: string) => {
+        const r = new RfcRequest();
+        r.setRfcName('ZKAVLAN_ECHO');
+        r.addParam('IV_TEST', marker);
+        r.addParam('IV_DATA', pad);
+        return r;
+      };
+      // "ü" is two bytes: the limit counts bytes, not characters
+      const base = new TextEncoder().encode(sized('ü').toXml()).length;
+      const r = sized('ü' + 'A'.repeat(GATEWAY_BODY_LIMIT - base + over));
+      const call = service().callService(r);
+      if (sent) await expect(call).resolves.toBeInstanceOf(RfcService);
+      else await expect(call).rejects.toBe(TOO_LARGE_TEXT);
+      const calls = (await sim.log('ZKAVLAN_ECHO')).filter((c) =>
+        c.params.some((p) => p.value === marker),
+      );
+      expect(calls).toHaveLength(sent ? 1 : 0);
+    },
+    30_000,
+  );
 
   it('reads values whose "&" the gateway left bare', async () => {
     const s = await send('ZMOB_TT_CHANGE_ORDER', {

@@ -104,7 +104,8 @@ export class YenilemeTeyitPage extends RenewalDocumentPage implements CanLeave {
   /** The system back asks while the page holds a read barcode or a photo added on this visit. */
   canLeave(): Promise<boolean> {
     const entered =
-      this.barcode !== (this.belge?.barcode ?? '') || (this.PhotoChanged && this.PhotoBase64 !== '');
+      this.barcode !== (this.belge?.barcode ?? '') ||
+      (this.PhotoChanged && this.PhotoBase64 !== '');
     return leaveUnsaved(this.commonFuncs, entered, this.saving);
   }
 

@@ -157,7 +157,11 @@ export class WaybillDetailPage implements OnInit, OnDestroy, WaybillDetailState,
 
   /** The system back asks while a code is read or taken and not booked; "Kapat" does not. */
   canLeave(): Promise<boolean> {
-    return leaveUnsaved(this.commonFuncs, this.barcode !== '' || this.kind.held(this), this.booking);
+    return leaveUnsaved(
+      this.commonFuncs,
+      this.barcode !== '' || this.kind.held(this),
+      this.booking,
+    );
   }
 
   get kind(): WaybillDetailKind {

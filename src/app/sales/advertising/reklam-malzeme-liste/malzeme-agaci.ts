@@ -232,7 +232,8 @@ export function miktarHatasi(
 ): string | undefined {
   const text = entry.trim();
   const q = Number(text);
-  if (!WHOLE.test(text) || q < 1 || q > EN_FAZLA_MIKTAR) return `Girilen miktar hatalı: ${girilen(text)}`;
+  if (!WHOLE.test(text) || q < 1 || q > EN_FAZLA_MIKTAR)
+    return `Girilen miktar hatalı: ${girilen(text)}`;
   if (row.modAdet > 1 && q % row.modAdet !== 0) return satisBirimiMetni(row.modAdet);
   if (mode === 'preOrder' && q > row.sasKalanMiktar)
     return `Girilen miktar SAS Kalan Miktarından (${row.sasKalanMiktar} ${row.sasOb}) büyük olamaz.`;
