@@ -8,7 +8,7 @@ const REP = REPRESENTATIVES.find((r) => r.serial === 'R58M10ORVO01')!;
 const POINT = representativePoints(REP.myk).find((p) => p.kunnr!.length === 7 && p.bayi_adi)!;
 const KUNNR = POINT.kunnr!;
 const NO_OUTPUT = 'Sunucu yanıtında OUTPUT bilgisi yok.';
-const FULL = 'Veri cihaza kaydedilemedi: The quota has been exceeded.';
+const FULL = 'Veri cihaza kaydedilemedi: cihazın depolama alanı dolu. Yer açıp tekrar deneyiniz.';
 /** What a reply without OUTPUT looks like: an error page with a success status, or nothing. */
 const NO_OUTPUT_REPLIES = [
   ['a page that is not XML', {}],

@@ -261,6 +261,51 @@ test.describe('problem points', () => {
     await expectAlert(page, 'UYARI?', 'Service Unavailable');
     await expect(listPage(page).locator('ion-item.problem')).toHaveCount(0);
   });
+
+  test('a list of 40,000 problems draws only the rows in view, down to its last row', async ({
+    page,
+  }) => {
+    // the columns left out go empty; the script itself must stay within the simulator's limit
+    const rows = Array.from({ length: 40_000 }, (_, i) => ({
+      MST_NO: String(1_000_000 + i),
+      MST_AD: `Nokta ${i}`,
+      TEMS_NOT: `Not ${i}`,
+      PROBLEM_NEDENI: 'Ödeme gecikmesi',
+    }));
+    await sim.script({
+      rfc: 'ZSD_BCL_GET_PROB_NOKTA_LIST',
+      reply: 'reply',
+      output: { EV_STATUS: 'OK', EV_MESSAGE: '' },
+      tables: [{ name: 'ZSD_S_BC_PN_LIST', rows }],
+    });
+    await signIn(page);
+    await popover(page, 'Problemli Noktalar');
+    const items = listPage(page).locator('ion-item.problem');
+    // open records come newest first: the reply's last row on top
+    await expect(items.first().locator('h2')).toHaveText('1039999 Nokta 39999');
+    const drawn = await items.count();
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(60);
+
+    const content = listPage(page).locator('ion-content');
+    await content.evaluate((el) =>
+      (el as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+    );
+    await expect(items.last().locator('h2')).toHaveText('1000000 Nokta 0');
+    await expect(items.last()).toBeInViewport();
+    expect(await items.count()).toBeLessThan(60);
+
+    await content.evaluate((el) =>
+      (
+        el as HTMLElement & { scrollToPoint(x: number, y: number, ms: number): Promise<void> }
+      ).scrollToPoint(0, 2_000_000, 0),
+    );
+    await expect(items.first().locator('h2')).not.toHaveText(/Nokta (0|39999)$/);
+    const middle = Number((await items.first().locator('h2').textContent())!.split(' ')[0]);
+    expect(middle).toBeGreaterThan(1_000_000);
+    expect(middle).toBeLessThan(1_039_999);
+    expect(await items.count()).toBeLessThan(60);
+  });
 });
 
 test('assigned tasks: "KAPAT" closes the task under its raw key and the list reloads without it', async ({

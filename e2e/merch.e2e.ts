@@ -150,7 +150,7 @@ test.describe('key-account order entry', () => {
       await q.locator('input').fill(typed);
       await q.locator('button.alert-button', { hasText: 'Tamam' }).click();
     };
-    for (const bad of ['2.5', '-1']) {
+    for (const bad of ['2.5', '-1', '1234567890123456789012345678901234567890']) {
       await enter(bad);
       await expect(alert(page, 'UYARI').locator('.alert-sub-title')).toHaveText(
         'Girilen miktar hatalı: ' + bad,

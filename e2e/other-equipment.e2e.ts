@@ -96,12 +96,12 @@ test('the point menu opens the other equipment; quantities, additions and remova
   await expect(rows(page).locator('ion-badge')).toHaveText(START.map((s) => s.miktar));
   await expect(other(page).locator('ion-footer')).toHaveCount(0);
 
-  // a new quantity with a leading zero goes as its digits
+  // a new quantity with a leading zero goes as typed
   const [first, second] = START;
-  const changed = String((Number(first.miktar) % 9) + 1);
+  const changed = '0' + String((Number(first.miktar) % 9) + 1);
   await row(page, first.tanim).locator('ion-item').click();
   await expect(alert(page, 'ADET').locator('.alert-sub-title')).toHaveText(first.tanim);
-  await typeQuantity(page, '0' + changed);
+  await typeQuantity(page, changed);
   await expect(row(page, first.tanim).locator('ion-badge')).toHaveText(changed);
   await expect.poll(writes).toEqual([
     [
@@ -111,10 +111,12 @@ test('the point menu opens the other equipment; quantities, additions and remova
     ],
   ]);
 
-  // a fraction is refused and nothing is sent
-  await row(page, first.tanim).locator('ion-item').click();
-  await typeQuantity(page, '2.5');
-  await closeWarning(page, 'Lütfen adet olarak 1 veya daha büyük bir tam sayı giriniz.');
+  // a fraction, and more digits than the quantity field holds, are refused and nothing is sent
+  for (const typed of ['2.5', '1234567890123456789012345678901234567890']) {
+    await row(page, first.tanim).locator('ion-item').click();
+    await typeQuantity(page, typed);
+    await closeWarning(page, 'Lütfen adet olarak 1 veya daha büyük bir tam sayı giriniz.');
+  }
   expect(await writes()).toHaveLength(1);
 
   // a kind from the catalogue, found by a lower-case search
@@ -153,7 +155,7 @@ test('the point menu opens the other equipment; quantities, additions and remova
   await expect(other(page)).toHaveCount(0);
   await expect(page.locator('app-menu .menu-kunnr')).toHaveText(POINT.kunnr!);
   await page.locator('app-menu .menu-entry[data-entry="10"]').click();
-  await expect(row(page, first.tanim).locator('ion-badge')).toHaveText(changed);
+  await expect(row(page, first.tanim).locator('ion-badge')).toHaveText(String(Number(changed)));
   await expect(row(page, NEW.maktx!).locator('ion-badge')).toHaveText('3');
   await expect(row(page, second.tanim)).toHaveCount(0);
 });

@@ -224,7 +224,7 @@ test('"Fotoğraf" on a bottle cooler model shows its picture', async ({ page }) 
   expect(param(asked, 'IV_URUN')).toBe(bottle.Id);
 });
 
-test('"ARİYET SÖZLEŞMESİ YÜKLE" sends one PDF for the ticked equipment and refuses a text file', async ({
+test('"ARİYET SÖZLEŞMESİ YÜKLE" sends one PDF for the ticked equipment, refuses a text file and one over the gateway limit', async ({
   page,
 }) => {
   await openPointMenu(page, REP.serial, POINT.kunnr!);
@@ -274,6 +274,19 @@ test('"ARİYET SÖZLEŞMESİ YÜKLE" sends one PDF for the ticked equipment and 
     'Hata',
     'Ariyet belgesi yüklenirken bir hata oluştu: Lütfen PDF formatında bir belge seçiniz.',
   );
+  expect(await sim.log('ZMOB_CREATE_ARIYET_DOCUMENTS')).toHaveLength(1);
+
+  // a PDF over the gateway's limit is refused before it is sent, in Turkish
+  const large = Buffer.concat([pdf, Buffer.alloc(20 * 1024 * 1024, 0x20)]);
+  const third = page.waitForEvent('filechooser');
+  await upload.locator('ion-button.dokuman-sec').click();
+  await (await third).setFiles({ name: 'buyuk.pdf', mimeType: 'application/pdf', buffer: large });
+  await closeAlert(
+    page,
+    'Hata',
+    'Ariyet belgesi yüklenirken bir hata oluştu: Gönderilecek veri çok büyük: sunucuya en fazla 8 MB gönderilebilir. Daha küçük bir dosya seçiniz.',
+  );
+  await expect(rows.nth(0).locator('ion-checkbox')).toHaveClass(/checkbox-checked/);
   expect(await sim.log('ZMOB_CREATE_ARIYET_DOCUMENTS')).toHaveLength(1);
 });
 

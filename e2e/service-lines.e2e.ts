@@ -190,7 +190,7 @@ test('a bottle-cooler installation: an unknown barcode, a cooler booked elsewher
   expect(cell('EKIPMAN_AL', 'PR')).toBe(installation.header.partner);
 });
 
-test('installation photos from files: a PNG goes as JPEG, any other file is refused and the slot keeps its picture', async ({
+test('installation photos from files: a PNG goes as JPEG, a large JPEG within 800 × 800, any other file is refused and the slot keeps its picture', async ({
   page,
 }) => {
   await openDocument(page, installation);
@@ -221,6 +221,28 @@ test('installation photos from files: a PNG goes as JPEG, any other file is refu
   await pick('fake.jpg', 'image/jpeg', Buffer.from('merhaba').toString('base64'));
   await closeAlert(page, 'UYARI', 'Yalnızca JPEG veya PNG fotoğraf seçilebilir.');
   await expect(photo).toHaveAttribute('src', shownJpeg!);
+  // a JPEG's first bytes on a file that does not decode
+  const broken = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 7)]);
+  await pick('broken.jpg', 'image/jpeg', broken.toString('base64'));
+  await closeAlert(page, 'UYARI', 'Yalnızca JPEG veya PNG fotoğraf seçilebilir.');
+  await expect(photo).toHaveAttribute('src', shownJpeg!);
+
+  // a 6000 × 6000 JPEG comes as the camera gives it: within 800 × 800
+  const large = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 6000;
+    const ctx = canvas.getContext('2d')!;
+    ctx.fillStyle = '#2a6';
+    ctx.fillRect(0, 0, 6000, 6000);
+    return canvas.toDataURL('image/jpeg', 0.5).split(',')[1];
+  });
+  await pick('large.jpg', 'image/jpeg', large);
+  await expect(photo).not.toHaveAttribute('src', shownJpeg!);
+  expect(
+    await photo.evaluate((img: HTMLImageElement) =>
+      img.decode().then(() => [img.naturalWidth, img.naturalHeight]),
+    ),
+  ).toEqual([800, 800]);
 
   await entry(page).locator('ion-button.nokta-sil').click();
   await expect(entry(page).locator('.nokta-foto')).toContainText('Nokta fotoğrafını ekleyiniz.');

@@ -164,8 +164,33 @@ const SCREENS: Screen[] = [
   {
     name: 'ReklamMalzemeListePage',
     load: () => import('@sales/advertising/reklam-malzeme-liste/reklam-malzeme-liste.page').then((m) => m.ReklamMalzemeListePage),
-    state: 'open',
+    state: 'asks',
     why: 'quantities before "Sipariş Oluştur"',
+  },
+  {
+    name: 'YenilemeTeyitPage',
+    load: () => import('@renewal/yenileme-teyit/yenileme-teyit.page').then((m) => m.YenilemeTeyitPage),
+    state: 'asks',
+    why: 'a read barcode or a photo taken on the visit',
+  },
+  {
+    name: 'LedKurulumEklePage',
+    load: () => import('@service/led/led-kurulum-ekle/led-kurulum-ekle.page').then((m) => m.LedKurulumEklePage),
+    state: 'asks',
+    why: 'a checked barcode or a photo; leaving hands back no cooler',
+  },
+  {
+    name: 'WaybillDetailPage (all four kinds)',
+    load: () => import('@renewal/goods-entry/waybill-detail/waybill-detail.page').then((m) => m.WaybillDetailPage),
+    state: 'asks',
+    why: 'codes read or taken and not booked',
+  },
+  {
+    name: 'KurulumEkipmanYaratPage',
+    load: () =>
+      import('@signboard/confirmations/kurulum-ekipman-yarat/kurulum-ekipman-yarat.page').then((m) => m.KurulumEkipmanYaratPage),
+    state: 'asks',
+    why: 'a read barcode not created yet; leaving hands back nothing',
   },
   {
     name: 'ProblemliMusteriPage',

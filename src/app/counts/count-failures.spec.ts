@@ -278,7 +278,10 @@ describe('count pages after a failed reply', () => {
       const { done } = await finishWithEndOfDay();
       clickButton(await alertWith('BİLGİ', 'Sayım tamamlandı.', 3000), 'TAMAM');
       clickButton(
-        await alertWith('UYARI?', 'Veri cihaza kaydedilemedi: The quota has been exceeded.'),
+        await alertWith(
+          'UYARI?',
+          'Veri cihaza kaydedilemedi: cihazın depolama alanı dolu. Yer açıp tekrar deneyiniz.',
+        ),
         'TAMAM',
       );
       await done;
@@ -300,7 +303,11 @@ describe('count pages after a failed reply', () => {
       clickButton(await alertWith('Sayım', 'Sayım Bitirilsin mi?'), 'Hayır');
       clickButton(await alertWith('Okutulamayan soğutucu'), 'Hayır');
       clickButton(
-        await alertWith('UYARI?', 'Veri cihaza kaydedilemedi: The quota has been exceeded.', 3000),
+        await alertWith(
+          'UYARI?',
+          'Veri cihaza kaydedilemedi: cihazın depolama alanı dolu. Yer açıp tekrar deneyiniz.',
+          3000,
+        ),
         'TAMAM',
       );
       await done;

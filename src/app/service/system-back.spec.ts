@@ -1,14 +1,18 @@
-// The system back on the service entry modal: it asks before it drops what was entered, and a
-// close it lets through puts the opener's records back as every close without a result does.
+// The system back on the service entry modal and the LED cooler entry: they ask before they drop
+// what was entered, and a close let through is one without a result (the service entry's opener
+// gets its records back).
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@core/app/overlay-controllers';
 import { hardwareBack, MountedStack, mountStack, settle } from '@core/app/system-back.testing';
 import { alertTexts, clickButton, presented, removeOverlays } from '@core/device/dialog.testing';
+import { DISCARD_QUESTION } from '@core/device/questions';
 import { EkipmanBilgi } from '@core/gateway/records/coolers';
 import { TaseronService } from '@service/technician/taseron.service';
 import { TeyitLine } from '@service/technician/teyit';
 import { TEXTS } from './hizmet-ekle/hizmet-ekle-flow';
 import { HizmetEklePage } from './hizmet-ekle/hizmet-ekle.page';
+import { LedKurulumEklePage } from './led/led-kurulum-ekle/led-kurulum-ekle.page';
+import { LedService } from './led/led.service';
 
 /** What the page does when a removal service writes a record (private: the page's own flow). */
 interface Writes {
@@ -87,5 +91,59 @@ describe('system back on the service entry modal', () => {
     page.ekipmanSelected = true;
     act(page, given);
     expect(page.unsaved).toBe(unsaved);
+  });
+});
+
+describe('system back on the LED cooler entry', () => {
+  let stack: MountedStack;
+
+  beforeEach(async () => {
+    TestBed.configureTestingModule({
+      providers: [{ provide: LedService, useValue: { barkodCheck: vi.fn() } }],
+    });
+    stack = await mountStack();
+  });
+  afterEach(() => {
+    stack?.host.stop?.();
+    removeOverlays();
+  });
+
+  async function open() {
+    const modal = await TestBed.inject(ModalController).create({ component: LedKurulumEklePage });
+    await modal.present();
+    const page = (
+      globalThis as { ng?: { getComponent(e: Element | null): unknown } }
+    ).ng?.getComponent(modal.querySelector('.ion-page')) as LedKurulumEklePage;
+    let closed: { data?: unknown; role?: string } | undefined;
+    void modal.onDidDismiss().then((r) => (closed = r));
+    return { page, closed: () => closed };
+  }
+
+  it('closes at once while nothing is taken', async () => {
+    const { closed } = await open();
+    hardwareBack();
+    await vi.waitFor(() => expect(closed()).toBeDefined());
+    expect(document.querySelector('ion-alert')).toBeNull();
+  });
+
+  it.each<[string, (p: LedKurulumEklePage) => void]>([
+    ['a checked barcode', (p) => (p.barcode1 = 'LD1')],
+    ['the photo before', (p) => (p.photoBase64[0] = 'QUJD')],
+    ['the photo after', (p) => (p.photoBase64[1] = 'QUJD')],
+  ])('with %s asks; "HAYIR" keeps it, "EVET" closes with no cooler', async (_what, take) => {
+    const { page, closed } = await open();
+    take(page);
+    hardwareBack();
+    const question = await presented('ion-alert');
+    expect(alertTexts(question).message).toBe(DISCARD_QUESTION);
+    clickButton(question, 'HAYIR');
+    await question.onDidDismiss();
+    await settle();
+    expect(closed()).toBeUndefined();
+
+    hardwareBack();
+    clickButton(await presented('ion-alert'), 'EVET');
+    await vi.waitFor(() => expect(closed()).toBeDefined());
+    expect(closed()?.data).toBeUndefined();
   });
 });

@@ -193,6 +193,31 @@ describe('system back through Ionic and the browser', () => {
     await until(async () => (await top()) === HomeStubPage);
   });
 
+  // a "Barkod" or quantity entry: typed text is kept, an untouched field closes as before
+  it.each<[string, string | undefined, string, boolean]>([
+    ['an empty entry', undefined, '', false],
+    ['a typed barcode', undefined, 'TA123', true],
+    ['a prefilled quantity left as it opened', '1', '1', false],
+    ['a prefilled quantity changed', '1', '12', true],
+    ['a prefilled quantity emptied', '1', '', true],
+  ])('an entry dialog with %s: kept %s', async (_what, opened, typed, kept) => {
+    await mount();
+    await nav.push(PlainStubPage, {}, { animated: false });
+    const alert = document.createElement('ion-alert');
+    alert.header = 'Barkod';
+    alert.inputs = [{ name: 'barcode1', type: 'text', ...(opened !== undefined ? { value: opened } : {}) }];
+    alert.buttons = ['İptal', 'Tamam'];
+    document.body.appendChild(alert);
+    await alert.present();
+    alert.querySelector<HTMLInputElement>('.alert-input')!.value = typed;
+    hardwareBack();
+    if (!kept) await alert.onDidDismiss();
+    await settle(50);
+    expect(alert.classList.contains('overlay-hidden') || !alert.isConnected).toBe(!kept);
+    if (kept) expect(alert.querySelector<HTMLInputElement>('.alert-input')!.value).toBe(typed);
+    expect(await top()).toBe(PlainStubPage);
+  });
+
   it('keeps a wait indicator that a tap cannot close, and the page under it', async () => {
     await mount();
     await nav.push(PlainStubPage, {}, { animated: false });

@@ -19,6 +19,28 @@ import { NavService } from './nav.service';
  */
 export const PAGE_BACK_PRIORITY = 10;
 
+/**
+ * Above Ionic's overlays: a dialog holding typed text (a "Barkod" or a quantity entry) is not
+ * closed by the back, which would drop the text; an empty one closes as any other.
+ */
+export const TYPED_DIALOG_PRIORITY = 101;
+
+const OVERLAY_TAGS = 'ion-alert,ion-action-sheet,ion-loading,ion-modal,ion-popover';
+
+/** True when the top overlay is an alert whose text fields differ from what they opened with. */
+export function typedDialogOnTop(doc: Document): boolean {
+  const open = [...doc.querySelectorAll<HTMLElement>(OVERLAY_TAGS)].filter(
+    (o) => !o.classList.contains('overlay-hidden'),
+  );
+  const top = open.at(-1);
+  if (top?.tagName !== 'ION-ALERT') return false;
+  const opened = ((top as HTMLIonAlertElement).inputs ?? []).filter(
+    (i) => i.type !== 'radio' && i.type !== 'checkbox',
+  );
+  const fields = [...top.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('.alert-input')];
+  return fields.some((field, i) => field.value !== String(opened[i]?.value ?? ''));
+}
+
 /** Marks the history entry that the browser's back leaves (see `keepBrowserHistory`). */
 export const HISTORY_KEY = 'kavlanBack';
 
@@ -78,6 +100,10 @@ export class SystemBack {
       void this.back().catch((e: unknown) => console.error('back', e));
     });
     stops.push(() => sub.unsubscribe());
+    const typed = this.platform.backButton.subscribeWithPriority(TYPED_DIALOG_PRIORITY, (next) => {
+      if (!typedDialogOnTop(this.document)) next();
+    });
+    stops.push(() => typed.unsubscribe());
     stops.push(this.followSwipeBack());
     if (this.device.isNative()) {
       if (this.device.name() === 'android') {

@@ -1,6 +1,8 @@
 import type { Mock } from 'vitest';
+import { fittedSize } from './photo-types';
 import {
   FilePhotos,
+  type PictureEncoder,
   PHOTO_FILE_MAX_BYTES,
   PHOTO_FILE_REFUSED,
   PHOTO_FILE_TOO_BIG,
@@ -51,14 +53,17 @@ function choose(chosen: File | undefined): HTMLInputElement {
 
 describe('FilePhotos', () => {
   let refuse: Mock<(text: string) => Promise<unknown>>;
-  let toJpeg: Mock<(png: string) => Promise<string>>;
+  let toJpeg: Mock<PictureEncoder>;
   let photos: FilePhotos;
 
   beforeEach(() => {
     refuse = vi.fn<(text: string) => Promise<unknown>>().mockResolvedValue(undefined);
+    // a JPEG fits the camera's size, a PNG is encoded
     toJpeg = vi
-      .fn<(png: string) => Promise<string>>()
-      .mockResolvedValue('data:image/jpeg;base64,UE5HQVNKUEVH');
+      .fn<PictureEncoder>()
+      .mockImplementation(async (_picture, keepFitting) =>
+        keepFitting ? undefined : 'data:image/jpeg;base64,UE5HQVNKUEVH',
+      );
     photos = new FilePhotos(refuse, toJpeg);
     vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -79,7 +84,7 @@ describe('FilePhotos', () => {
     expect(document.getElementById('file')).toBeNull();
   });
 
-  it('gives a JPEG as plain base64 and a JPEG data URL', async () => {
+  it('gives a JPEG within 800 × 800 as chosen, plain base64 and a JPEG data URL, once it decodes', async () => {
     const taking = photos.take();
     choose(file(JPEG_BYTES, 'image/jpeg'));
 
@@ -88,7 +93,27 @@ describe('FilePhotos', () => {
       base64: b64,
       dataUrl: `data:image/jpeg;base64,${b64}`,
     });
-    expect(toJpeg).not.toHaveBeenCalled();
+    expect(toJpeg).toHaveBeenCalledWith(`data:image/jpeg;base64,${b64}`, true);
+  });
+
+  it('gives a larger JPEG as the encoder scaled it', async () => {
+    toJpeg.mockResolvedValue('data:image/jpeg;base64,S0xFSU4=');
+    const taking = photos.take();
+    choose(file(JPEG_BYTES, 'image/jpeg'));
+
+    await expect(taking).resolves.toEqual({
+      base64: 'S0xFSU4=',
+      dataUrl: 'data:image/jpeg;base64,S0xFSU4=',
+    });
+  });
+
+  it('refuses a JPEG that does not decode', async () => {
+    toJpeg.mockRejectedValue(new Error('decode'));
+    const taking = photos.take();
+    choose(file(JPEG_BYTES, 'image/jpeg'));
+
+    await expect(taking).resolves.toBeUndefined();
+    expect(refuse).toHaveBeenCalledWith(PHOTO_FILE_REFUSED);
   });
 
   it('re-encodes a PNG as JPEG before it goes on', async () => {
@@ -99,7 +124,7 @@ describe('FilePhotos', () => {
       base64: 'UE5HQVNKUEVH',
       dataUrl: 'data:image/jpeg;base64,UE5HQVNKUEVH',
     });
-    expect(toJpeg).toHaveBeenCalledWith(`data:image/png;base64,${base64Of(PNG_BYTES)}`);
+    expect(toJpeg).toHaveBeenCalledWith(`data:image/png;base64,${base64Of(PNG_BYTES)}`, false);
   });
 
   it.each([
@@ -190,6 +215,19 @@ describe('pictureKind', () => {
     ['not base64 at all!', undefined],
   ])('%s is %s', (b64, kind) => {
     expect(pictureKind(b64)).toBe(kind);
+  });
+});
+
+describe('fittedSize', () => {
+  it.each([
+    [6000, 6000, 800, 800],
+    [4000, 3000, 800, 600],
+    [1080, 2400, 360, 800],
+    [800, 800, 800, 800],
+    [640, 480, 640, 480],
+    [10000, 1, 800, 1],
+  ])('%i × %i is drawn at %i × %i', (w, h, width, height) => {
+    expect(fittedSize(w, h)).toEqual({ width, height });
   });
 });
 

@@ -2,6 +2,8 @@
 import {
   JPEG_DATA_URL_PREFIX,
   PHOTO_QUALITY,
+  PHOTO_SIZE,
+  fittedSize,
   jpegPhoto,
   type PhotoTaker,
   type TakenPhoto,
@@ -59,55 +61,85 @@ export function pngPixels(base64: string): number | undefined {
   return u32(16) * u32(20);
 }
 
-/** A PNG drawn on white (JPEG has no transparency) and encoded as a JPEG data URL, on this thread. */
-export async function canvasJpeg(pngDataUrl: string): Promise<string> {
+/**
+ * Re-encodes a chosen picture as the camera gives it: at most `PHOTO_SIZE` on each side (the
+ * aspect kept), JPEG at `PHOTO_QUALITY`. Resolves with the JPEG data URL, or with nothing when
+ * `keepFitting` is asked and the picture (a JPEG) already fits: it then goes as chosen. Rejects
+ * when the picture does not decode.
+ */
+export type PictureEncoder = (
+  pictureDataUrl: string,
+  keepFitting: boolean,
+) => Promise<string | undefined>;
+
+/** The same as the worker, drawn on a canvas of this thread (JPEG has no transparency: on white). */
+export async function canvasJpeg(
+  pictureDataUrl: string,
+  keepFitting: boolean,
+): Promise<string | undefined> {
   const img = new Image();
-  img.src = pngDataUrl;
+  img.src = pictureDataUrl;
   await img.decode();
+  const w = img.naturalWidth;
+  const h = img.naturalHeight;
+  if (w === 0 || h === 0) throw new Error('no picture');
+  if (keepFitting && w <= PHOTO_SIZE && h <= PHOTO_SIZE) return undefined;
+  const size = fittedSize(w, h);
   const canvas = document.createElement('canvas');
-  canvas.width = img.naturalWidth;
-  canvas.height = img.naturalHeight;
+  canvas.width = size.width;
+  canvas.height = size.height;
   const ctx = canvas.getContext('2d');
   if (!ctx) throw new Error('no canvas');
   ctx.fillStyle = '#fff';
   ctx.fillRect(0, 0, canvas.width, canvas.height);
-  ctx.drawImage(img, 0, 0);
+  ctx.drawImage(img, 0, 0, size.width, size.height);
   return canvas.toDataURL('image/jpeg', PHOTO_QUALITY / 100);
 }
 
 /** The same in a worker, so the screen stays responsive; a worker that does not start falls back. */
-export function workerJpeg(pngDataUrl: string): Promise<string> {
+export function workerJpeg(
+  pictureDataUrl: string,
+  keepFitting: boolean,
+): Promise<string | undefined> {
   let worker: Worker;
   try {
     worker = new Worker(new URL('./photo-jpeg.worker', import.meta.url), { type: 'module' });
   } catch (e) {
     console.warn('photo worker', e);
-    return canvasJpeg(pngDataUrl);
+    return canvasJpeg(pictureDataUrl, keepFitting);
   }
-  return new Promise<string>((resolve, reject) => {
-    worker.onmessage = ({ data }: MessageEvent<{ jpeg?: string; error?: string }>) => {
+  return new Promise<string | undefined>((resolve, reject) => {
+    worker.onmessage = ({
+      data,
+    }: MessageEvent<{ jpeg?: string; fits?: boolean; error?: string }>) => {
       worker.terminate();
-      if (data.jpeg !== undefined) resolve(data.jpeg);
+      if (data.fits === true) resolve(undefined);
+      else if (data.jpeg !== undefined) resolve(data.jpeg);
       else reject(new Error(data.error ?? 'photo worker'));
     };
     worker.onerror = (e) => {
       worker.terminate();
       console.warn('photo worker', e.message);
-      resolve(canvasJpeg(pngDataUrl));
+      resolve(canvasJpeg(pictureDataUrl, keepFitting));
     };
-    worker.postMessage({ png: pngDataUrl, quality: PHOTO_QUALITY / 100 });
+    worker.postMessage({
+      picture: pictureDataUrl,
+      quality: PHOTO_QUALITY / 100,
+      max: PHOTO_SIZE,
+      keepFitting,
+    });
   }).finally(() => worker.terminate());
 }
 
-/** Where a PNG is re-encoded: in a worker where the browser can draw there, else on this thread. */
+/** Where a picture is re-encoded: in a worker where the browser can draw there, else on this thread. */
 export function jpegEncoder(scope: object = globalThis): 'worker' | 'canvas' {
   return ['Worker', 'OffscreenCanvas', 'createImageBitmap'].every((name) => name in scope)
     ? 'worker'
     : 'canvas';
 }
 
-const pngToJpeg = (pngDataUrl: string): Promise<string> =>
-  jpegEncoder() === 'worker' ? workerJpeg(pngDataUrl) : canvasJpeg(pngDataUrl);
+const encodePicture: PictureEncoder = (dataUrl, keepFitting) =>
+  jpegEncoder() === 'worker' ? workerJpeg(dataUrl, keepFitting) : canvasJpeg(dataUrl, keepFitting);
 
 function readDataUrl(file: File): Promise<string> {
   return new Promise((resolve, reject) => {
@@ -120,16 +152,17 @@ function readDataUrl(file: File): Promise<string> {
 
 /**
  * The chosen file, whichever source was asked for. Only a JPEG or PNG picture within the size
- * limit is taken (the input's filter can be switched off in the browser's dialog, so the media
- * type and the first bytes are checked too); anything else is refused through `refuse` with a
- * text. A PNG goes on re-encoded, since the backend stores every picture as JPEG.
+ * limit that decodes is taken (the input's filter can be switched off in the browser's dialog, so
+ * the media type and the first bytes are checked too); anything else is refused through `refuse`
+ * with a text. A PNG goes on re-encoded, since the backend stores every picture as JPEG, and so
+ * does a JPEG larger than the camera's 800 × 800; a JPEG within it goes as chosen.
  */
 export class FilePhotos implements PhotoTaker {
   private pending?: (file: File | undefined) => void;
 
   constructor(
     private readonly refuse: (text: string) => Promise<unknown>,
-    private readonly toJpeg: (pngDataUrl: string) => Promise<string> = pngToJpeg,
+    private readonly toJpeg: PictureEncoder = encodePicture,
   ) {}
 
   async take(): Promise<TakenPhoto | undefined> {
@@ -173,10 +206,15 @@ export class FilePhotos implements PhotoTaker {
       return undefined;
     }
     if (pictureKind(base64) !== declared.kind) return this.refused(PHOTO_FILE_REFUSED);
-    if (declared.kind === 'jpeg') return jpegPhoto(base64);
-    if ((pngPixels(base64) ?? 0) > PHOTO_PNG_MAX_PIXELS) return this.refused(PHOTO_PNG_TOO_LARGE);
+    const png = declared.kind === 'png';
+    if (png && (pngPixels(base64) ?? 0) > PHOTO_PNG_MAX_PIXELS)
+      return this.refused(PHOTO_PNG_TOO_LARGE);
     try {
-      const jpeg = await this.toJpeg(`data:image/png;base64,${base64}`);
+      const jpeg = await this.toJpeg(`data:${declared.type};base64,${base64}`, !png);
+      if (jpeg === undefined) {
+        if (png) throw new Error('PNG not encoded');
+        return jpegPhoto(base64);
+      }
       if (!jpeg.startsWith(JPEG_DATA_URL_PREFIX)) throw new Error('not encoded as JPEG');
       return jpegPhoto(jpeg.slice(JPEG_DATA_URL_PREFIX.length));
     } catch (e) {

@@ -21,6 +21,19 @@ export const JPEG_DATA_URL_PREFIX = 'data:image/jpeg;base64,';
 export const PHOTO_QUALITY = 40;
 export const PHOTO_SIZE = 800;
 
+/** The size a picture is drawn at: within `max` on each side, the aspect kept, never enlarged. */
+export function fittedSize(
+  width: number,
+  height: number,
+  max = PHOTO_SIZE,
+): { width: number; height: number } {
+  const scale = Math.min(1, max / width, max / height);
+  return {
+    width: Math.max(1, Math.round(width * scale)),
+    height: Math.max(1, Math.round(height * scale)),
+  };
+}
+
 /** A plain base64 JPEG as a screen shows it. */
 export const jpegDataUrl = (base64: string): string => JPEG_DATA_URL_PREFIX + base64;
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { PreferencesPlugin } from '@capacitor/preferences';
 import { DevicePlatform } from './device-platform';
-import { NATIVE_STORE, StorageService } from './storage.service';
+import { NATIVE_STORE, STORAGE_FULL, StorageService } from './storage.service';
 
 /** An in-memory native store that can be made to fail. */
 class FakeNativeStore {
@@ -81,14 +81,38 @@ describe('StorageService', () => {
     });
   });
 
-  it('rejects a write the browser refuses, with a Turkish text', async () => {
-    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
-      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-    });
-    await expect(storage.setItem('siparis', 'x')).rejects.toBe(
-      'Veri cihaza kaydedilemedi: The quota has been exceeded.',
-    );
-  });
+  // a full store is said in Turkish; another refusal keeps the store's own words after ours
+  it.each<[string, unknown, string]>([
+    [
+      'a full local storage',
+      new DOMException('The quota has been exceeded.', 'QuotaExceededError'),
+      STORAGE_FULL,
+    ],
+    [
+      "Firefox's full storage",
+      new DOMException('Persistent storage maximum size reached', 'NS_ERROR_DOM_QUOTA_REACHED'),
+      STORAGE_FULL,
+    ],
+    ['an old quota code', Object.assign(new Error('QUOTA'), { code: 22 }), STORAGE_FULL],
+    [
+      'a native store out of space',
+      new Error('Error writing: No space left on device'),
+      STORAGE_FULL,
+    ],
+    [
+      'another refusal',
+      new DOMException('The operation is insecure.', 'SecurityError'),
+      'Veri cihaza kaydedilemedi: The operation is insecure.',
+    ],
+  ])(
+    'rejects a write the browser refuses with %s, with a Turkish text',
+    async (_what, error, text) => {
+      vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+        throw error;
+      });
+      await expect(storage.setItem('siparis', 'x')).rejects.toBe(text);
+    },
+  );
 
   describe('a failing native store', () => {
     beforeEach(() => {

@@ -3,8 +3,23 @@ import { Preferences, PreferencesPlugin } from '@capacitor/preferences';
 import { errorText } from './error-text';
 import { DevicePlatform } from './device-platform';
 
+/** What a write refused for want of room is reported as (the browser's own text is English). */
+export const STORAGE_FULL =
+  'Veri cihaza kaydedilemedi: cihazın depolama alanı dolu. Yer açıp tekrar deneyiniz.';
+
+/** A refusal for want of room: the browsers' quota errors, a native store's "full" or "space". */
+export function isStorageFull(error: unknown): boolean {
+  const e = error as { name?: unknown; code?: unknown } | null;
+  if (e && typeof e === 'object') {
+    if (e.name === 'QuotaExceededError' || e.name === 'NS_ERROR_DOM_QUOTA_REACHED') return true;
+    if (e.code === 22 || e.code === 1014) return true;
+  }
+  return /quota|no space|disk full|storage full|SQLITE_FULL/i.test(errorText(error));
+}
+
 /** What a device write that failed is reported as; the local-storage writers say the same. */
 export function storeFailure(error: unknown): string {
+  if (isStorageFull(error)) return STORAGE_FULL;
   return 'Veri cihaza kaydedilemedi: ' + errorText(error);
 }
 

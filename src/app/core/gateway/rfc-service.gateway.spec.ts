@@ -7,7 +7,7 @@ import { SimClient } from '@sim/client';
 import type { LoggedCall, ScriptedReply } from '@sim/types';
 import { AppConfig } from './app-config';
 import { RfcRequest } from './rfc-request';
-import { RfcService, TIMEOUT_TEXT } from './rfc-service';
+import { GATEWAY_BODY_LIMIT, RfcService, TIMEOUT_TEXT, TOO_LARGE_TEXT } from './rfc-service';
 
 const SIM_URL = `http://127.0.0.1:${process.env['SIM_PORT'] ?? '4399'}`;
 const sim = new SimClient(SIM_URL);
@@ -126,6 +126,35 @@ describe('RfcService against the gateway simulator', () => {
     );
     expect(calls).toEqual([]);
   });
+
+  // a body the gateway would answer with 413 only after the whole upload
+  it.each([
+    [0, true],
+    [1, false],
+  ])(
+    'a body %i byte(s) over the gateway limit is sent: %s',
+    async (over, sent) => {
+      const { marker } = request('ZKAVLAN_ECHO');
+      const sized = (pad: string) => {
+        const r = new RfcRequest();
+        r.setRfcName('ZKAVLAN_ECHO');
+        r.addParam('IV_TEST', marker);
+        r.addParam('IV_DATA', pad);
+        return r;
+      };
+      // "ü" is two bytes: the limit counts bytes, not characters
+      const base = new TextEncoder().encode(sized('ü').toXml()).length;
+      const r = sized('ü' + 'A'.repeat(GATEWAY_BODY_LIMIT - base + over));
+      const call = service().callService(r);
+      if (sent) await expect(call).resolves.toBeInstanceOf(RfcService);
+      else await expect(call).rejects.toBe(TOO_LARGE_TEXT);
+      const calls = (await sim.log('ZKAVLAN_ECHO')).filter((c) =>
+        c.params.some((p) => p.value === marker),
+      );
+      expect(calls).toHaveLength(sent ? 1 : 0);
+    },
+    30_000,
+  );
 
   it('reads values whose "&" the gateway left bare', async () => {
     const s = await send('ZMOB_TT_CHANGE_ORDER', {

@@ -17,6 +17,19 @@ export const GATEWAY_TIMEOUT_MS = 60_000;
 /** What a call that never answers is reported as, on either transport. */
 export const TIMEOUT_TEXT = 'Sunucu zamanında yanıt vermedi (zaman aşımı).';
 
+/** The largest request body the gateway takes (8 MiB); a larger one it answers with 413. */
+export const GATEWAY_BODY_LIMIT = 8 * 1024 * 1024;
+/** What a request over the gateway's limit (a large PDF) is refused with, before it is sent. */
+export const TOO_LARGE_TEXT =
+  'Gönderilecek veri çok büyük: sunucuya en fazla 8 MB gönderilebilir. Daha küçük bir dosya seçiniz.';
+
+/** True when the text's UTF-8 bytes exceed `limit`; the exact count only where it can matter. */
+export function overBodyLimit(text: string, limit = GATEWAY_BODY_LIMIT): boolean {
+  if (text.length * 3 <= limit) return false;
+  if (text.length > limit) return true;
+  return new TextEncoder().encode(text).length > limit;
+}
+
 class GatewayTimeout extends Error {}
 
 /**
@@ -86,6 +99,8 @@ export class RfcService {
       if (e instanceof UnsendableTextError) return Promise.reject(e.message);
       throw e;
     }
+    // The gateway would refuse it after the whole upload, in English.
+    if (overBodyLimit(envelope)) return Promise.reject(TOO_LARGE_TEXT);
     // Loads while the request is under way; the first call waits for it, no later one.
     const reading = replyReader();
     let text: string | null;

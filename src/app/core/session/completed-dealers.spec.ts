@@ -33,7 +33,7 @@ describe('CompletedDealers', () => {
       throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     });
     expect(() => CompletedDealers.setDealerCompleted('67890')).toThrow(
-      'Veri cihaza kaydedilemedi: The quota has been exceeded.',
+      'Veri cihaza kaydedilemedi: cihazın depolama alanı dolu. Yer açıp tekrar deneyiniz.',
     );
     expect(() => CompletedDealers.setFiciSayimDealerCompleted('67890')).toThrow(
       'Veri cihaza kaydedilemedi:',

@@ -85,12 +85,12 @@ describe('OtherCoolerSelectPage', () => {
       return { done, texts, prompt };
     }
 
-    it('asks under "ADET" without subtitle and hands the digits back, then pops', async () => {
+    it('asks under "ADET" without subtitle and hands the quantity back as typed, then pops', async () => {
       const { done, texts, prompt } = await choose(1, '04');
       expect(texts).toEqual({ header: 'ADET', subHeader: '', message: '', buttons: ['Geri', 'Tamam'] });
       expect((prompt.querySelector('.alert-input') as HTMLInputElement).placeholder).toBe('Adet giriniz');
       await done;
-      expect(delegate.onOtherCoolerSelected).toHaveBeenCalledWith(catalogue[1], '4');
+      expect(delegate.onOtherCoolerSelected).toHaveBeenCalledWith(catalogue[1], '04');
       expect(nav.pop).toHaveBeenCalledTimes(1);
     });
 
@@ -105,7 +105,7 @@ describe('OtherCoolerSelectPage', () => {
       expect(nav.pop).not.toHaveBeenCalled();
     });
 
-    it.each(['-2', '2.5', '1e3'])('"%s" is refused with a message and stays open', async (typed) => {
+    it.each(['-2', '2.5', '1e3', '1234567890123456789012345678901234567890'])('"%s" is refused with a message and stays open', async (typed) => {
       const { done } = await choose(0, typed);
       const warning = await vi.waitFor(() => {
         const a = Array.from(document.querySelectorAll('ion-alert')).find((x) => alertTexts(x).header === 'UYARI?');

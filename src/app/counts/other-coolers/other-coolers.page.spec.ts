@@ -201,7 +201,7 @@ describe('OtherCoolersPage', () => {
   describe('changing a quantity', () => {
     beforeEach(() => open({ otherCoolers: [cooler('451', 'MASA', '4'), cooler('452', 'SANDALYE', '2')] }));
 
-    it('asks under "ADET" with the row text and sends kunnr, material and the digits', async () => {
+    it('asks under "ADET" with the row text and sends kunnr, material and the quantity as typed', async () => {
       const done = page.onItemClicked(page.otherCoolers[0]);
       const prompt = await alertWith('ADET');
       expect(alertTexts(prompt)).toMatchObject({ subHeader: 'MASA', buttons: ['Geri', 'Tamam'] });
@@ -216,11 +216,11 @@ describe('OtherCoolersPage', () => {
           params: [
             ['I_KUNNR', '1234567'],
             ['I_MATNR', '451'],
-            ['I_QUANTITY', '5'],
+            ['I_QUANTITY', '05'],
           ],
         },
       ]);
-      expect(tanims()).toEqual(['MASA:5', 'SANDALYE:2']);
+      expect(tanims()).toEqual(['MASA:05', 'SANDALYE:2']);
     });
 
     it.each([
@@ -236,7 +236,7 @@ describe('OtherCoolersPage', () => {
       expect(document.querySelector('ion-alert:not(.overlay-hidden)')).toBeNull();
     });
 
-    it.each(['2.5', '1e3', '-3'])('"%s" is refused with a message and sent nowhere', async (typed) => {
+    it.each(['2.5', '1e3', '-3', '1234567890123456789012345678901234567890'])('"%s" is refused with a message and sent nowhere', async (typed) => {
       const done = page.onItemClicked(page.otherCoolers[0]);
       await answerPrompt(typed);
       await closeWarning(QUANTITY_REFUSED);
@@ -323,13 +323,13 @@ describe('OtherCoolersPage', () => {
       ]);
     });
 
-    it('appends a new asset with its category, in order, quantity without leading zeros', async () => {
+    it('appends a new asset with its category, in order, quantity as typed', async () => {
       await expect(page.onOtherCoolerSelected(item('460', 'AFİŞ', 'PRD9'), '007')).resolves.toBe(true);
-      expect(tanims()).toEqual(['AFİŞ:7', 'MASA:7', 'ZEMİN:1']);
+      expect(tanims()).toEqual(['AFİŞ:007', 'MASA:7', 'ZEMİN:1']);
       expect(page.otherCoolers[0]).toEqual(
-        Object.assign(new OtherCooler(), { categoryID: 'PRD9', productID: '460', tanim: 'AFİŞ', miktar: '7' }),
+        Object.assign(new OtherCooler(), { categoryID: 'PRD9', productID: '460', tanim: 'AFİŞ', miktar: '007' }),
       );
-      expect(gateway.calls()[0].params[2]).toEqual(['I_QUANTITY', '7']);
+      expect(gateway.calls()[0].params[2]).toEqual(['I_QUANTITY', '007']);
     });
 
     it.each([

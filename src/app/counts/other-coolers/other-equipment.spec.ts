@@ -10,7 +10,11 @@ import {
 describe('readQuantity', () => {
   it.each([
     ['5', { kind: 'ok', quantity: '5' }],
-    ['05', { kind: 'ok', quantity: '5' }],
+    ['05', { kind: 'ok', quantity: '05' }],
+    ['9999999999', { kind: 'ok', quantity: '9999999999' }],
+    ['0009999999999', { kind: 'ok', quantity: '0009999999999' }],
+    ['10000000000', { kind: 'refused' }],
+    ['1234567890123456789012345678901234567890', { kind: 'refused' }],
     ['120', { kind: 'ok', quantity: '120' }],
     [' 7 ', { kind: 'ok', quantity: '7' }],
     ['', { kind: 'none' }],

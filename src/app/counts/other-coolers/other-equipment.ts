@@ -5,10 +5,17 @@ import { OtherCooler, OtherCoolerListItem } from '@core/gateway/records/coolers'
 export const QUANTITY_REFUSED = 'Lütfen adet olarak 1 veya daha büyük bir tam sayı giriniz.';
 
 /**
+ * The largest quantity the ERP's quantity field holds: ten whole digits. A longer one would reach
+ * the ERP as it was typed.
+ */
+export const MAX_OTHER_QUANTITY_DIGITS = 10;
+
+/**
  * What a typed quantity comes to:
  * - `none`: empty, or zero — the prompt closes and nothing happens;
- * - `refused`: a fraction, an exponent, a sign or anything else that is no whole number;
- * - `ok`: the digits without leading zeros ("05" gives "5"), the text that is shown and sent.
+ * - `refused`: a fraction, an exponent, a sign, anything else that is no whole number, or more
+ *   digits than the field holds;
+ * - `ok`: the text as typed, blanks around it aside ("05" stays "05"): it is shown and sent so.
  */
 export type QuantityReading = { kind: 'none' } | { kind: 'refused' } | { kind: 'ok'; quantity: string };
 
@@ -16,8 +23,10 @@ export function readQuantity(typed: unknown): QuantityReading {
   const text = typeof typed === 'string' ? typed.trim() : typed == null ? '' : String(typed).trim();
   if (text === '') return { kind: 'none' };
   if (!/^[0-9]+$/.test(text)) return { kind: 'refused' };
-  const quantity = text.replace(/^0+/, '');
-  return quantity === '' ? { kind: 'none' } : { kind: 'ok', quantity };
+  const digits = text.replace(/^0+/, '');
+  if (digits === '') return { kind: 'none' };
+  if (digits.length > MAX_OTHER_QUANTITY_DIGITS) return { kind: 'refused' };
+  return { kind: 'ok', quantity: text };
 }
 
 /** Plain character-code order: texts beginning with Ç, Ş or Ü come after Z. */

@@ -235,14 +235,16 @@ describe('waybill coolers by kind', () => {
       ],
     ],
   )(
-    '%s: the head, the row of a taken code, a stranger refused',
+    '%s: the head, the row of a taken code held until booked, a stranger refused',
     (kind, change, code, head, row, stranger) => {
       const k = WAYBILL_DETAILS[kind];
       const s = state(change);
       k.open(s);
       expect(k.head(s)).toEqual(head);
+      expect(k.held(s)).toBe(false);
       expect(k.add(s, code)).toBeUndefined();
       expect(k.rows(s)).toEqual([row]);
+      expect(k.held(s)).toBe(true);
       expect(k.add(s, 'NOPE')).toBe(stranger);
     },
   );

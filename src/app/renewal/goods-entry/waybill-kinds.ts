@@ -233,6 +233,8 @@ export interface WaybillDetailKind {
   rows: (s: WaybillDetailState) => RowView[];
   /** Takes a code; a refusal text when it cannot. */
   add: (s: WaybillDetailState, code: string) => string | undefined;
+  /** Codes taken on the page and not booked yet: the system back asks before it drops them. */
+  held: (s: WaybillDetailState) => boolean;
   book: (steps: WaybillSteps, partial: boolean) => Promise<void>;
 }
 
@@ -343,6 +345,7 @@ const renewalDetail: WaybillDetailKind = {
     else s.yenilemeBarkodlar.push({ BELGENO: '', KALEMNO: '', BARKOD: code, completed: true });
     return undefined;
   },
+  held: (s) => s.yenilemeBarkodlar.some((r) => r.completed),
   book: (st) => acceptShipment(st),
 };
 
@@ -376,6 +379,7 @@ export const WAYBILL_DETAILS: Readonly<Record<WaybillKind, WaybillDetailKind>> =
       if (!s.list.some((r) => !isRead(r))) s.hideKismiKaydet = true;
       return undefined;
     },
+    held: (s) => s.list.some((r) => r.isCompleted),
     book: bookSupplier,
   },
   yenileme: renewalDetail,
@@ -410,6 +414,7 @@ export const WAYBILL_DETAILS: Readonly<Record<WaybillKind, WaybillDetailKind>> =
       row.isCompleted = true;
       return undefined;
     },
+    held: (s) => s.delivery.some((r) => r.isCompleted),
     book: (st) => bookDelivery(st),
   },
   'depo-iade': {
@@ -433,6 +438,7 @@ export const WAYBILL_DETAILS: Readonly<Record<WaybillKind, WaybillDetailKind>> =
       s.returned = [...s.returned, found];
       return undefined;
     },
+    held: (s) => s.returned.length > 0,
     book: (st) => bookReturn(st),
   },
 };

@@ -1,8 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { removeOverlays } from '@core/device/dialog.testing';
+import { alertTexts, clickButton, removeOverlays } from '@core/device/dialog.testing';
+import { DISCARD_QUESTION } from '@core/device/questions';
 import { Attachment, YenilemeBelge } from '@core/gateway/records';
 import { useTestSettings } from '@core/gateway/settings.testing';
 import {
+  alertTitled,
   attachment,
   belge,
   closeWarning,
@@ -259,6 +261,40 @@ describe('YenilemeTeyitPage', () => {
       expect(await closeWarning()).toBe('Yenileme değer listeleri alınamadı.');
       await entered;
       expect(page.talepFound).toBe(false);
+    });
+  });
+  describe('the system back', () => {
+    const doc = talep('71', 'SGT1');
+    type Case = [string, boolean, YenilemeBelge | undefined, (p: YenilemeTeyitPage) => unknown];
+    const cases: Case[] = [
+      ['a new confirmation untouched', false, undefined, () => undefined],
+      ['a new confirmation with a read barcode', true, undefined, () => readCode('SGT1')],
+      ['a new confirmation with a photo', true, undefined, (p) => p.fotografEkle()],
+      [
+        'a new confirmation whose photo was taken and deleted',
+        false,
+        undefined,
+        async (p) => {
+          await p.fotografEkle();
+          p.fotografSil();
+        },
+      ],
+      ['a change as loaded, with its stored photo', false, doc, () => undefined],
+      ['a change with a new photo', true, doc, (p) => p.fotografEkle()],
+    ];
+
+    it.each(cases)('%s: asks %s', async (_, asks, opened, enter) => {
+      s.tabela.GetTaseron3Resim.mockResolvedValue([attachment('03', 'AB')]);
+      await open(opened ? { belge: opened } : {});
+      await enter(page);
+      await settle();
+      const leaving = page.canLeave();
+      if (asks) {
+        const question = await alertTitled('UYARI');
+        expect(alertTexts(question).message).toBe(DISCARD_QUESTION);
+        clickButton(question, 'HAYIR');
+      }
+      expect(await leaving).toBe(!asks);
     });
   });
 });

@@ -11,7 +11,9 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
+import { asksBeforeLeaving, type CanLeave } from '@core/app/leave-guard';
 import { errorText } from '@core/device/error-text';
+import { leaveUnsaved } from '@core/device/questions';
 import { jpegDataUrl } from '@core/device/photo-types';
 import { withWait } from '@core/device/wait';
 import { Attachment, YenilemeBelge } from '@core/gateway/records';
@@ -75,7 +77,7 @@ export function teyitSaveRefusal(p: {
   templateUrl: './yenileme-teyit.page.html',
   styleUrl: './yenileme-teyit.page.scss',
 })
-export class YenilemeTeyitPage extends RenewalDocumentPage {
+export class YenilemeTeyitPage extends RenewalDocumentPage implements CanLeave {
   title = 'YENİLEME TEYİT';
   talepFound = false;
   teyitLoaded = false;
@@ -94,6 +96,19 @@ export class YenilemeTeyitPage extends RenewalDocumentPage {
   /** The request the after photo was added for: another one found empties it. */
   private photoFor?: string;
   private searches = 0;
+
+  constructor() {
+    super();
+    asksBeforeLeaving(this);
+  }
+
+  /** The system back asks while the page holds a read barcode or a photo added on this visit. */
+  canLeave(): Promise<boolean> {
+    const entered =
+      this.barcode !== (this.belge?.barcode ?? '') ||
+      (this.PhotoChanged && this.PhotoBase64 !== '');
+    return leaveUnsaved(this.commonFuncs, entered, this.saving);
+  }
 
   async ionViewWillEnter(): Promise<void> {
     try {

@@ -122,7 +122,11 @@ describe('merchandising order texts', () => {
     { typed: '1e3', whole: false, want: undefined },
     { typed: 'abc', whole: false, want: undefined },
     { typed: '2,5', whole: false, want: undefined },
-    { typed: '20000', whole: true, want: 20000 },
+    { typed: '10000', whole: true, want: 10000 },
+    { typed: '9999.5', whole: false, want: 9999.5 },
+    { typed: '10000.5', whole: false, want: undefined },
+    { typed: '20000', whole: true, want: undefined },
+    { typed: '1234567890123456789012345678901234567890', whole: false, want: undefined },
   ])('reads $typed (whole $whole) as $want', ({ typed, whole, want }) => {
     expect(readQuantity(typed, whole)).toBe(want);
   });

@@ -263,7 +263,9 @@ describe('key-account order pages', () => {
       });
       const saving = page.siparisOlustur();
       const a = await alertTitled('UYARI');
-      expect(alertTexts(a).subHeader).toBe('Veri cihaza kaydedilemedi: QuotaExceededError');
+      expect(alertTexts(a).subHeader).toBe(
+        'Veri cihaza kaydedilemedi: cihazın depolama alanı dolu. Yer açıp tekrar deneyiniz.',
+      );
       clickButton(a, 'TAMAM');
       await saving;
       expect(nav.nav.popTo).not.toHaveBeenCalled();

@@ -118,7 +118,7 @@ describe('MerchStorageService', () => {
       throw new Error('QuotaExceededError');
     });
     await expect(store.setOrder(order('123', MerchOrderType.Satis))).rejects.toBe(
-      'Veri cihaza kaydedilemedi: QuotaExceededError',
+      'Veri cihaza kaydedilemedi: cihazın depolama alanı dolu. Yer açıp tekrar deneyiniz.',
     );
   });
 

@@ -14,7 +14,7 @@ import { HOME_PAGE } from '@start/home/home-page';
 import { TemsilciLogin } from '@start/login/temsilci-login';
 import { InitPage } from './init.page';
 
-const FULL = 'Veri cihaza kaydedilemedi: The quota has been exceeded.';
+const FULL = 'Veri cihaza kaydedilemedi: cihazın depolama alanı dolu. Yer açıp tekrar deneyiniz.';
 
 it('InitPage tells a refused copy of the earlier serial and signs in with it', async () => {
   useTestSettings();

@@ -26,7 +26,7 @@ import { FakeGateway } from '@core/gateway/fake-gateway.testing';
 import { LoginPage } from './login.page';
 
 const SETTINGS: KavlanSettings = JSON.parse(readFileSync('sim/settings.json', 'utf8'));
-const FULL = 'Veri cihaza kaydedilemedi: The quota has been exceeded.';
+const FULL = 'Veri cihaza kaydedilemedi: cihazın depolama alanı dolu. Yer açıp tekrar deneyiniz.';
 const point = (kunnr: string) => Object.assign(new DealerInfo(), { kunnr });
 
 describe('LoginPage with a device store that refuses writes', () => {

@@ -28,12 +28,13 @@ import {
 import { addIcons } from 'ionicons';
 import { checkmark, checkmarkCircle, trash } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
+import { asksBeforeLeaving, type CanLeave } from '@core/app/leave-guard';
 import { NavService } from '@core/app/nav.service';
 import { BarcodeReadResult } from '@core/device/barcode-read-result';
 import { BarcodeService } from '@core/device/barcode.service';
 import { CommonFuncs } from '@core/device/common-funcs';
 import { errorText } from '@core/device/error-text';
-import { ask, yesNo } from '@core/device/questions';
+import { ask, leaveUnsaved, yesNo } from '@core/device/questions';
 import { scanReading } from '@core/device/scan-reading';
 import { UnansweredWrite } from '@core/device/unanswered-write';
 import { OneAtATime, withWait } from '@core/device/wait';
@@ -91,7 +92,7 @@ addIcons({ checkmark, checkmarkCircle, trash });
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './waybill-detail.page.html',
 })
-export class WaybillDetailPage implements OnInit, OnDestroy, WaybillDetailState {
+export class WaybillDetailPage implements OnInit, OnDestroy, WaybillDetailState, CanLeave {
   readonly goods = inject(GoodsEntryService);
   private readonly yenileme = inject(YenilemeService);
   private readonly barcodeService = inject(BarcodeService);
@@ -148,6 +149,19 @@ export class WaybillDetailPage implements OnInit, OnDestroy, WaybillDetailState 
     write: (work, what) => this.write(work, what),
     leave: (to) => (to === 'home' ? leaveToHome(this.nav) : leaveToOpener(this.nav)),
   };
+
+  constructor() {
+    asksBeforeLeaving(this);
+  }
+
+  /** The system back asks while a code is read or taken and not booked; "Kapat" does not. */
+  canLeave(): Promise<boolean> {
+    return leaveUnsaved(
+      this.commonFuncs,
+      this.barcode !== '' || this.kind.held(this),
+      this.booking,
+    );
+  }
 
   get kind(): WaybillDetailKind {
     return WAYBILL_DETAILS[this.from];

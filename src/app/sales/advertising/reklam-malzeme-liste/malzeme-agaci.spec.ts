@@ -231,7 +231,16 @@ describe('miktarHatasi', () => {
 
   it.each([
     { entry: '0', fields: {}, mode: 'order', want: 'Girilen miktar hatalı: 0' },
-    { entry: '', fields: {}, mode: 'order', want: 'Girilen miktar hatalı: ' },
+    { entry: '', fields: {}, mode: 'order', want: 'Girilen miktar hatalı: 0' },
+    { entry: '  ', fields: {}, mode: 'order', want: 'Girilen miktar hatalı: 0' },
+    { entry: '00', fields: {}, mode: 'order', want: 'Girilen miktar hatalı: 0' },
+    { entry: '007', fields: {}, mode: 'order', want: undefined },
+    {
+      entry: '1234567890123456789012345678901234567890',
+      fields: {},
+      mode: 'order',
+      want: 'Girilen miktar hatalı: 1234567890123456789012345678901234567890',
+    },
     { entry: '2.5', fields: {}, mode: 'order', want: 'Girilen miktar hatalı: 2.5' },
     { entry: '-6', fields: { modAdet: 6 }, mode: 'order', want: 'Girilen miktar hatalı: -6' },
     { entry: '1e3', fields: {}, mode: 'order', want: 'Girilen miktar hatalı: 1e3' },

@@ -215,6 +215,12 @@ export const satisBirimiMetni = (modAdet: number) =>
 export const EN_FAZLA_MIKTAR = 1000;
 const WHOLE = /^[0-9]+$/;
 
+/** The entry as the refusal names it: an empty field reads as 0, a whole number without leading zeros. */
+function girilen(text: string): string {
+  if (text === '') return '0';
+  return WHOLE.test(text) ? text.replace(/^0+(?=[0-9])/, '') : text;
+}
+
 /**
  * Why an entered quantity is refused, or nothing. Only a whole number from 1 to 1000 is a
  * quantity: a fraction or a negative would reach the order line, which carries whole numbers.
@@ -226,7 +232,8 @@ export function miktarHatasi(
 ): string | undefined {
   const text = entry.trim();
   const q = Number(text);
-  if (!WHOLE.test(text) || q < 1 || q > EN_FAZLA_MIKTAR) return `Girilen miktar hatalı: ${text}`;
+  if (!WHOLE.test(text) || q < 1 || q > EN_FAZLA_MIKTAR)
+    return `Girilen miktar hatalı: ${girilen(text)}`;
   if (row.modAdet > 1 && q % row.modAdet !== 0) return satisBirimiMetni(row.modAdet);
   if (mode === 'preOrder' && q > row.sasKalanMiktar)
     return `Girilen miktar SAS Kalan Miktarından (${row.sasKalanMiktar} ${row.sasOb}) büyük olamaz.`;

@@ -19,12 +19,13 @@ import {
 import { ModalController } from '@core/app/overlay-controllers';
 import { addIcons } from 'ionicons';
 import { checkmark, image } from 'ionicons/icons';
+import { asksBeforeLeaving, type CanLeave } from '@core/app/leave-guard';
 import { NavService } from '@core/app/nav.service';
 import { ShowFilterPipe } from '@core/app/list-filters';
 import { CommonFuncs } from '@core/device/common-funcs';
 import { errorText } from '@core/device/error-text';
 import { askNumberText } from '@core/device/number-field';
-import { ask } from '@core/device/questions';
+import { ask, leaveUnsaved } from '@core/device/questions';
 import { ResimDetayPage } from '@core/device/resim-detay/resim-detay.page';
 import { OneAtATime, withWait } from '@core/device/wait';
 import { TIMEOUT_TEXT } from '@core/gateway/rfc-service';
@@ -92,7 +93,7 @@ type GeriOkuma =
     ShowFilterPipe,
   ],
 })
-export class ReklamMalzemeListePage implements OnInit {
+export class ReklamMalzemeListePage implements OnInit, CanLeave {
   private readonly service = inject(ReklamMalzemeService);
   private readonly cFuncs = inject(CommonFuncs);
   private readonly loadingCtrl = inject(LoadingController);
@@ -123,6 +124,12 @@ export class ReklamMalzemeListePage implements OnInit {
 
   constructor() {
     addIcons({ checkmark, image });
+    asksBeforeLeaving(this);
+  }
+
+  /** The system back asks while quantities are entered and not yet ordered. */
+  canLeave(): Promise<boolean> {
+    return leaveUnsaved(this.cFuncs, this.ordering && this.toplamTalep > 0, this.once);
   }
 
   get mode() {

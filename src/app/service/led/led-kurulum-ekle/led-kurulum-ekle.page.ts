@@ -26,12 +26,14 @@ import {
   IonToolbar,
   LoadingController,
 } from '@ionic/angular';
+import { asksBeforeClosing, type CanLeave } from '@core/app/leave-guard';
 import { ModalController } from '@core/app/overlay-controllers';
 import { addIcons } from 'ionicons';
 import { camera, image, trash } from 'ionicons/icons';
 import { BarcodeService } from '@core/device/barcode.service';
 import { CommonFuncs } from '@core/device/common-funcs';
 import { errorText } from '@core/device/error-text';
+import { leaveUnsaved } from '@core/device/questions';
 import { PhotoService, type PhotoSource } from '@core/device/photo';
 import { OneAtATime, withWait } from '@core/device/wait';
 import { LedOrder } from '@core/gateway/records/technician';
@@ -77,7 +79,7 @@ export const LED_ROLE = 'led';
   templateUrl: './led-kurulum-ekle.page.html',
   styleUrl: './led-kurulum-ekle.page.scss',
 })
-export class LedKurulumEklePage {
+export class LedKurulumEklePage implements CanLeave {
   private readonly modalCtrl = inject(ModalController);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly cf = inject(CommonFuncs);
@@ -96,6 +98,16 @@ export class LedKurulumEklePage {
   photoBase64: [string, string] = ['', ''];
   photoUrl: [string, string] = ['', ''];
   photoIdx: 0 | 1 = 0;
+
+  constructor() {
+    asksBeforeClosing(this);
+  }
+
+  /** The system back asks while a barcode or a photo is taken; "Kapat" does not. */
+  canLeave(): Promise<boolean> {
+    const held = this.barcode1 !== '' || this.photoBase64.some((p) => p !== '');
+    return leaveUnsaved(this.cf, held, this.checks);
+  }
 
   close(): Promise<boolean> {
     return this.modalCtrl.dismiss();

@@ -13,10 +13,12 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
+import { asksBeforeClosing, type CanLeave } from '@core/app/leave-guard';
 import { ModalController } from '@core/app/overlay-controllers';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { CommonFuncs } from '@core/device/common-funcs';
+import { leaveUnsaved } from '@core/device/questions';
 import { barcodeIsValid, scanReading } from '@core/device/scan-reading';
 import { OneAtATime } from '@core/device/wait';
 import { TabelaTalep, TenteValue } from '@core/gateway/records/signboards';
@@ -51,7 +53,7 @@ import { equipmentOfOrder, sizeOf } from '@signboard/confirmations/teyit';
     BarkodKartiComponent,
   ],
 })
-export class KurulumEkipmanYaratPage implements OnInit {
+export class KurulumEkipmanYaratPage implements OnInit, CanLeave {
   private readonly dataService = inject(TabelaTenteService);
   private readonly cFuncs = inject(CommonFuncs);
   private readonly modalCtrl = inject(ModalController);
@@ -69,9 +71,17 @@ export class KurulumEkipmanYaratPage implements OnInit {
   MARKATEXT = '';
   AYDINLATMATEXT = '';
   MALZEMETIPTEXT = '';
+  /** The barcode the modal opened with (a depot equipment's own). */
+  private openedBarcode = '';
 
   constructor() {
     addIcons({ add });
+    asksBeforeClosing(this);
+  }
+
+  /** The system back asks while a barcode read here is not created yet; "Kapat" does not. */
+  canLeave(): Promise<boolean> {
+    return leaveUnsaved(this.cFuncs, this.BARCODE1 !== this.openedBarcode, this.save);
   }
 
   get saving(): boolean {
@@ -82,6 +92,7 @@ export class KurulumEkipmanYaratPage implements OnInit {
     const item = this.gelenItem;
     this.depoEkipman = this.depo === true;
     if (this.depoEkipman) this.BARCODE1 = item.BARKOD ?? '';
+    this.openedBarcode = this.BARCODE1;
     const tur = item.TABELA_TUR;
     this.lumoCorner = tur === '20' || tur === '30' || tur === '31';
     void this.loadTexts();
