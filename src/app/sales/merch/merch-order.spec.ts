@@ -124,8 +124,10 @@ describe('merchandising order texts', () => {
     { typed: '2,5', whole: false, want: undefined },
     { typed: '10000', whole: true, want: 10000 },
     { typed: '9999.5', whole: false, want: 9999.5 },
-    { typed: '10000.5', whole: false, want: undefined },
-    { typed: '20000', whole: true, want: undefined },
+    { typed: '10000.5', whole: false, want: 10000.5 },
+    { typed: '20000', whole: true, want: 20000 },
+    { typed: '9007199254740991', whole: true, want: 9007199254740991 },
+    { typed: '9007199254740993', whole: true, want: undefined },
     { typed: '1234567890123456789012345678901234567890', whole: false, want: undefined },
   ])('reads $typed (whole $whole) as $want', ({ typed, whole, want }) => {
     expect(readQuantity(typed, whole)).toBe(want);

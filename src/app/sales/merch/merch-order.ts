@@ -158,20 +158,18 @@ export const QUANTITY_WRONG = 'Girilen miktar hatalı: ';
 
 const PLAIN_NUMBER = /^\d+(?:\.\d+)?$|^\.\d+$/;
 
-/** The bounds the quantity field declares (0 to 10000). */
-export const MAX_MERCH_QUANTITY = 10000;
-
 /**
- * A typed quantity: a plain decimal within the field's bounds; empty reads as 0. Undefined for
- * anything else (signs, exponents, letters, a number above the field's bound, which a JavaScript
- * number would also round), and for a fraction when `whole` is asked.
+ * A typed quantity: a plain decimal; empty reads as 0. Undefined for anything else (signs,
+ * exponents, letters), for a fraction when `whole` is asked, and for a number too long to be
+ * carried exactly, which would reach the order rounded. The field's declared 0 to 10000 is not a
+ * bound of the page: a larger number is taken.
  */
 export function readQuantity(typed: string, whole = false): number | undefined {
   const t = typed.trim();
   if (t === '') return 0;
   if (!PLAIN_NUMBER.test(t)) return undefined;
   const n = Number(t);
-  if (n > MAX_MERCH_QUANTITY) return undefined;
+  if (n > Number.MAX_SAFE_INTEGER) return undefined;
   if (whole && !Number.isInteger(n)) return undefined;
   return n;
 }
