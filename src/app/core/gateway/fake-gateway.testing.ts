@@ -60,6 +60,7 @@ export class FakeGateway {
         const rows = reply.tables?.[name];
         return rows ? [...rows] : undefined;
       },
+      getTableInSlices: async (name: string): Promise<unknown> => svc.getTable(name),
     };
     return svc;
   }
