@@ -18,7 +18,6 @@ import {
 } from './system-back.testing';
 import { HISTORY_KEY, SystemBack } from './system-back';
 
-
 @Component({ selector: 'app-plain-stub', template: '<p>plain</p>' })
 class PlainStubPage {}
 /** A page that asks before it leaves, as the count list does. */
@@ -31,7 +30,6 @@ class AskingStubPage implements CanLeave {
     return Promise.resolve(true);
   }
 }
-
 
 /** A stack of views as ion-nav keeps them: component and element. */
 class FakeNav {

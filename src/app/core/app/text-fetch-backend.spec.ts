@@ -18,7 +18,10 @@ class FakeWorker {
     this.asked.push(ask);
   }
   answer(
-    a: Omit<Extract<TextFetchAnswer, { body: string }>, 'id'> | { error: string } | { piece: string },
+    a:
+      | Omit<Extract<TextFetchAnswer, { body: string }>, 'id'>
+      | { error: string }
+      | { piece: string },
     id = this.asked[0].id,
   ): void {
     this.onmessage?.({ data: { id, ...a } as TextFetchAnswer });

@@ -149,8 +149,9 @@ function ownRow(rows: RowPattern, match: readonly string[]): string[] {
   let long: string[] | undefined;
   let at: number[] | undefined;
   for (let i = 0; i < n; i++) {
-    const raw = match[i + 1];
-    if (lastRaw !== undefined && raw === lastRaw[i]) {
+    // No group: a field written empty ("<X/>").
+    const raw = match[i + 1] ?? '';
+    if (lastRaw !== undefined && raw === (lastRaw[i + 1] ?? '')) {
       out[i] = last![i];
       continue;
     }
@@ -472,12 +473,14 @@ function reference(
 
 /**
  * A row's columns as they stand in an item's escaped text: the row before's names, values without
- * markup, line ends or characters to check, and only the references `rowValue` reads. One native
- * match reads such a row whole; any other row is read tag by tag.
+ * markup, line ends or characters to check, and only the references `rowValue` reads; white space
+ * between the tags, and empty fields written "<X/>". One native match reads such a row whole; any
+ * other row is read tag by tag.
  */
 const ROW_TEXT = '[^&<\\]\\r\\x00-\\x08\\x0B\\x0C\\x0E-\\x1F\\uD800-\\uDFFF\\uFFFE\\uFFFF]*';
 const ROW_VALUE = `(${ROW_TEXT}(?:&(?:amp;(?:amp|lt|gt|quot|apos)|quot|apos|gt);${ROW_TEXT})*)`;
 const ROW_REF = /&(?:amp;(amp|lt|gt|quot|apos)|(quot|apos|gt));/g;
+const ROW_SPACE = '[ \\t\\r\\n]*';
 // Rows of other shapes do not build a pattern each: past this many, the rest go tag by tag.
 const MAX_ROW_PATTERNS = 8;
 
@@ -520,9 +523,14 @@ function rowPattern(row: PlainElement): RowPattern | undefined {
   }
   if (columns.length === 0) return undefined;
   const tag = (name: string) => name.replace(/\./g, '\\.');
+  // White space between the tags (an XML writer's indentation) is no content; an empty field may
+  // be written either way.
   let source = `&lt;${tag(row.localName)}&gt;`;
-  for (const c of columns) source += `&lt;${tag(c)}&gt;${ROW_VALUE}&lt;/${tag(c)}&gt;`;
-  source += `&lt;/${tag(row.localName)}&gt;`;
+  for (const c of columns)
+    source += `${ROW_SPACE}&lt;${tag(c)}(?:&gt;${ROW_VALUE}&lt;/${tag(c)}&gt;|/&gt;)`;
+  // The white space up to the next row too: no content between rows, and looked for here it
+  // costs no look-out for rare characters.
+  source += `${ROW_SPACE}&lt;/${tag(row.localName)}&gt;${ROW_SPACE}`;
   return { name: row.localName, columns, pattern: new RegExp(source, 'y') };
 }
 

@@ -32,10 +32,7 @@ function nextTask(): Promise<void> {
 }
 
 /** Runs the steps in slices of about `sliceMs`, giving the event loop a turn between them. */
-export async function runInSlices<T>(
-  steps: Generator<void, T>,
-  sliceMs = SLICE_MS,
-): Promise<T> {
+export async function runInSlices<T>(steps: Generator<void, T>, sliceMs = SLICE_MS): Promise<T> {
   let start = performance.now();
   for (;;) {
     const r = steps.next();
