@@ -18,6 +18,7 @@ import {
 } from './system-back.testing';
 import { HISTORY_KEY, SystemBack } from './system-back';
 
+
 @Component({ selector: 'app-plain-stub', template: '<p>plain</p>' })
 class PlainStubPage {}
 /** A page that asks before it leaves, as the count list does. */
@@ -30,6 +31,7 @@ class AskingStubPage implements CanLeave {
     return Promise.resolve(true);
   }
 }
+
 
 /** A stack of views as ion-nav keeps them: component and element. */
 class FakeNav {

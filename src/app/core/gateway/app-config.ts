@@ -63,9 +63,7 @@ export class AppConfig {
   }
 
   static getESalesDomain(): string {
-    const base = AppConfig.useTestSystem
-      ? AppConfig.current.dealerLoginTestHost
-      : AppConfig.current.dealerLoginHost;
+    const base = AppConfig.useTestSystem ? AppConfig.current.dealerLoginTestHost : AppConfig.current.dealerLoginHost;
     try {
       return new URL(base, 'http://localhost').host;
     } catch {
