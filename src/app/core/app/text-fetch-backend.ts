@@ -88,7 +88,8 @@ export class TextFetchBackend implements HttpBackend {
         }
         const { status, statusText } = a;
         const headers = new HttpHeaders(Object.fromEntries(a.headers));
-        const body = pieces ? pieces.join('') + a.body : a.body;
+        // One join: a flat text, not a join and a last piece the first reading would copy again.
+        const body = pieces ? [...pieces, a.body].join('') : a.body;
         const reply = { body, headers, status, statusText, url: a.url || url };
         if (status >= 200 && status < 300) {
           observer.next(new HttpResponse(reply));

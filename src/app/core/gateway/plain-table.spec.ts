@@ -105,6 +105,24 @@ function markupReading(markup: string): Dump | 'unreadable' {
 
 const row = (value: string) => esc(`<ZT><item><A>${value}</A></item></ZT>`);
 
+/**
+ * Many rows: a column of a few values repeated (one of them with a reference), one of values
+ * each row has alone, one that repeats only at first; and a row of other columns halfway.
+ */
+const manyRows = (() => {
+  const rows: string[] = [];
+  for (let i = 0; i < 700; i++) {
+    const a = ['Ayşe Büfe Ltd. Şti.', 'A &amp; B', 'Kısa'][i % 3];
+    const c = i < 100 ? 'aynı değer, uzun bir metin' : `değer ${i} uzun bir metin`;
+    rows.push(
+      i === 350
+        ? '<item><C>x</C></item>'
+        : `<item><A>${a}</A><B>nokta ${i} adı, uzun</B><C>${c}</C></item>`,
+    );
+  }
+  return esc(`<ZT>${rows.join('')}</ZT>`);
+})();
+
 /** Two rows of one shape, then `last` as the table has it: the rows after the first are matched whole. */
 const rowsThen = (last: string) =>
   esc(`<ZT><item><A>1</A><B>x</B></item><item><A>2</A><B>y</B></item>${last}</ZT>`);
@@ -217,6 +235,7 @@ describe('escaped reply tables', () => {
       'read',
     ],
     ['then white space inside a field', rowsThen('<item><A> 3 </A><B>\n</B></item>'), 'read'],
+    ['many rows, values repeated and not', manyRows, 'read'],
     [
       'values the row before held, in its own or another column',
       esc(

@@ -135,42 +135,75 @@ export function ownText(text: string): string {
   return NOT_JSON.test(text) ? (text + ' ').slice(0, -1) : (JSON.parse('"' + text + '"') as string);
 }
 
+/** Values of one column kept by their text, while the column repeats enough of them. */
+class ColumnValues {
+  private seen: Map<string, string> | null = new Map();
+  private hits = 0;
+
+  /** The string kept for this text, if any. */
+  get(text: string): string | undefined {
+    const seen = this.seen;
+    if (seen === null) return undefined;
+    const kept = seen.get(text);
+    if (kept !== undefined) this.hits++;
+    else if (seen.size >= COLUMN_LOOK && this.hits < seen.size) this.seen = null;
+    return kept;
+  }
+
+  keep(text: string): void {
+    this.seen?.set(text, text);
+  }
+}
+
+// A column with fewer repeats than values in its first few hundred is of names, numbers,
+// addresses: not kept by text.
+const COLUMN_LOOK = 256;
+
 /**
  * A row's values from the match of its pattern, references read, each a string of its own. A
- * value the row before held in the same column is that row's string: the representative, the
- * manager, the dealer repeat down a customer list, and are kept once.
+ * value the column held before is that string: the representative, the manager, the dealer,
+ * the region repeat down a customer list and are kept once.
  */
 function ownRow(rows: RowPattern, match: readonly string[]): string[] {
   const n = rows.columns.length;
   const out = new Array<string>(n);
-  const lastRaw = rows.lastRaw;
-  const last = rows.last;
-  // The long values of a row are copied in one parse.
-  let long: string[] | undefined;
+  const kept = (rows.kept ??= Array.from({ length: n }, () => new ColumnValues()));
+  // The row's new values are copied in one parse, short ones too: cut from a reply of two bytes
+  // per character (any Turkish letter makes it so), they take two bytes per character as well.
+  let fresh: string[] | undefined;
   let at: number[] | undefined;
   for (let i = 0; i < n; i++) {
     // No group: a field written empty ("<X/>").
     const raw = match[i + 1] ?? '';
-    if (lastRaw !== undefined && raw === (lastRaw[i + 1] ?? '')) {
-      out[i] = last![i];
+    if (raw === '') {
+      out[i] = '';
       continue;
     }
-    const v = raw.indexOf('&') < 0 ? raw : rowValue(raw);
+    const plain = raw.indexOf('&') < 0;
+    const known = plain ? kept[i].get(raw) : undefined;
+    if (known !== undefined) {
+      out[i] = known;
+      continue;
+    }
+    const v = plain ? raw : rowValue(raw);
     out[i] = v;
-    if (v.length < VIEW_MIN) continue;
     if (NOT_JSON.test(v)) {
       out[i] = ownText(v);
       continue;
     }
-    (long ??= []).push(v);
-    (at ??= []).push(i);
+    (fresh ??= []).push(v);
+    (at ??= []).push(plain ? i : -1 - i);
   }
-  if (long !== undefined && at !== undefined) {
-    const copies = JSON.parse('["' + long.join('","') + '"]') as string[];
-    for (let k = 0; k < at.length; k++) out[at[k]] = copies[k];
+  if (fresh !== undefined && at !== undefined) {
+    const copies = JSON.parse('["' + fresh.join('","') + '"]') as string[];
+    for (let k = 0; k < at.length; k++) {
+      const i = at[k];
+      if (i >= 0) {
+        out[i] = copies[k];
+        kept[i].keep(copies[k]);
+      } else out[-1 - i] = copies[k];
+    }
   }
-  rows.lastRaw = match;
-  rows.last = out;
   return out;
 }
 
@@ -382,7 +415,7 @@ function readTag(text: string, i: number, tree: TreeBuilder, escaped: boolean): 
 }
 
 // Steps between two yields of a reading in steps: a tag, a text or a row read whole each.
-const STEPS = 4096;
+const STEPS = 1024;
 
 function* readTableSteps(text: string, how: Notation): Generator<void, Element | undefined> {
   if (!text.startsWith('<') || how.unfit.test(text)) return undefined;
@@ -509,9 +542,8 @@ interface RowPattern {
   name: string;
   columns: string[];
   pattern: RegExp;
-  /** The last row it matched, as matched and as read. */
-  lastRaw?: readonly string[];
-  last?: readonly string[];
+  /** Per column, the values kept by their text. */
+  kept?: ColumnValues[];
 }
 
 /** The pattern of rows like `row`; undefined for a row without columns. */

@@ -21,7 +21,7 @@ import {
   RfcException,
   RfcOutput,
 } from './rfc-output';
-import { runInSlices, runWhole } from './slices';
+import { nextTask, runInSlices, runWhole } from './slices';
 import { XmlDoc } from './xml-doc';
 
 export { fieldText };
@@ -231,9 +231,14 @@ export function splitReply(text: string | null | undefined): ReplyTable[] {
  * The same in slices of the screen's thread, for a call's reply: a list of tens of thousands of
  * rows is read without holding the screen (only a reply parsed whole holds it, at once).
  */
-export function splitReplyInSlices(text: string | null | undefined): Promise<ReplyTable[]> {
+export async function splitReplyInSlices(text: string | null | undefined): Promise<ReplyTable[]> {
+  // A long text was just received (joined, copied): its reading starts in a task of its own.
+  if (text && text.length > LONG_REPLY) await nextTask();
   return runInSlices(splitReplySteps(text));
 }
+
+/** Characters of a reply whose reading starts in a task of its own. */
+const LONG_REPLY = 1 << 20;
 
 function* splitReplySteps(text: string | null | undefined): Generator<void, ReplyTable[]> {
   if (text === null || text === undefined)

@@ -18,7 +18,7 @@ interface Scheduler {
 }
 
 /** A turn of the event loop: a task of its own, not a timer (nested timers wait 4 ms). */
-function nextTask(): Promise<void> {
+export function nextTask(): Promise<void> {
   const scheduler = (globalThis as { scheduler?: Scheduler }).scheduler;
   if (scheduler?.yield) return scheduler.yield();
   return new Promise((resolve) => {
