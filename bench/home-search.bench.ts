@@ -2,10 +2,14 @@
 // Chromium against the production build: the time from the third letter's keystroke until the
 // frame that shows the filtered rows has been drawn (the rows are checked in an animation frame,
 // the clock stops in a task posted from it, which runs once that frame's rendering is done).
-// Prints the median of each size.
-import { chromium, devices, type Page } from 'playwright-core';
+// Prints the median of each size. Then, with every other core busy, the keystroke's duration as
+// the browser's Event Timing gives it (from the key event to the next frame drawn after its
+// handlers), beside the same keystroke into a plain input on a blank page in the same run: the
+// frame floor.
+import { chromium, devices, type Browser, type Page } from 'playwright-core';
 import { findChromium } from '../scripts/chromium';
 import { APP_DIR, ensureBuild, median } from './built-app';
+import { busyWorkerCount, withBusyCores } from './busy-cores';
 import { BENCH_MYK, REPRESENTATIVES, benchPoints } from '../sim/data/users';
 import { replyTable } from '../sim/rows';
 import { startSim } from '../sim/server';
@@ -53,6 +57,97 @@ function expectedRows(points: DealerInfo[], text: string): string[] {
   return filterDealers(points, text, false)
     .slice(0, PAGE_SIZE)
     .map((p) => p.kunnr ?? '');
+}
+
+// Event Timing, at most 1.25x the plain input's at 5,000 points and 1.5x at 50,000
+const EVENT_LIMITS = new Map([
+  [5000, 1.25],
+  [50000, 1.5],
+]);
+const EVENT_ROUNDS = 20;
+
+/** Keeps the Event Timing entries (16 ms and more: the least the browser reports). */
+const EVENT_SCRIPT = `
+(() => {
+  window.__events = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__events.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'event', durationThreshold: 16 });
+})();
+`;
+
+/**
+ * The duration of the keystroke of `key` into the focused field: the longest Event Timing entry
+ * of its events (key down, input, key up); the least reported, 16 ms, when none is reported.
+ */
+async function eventDuration(
+  page: Page,
+  key: string,
+  done: () => Promise<unknown>,
+): Promise<number> {
+  const t0 = await page.evaluate(() => {
+    (window as unknown as { __events: unknown[] }).__events = [];
+    return performance.now();
+  });
+  await page.keyboard.press(key);
+  await done();
+  // Entries come once the frame after the events is drawn; two frames later they are in.
+  await page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 50))),
+      ),
+  );
+  const entries = await page.evaluate(
+    () => (window as unknown as { __events: { start: number; duration: number }[] }).__events,
+  );
+  const durations = entries.filter((e) => e.start >= t0).map((e) => e.duration);
+  return durations.length ? Math.max(...durations) : 16;
+}
+
+/** The keystroke into a plain input on a blank page: the frame floor of this machine and load. */
+async function plainInputDurations(browser: Browser): Promise<number[]> {
+  const context = await browser.newContext({ ...devices['Pixel 7'] });
+  const page = await context.newPage();
+  await page.setContent('<!doctype html><html><body><input aria-label="x"></body></html>');
+  await page.addScriptTag({ content: EVENT_SCRIPT });
+  const field = page.locator('input');
+  const out: number[] = [];
+  for (let i = 0; i < WARMUP + EVENT_ROUNDS; i++) {
+    const text = TEXTS[i % TEXTS.length];
+    await field.fill(text.slice(0, 2));
+    await field.focus();
+    const ms = await eventDuration(page, text[2], () =>
+      field.evaluate((el: HTMLInputElement, v) => el.value === v || Promise.reject(el.value), text),
+    );
+    if (i >= WARMUP) out.push(ms);
+  }
+  await context.close();
+  return out;
+}
+
+/** The home page's keystrokes by Event Timing, on a page `searchTimes` left signed in. */
+async function homeEventDurations(page: Page, points: DealerInfo[]): Promise<number[]> {
+  await page.addScriptTag({ content: EVENT_SCRIPT });
+  const field = page.locator('app-dealers ion-searchbar input');
+  const out: number[] = [];
+  for (let i = 0; i < WARMUP + EVENT_ROUNDS; i++) {
+    const text = TEXTS[(i + 5) % TEXTS.length];
+    const expected = expectedRows(points, text);
+    await field.fill('');
+    await field.pressSequentially(text.slice(0, 2));
+    await page.waitForTimeout(50);
+    const ms = await eventDuration(page, text[2], () =>
+      page.waitForFunction((e) => {
+        const shown = Array.from(document.querySelectorAll('app-dealers ion-item.point h2'), (h) =>
+          (h.textContent || '').trim(),
+        );
+        return shown.length === e.length && shown.every((k, j) => k === e[j]);
+      }, expected),
+    );
+    if (i >= WARMUP) out.push(ms);
+  }
+  return out;
 }
 
 interface Probe {
@@ -135,6 +230,7 @@ async function main(): Promise<void> {
   const sim = await startSim({ port: 0, appDir: APP_DIR });
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
   const medians: string[] = [];
+  const eventLines: string[] = [];
   try {
     for (const [n, limit] of LIMITS) {
       const points = pointsOf(n);
@@ -155,8 +251,8 @@ async function main(): Promise<void> {
         sim.state.scripts.set(reply.rfc, [reply]);
       }
       const context = await browser.newContext({ ...devices['Pixel 7'] });
-      const times = await searchTimes(await context.newPage(), sim.url, points, rep.serial);
-      await context.close();
+      const page = await context.newPage();
+      const times = await searchTimes(page, sim.url, points, rep.serial);
       const m = median(times);
       console.log(`points: ${points.length}, searches: ${ROUNDS} (${TEXTS.join(', ')})`);
       console.log(
@@ -167,12 +263,31 @@ async function main(): Promise<void> {
         process.exitCode = 1;
       }
       medians.push(`home search to frame ${n / 1000}k median ms: ${Math.round(m)}`);
+
+      const [home, plain] = await withBusyCores(async () => [
+        await homeEventDurations(page, points),
+        await plainInputDurations(browser),
+      ]);
+      await context.close();
+      const ratio = median(home) / median(plain);
+      console.log(
+        `Event Timing with ${busyWorkerCount()} busy cores, ${EVENT_ROUNDS} keystrokes: home search ` +
+          `median ${median(home).toFixed(0)} ms (slowest ${Math.max(...home).toFixed(0)}), ` +
+          `plain input median ${median(plain).toFixed(0)} ms (slowest ${Math.max(...plain).toFixed(0)})`,
+      );
+      const eventLimit = EVENT_LIMITS.get(n)!;
+      if (ratio > eventLimit) {
+        console.error(`the Event Timing ratio at ${n} points is above ${eventLimit}`);
+        process.exitCode = 1;
+      }
+      eventLines.push(`home search event duration ${n / 1000}k / plain input: ${ratio.toFixed(2)}`);
     }
   } finally {
     await browser.close();
     await sim.close();
   }
   for (const line of medians) console.log(line);
+  for (const line of eventLines) console.log(line);
 }
 
 main().catch((e: unknown) => {

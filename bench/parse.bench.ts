@@ -7,7 +7,7 @@ import { chromium } from 'playwright-core';
 import { fileURLToPath } from 'node:url';
 import { findChromium } from '../scripts/chromium';
 import { DEMO } from '../sim/data/demo';
-import { replyEnvelope, tableXml } from '../sim/reply';
+import { escapeXml, replyEnvelope, tableXml } from '../sim/reply';
 import { replyTable } from '../sim/rows';
 import type { ReplyTable } from '../sim/types';
 import type { Timings } from './parse.page';
@@ -69,6 +69,66 @@ const SHAPES: [string, () => string][] = [
       ).replace(MARK, 'Ay&#351;e\r\n&quot;B&amp;&apos; &amp;amp; &amp;#252;'),
   ],
 ];
+/**
+ * The XML with `gap(depth)` between the tags wherever white space is no content: after an end
+ * tag, an empty element or the declaration, and between two start tags (never inside an empty
+ * element, whose value it would become).
+ */
+function laidOut(xml: string, gap: (depth: number) => string): string {
+  let out = '';
+  let depth = 0;
+  let prev: 'open' | 'shut' | 'text' | undefined;
+  for (const token of xml.split(/(<[^>]*>)/)) {
+    if (token === '') continue;
+    if (!token.startsWith('<')) {
+      out += token;
+      prev = 'text';
+      continue;
+    }
+    const kind = token.startsWith('</') ? 'close' : /^<\?|\/>$/.test(token) ? 'empty' : 'open';
+    if (kind === 'close') depth--;
+    if (prev === 'shut' || (prev === 'open' && kind !== 'close')) out += gap(depth);
+    out += token;
+    if (kind === 'open') depth++;
+    prev = kind === 'open' ? 'open' : 'shut';
+  }
+  return out;
+}
+
+const selfClosing = (xml: string) => xml.replace(/<([A-Za-z_][\w.-]*)><\/\1>/g, '<$1/>');
+const pretty = (xml: string) => laidOut(xml, (depth) => '\n' + '  '.repeat(depth));
+const spaced = (xml: string) => laidOut(xml, () => '  ');
+
+/** A few dealer rows, for a table after the customer list. */
+const DEALERS = replyTable(
+  'ZSD_S_CUSTOMER_BAYI_LIST',
+  'tableBayiler',
+  Array.from({ length: 20 }, (_, i) => ({ key: String(900 + i), value: `Bayi ${i}` })),
+);
+
+/**
+ * The reply with each table's markup and then the envelope laid out by `layout`, its items
+ * escaped; with `middle` a small table follows the customer list.
+ */
+function writtenAs(layout: (xml: string) => string, middle: boolean): string {
+  const tables = ['<OUTPUT><EV_STATUS>OK</EV_STATUS></OUTPUT>', tableXml(customers())];
+  if (middle) tables.push(tableXml(DEALERS));
+  const items = tables.map((xml) => escapeXml(layout(xml)));
+  const text = layout(replyEnvelope({ rawItems: items }, NS));
+  if (!text.includes(MARK)) throw new Error('the mark is not in the reply');
+  return text.replace(MARK, 'Ayşe Büfe');
+}
+
+const LAYOUTS: [string, (xml: string) => string][] = [
+  ['empty fields as <X/>', selfClosing],
+  ['pretty-printed', (xml) => pretty(selfClosing(xml))],
+  ['two spaces between elements', spaced],
+];
+for (const [name, layout] of LAYOUTS) {
+  SHAPES.push([name, () => writtenAs(layout, false)]);
+  SHAPES.push([`${name}, a table after it`, () => writtenAs(layout, true)]);
+}
+
 async function pageScript(): Promise<string> {
   const result = await build({
     entryPoints: [fileURLToPath(new URL('./parse.page.ts', import.meta.url))],

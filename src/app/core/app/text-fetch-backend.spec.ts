@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, timeout } from 'rxjs';
 import type { TextFetchAnswer, TextFetchAsk } from './text-fetch-backend';
 import { provideHttp } from './text-fetch-backend';
+import { bodyPieces } from './text-pieces';
 
 /** Stands in for the fetching worker: records what it is asked, answers when told. */
 class FakeWorker {
@@ -16,8 +17,14 @@ class FakeWorker {
   postMessage(ask: TextFetchAsk): void {
     this.asked.push(ask);
   }
-  answer(a: Omit<Extract<TextFetchAnswer, { body: string }>, 'id'> | { error: string }): void {
-    this.onmessage?.({ data: { id: this.asked[0].id, ...a } as TextFetchAnswer });
+  answer(
+    a:
+      | Omit<Extract<TextFetchAnswer, { body: string }>, 'id'>
+      | { error: string }
+      | { piece: string },
+    id = this.asked[0].id,
+  ): void {
+    this.onmessage?.({ data: { id, ...a } as TextFetchAnswer });
   }
 }
 
@@ -81,6 +88,47 @@ describe('TextFetchBackend', () => {
       status,
       statusText,
     ]);
+  });
+
+  it('joins the pieces of a long body ahead of its answer, in order', async () => {
+    const done = post();
+    FakeWorker.last.answer({ piece: '<a>' });
+    FakeWorker.last.answer({ piece: 'ş' });
+    FakeWorker.last.answer({ ...reply, status: 200, body: '</a>' });
+    await expect(done).resolves.toBe('<a>ş</a>');
+  });
+
+  it('keeps the pieces of a dropped request out of the next one', async () => {
+    vi.useFakeTimers();
+    try {
+      const dropped = firstValueFrom(
+        http.post('http://gw.test/rfc', '<env/>', { responseType: 'text' }).pipe(timeout(50)),
+      ).catch((e: unknown) => e);
+      const first = FakeWorker.last.asked[0].id;
+      FakeWorker.last.answer({ piece: 'old' });
+      vi.advanceTimersByTime(60);
+      await dropped;
+      FakeWorker.last.answer({ piece: 'late' }, first);
+      const done = post();
+      const next = FakeWorker.last.asked[2].id;
+      FakeWorker.last.answer({ ...reply, status: 200, body: 'new' }, next);
+      await expect(done).resolves.toBe('new');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['', 4, [], ''],
+    ['abc', 4, [], 'abc'],
+    ['abcd', 4, [], 'abcd'],
+    ['abcde', 4, ['abcd'], 'e'],
+    ['abcdefgh', 4, ['abcd'], 'efgh'],
+    ['abcdefghi', 4, ['abcd', 'efgh'], 'i'],
+  ])('cuts %j in pieces of %i', (body, size, ahead, last) => {
+    const cut = bodyPieces(body, size);
+    expect(cut).toEqual({ ahead, last });
+    expect(cut.ahead.join('') + cut.last).toBe(body);
   });
 
   it('fails what waits at once when the worker cannot run', async () => {

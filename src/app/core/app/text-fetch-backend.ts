@@ -27,6 +27,8 @@ interface Ask {
 }
 export type TextFetchAsk = Ask | { id: number; abort: true };
 export type TextFetchAnswer =
+  /** A piece of a long body ahead of its answer, which carries the last piece. */
+  | { id: number; piece: string }
   | {
       id: number;
       status: number;
@@ -40,7 +42,8 @@ export type TextFetchAnswer =
 /**
  * Text replies are fetched and decoded in a worker: a gateway list of thousands of rows is
  * megabytes, and Angular's fetch backend reads it chunk by chunk, joins the chunks and decodes them
- * on the screen's thread. Only the decoded text crosses over. Unsubscribing aborts the request, so
+ * on the screen's thread. Only the decoded text crosses over, a long one in pieces (each message
+ * is copied in a task of its own), joined once the last arrives. Unsubscribing aborts the request, so
  * a time-out still cancels it. Any other request (and any where workers are missing) goes to
  * Angular's fetch backend.
  */
@@ -50,6 +53,7 @@ export class TextFetchBackend implements HttpBackend {
   private worker: Worker | undefined;
   private lastId = 0;
   private readonly waiting = new Map<number, (a: TextFetchAnswer) => void>();
+  private readonly pieces = new Map<number, string[]>();
 
   handle(request: HttpRequest<unknown>): Observable<HttpEvent<unknown>> {
     const body = request.serializeBody();
@@ -68,7 +72,15 @@ export class TextFetchBackend implements HttpBackend {
       const absolute = new URL(url, document.baseURI).href;
       const worker = this.start();
       this.waiting.set(id, (a) => {
+        if ('piece' in a) {
+          const pieces = this.pieces.get(id);
+          if (pieces) pieces.push(a.piece);
+          else this.pieces.set(id, [a.piece]);
+          return;
+        }
         this.waiting.delete(id);
+        const pieces = this.pieces.get(id);
+        this.pieces.delete(id);
         if ('error' in a) {
           // No status: no answer at all ("Unknown Error"), as Angular's backends report it.
           observer.error(new HttpErrorResponse({ error: a.error, status: 0, url }));
@@ -76,7 +88,9 @@ export class TextFetchBackend implements HttpBackend {
         }
         const { status, statusText } = a;
         const headers = new HttpHeaders(Object.fromEntries(a.headers));
-        const reply = { body: a.body, headers, status, statusText, url: a.url || url };
+        // One join: a flat text, not a join and a last piece the first reading would copy again.
+        const body = pieces ? [...pieces, a.body].join('') : a.body;
+        const reply = { body, headers, status, statusText, url: a.url || url };
         if (status >= 200 && status < 300) {
           observer.next(new HttpResponse(reply));
           observer.complete();
@@ -86,6 +100,7 @@ export class TextFetchBackend implements HttpBackend {
       worker.postMessage(ask);
       observer.next({ type: HttpEventType.Sent });
       return () => {
+        this.pieces.delete(id);
         if (this.waiting.delete(id)) worker.postMessage({ id, abort: true } satisfies TextFetchAsk);
       };
     });

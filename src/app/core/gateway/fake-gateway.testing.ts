@@ -56,10 +56,12 @@ export class FakeGateway {
         return svc;
       },
       getTable: (name: string): unknown => {
-        if (name === 'OUTPUT') return reply.output ? Object.assign(new RfcOutput(), reply.output) : undefined;
+        if (name === 'OUTPUT')
+          return reply.output ? Object.assign(new RfcOutput(), reply.output) : undefined;
         const rows = reply.tables?.[name];
         return rows ? [...rows] : undefined;
       },
+      getTableInSlices: async (name: string): Promise<unknown> => svc.getTable(name),
     };
     return svc;
   }

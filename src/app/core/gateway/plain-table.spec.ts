@@ -105,6 +105,24 @@ function markupReading(markup: string): Dump | 'unreadable' {
 
 const row = (value: string) => esc(`<ZT><item><A>${value}</A></item></ZT>`);
 
+/**
+ * Many rows: a column of a few values repeated (one of them with a reference), one of values
+ * each row has alone, one that repeats only at first; and a row of other columns halfway.
+ */
+const manyRows = (() => {
+  const rows: string[] = [];
+  for (let i = 0; i < 700; i++) {
+    const a = ['Ayşe Büfe Ltd. Şti.', 'A &amp; B', 'Kısa'][i % 3];
+    const c = i < 100 ? 'aynı değer, uzun bir metin' : `değer ${i} uzun bir metin`;
+    rows.push(
+      i === 350
+        ? '<item><C>x</C></item>'
+        : `<item><A>${a}</A><B>nokta ${i} adı, uzun</B><C>${c}</C></item>`,
+    );
+  }
+  return esc(`<ZT>${rows.join('')}</ZT>`);
+})();
+
 /** Two rows of one shape, then `last` as the table has it: the rows after the first are matched whole. */
 const rowsThen = (last: string) =>
   esc(`<ZT><item><A>1</A><B>x</B></item><item><A>2</A><B>y</B></item>${last}</ZT>`);
@@ -188,6 +206,43 @@ describe('escaped reply tables', () => {
     ['then a pair of surrogates', valueThen('🍺'), 'read'],
     ['then a raw ">" and a LF', valueThen('a > b\nc'), 'read'],
     ['then a self-closing field', rowsThen('<item><A/><B>z</B></item>'), 'read'],
+    [
+      'then self-closing fields in every row',
+      esc(
+        '<ZT><item><A>1</A><B/></item><item><A/><B>2</B></item><item><A>3</A><B/></item><item><A/><B/></item></ZT>',
+      ),
+      'read',
+    ],
+    [
+      'rows indented by an XML writer',
+      esc(
+        '<ZT>\n  <item>\n    <A>1</A>\n    <B/>\n  </item>\n  <item>\n    <A>2</A>\n    <B>y</B>\n  </item>\n  <item>\n    <A/>\n    <B>z</B>\n  </item>\n</ZT>\n',
+      ),
+      'read',
+    ],
+    [
+      'rows indented with CR LF and tabs',
+      esc(
+        '<ZT>\r\n\t<item>\r\n\t\t<A>1</A>\r\n\t</item>\r\n\t<item>\r\n\t\t<A>2</A>\r\n\t</item>\r\n\t<item>\t<A>3</A>\t</item></ZT>',
+      ),
+      'read',
+    ],
+    [
+      'two spaces between the elements',
+      esc(
+        '<ZT>  <item>  <A>1</A>  <B>x</B>  </item>  <item>  <A>2</A>  <B>y</B>  </item>  <item>  <A>3</A>  <B/>  </item>  </ZT>',
+      ),
+      'read',
+    ],
+    ['then white space inside a field', rowsThen('<item><A> 3 </A><B>\n</B></item>'), 'read'],
+    ['many rows, values repeated and not', manyRows, 'read'],
+    [
+      'values the row before held, in its own or another column',
+      esc(
+        '<ZT><item><A>1</A><B>x</B></item><item><A>1</A><B>x</B></item><item><A>x</A><B>1</B></item><item><A>x</A><B/></item><item><A/><B/></item></ZT>',
+      ),
+      'read',
+    ],
     ['then another column order', rowsThen('<item><B>z</B><A>3</A></item>'), 'read'],
     ['then a column more and one less', rowsThen('<item><A>3</A><C>z</C><D/></item>'), 'read'],
     ['then white space between rows', rowsThen('\n <item><A>3</A><B>z</B></item>\n'), 'read'],

@@ -4,6 +4,7 @@
 // carry the same answers for the members the row parsers and RfcService use (localName,
 // element and sibling links, textContent). Anything outside that shape returns undefined and
 // the caller parses the text with DOMParser, so the outcome never depends on this path.
+import { runWhole } from './slices';
 
 const ELEMENT_NODE = 1;
 const TEXT_NODE = 3;
@@ -37,9 +38,9 @@ class PlainElement {
   private tail: PlainElement | null = null;
   private text = '';
   /**
-   * A row read whole: its column names and the pattern's match (`values[i + 1]` the raw text of
-   * column i). Its field nodes are built only when a caller walks them; the row parser reads
-   * these instead, so a 5,000-row table makes no node per field.
+   * A row read whole: its column names and values (`values[i]` the text of column i). Its field
+   * nodes are built only when a caller walks them; the row parser reads these instead, so a
+   * 5,000-row table makes no node per field.
    */
   columns: readonly string[] | null = null;
   values: readonly string[] | null = null;
@@ -97,13 +98,13 @@ class PlainElement {
     this.columns = this.values = null;
     for (let i = 0; i < columns.length; i++) {
       const field = new PlainElement(columns[i]);
-      field.setText(rowValue(values[i + 1]));
+      field.setText(values[i]);
       this.append(field);
     }
   }
 
   setText(text: string): void {
-    this.text = text;
+    this.text = ownText(text);
   }
 
   /** True when the element holds text other than white space, which may not sit beside elements. */
@@ -119,6 +120,91 @@ class PlainElement {
   hasText(): boolean {
     return this.text !== '';
   }
+}
+
+// V8 hands out a substring of 13 characters or more as a view into the text it was cut from, so
+// one such value in a record keeps the whole reply alive. Values are copied out: JSON.parse makes
+// strings of their own, one byte per character where the text allows, as the DOM's are.
+const VIEW_MIN = 13;
+// eslint-disable-next-line no-control-regex
+const NOT_JSON = /["\\\x00-\x1F]/;
+
+/** The text as a string of its own, never a view into a longer one. */
+export function ownText(text: string): string {
+  if (text.length < VIEW_MIN) return text;
+  return NOT_JSON.test(text) ? (text + ' ').slice(0, -1) : (JSON.parse('"' + text + '"') as string);
+}
+
+/** Values of one column kept by their text, while the column repeats enough of them. */
+class ColumnValues {
+  private seen: Map<string, string> | null = new Map();
+  private hits = 0;
+
+  /** The string kept for this text, if any. */
+  get(text: string): string | undefined {
+    const seen = this.seen;
+    if (seen === null) return undefined;
+    const kept = seen.get(text);
+    if (kept !== undefined) this.hits++;
+    else if (seen.size >= COLUMN_LOOK && this.hits < seen.size) this.seen = null;
+    return kept;
+  }
+
+  keep(text: string): void {
+    this.seen?.set(text, text);
+  }
+}
+
+// A column with fewer repeats than values in its first few hundred is of names, numbers,
+// addresses: not kept by text.
+const COLUMN_LOOK = 256;
+
+/**
+ * A row's values from the match of its pattern, references read, each a string of its own. A
+ * value the column held before is that string: the representative, the manager, the dealer,
+ * the region repeat down a customer list and are kept once.
+ */
+function ownRow(rows: RowPattern, match: readonly string[]): string[] {
+  const n = rows.columns.length;
+  const out = new Array<string>(n);
+  const kept = (rows.kept ??= Array.from({ length: n }, () => new ColumnValues()));
+  // The row's new values are copied in one parse, short ones too: cut from a reply of two bytes
+  // per character (any Turkish letter makes it so), they take two bytes per character as well.
+  let fresh: string[] | undefined;
+  let at: number[] | undefined;
+  for (let i = 0; i < n; i++) {
+    // No group: a field written empty ("<X/>").
+    const raw = match[i + 1] ?? '';
+    if (raw === '') {
+      out[i] = '';
+      continue;
+    }
+    const plain = raw.indexOf('&') < 0;
+    const known = plain ? kept[i].get(raw) : undefined;
+    if (known !== undefined) {
+      out[i] = known;
+      continue;
+    }
+    const v = plain ? raw : rowValue(raw);
+    out[i] = v;
+    if (NOT_JSON.test(v)) {
+      out[i] = ownText(v);
+      continue;
+    }
+    (fresh ??= []).push(v);
+    (at ??= []).push(plain ? i : -1 - i);
+  }
+  if (fresh !== undefined && at !== undefined) {
+    const copies = JSON.parse('["' + fresh.join('","') + '"]') as string[];
+    for (let k = 0; k < at.length; k++) {
+      const i = at[k];
+      if (i >= 0) {
+        out[i] = copies[k];
+        kept[i].keep(copies[k]);
+      } else out[-1 - i] = copies[k];
+    }
+  }
+  return out;
 }
 
 /** Only characters XML allows may be referenced. */
@@ -270,7 +356,7 @@ class TreeBuilder {
     return this.stack.length === 1;
   }
 
-  /** A row read whole: `values[i + 1]` is the raw text of column i. */
+  /** A row read whole with its values (`values[i]` the text of column i). */
   appendRow(name: string, columns: readonly string[], values: readonly string[]): void {
     const row = new PlainElement(name);
     row.columns = columns;
@@ -324,16 +410,24 @@ function readTag(text: string, i: number, tree: TreeBuilder, escaped: boolean): 
   if (after < 0) return -1;
   const ok = closing
     ? !selfClosing && tree.close(name !== undefined)
-    : tree.open(name ?? text.slice(nameAt, nameEnd), selfClosing);
+    : tree.open(name ?? ownText(text.slice(nameAt, nameEnd)), selfClosing);
   return ok ? after : -1;
 }
 
-function readTable(text: string, how: Notation): Element | undefined {
+// Steps between two yields of a reading in steps: a tag, a text or a row read whole each.
+const STEPS = 1024;
+
+function* readTableSteps(text: string, how: Notation): Generator<void, Element | undefined> {
   if (!text.startsWith('<') || how.unfit.test(text)) return undefined;
   const tree = new TreeBuilder();
   let pos = 0;
   const end = text.length;
+  let steps = 0;
   while (pos < end) {
+    if (++steps === STEPS) {
+      steps = 0;
+      yield;
+    }
     const lt = text.indexOf('<', pos);
     const stop = lt < 0 ? end : lt;
     if (stop > pos && !tree.rawText(text.slice(pos, stop), how.value)) return undefined;
@@ -349,7 +443,7 @@ function readTable(text: string, how: Notation): Element | undefined {
  * parses it with DOMParser, which also reports text that is not well-formed).
  */
 export function readPlainTable(text: string): Element | undefined {
-  return readTable(text, MARKUP);
+  return runWhole(readTableSteps(text, MARKUP));
 }
 
 /**
@@ -358,7 +452,12 @@ export function readPlainTable(text: string): Element | undefined {
  * doubt. It checks every character, reference and tag itself, as it is cut out of the reply.
  */
 export function readMarkupTable(text: string): Element | undefined {
-  return readTable(text, MARKUP_IN_REPLY);
+  return runWhole(readMarkupTableSteps(text));
+}
+
+/** `readMarkupTable` in steps that yield now and then (`runInSlices`). */
+export function readMarkupTableSteps(text: string): Generator<void, Element | undefined> {
+  return readTableSteps(text, MARKUP_IN_REPLY);
 }
 
 // Besides "&", what ends a run of an item's text: a raw line end, "]" (for "]]"), "<", and what
@@ -407,12 +506,14 @@ function reference(
 
 /**
  * A row's columns as they stand in an item's escaped text: the row before's names, values without
- * markup, line ends or characters to check, and only the references `rowValue` reads. One native
- * match reads such a row whole; any other row is read tag by tag.
+ * markup, line ends or characters to check, and only the references `rowValue` reads; white space
+ * between the tags, and empty fields written "<X/>". One native match reads such a row whole; any
+ * other row is read tag by tag.
  */
 const ROW_TEXT = '[^&<\\]\\r\\x00-\\x08\\x0B\\x0C\\x0E-\\x1F\\uD800-\\uDFFF\\uFFFE\\uFFFF]*';
 const ROW_VALUE = `(${ROW_TEXT}(?:&(?:amp;(?:amp|lt|gt|quot|apos)|quot|apos|gt);${ROW_TEXT})*)`;
 const ROW_REF = /&(?:amp;(amp|lt|gt|quot|apos)|(quot|apos|gt));/g;
+const ROW_SPACE = '[ \\t\\r\\n]*';
 // Rows of other shapes do not build a pattern each: past this many, the rest go tag by tag.
 const MAX_ROW_PATTERNS = 8;
 
@@ -434,13 +535,15 @@ export function wholeRowColumns(row: Element): readonly string[] | undefined {
 
 /** The text of column `i` of a row `wholeRowColumns` answered for: what its field's text reads. */
 export function wholeRowText(row: Element, i: number): string {
-  return rowValue((row as unknown as PlainElement).values![i + 1]);
+  return (row as unknown as PlainElement).values![i];
 }
 
 interface RowPattern {
   name: string;
   columns: string[];
   pattern: RegExp;
+  /** Per column, the values kept by their text. */
+  kept?: ColumnValues[];
 }
 
 /** The pattern of rows like `row`; undefined for a row without columns. */
@@ -452,9 +555,14 @@ function rowPattern(row: PlainElement): RowPattern | undefined {
   }
   if (columns.length === 0) return undefined;
   const tag = (name: string) => name.replace(/\./g, '\\.');
+  // White space between the tags (an XML writer's indentation) is no content; an empty field may
+  // be written either way.
   let source = `&lt;${tag(row.localName)}&gt;`;
-  for (const c of columns) source += `&lt;${tag(c)}&gt;${ROW_VALUE}&lt;/${tag(c)}&gt;`;
-  source += `&lt;/${tag(row.localName)}&gt;`;
+  for (const c of columns)
+    source += `${ROW_SPACE}&lt;${tag(c)}(?:&gt;${ROW_VALUE}&lt;/${tag(c)}&gt;|/&gt;)`;
+  // The white space up to the next row too: no content between rows, and looked for here it
+  // costs no look-out for rare characters.
+  source += `${ROW_SPACE}&lt;/${tag(row.localName)}&gt;${ROW_SPACE}`;
   return { name: row.localName, columns, pattern: new RegExp(source, 'y') };
 }
 
@@ -476,6 +584,11 @@ function sameShape(a: RowPattern, row: PlainElement): boolean {
  * item as before.
  */
 export function readEscapedTable(text: string): Element | undefined {
+  return runWhole(readEscapedTableSteps(text));
+}
+
+/** `readEscapedTable` in steps that yield now and then (`runInSlices`). */
+export function* readEscapedTableSteps(text: string): Generator<void, Element | undefined> {
   const tree = new TreeBuilder();
   const end = text.length;
   let pos = 0;
@@ -491,7 +604,12 @@ export function readEscapedTable(text: string): Element | undefined {
   // The rows so far repeat one shape: the next row is tried as a whole against it.
   let rows: RowPattern | undefined;
   let patterns = 0;
+  let steps = 0;
   while (pos < end) {
+    if (++steps === STEPS) {
+      steps = 0;
+      yield;
+    }
     let stop = pos;
     if (text.charCodeAt(pos) !== AMP) {
       if (rare < pos) {
@@ -537,7 +655,7 @@ export function readEscapedTable(text: string): Element | undefined {
           rows.pattern.lastIndex = stop;
           const m = rows.pattern.exec(text);
           if (m !== null) {
-            tree.appendRow(rows.name, rows.columns, m);
+            tree.appendRow(rows.name, rows.columns, ownRow(rows, m));
             pos = rows.pattern.lastIndex;
             continue;
           }

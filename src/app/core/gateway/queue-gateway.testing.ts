@@ -28,6 +28,7 @@ export class FakeGateway {
               : Object.assign(new RfcOutput(), answer.output);
           return answer.tables?.[name];
         },
+        getTableInSlices: async (name: string): Promise<unknown> => service.getTable(name),
       };
       return service;
     },

@@ -2,8 +2,9 @@
 // It loads on the first call (`replyReader()` of rfc-service.ts), so the login page comes up
 // without any of it.
 import { dispatchEntry } from './dispatch';
-import { readEscapedTable, readMarkupTable, readPlainTable } from './plain-table';
-import { ROW_PARSERS } from './records';
+import { readEscapedTableSteps, readMarkupTableSteps, readPlainTable } from './plain-table';
+import { PARSER_SPECS, ROW_PARSERS } from './records';
+import { parseRecordsSteps } from './records/row-parser';
 import { fieldText } from './records/field-text';
 import {
   isCharacterData,
@@ -20,6 +21,7 @@ import {
   RfcException,
   RfcOutput,
 } from './rfc-output';
+import { nextTask, runInSlices, runWhole } from './slices';
 import { XmlDoc } from './xml-doc';
 
 export { fieldText };
@@ -104,16 +106,16 @@ const XML_BLANK = /^[ \t\r\n]*/;
  * markup the quick reader does not follow), 'text' when the item's text is sound but its table
  * is to be read the slow way (it may also be no table or unreadable).
  */
-function quickTable(reply: string, cut: ItemText): Element | 'whole' | 'text' {
+function* quickTable(reply: string, cut: ItemText): Generator<void, Element | 'whole' | 'text'> {
   const content = reply.slice(cut.start, cut.end);
   if (cut.markup) {
     const lead = XML_BLANK.exec(content)![0].length;
     let end = content.length;
     while (end > lead && ' \t\r\n'.includes(content[end - 1])) end--;
-    return readMarkupTable(content.slice(lead, end)) ?? 'whole';
+    return (yield* readMarkupTableSteps(content.slice(lead, end))) ?? 'whole';
   }
   // Untrimmed: the white space JavaScript trims is not all XML's (U+000B is refused there).
-  return readEscapedTable(content) ?? (isCharacterData(content) ? 'text' : 'whole');
+  return (yield* readEscapedTableSteps(content)) ?? (isCharacterData(content) ? 'text' : 'whole');
 }
 
 function unreadable(reason: string): Error {
@@ -147,12 +149,13 @@ function splitParsed(doc: XmlDoc, found: ReplyTable[]): void {
  * parses only the rest; false when the scan or the rest leaves any doubt (the caller then parses
  * the whole reply). The items are read in the same order, with the same failures.
  */
-function splitScanned(text: string, found: ReplyTable[]): boolean {
+function* splitScanned(text: string, found: ReplyTable[]): Generator<void, boolean> {
   const scan = scanEnvelope(text);
   // Nothing cut out: the full parse is the same work.
   if (scan === undefined || !scan.items.some((i) => i !== undefined)) return false;
   // Every cut content is judged before any table counts, as the full parse judges the reply first.
-  const quick = scan.items.map((cut) => (cut ? quickTable(text, cut) : undefined));
+  const quick: (Element | 'whole' | 'text' | undefined)[] = [];
+  for (const cut of scan.items) quick.push(cut ? yield* quickTable(text, cut) : undefined);
   if (quick.includes('whole')) return false;
   const doc = new XmlDoc(scan.skeleton);
   if (doc.parseError !== undefined) return false;
@@ -189,9 +192,13 @@ function failure(e: unknown): ReplyTable {
 
 /** The tables of the reply through the envelope scan; undefined when it leaves the reply whole. */
 export function scanReply(text: string): ReplyTable[] | undefined {
+  return runWhole(scanReplySteps(text));
+}
+
+function* scanReplySteps(text: string): Generator<void, ReplyTable[] | undefined> {
   const found: ReplyTable[] = [];
   try {
-    if (!splitScanned(text, found)) return undefined;
+    if (!(yield* splitScanned(text, found))) return undefined;
   } catch (e) {
     found.push(failure(e));
   }
@@ -217,9 +224,47 @@ export function parseReply(text: string): ReplyTable[] {
  * EXCEPTION table.
  */
 export function splitReply(text: string | null | undefined): ReplyTable[] {
+  return runWhole(splitReplySteps(text));
+}
+
+/**
+ * The same in slices of the screen's thread, for a call's reply: a list of tens of thousands of
+ * rows is read without holding the screen (only a reply parsed whole holds it, at once).
+ */
+export async function splitReplyInSlices(text: string | null | undefined): Promise<ReplyTable[]> {
+  // A long text was just received (joined, copied): its reading starts in a task of its own.
+  if (text && text.length > LONG_REPLY) await nextTask();
+  return runInSlices(splitReplySteps(text));
+}
+
+/** Characters of a reply whose reading starts in a task of its own. */
+const LONG_REPLY = 1 << 20;
+
+function* splitReplySteps(text: string | null | undefined): Generator<void, ReplyTable[]> {
   if (text === null || text === undefined)
     return [failure(new Error('Sunucudan yanıt metni gelmedi.'))];
-  return scanReply(text) ?? parseReply(text);
+  return (yield* scanReplySteps(text)) ?? parseReply(text);
+}
+
+/**
+ * `readTable` of a table of records with its rows read in slices of the screen's thread; any
+ * other table is read at once.
+ */
+export function readTableInSlices(
+  rfcName: string | undefined,
+  name: string,
+  node: Element,
+): Promise<unknown> {
+  const entry = dispatchEntry(rfcName);
+  if (name !== 'OUTPUT' && Object.hasOwn(entry.tables, name)) {
+    const parserName = entry.tables[name];
+    const spec =
+      !Object.hasOwn(OWN_PARSERS, parserName) && Object.hasOwn(PARSER_SPECS, parserName)
+        ? PARSER_SPECS[parserName]
+        : undefined;
+    if (spec?.form === 'records') return runInSlices(parseRecordsSteps(spec, node));
+  }
+  return Promise.resolve(readTable(rfcName, name, node));
 }
 
 /** The text lists read here; every other parser name is looked up in ROW_PARSERS. */

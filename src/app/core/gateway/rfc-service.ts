@@ -151,7 +151,8 @@ export class RfcService {
     } catch (e) {
       return this.transportFailure(e instanceof Error ? e.message : String(e));
     }
-    this.setResult(text);
+    // As setResult, in slices: a long list is read without holding the screen.
+    this.tables.push(...(await loadedReader().splitReplyInSlices(text)));
     return this.resultTests();
   }
 
@@ -188,6 +189,17 @@ export class RfcService {
   getTable(name: string): unknown {
     const table = this.tables.find((t) => t.name === name);
     return table ? this.xmlToTable(name, table.data) : undefined;
+  }
+
+  /**
+   * `getTable` of a row table with its rows read in slices of the screen's thread, which draws
+   * and answers between them: for a list of thousands of rows.
+   */
+  getTableInSlices<T = unknown>(name: string): Promise<T[] | undefined> {
+    const table = this.tables.find((t) => t.name === name);
+    return table
+      ? (loadedReader().readTableInSlices(this.rfcName, name, table.data) as Promise<T[]>)
+      : Promise.resolve(undefined);
   }
 
   /** The parser of a table, by the RFC first; undefined when the RFC's entry does not read it. */

@@ -38,7 +38,8 @@ export class TemsilciLogin {
     g.user = output.myk;
     g.myk = output.myk;
     g.mykAdi = output.distAdi;
-    g.dealers = service.getTable<DealerInfo>('ZSD_S_CUSTOMER_BASIC') ?? [];
+    // Thousands of points: read in slices, so the wait indicator keeps turning.
+    g.dealers = (await service.getTableInSlices<DealerInfo>('ZSD_S_CUSTOMER_BASIC')) ?? [];
     g.kibris = output.salesOrg === CYPRUS_SALES_ORG;
     const byNumber = pointsByNumber(g.dealers);
     markCompletedDealers(g, byNumber);

@@ -2,6 +2,7 @@
 // simulator writes rows back from the same tables.
 import { parseDecimal, Utils } from '@core/session/utils';
 import { wholeRowColumns, wholeRowText } from '@core/gateway/plain-table';
+import { runWhole } from '@core/gateway/slices';
 import { fieldText } from './field-text';
 
 /** How a column text becomes a field value and back. */
@@ -126,15 +127,31 @@ function nextElement(el: Element): Element | null {
   return c as Element | null;
 }
 
+// Rows between two yields of a reading in steps.
+const ROW_STEPS = 512;
+
 /** The records of a row table, one per "item" child, in row order. */
 export function parseRecords<T extends object>(def: RecordSpec<T>, table: Element): T[] {
+  return runWhole(parseRecordsSteps(def, table));
+}
+
+/** `parseRecords` in steps that yield every few hundred rows (`runInSlices`). */
+export function* parseRecordsSteps<T extends object>(
+  def: RecordSpec<T>,
+  table: Element,
+): Generator<void, T[]> {
   const out: T[] = [];
+  let steps = 0;
   const targets = def.targets;
   // Rows read whole share their column list: its targets are looked up once, not per cell.
   let shape: readonly string[] | undefined;
   let shapeTargets: (readonly Target[] | undefined)[] = [];
   for (let row = firstElement(table); row !== null; row = nextElement(row)) {
     if (row.localName !== ROW) continue;
+    if (++steps === ROW_STEPS) {
+      steps = 0;
+      yield;
+    }
     const rec = def.make() as Record<string, unknown>;
     const columns = wholeRowColumns(row);
     if (columns !== undefined) {
