@@ -134,8 +134,9 @@ export function checkScript(raw: unknown): ScriptedReply | string {
   }
   if (s['message'] !== undefined && typeof s['message'] !== 'string')
     return '"message" must be a text';
-  if (s['bareAmp'] !== undefined && typeof s['bareAmp'] !== 'boolean')
-    return '"bareAmp" must be true or false';
+  for (const key of ['bareAmp', 'acted'] as const) {
+    if (s[key] !== undefined && typeof s[key] !== 'boolean') return `"${key}" must be true or false`;
+  }
   const isTextMap = (v: unknown) =>
     v !== null &&
     typeof v === 'object' &&
@@ -260,6 +261,7 @@ export async function startSim(options: SimOptions): Promise<RunningSim> {
       );
 
     try {
+      if (script?.acted && script.reply !== 'delay' && script.reply !== 'reply') await answer();
       switch (script?.reply) {
         case undefined:
           return reply(await answer());

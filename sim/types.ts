@@ -71,6 +71,11 @@ export interface ScriptedReply {
    * value "A & B" reaches the client as the item text `<MESSAGE>A & B</MESSAGE>`.
    */
   bareAmp?: boolean;
+  /**
+   * The backend acts on the call (its handler runs) before the scripted failure answers it:
+   * 'http-error', 'soap-fault' and 'not-xml' then stand for a reply lost after the write was done.
+   */
+  acted?: boolean;
   /** How many calls the script answers; 1 unless given. */
   times?: number;
   /**
