@@ -29,9 +29,12 @@ export interface WriteGuard {
   risk: string;
   /**
    * Looks for what the write makes: true when it is there, false when it is clearly not,
-   * undefined when the list cannot tell (then the question is asked).
+   * undefined when the list cannot tell (then the question is asked), 'stop' when the page has
+   * told the user it cannot tell and nothing goes.
    */
-  readBack?: () => Promise<boolean | undefined>;
+  readBack?: () => Promise<boolean | undefined | 'stop'>;
+  /** The page has just put this risk to the user, who said "EVET": it is not asked again. */
+  knowingly?: boolean;
 }
 
 /** A write the journal kept back: found by its read-back, or not sent again ("HAYIR"). */
@@ -150,8 +153,9 @@ export class WriteJournal implements WriteGate {
   }
 
   private async decide(guard: WriteGuard, entry: JournalEntry): Promise<'go' | 'found' | 'stop'> {
+    if (guard.knowingly) return 'go';
     if (guard.readBack) {
-      let there: boolean | undefined;
+      let there: boolean | undefined | 'stop';
       try {
         there = await guard.readBack();
       } catch {
@@ -159,6 +163,7 @@ export class WriteJournal implements WriteGate {
       }
       if (there === true) return 'found';
       if (there === false) return 'go';
+      if (there === 'stop') return 'stop';
     }
     const yes = await askBeforeResend(this.cFuncs, guard.header, guard.risk, new Date(entry.at));
     return yes ? 'go' : 'stop';

@@ -21,7 +21,11 @@ const cell = (r: RfcRequest, table: string, column: string): string => {
 
 const MOVE: WriteKind = { by: ['IV_TARG_KUNNR', 'IV_SRC_KUNNR', 'IV_BARCODE1', 'IV_BARCODE2'] };
 const CHECK: WriteKind = { by: ['IV_GUID', 'IV_BARCODE1', 'IV_BARCODE2'] };
-const START: WriteKind = { by: ['IV_KUNNR', 'IV_EQTYPE', 'IV_OPTION', 'IV_TEK_NO'] };
+// Sent again without confirmation a start only reads the running count; a confirmed one opens a new count.
+const START: WriteKind = {
+  by: ['IV_KUNNR', 'IV_EQTYPE', 'IV_OPTION', 'IV_TEK_NO'],
+  only: (r) => param(r, 'IV_CONFIRMED') === 'X',
+};
 
 export const WRITES: Readonly<Record<string, WriteKind>> = {
   ZMOB_COOLER_MVT_DIST_TO_CUST: MOVE,
@@ -43,7 +47,7 @@ export const WRITES: Readonly<Record<string, WriteKind>> = {
   ZMOB_SET_ARIZA_ACT_BAYI_ONAY: {
     by: ['IV_BAYI', 'IV_OD', 'IV_PT', 'IV_ONY', 'IV_RED', 'IV_IPTL'],
   },
-  ZMOB_CREATE_ACTIVITY_BY_SALES: { by: ['*'] },
+  ZMOB_CREATE_ACTIVITY_BY_SALES: { by: ['IP_TYPE', 'IP_CUSTOMER', 'SERNR'] },
   ZMOB_CREATE_ARIYET_DOCUMENTS: { by: ['IV_NOKTA', 'IT_EQUI_LIST'] },
   ZMOB_SLED_CREATE_ORDER: { by: ['IT_ORDER_DETAIL', 'IT_BARKOD'] },
   ZMOB_SLED_CHANGE_STATUS: { by: ['IV_BELGENO', 'IV_DURUM'] },
@@ -74,7 +78,6 @@ export const WRITES: Readonly<Record<string, WriteKind>> = {
 };
 
 function valuesOf(r: RfcRequest, name: string): string[] {
-  if (name === '*') return r.params.flatMap((p) => [p.name, p.value]);
   const [tableName, column] = name.split('.');
   const table = r.dataTables.find((t) => t.name === tableName);
   if (!table) return column ? [] : [param(r, name)];
