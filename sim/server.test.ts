@@ -485,8 +485,19 @@ describe('control API', () => {
   it('without acted a scripted failure leaves the handler unrun', async () => {
     await client.script({ rfc: 'ZKAVLAN_STATE', reply: 'http-error', status: 502 });
     await post(envelope('ZKAVLAN_STATE'));
+    expect(await client.handled('ZKAVLAN_STATE')).toBe(0);
     const [out] = await tables(await post(envelope('ZKAVLAN_STATE')));
     expect(out.getElementsByTagName('EV_MESSAGE')[0].textContent).toBe('1');
+    expect(await client.handled('ZKAVLAN_STATE')).toBe(1);
+  });
+
+  it('with acted a delayed reply is the one made at once, sent after the wait', async () => {
+    await client.script({ rfc: 'ZKAVLAN_STATE', reply: 'delay', delayMs: 300, acted: true });
+    const late = post(envelope('ZKAVLAN_STATE'));
+    await expect.poll(() => client.handled('ZKAVLAN_STATE')).toBe(1);
+    const [out] = await tables(await late);
+    expect(out.getElementsByTagName('EV_MESSAGE')[0].textContent).toBe('1');
+    expect(await client.handled('ZKAVLAN_STATE')).toBe(1);
   });
 
   it('delays a reply', async () => {

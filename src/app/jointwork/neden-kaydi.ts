@@ -51,8 +51,8 @@ export async function nedenKaydet(
     const guard = { header: 'UYARI', risk: UNANSWERED_TEXTS.risk, readBack: () => k.geriOku(kod) };
     let output: RfcOutput | WriteHeld;
     try {
-      output = await withWait(k.loadingCtrl, () =>
-        k.journal.guarded([k.rfc], guard, () => k.gonder(kod)),
+      output = await k.journal.guarded([k.rfc], guard, () =>
+        withWait(k.loadingCtrl, () => k.gonder(kod)),
       );
     } catch (e) {
       if (k.journal.mayBeDone(k.rfc)) return k.zamanAsimi(kod, errorText(e));

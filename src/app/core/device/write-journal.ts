@@ -35,6 +35,11 @@ export interface WriteGuard {
   readBack?: () => Promise<boolean | undefined | 'stop'>;
   /** The page has just put this risk to the user, who said "EVET": it is not asked again. */
   knowingly?: boolean;
+  /**
+   * Decided at the call, under its wait indicator, instead of once the run is over: for a
+   * read-back that never asks and shows nothing.
+   */
+  inline?: boolean;
 }
 
 /** A write the journal kept back: found by its read-back, or not sent again ("HAYIR"). */
@@ -62,6 +67,20 @@ export function journalKey(identity: string): string {
 interface Run {
   guard: WriteGuard;
   held?: WriteHeld;
+  /** A held write met during the run: decided once the run's wait indicator has closed. */
+  pending?: { key: string; entry: JournalEntry };
+  /** Held writes the user or the read-back let go: the next try sends them. */
+  readonly released: Set<string>;
+}
+
+/** How a run's call stops to have a held write decided outside the wait indicator. */
+class DecisionFirst {
+  readonly message: string = UNANSWERED_TEXTS.mayBeDone;
+}
+
+/** True for the stop of a held write before it went: nothing was sent, nothing settled. */
+export function stoppedBeforeSend(failure: unknown): boolean {
+  return failure instanceof DecisionFirst || failure instanceof WriteHeld;
 }
 
 @Injectable({ providedIn: 'root' })
@@ -77,21 +96,39 @@ export class WriteJournal implements WriteGate {
   now: () => number = () => Date.now();
 
   /**
-   * Runs a page's write with its guard for the named RFCs: a held write resolves with the
-   * `WriteHeld` instead of rejecting, whatever the services made of the rejection.
+   * Runs a page's write with its guard for the named RFCs. A held write stops the run before it is
+   * sent; once the run is over (its wait indicator closed) the read-back or the question decides,
+   * and a write let go runs again. A write kept back resolves with the `WriteHeld` instead of
+   * rejecting, whatever the services made of the rejection.
    */
   async guarded<T>(
     rfcs: readonly string[],
     guard: WriteGuard,
     write: () => Promise<T>,
   ): Promise<T | WriteHeld> {
-    const run: Run = { guard };
+    const run: Run = { guard, released: new Set() };
     for (const rfc of rfcs) this.runs.set(rfc, [...(this.runs.get(rfc) ?? []), run]);
     try {
-      return await write();
-    } catch (e) {
-      if (run.held) return run.held;
-      throw e;
+      for (;;) {
+        let value: T;
+        try {
+          value = await write();
+        } catch (e) {
+          if (run.held) return run.held;
+          if (!run.pending) throw e;
+        }
+        const pending = run.pending;
+        if (!pending) return value!;
+        run.pending = undefined;
+        const go = await this.decide(guard, pending.entry);
+        if (go === 'go') {
+          run.released.add(pending.key);
+          continue;
+        }
+        if (go === 'found') delete (await this.load())[pending.key];
+        await this.persist();
+        return new WriteHeld(go === 'found');
+      }
     } finally {
       for (const rfc of rfcs)
         this.runs.set(
@@ -125,8 +162,13 @@ export class WriteJournal implements WriteGate {
     const entries = await this.load();
     const key = journalKey(identity);
     const entry = this.held(entries, key);
-    if (entry) {
-      const run = this.runs.get(rfc)?.at(-1);
+    const run = this.runs.get(rfc)?.at(-1);
+    const released = run?.released.delete(key) ?? false;
+    if (entry && run && !run.guard.inline && !released) {
+      run.pending = { key, entry };
+      throw new DecisionFirst();
+    }
+    if (entry && !released) {
       const go = await this.decide(run?.guard ?? DEFAULT_GUARD, entry);
       if (go !== 'go') {
         const held = new WriteHeld(go === 'found');

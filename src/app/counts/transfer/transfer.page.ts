@@ -40,7 +40,7 @@ import { CommonFuncs } from '@core/device/common-funcs';
 import { errorText } from '@core/device/error-text';
 import { modalAnswer } from '@core/device/overlays';
 import { leaveUnsaved } from '@core/device/questions';
-import { WriteGuard, WriteHeld, WriteJournal } from '@core/device/write-journal';
+import { stoppedBeforeSend, WriteGuard, WriteHeld, WriteJournal } from '@core/device/write-journal';
 import { OneAtATime, withWait } from '@core/device/wait';
 import { CoolerInfo, SalesOffice } from '@core/gateway/records';
 import { DealerInfo } from '@core/session/dealer-info';
@@ -319,41 +319,40 @@ export class TransferPage implements OnInit, CanLeave {
       risk: TRANSFER_TEXTS.sevkRisk,
       readBack: () => this.lookUp(sevk),
     };
-    let belgeNo: string | undefined;
-    try {
-      belgeNo = await withWait(this.loadingCtrl, async () => {
+    const book = () =>
+      withWait(this.loadingCtrl, async () => {
         if (!this.createdNo) {
           this.sentSevk = sevk;
-          let made: string | WriteHeld;
           try {
-            made = await this.journal.guarded([SEVK_CREATE], guard, () =>
-              this.yenileme.yenilemeSevkOlustur(
-                sevk.gonderen,
-                sevk.alan,
-                sevk.irsaliyeNo,
-                sevk.irsaliyeTarih,
-                sevk.barkodlar,
-              ),
+            this.createdNo = await this.yenileme.yenilemeSevkOlustur(
+              sevk.gonderen,
+              sevk.alan,
+              sevk.irsaliyeNo,
+              sevk.irsaliyeTarih,
+              sevk.barkodlar,
             );
           } catch (e) {
             // A refusal made nothing: the fields open again. An unanswered create may have made it.
-            if (!this.journal.mayBeDone(SEVK_CREATE)) this.sentSevk = undefined;
+            if (!stoppedBeforeSend(e) && !this.journal.mayBeDone(SEVK_CREATE))
+              this.sentSevk = undefined;
             throw e;
           }
-          if (made instanceof WriteHeld) {
-            if (!made.found) return undefined;
-          } else this.createdNo = made;
         }
-        const sent = await this.yenileme.yenilemeSevkGonder(this.createdNo!, sevk.barkodlar);
+        const sent = await this.yenileme.yenilemeSevkGonder(this.createdNo, sevk.barkodlar);
         return sent || this.createdNo;
       });
+    let belgeNo: string | WriteHeld;
+    try {
+      belgeNo = await this.journal.guarded([SEVK_CREATE], guard, book);
+      // Found by the look: its number is kept and only the send goes.
+      if (belgeNo instanceof WriteHeld && belgeNo.found) belgeNo = await book();
     } catch (e) {
       this.refresh();
       const text = TRANSFER_TEXTS.sevkFailed + errorText(e);
       const mayExist = !this.createdNo && this.journal.mayBeDone(SEVK_CREATE);
       return void this.showError(mayExist ? `${text} ${TRANSFER_TEXTS.sevkMayExist}` : text);
     }
-    if (belgeNo === undefined) return this.refresh();
+    if (belgeNo instanceof WriteHeld) return this.refresh();
     this.createdNo = undefined;
     this.sentSevk = undefined;
     await this.commonFuncs.showAlert(belgeNo + TRANSFER_TEXTS.created, 'BELGE OLUŞTU');

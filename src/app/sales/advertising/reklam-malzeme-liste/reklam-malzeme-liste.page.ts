@@ -271,9 +271,11 @@ export class ReklamMalzemeListePage implements OnInit {
    */
   private async olustur(gonderim: Gonderim): Promise<{ belgeNo: string; okundu: Okundu }> {
     let bulunan = '';
+    // The look never asks: it runs at the call, under the order run's wait indicator.
     const guard: WriteGuard = {
       header: 'UYARI',
       risk: UNANSWERED_TEXTS.risk,
+      inline: true,
       readBack: async () => {
         const back = await this.geriOku(gonderim);
         if (back.durum === 'bilinmiyor') return 'stop';

@@ -1,0 +1,197 @@
+// Writes the backend made while their reply was lost (a time-out, an error status, a page that is
+// not a reply, a finish after the time-out, a reload during the call): over a table of writes, the
+// backend makes each one once, unless the user knowingly sends it again with "EVET".
+import { expect, test, type Locator, type Page, sim } from './fixtures';
+import { PROBLEM_CODES, PROBLEM_POINT } from '../sim/handlers/jointwork';
+import { pointCoolers } from '../sim/data/point-coolers';
+import { DEALERS, REPRESENTATIVES, dealerPoints } from '../sim/data/users';
+import type { ScriptedReply } from '../sim/types';
+
+const PAST_TIMEOUT = 61_000;
+
+const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.overlay-hidden)`);
+const alert = (page: Page, header: string) =>
+  shown(page, 'ion-alert').filter({
+    has: page.locator('.alert-title', { hasText: new RegExp(`^${header.replace('?', '\\?')}$`) }),
+  });
+
+async function press(page: Page, header: string, button: string): Promise<void> {
+  const a = alert(page, header);
+  await expect(a).toBeVisible();
+  await a.locator('button.alert-button', { hasText: button }).click();
+  await expect(a).toHaveCount(0);
+}
+
+/** Closes the alert that tells of the failure, whatever its title. */
+async function closeTold(page: Page): Promise<void> {
+  const a = shown(page, 'ion-alert').last();
+  await expect(a).toBeVisible();
+  await a.locator('button.alert-button', { hasText: 'TAMAM' }).click();
+  await expect(shown(page, 'ion-alert')).toHaveCount(0);
+}
+
+interface Write {
+  name: string;
+  rfc: string;
+  /** No list tells: the next send asks ("UYARI"); otherwise the list is read first. */
+  asks: boolean;
+  /** From a fresh start to the filled form. */
+  open(page: Page): Promise<void>;
+  /** The write's button. */
+  send(page: Page): Promise<void>;
+  /** The form, while it is open. */
+  form(page: Page): Locator;
+  /** The alert a made write ends with. */
+  made(page: Page): Locator;
+}
+
+const DEALER = DEALERS[0];
+const [MOVE_POINT] = dealerPoints(DEALER.kunnr);
+const [UNIT] = pointCoolers(DEALER.kunnr, 'S');
+const scan = (page: Page) => page.locator('app-transfer-cooler-modal');
+
+async function typeBarcode(page: Page, row: string, text: string): Promise<void> {
+  await scan(page).locator(`.${row} ion-button.okut`).click();
+  const dialog = alert(page, 'Barkod');
+  await dialog.locator('input.alert-input').fill(text);
+  await dialog.locator('button.alert-button', { hasText: 'Tamam' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(scan(page).locator(`.${row}`)).toContainText(text);
+}
+
+const REP = REPRESENTATIVES.find((r) => r.serial === 'R58M10ORVO01')!;
+const problemPage = (page: Page) => page.locator('app-problemli-musteri');
+
+const WRITES: Write[] = [
+  {
+    name: 'a cooler move',
+    rfc: 'ZMOB_COOLER_MVT_DIST_TO_CUST',
+    asks: true,
+    async open(page) {
+      await page.goto('/');
+      await page.locator('ion-segment-button', { hasText: 'BAYİ' }).click();
+      await page.locator('app-login ion-input[name=email] input').fill(DEALER.email);
+      await page.locator('app-login ion-input[name=esalesPassword] input').fill(DEALER.password);
+      await page.locator('app-login ion-button', { hasText: 'GİRİŞ' }).click();
+      const home = page.locator('app-dealers').last();
+      await home.locator('ion-searchbar input').fill(MOVE_POINT.kunnr!);
+      await home
+        .locator('ion-item.point', { has: page.locator('h2', { hasText: MOVE_POINT.kunnr! }) })
+        .click();
+      await page.locator('app-menu .menu-entry[data-entry="11"]').click();
+      await page.locator('app-transfer ion-button.scan').click();
+      await typeBarcode(page, 'barcode1-row', UNIT.barcode1!);
+      await typeBarcode(page, 'barcode2-row', UNIT.barcode2!);
+    },
+    send: (page) => scan(page).locator('ion-button.main-button').click(),
+    form: (page) => scan(page),
+    made: (page) => shown(page, 'ion-alert').filter({ hasText: /./ }).last(),
+  },
+  {
+    name: 'a problem point',
+    rfc: 'ZSD_BCL_SET_PROB_NOKTA',
+    asks: false,
+    async open(page) {
+      await page.addInitScript((s) => localStorage.setItem('serial', s), REP.serial);
+      await page.goto('/');
+      await page.locator('app-dealers ion-searchbar input').fill(PROBLEM_POINT.kunnr!);
+      await page
+        .locator('app-dealers ion-item.point', {
+          has: page.locator('h2', { hasText: PROBLEM_POINT.kunnr! }),
+        })
+        .click();
+      await page.locator('app-menu .menu-entry[data-entry="25"]').click();
+      await problemPage(page).locator('ion-select.neden').click();
+      const sheet = shown(page, 'ion-action-sheet');
+      await sheet.locator('button', { hasText: PROBLEM_CODES[1].BEZEI }).click();
+      await expect(sheet).toHaveCount(0);
+    },
+    send: (page) => problemPage(page).locator('ion-button.kaydet').click(),
+    form: (page) => problemPage(page),
+    made: (page) => alert(page, 'KAYDEDİLDİ'),
+  },
+];
+
+interface Failure {
+  kind: string;
+  script: (rfc: string) => ScriptedReply;
+  /** What the page meets once the call went out. */
+  lose(page: Page, w: Write): Promise<void>;
+}
+
+const timedOut = async (page: Page) => {
+  await page.clock.fastForward(PAST_TIMEOUT);
+  await closeTold(page);
+};
+const told = (page: Page) => closeTold(page);
+
+const FAILURES: Failure[] = [
+  // the backend made it at once; its reply would come only long after the time-out
+  {
+    kind: 'a time-out',
+    script: (rfc) => ({ rfc, reply: 'delay', delayMs: 30_000, acted: true }),
+    lose: timedOut,
+  },
+  {
+    kind: 'an HTTP 502',
+    script: (rfc) => ({ rfc, reply: 'http-error', status: 502, acted: true }),
+    lose: told,
+  },
+  { kind: 'an HTML page', script: (rfc) => ({ rfc, reply: 'not-xml', acted: true }), lose: told },
+  // the backend makes it 1.5 s after the time-out
+  {
+    kind: 'a finish after the time-out',
+    script: (rfc) => ({ rfc, reply: 'delay', delayMs: 1500 }),
+    lose: timedOut,
+  },
+  {
+    kind: 'a reload during the call',
+    script: (rfc) => ({ rfc, reply: 'delay', delayMs: 30_000, acted: true }),
+    async lose(page, w) {
+      await expect.poll(() => sim.handled(w.rfc)).toBe(1);
+      await page.reload();
+      await w.open(page);
+    },
+  },
+];
+
+test.beforeEach(async ({ page }) => {
+  await sim.reset();
+  page.on('pageerror', (e) => {
+    throw e;
+  });
+});
+
+for (const w of WRITES) {
+  test.describe(`${w.name} whose reply was lost`, () => {
+    for (const f of FAILURES) {
+      test(`after ${f.kind} it is made once, again only on "EVET"`, async ({ page }) => {
+        await page.clock.install();
+        await w.open(page);
+        await sim.script(f.script(w.rfc));
+        await w.send(page);
+        await expect.poll(async () => (await sim.log(w.rfc)).length).toBe(1);
+        await f.lose(page, w);
+        await expect.poll(() => sim.handled(w.rfc)).toBe(1);
+
+        // a read-back may already have found it: the form has closed as after a save
+        if ((await w.form(page).count()) === 0) {
+          expect(await sim.log(w.rfc)).toHaveLength(1);
+          return;
+        }
+        await w.send(page);
+        if (!w.asks) {
+          await expect(w.made(page)).toBeVisible();
+          expect(await sim.log(w.rfc)).toHaveLength(1);
+          return;
+        }
+        await press(page, 'UYARI', 'HAYIR');
+        expect(await sim.log(w.rfc)).toHaveLength(1);
+        await w.send(page);
+        await press(page, 'UYARI', 'EVET');
+        await expect.poll(() => sim.handled(w.rfc)).toBe(2);
+        expect(await sim.log(w.rfc)).toHaveLength(2);
+      });
+    }
+  });
+}
