@@ -114,6 +114,8 @@ const WRITES: Write[] = [
 
 interface Failure {
   kind: string;
+  /** The page learns of the failure once the backend has made the write. */
+  madeFirst: boolean;
   script: (rfc: string) => ScriptedReply;
   /** What the page meets once the call went out. */
   lose(page: Page, w: Write): Promise<void>;
@@ -129,23 +131,33 @@ const FAILURES: Failure[] = [
   // the backend made it at once; its reply would come only long after the time-out
   {
     kind: 'a time-out',
+    madeFirst: true,
     script: (rfc) => ({ rfc, reply: 'delay', delayMs: 30_000, acted: true }),
     lose: timedOut,
   },
   {
     kind: 'an HTTP 502',
+    madeFirst: true,
     script: (rfc) => ({ rfc, reply: 'http-error', status: 502, acted: true }),
     lose: told,
   },
-  { kind: 'an HTML page', script: (rfc) => ({ rfc, reply: 'not-xml', acted: true }), lose: told },
+  {
+    kind: 'an HTML page',
+    madeFirst: true,
+    script: (rfc) => ({ rfc, reply: 'not-xml', acted: true }),
+    lose: told,
+  },
   // the backend makes it 1.5 s after the time-out
   {
     kind: 'a finish after the time-out',
+    madeFirst: false,
     script: (rfc) => ({ rfc, reply: 'delay', delayMs: 1500 }),
     lose: timedOut,
   },
   {
     kind: 'a reload during the call',
+    // the new page has not seen the failure: the next press meets the record
+    madeFirst: false,
     script: (rfc) => ({ rfc, reply: 'delay', delayMs: 30_000, acted: true }),
     async lose(page, w) {
       await expect.poll(() => sim.handled(w.rfc)).toBe(1);
@@ -174,8 +186,9 @@ for (const w of WRITES) {
         await f.lose(page, w);
         await expect.poll(() => sim.handled(w.rfc)).toBe(1);
 
-        // a read-back may already have found it: the form has closed as after a save
-        if ((await w.form(page).count()) === 0) {
+        // a list read at the failure finds what the backend made: closed as after a save
+        if (!w.asks && f.madeFirst) {
+          await expect(w.form(page)).toHaveCount(0);
           expect(await sim.log(w.rfc)).toHaveLength(1);
           return;
         }
