@@ -3,8 +3,8 @@
 // backend makes each one once, unless the user knowingly sends it again with "EVET".
 import { expect, test, type Locator, type Page, sim } from './fixtures';
 import { PROBLEM_CODES, PROBLEM_POINT } from '../sim/handlers/jointwork';
-import { pointCoolers } from '../sim/data/point-coolers';
-import { DEALERS, REPRESENTATIVES, dealerPoints } from '../sim/data/users';
+import { customerUnits, pointCoolers } from '../sim/data/point-coolers';
+import { DEALERS, REPRESENTATIVES, dealerPoints, representativePoints } from '../sim/data/users';
 import type { ScriptedReply } from '../sim/types';
 
 const PAST_TIMEOUT = 61_000;
@@ -43,6 +43,8 @@ interface Write {
   form(page: Page): Locator;
   /** The alert a made write ends with. */
   made(page: Page): Locator;
+  /** Waits until the failure was told and closes what told it (an alert unless given). */
+  told?(page: Page): Promise<void>;
 }
 
 const DEALER = DEALERS[0];
@@ -61,6 +63,12 @@ async function typeBarcode(page: Page, row: string, text: string): Promise<void>
 
 const REP = REPRESENTATIVES.find((r) => r.serial === 'R58M10ORVO01')!;
 const problemPage = (page: Page) => page.locator('app-problemli-musteri');
+
+const SALES_POINT = representativePoints(REP.myk).find((p) => p.kunnr!.length === 7)!;
+const SALES_COOLER = customerUnits(SALES_POINT.kunnr!).find((u) => u.kind === 'S')!.unit;
+const salesForm = (page: Page) => page.locator('app-activity');
+/** The texts of the browser's own dialogs (the sales request tells a failure in one), accepted. */
+const dialogs = new WeakMap<Page, string[]>();
 
 const WRITES: Write[] = [
   {
@@ -110,6 +118,35 @@ const WRITES: Write[] = [
     form: (page) => problemPage(page),
     made: (page) => alert(page, 'KAYDEDİLDİ'),
   },
+  {
+    name: 'a sales fault request',
+    rfc: 'ZMOB_CREATE_ACTIVITY_BY_SALES',
+    asks: true,
+    async open(page) {
+      await page.addInitScript((s) => localStorage.setItem('serial', s), REP.serial);
+      await page.goto('/');
+      await page.locator('app-dealers ion-searchbar input').fill(SALES_POINT.kunnr!);
+      await page
+        .locator('app-dealers ion-item.point', {
+          has: page.locator('h2', { hasText: SALES_POINT.kunnr! }),
+        })
+        .click();
+      await page.locator('app-menu .menu-entry[data-entry="17"]').click();
+      const sheet = shown(page, 'ion-action-sheet');
+      await sheet.locator('button', { hasText: 'Arıza Bildirimi' }).click();
+      await expect(sheet).toHaveCount(0);
+      await page
+        .locator('app-activity-coolers ion-item.ekipman', { hasText: SALES_COOLER.barcode1! })
+        .locator('ion-button.islem', { hasText: 'ARIZA' })
+        .click();
+      await salesForm(page).locator('ion-textarea.reason textarea').fill('Soğutmuyor');
+      await salesForm(page).locator('ion-input.telefon input').fill('05321112233');
+    },
+    send: (page) => salesForm(page).locator('ion-button.kaydet').click(),
+    form: (page) => salesForm(page),
+    made: (page) => alert(page, 'ARIZA'),
+    told: (page) => expect.poll(() => dialogs.get(page)?.length).toBe(1),
+  },
 ];
 
 interface Failure {
@@ -121,11 +158,11 @@ interface Failure {
   lose(page: Page, w: Write): Promise<void>;
 }
 
-const timedOut = async (page: Page) => {
+const told = (page: Page, w: Write) => (w.told ? w.told(page) : closeTold(page));
+const timedOut = async (page: Page, w: Write) => {
   await page.clock.fastForward(PAST_TIMEOUT);
-  await closeTold(page);
+  await told(page, w);
 };
-const told = (page: Page) => closeTold(page);
 
 const FAILURES: Failure[] = [
   // the backend made it at once; its reply would come only long after the time-out
@@ -169,6 +206,12 @@ const FAILURES: Failure[] = [
 
 test.beforeEach(async ({ page }) => {
   await sim.reset();
+  const seen: string[] = [];
+  dialogs.set(page, seen);
+  page.on('dialog', (d) => {
+    seen.push(d.message());
+    void d.accept();
+  });
   page.on('pageerror', (e) => {
     throw e;
   });
