@@ -184,6 +184,44 @@ describe('the write journal', () => {
       },
     );
 
+    it('decides once the run is over (its wait closed), then runs it again and sends once', async () => {
+      await unsettled();
+      const gateway = new Gateway([MADE]);
+      const events: string[] = [];
+      const readBack = async () => {
+        events.push('read');
+        return false;
+      };
+      const result = await journal.guarded(
+        ['ZMOB_TT_CREATE_ORDER'],
+        { header: 'H', risk: 'R', readBack },
+        async () => {
+          events.push('wait');
+          try {
+            return await send(gateway);
+          } finally {
+            events.push('closed');
+          }
+        },
+      );
+      expect(result).toBeInstanceOf(RfcService);
+      expect(events).toEqual(['wait', 'closed', 'read', 'wait', 'closed']);
+      expect(gateway.posts).toBe(1);
+    });
+
+    it('a question asked during a call (no guard) shows over the wait indicator', async () => {
+      await unsettled();
+      const loading = document.createElement('ion-loading');
+      document.body.appendChild(loading);
+      const again = send(new Gateway([MADE]));
+      const question = await presented('ion-alert');
+      expect(loading.style.visibility).toBe('hidden');
+      clickButton(question, 'EVET');
+      await again;
+      expect(loading.style.visibility).toBe('');
+      loading.remove();
+    });
+
     it('a caller without a guard gets the general question, and a "HAYIR" rejects with its text', async () => {
       await unsettled();
       const again = send(new Gateway([MADE]));

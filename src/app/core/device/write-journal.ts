@@ -64,6 +64,20 @@ export function journalKey(identity: string): string {
   return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(36);
 }
 
+/**
+ * A question asked during a call (a caller without a guard) is answered over the call's wait
+ * indicators: they step aside while it is open.
+ */
+async function overWaits<T>(ask: () => Promise<T>): Promise<T> {
+  const waits = Array.from(document.querySelectorAll<HTMLElement>('ion-loading'));
+  for (const w of waits) w.style.visibility = 'hidden';
+  try {
+    return await ask();
+  } finally {
+    for (const w of waits) w.style.visibility = '';
+  }
+}
+
 interface Run {
   guard: WriteGuard;
   held?: WriteHeld;
@@ -169,7 +183,7 @@ export class WriteJournal implements WriteGate {
       throw new DecisionFirst();
     }
     if (entry && !released) {
-      const go = await this.decide(run?.guard ?? DEFAULT_GUARD, entry);
+      const go = await this.decide(run?.guard ?? DEFAULT_GUARD, entry, true);
       if (go !== 'go') {
         const held = new WriteHeld(go === 'found');
         if (go === 'found') delete entries[key];
@@ -194,7 +208,11 @@ export class WriteJournal implements WriteGate {
     };
   }
 
-  private async decide(guard: WriteGuard, entry: JournalEntry): Promise<'go' | 'found' | 'stop'> {
+  private async decide(
+    guard: WriteGuard,
+    entry: JournalEntry,
+    underWait = false,
+  ): Promise<'go' | 'found' | 'stop'> {
     if (guard.knowingly) return 'go';
     if (guard.readBack) {
       let there: boolean | undefined | 'stop';
@@ -207,8 +225,8 @@ export class WriteJournal implements WriteGate {
       if (there === false) return 'go';
       if (there === 'stop') return 'stop';
     }
-    const yes = await askBeforeResend(this.cFuncs, guard.header, guard.risk, new Date(entry.at));
-    return yes ? 'go' : 'stop';
+    const ask = () => askBeforeResend(this.cFuncs, guard.header, guard.risk, new Date(entry.at));
+    return (underWait ? await overWaits(ask) : await ask()) ? 'go' : 'stop';
   }
 
   private held(entries: Record<string, JournalEntry>, key: string): JournalEntry | undefined {
