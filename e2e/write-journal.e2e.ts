@@ -2,6 +2,7 @@
 // not a reply, a finish after the time-out, a reload during the call): over a table of writes, the
 // backend makes each one once, unless the user knowingly sends it again with "EVET".
 import { expect, test, type Locator, type Page, sim } from './fixtures';
+import { RKL_POINT } from '../sim/handlers/advertising';
 import { PROBLEM_CODES, PROBLEM_POINT } from '../sim/handlers/jointwork';
 import { customerUnits, pointCoolers } from '../sim/data/point-coolers';
 import { DEALERS, REPRESENTATIVES, dealerPoints, representativePoints } from '../sim/data/users';
@@ -69,6 +70,8 @@ const SALES_COOLER = customerUnits(SALES_POINT.kunnr!).find((u) => u.kind === 'S
 const salesForm = (page: Page) => page.locator('app-activity');
 /** The texts of the browser's own dialogs (the sales request tells a failure in one), accepted. */
 const dialogs = new WeakMap<Page, string[]>();
+
+const rkl = (page: Page) => page.locator('app-reklam-malzeme-liste');
 
 const WRITES: Write[] = [
   {
@@ -146,6 +149,35 @@ const WRITES: Write[] = [
     form: (page) => salesForm(page),
     made: (page) => alert(page, 'ARIZA'),
     told: (page) => expect.poll(() => dialogs.get(page)?.length).toBe(1),
+  },
+  {
+    name: 'an advertising order',
+    rfc: 'ZMOB_RKL_CREATE_ORDER',
+    asks: false,
+    async open(page) {
+      await page.addInitScript((s) => localStorage.setItem('serial', s), REP.serial);
+      await page.goto('/');
+      await page.locator('app-dealers ion-searchbar input').fill(RKL_POINT);
+      await page
+        .locator('app-dealers ion-item.point', {
+          has: page.locator('h2', { hasText: new RegExp(`^${RKL_POINT}$`) }),
+        })
+        .click();
+      await page.locator('app-menu .menu-reklam .menu-entry[data-entry="R2"]').click();
+      await press(page, 'Uyarı', 'TAMAM');
+      await rkl(page).locator('.malzeme[data-urun="99"] .ekle').click();
+      const dialog = shown(page, 'ion-alert').filter({ has: page.locator('input') });
+      await dialog.locator('input').fill('12');
+      await dialog.locator('button.alert-button', { hasText: 'Tamam' }).click();
+      await expect(dialog).toHaveCount(0);
+      await expect(rkl(page).locator('ion-footer .toplam')).toHaveText('Sipariş Miktar: 12');
+    },
+    async send(page) {
+      await rkl(page).locator('.kaydet').click();
+      await press(page, 'Sipariş Oluştur', 'Oluştur');
+    },
+    form: (page) => rkl(page),
+    made: (page) => alert(page, 'Sipariş Kaydedildi'),
   },
 ];
 
