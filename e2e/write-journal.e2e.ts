@@ -5,8 +5,15 @@ import { expect, test, type Locator, type Page, sim } from './fixtures';
 import { RKL_POINT } from '../sim/handlers/advertising';
 import { PROBLEM_CODES, PROBLEM_POINT } from '../sim/handlers/jointwork';
 import { customerUnits, pointCoolers } from '../sim/data/point-coolers';
-import { DEALERS, REPRESENTATIVES, dealerPoints, representativePoints } from '../sim/data/users';
+import {
+  DEALERS,
+  REPRESENTATIVES,
+  TECHNICIANS,
+  dealerPoints,
+  representativePoints,
+} from '../sim/data/users';
 import type { ScriptedReply } from '../sim/types';
+import { answerStatusAsk } from './status-ask';
 
 const PAST_TIMEOUT = 61_000;
 
@@ -46,6 +53,11 @@ interface Write {
   made(page: Page): Locator;
   /** Waits until the failure was told and closes what told it (an alert unless given). */
   told?(page: Page): Promise<void>;
+  /**
+   * After a reload, for a write whose record leaves the list it is opened from once made: checks
+   * that it is gone, so there is nothing to send again.
+   */
+  gone?(page: Page): Promise<void>;
 }
 
 const DEALER = DEALERS[0];
@@ -72,6 +84,16 @@ const salesForm = (page: Page) => page.locator('app-activity');
 const dialogs = new WeakMap<Page, string[]>();
 
 const rkl = (page: Page) => page.locator('app-reklam-malzeme-liste');
+const SIGN_TECH = TECHNICIANS.find((t) => t.code === '600201')!;
+const signConfirm = (page: Page) => page.locator('app-teyit-ariza-sokme');
+
+async function radio(page: Page, selector: string, option: string): Promise<void> {
+  await page.locator(selector).click();
+  const a = shown(page, 'ion-alert').filter({ has: page.locator('.alert-radio-group') });
+  await a.locator('button.alert-radio-button', { hasText: option }).click();
+  await a.locator('button.alert-button', { hasText: 'SEÇ' }).click();
+  await expect(a).toHaveCount(0);
+}
 
 const WRITES: Write[] = [
   {
@@ -179,6 +201,56 @@ const WRITES: Write[] = [
     form: (page) => rkl(page),
     made: (page) => alert(page, 'Sipariş Kaydedildi'),
   },
+  {
+    name: "a signboard fault's confirmation request",
+    rfc: 'ZMOB_TT_CREATE_ORDER',
+    asks: true,
+    async open(page) {
+      await page.goto('/');
+      await page.locator('ion-segment-button', { hasText: 'TAŞERON' }).click();
+      await page.locator('app-login ion-input[name=userName] input').fill(SIGN_TECH.code);
+      await page.locator('app-login ion-input[name=password] input').fill(SIGN_TECH.password);
+      await page.locator('app-login ion-button', { hasText: 'GİRİŞ' }).click();
+      await answerStatusAsk(page);
+      const home = page.locator('app-dealers');
+      await home.locator('ion-segment-button', { hasText: 'TALEPLERİM' }).click();
+      await radio(page, 'app-dealers ion-select.belge-tipi', 'Bütün Talepler');
+      await radio(page, 'app-dealers ion-select.durumlar', 'Kabul Edildi');
+      await home
+        .locator('ion-item.tt-order', { has: page.locator('.belgeno', { hasText: '0005000005' }) })
+        .click();
+      await page.locator('app-taseron-talep-detay ion-button.teyit').click();
+      await expect(signConfirm(page).locator('ion-title')).toHaveText('TEYİT ARIZA');
+    },
+    async gone(page) {
+      await page.goto('/');
+      await page.locator('ion-segment-button', { hasText: 'TAŞERON' }).click();
+      await page.locator('app-login ion-input[name=userName] input').fill(SIGN_TECH.code);
+      await page.locator('app-login ion-input[name=password] input').fill(SIGN_TECH.password);
+      await page.locator('app-login ion-button', { hasText: 'GİRİŞ' }).click();
+      await answerStatusAsk(page);
+      const home = page.locator('app-dealers');
+      await home.locator('ion-segment-button', { hasText: 'TALEPLERİM' }).click();
+      await radio(page, 'app-dealers ion-select.belge-tipi', 'Bütün Talepler');
+      await radio(page, 'app-dealers ion-select.durumlar', 'Kabul Edildi');
+      await expect(home.locator('ion-item.tt-order').first()).toBeVisible();
+      await expect(
+        home.locator('ion-item.tt-order', {
+          has: page.locator('.belgeno', { hasText: '0005000005' }),
+        }),
+      ).toHaveCount(0);
+    },
+    send: (page) => signConfirm(page).locator('ion-button.teyit-olustur').click(),
+    form: (page) => signConfirm(page),
+    made: (page) => alert(page, 'BAŞARILI'),
+    // the failure is a warning with "Tamam"
+    async told(page) {
+      const a = alert(page, 'UYARI');
+      await expect(a).toBeVisible();
+      await a.locator('button.alert-button', { hasText: 'Tamam' }).click();
+      await expect(a).toHaveCount(0);
+    },
+  },
 ];
 
 interface Failure {
@@ -186,8 +258,8 @@ interface Failure {
   /** The page learns of the failure once the backend has made the write. */
   madeFirst: boolean;
   script: (rfc: string) => ScriptedReply;
-  /** What the page meets once the call went out. */
-  lose(page: Page, w: Write): Promise<void>;
+  /** What the page meets once the call went out; false when nothing is left to send again. */
+  lose(page: Page, w: Write): Promise<boolean | void>;
 }
 
 const told = (page: Page, w: Write) => (w.told ? w.told(page) : closeTold(page));
@@ -231,6 +303,10 @@ const FAILURES: Failure[] = [
     async lose(page, w) {
       await expect.poll(() => sim.handled(w.rfc)).toBe(1);
       await page.reload();
+      if (w.gone) {
+        await w.gone(page);
+        return false;
+      }
       await w.open(page);
     },
   },
@@ -258,8 +334,12 @@ for (const w of WRITES) {
         await sim.script(f.script(w.rfc));
         await w.send(page);
         await expect.poll(async () => (await sim.log(w.rfc)).length).toBe(1);
-        await f.lose(page, w);
+        const left = await f.lose(page, w);
         await expect.poll(() => sim.handled(w.rfc)).toBe(1);
+        if (left === false) {
+          expect(await sim.log(w.rfc)).toHaveLength(1);
+          return;
+        }
 
         // a list read at the failure finds what the backend made: closed as after a save
         if (!w.asks && f.madeFirst) {
