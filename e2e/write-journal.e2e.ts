@@ -308,6 +308,7 @@ const FAILURES: Failure[] = [
         return false;
       }
       await w.open(page);
+      return true;
     },
   },
 ];
