@@ -95,8 +95,6 @@ test('a check and a finish answered without OUTPUT say so and leave the list unc
   for (const [, reply] of NO_OUTPUT_REPLIES) {
     await sim.script({ rfc: 'ZMOB_INV_CHECK', reply: 'not-xml', ...reply });
     await enterUnit(page, units[0].barcode1!);
-    // a check without an answer may have been made: the same check goes again only on "EVET"
-    if (reply !== NO_OUTPUT_REPLIES[0][1]) await press(page, 'UYARI', 'EVET');
     await told(page, 'UYARI', NO_OUTPUT);
     // the entry page keeps what was typed, for a second try
     await expect(entryPage(page).locator('.barcode2-row .state')).toHaveText(units[0].barcode2!);
@@ -116,6 +114,8 @@ test('a check and a finish answered without OUTPUT say so and leave the list unc
     await noneRead(page, units.length);
   }
   expect(await sim.log('ZMOB_INV_CHECK')).toHaveLength(2);
+  // a check without an answer may have been made: the next one read the count first
+  expect((await sim.log('ZMOB_INV_START')).length).toBeGreaterThanOrEqual(2);
   expect(await sim.log('ZMOB_INV_FINISH')).toHaveLength(2);
   expect(await sim.log('ZMOB_INV_ENDOFDAY')).toHaveLength(0);
 });
