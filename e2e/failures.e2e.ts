@@ -114,6 +114,8 @@ test('a check and a finish answered without OUTPUT say so and leave the list unc
     await noneRead(page, units.length);
   }
   expect(await sim.log('ZMOB_INV_CHECK')).toHaveLength(2);
+  // a check without an answer may have been made: the next one read the count first
+  expect((await sim.log('ZMOB_INV_START')).length).toBeGreaterThanOrEqual(2);
   expect(await sim.log('ZMOB_INV_FINISH')).toHaveLength(2);
   expect(await sim.log('ZMOB_INV_ENDOFDAY')).toHaveLength(0);
 });

@@ -344,7 +344,11 @@ test.describe('pending key-account records', () => {
     await expect(alert(page, 'UYARI')).toBeVisible();
     await press(page, 'UYARI', 'TAMAM');
     await expect(cards).toHaveCount(2);
-    expect(await stored(page, `${POINT}_0`)).toBe(seed[`${POINT}_0`]);
+    // no word of the backend: the order may be in SAP, so it keeps its sending mark
+    expect(JSON.parse((await stored(page, `${POINT}_0`))!).sending).toBeDefined();
+    await expect(cards.first().locator('.bekleyen-yanitsiz')).toContainText(
+      "SAP'ye gönderildi, yanıt alınamadı",
+    );
 
     const before = (await sim.log('ZSD_MERCH_CREATE_ORDER')).length;
     await sim.script({

@@ -43,6 +43,11 @@ export class SimClient {
     return (await this.call('GET', 'settings')) as KavlanSettings;
   }
 
+  /** How many calls of the RFC its handler has finished since the last reset. */
+  async handled(rfc: string): Promise<number> {
+    return ((await this.call('GET', 'handled')) as Record<string, number>)[rfc] ?? 0;
+  }
+
   async reset(): Promise<void> {
     await this.call('POST', 'reset');
   }

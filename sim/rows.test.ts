@@ -1,11 +1,6 @@
 import { DOMParser } from '@xmldom/xmldom';
 import { describe, expect, it } from 'vitest';
-import {
-  columnsOf,
-  PARSER_SPECS,
-  ROW_PARSERS,
-  type KindName,
-} from '@core/gateway/records';
+import { columnsOf, PARSER_SPECS, ROW_PARSERS, type KindName } from '@core/gateway/records';
 import { buildDemoData, DEMO } from './data/demo';
 import { customerUnits } from './data/point-coolers';
 import { tableXml } from './reply';

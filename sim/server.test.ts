@@ -471,6 +471,35 @@ describe('control API', () => {
     expect((await post(envelope('ZKAVLAN_ECHO', (r) => r.addParam('IV_B', '2')))).status).toBe(200);
   });
 
+  it.each<[string, Parameters<SimClient['script']>[0], number]>([
+    ['an HTTP error', { rfc: 'ZKAVLAN_STATE', reply: 'http-error', status: 502, acted: true }, 502],
+    ['a SOAP fault', { rfc: 'ZKAVLAN_STATE', reply: 'soap-fault', acted: true }, 500],
+    ['a page that is not XML', { rfc: 'ZKAVLAN_STATE', reply: 'not-xml', acted: true }, 200],
+  ])('with acted the handler runs before %s answers the call', async (_kind, script, status) => {
+    await client.script(script);
+    expect((await post(envelope('ZKAVLAN_STATE'))).status).toBe(status);
+    const [out] = await tables(await post(envelope('ZKAVLAN_STATE')));
+    expect(out.getElementsByTagName('EV_MESSAGE')[0].textContent).toBe('2');
+  });
+
+  it('without acted a scripted failure leaves the handler unrun', async () => {
+    await client.script({ rfc: 'ZKAVLAN_STATE', reply: 'http-error', status: 502 });
+    await post(envelope('ZKAVLAN_STATE'));
+    expect(await client.handled('ZKAVLAN_STATE')).toBe(0);
+    const [out] = await tables(await post(envelope('ZKAVLAN_STATE')));
+    expect(out.getElementsByTagName('EV_MESSAGE')[0].textContent).toBe('1');
+    expect(await client.handled('ZKAVLAN_STATE')).toBe(1);
+  });
+
+  it('with acted a delayed reply is the one made at once, sent after the wait', async () => {
+    await client.script({ rfc: 'ZKAVLAN_STATE', reply: 'delay', delayMs: 300, acted: true });
+    const late = post(envelope('ZKAVLAN_STATE'));
+    await expect.poll(() => client.handled('ZKAVLAN_STATE')).toBe(1);
+    const [out] = await tables(await late);
+    expect(out.getElementsByTagName('EV_MESSAGE')[0].textContent).toBe('1');
+    expect(await client.handled('ZKAVLAN_STATE')).toBe(1);
+  });
+
   it('delays a reply', async () => {
     await client.script({ rfc: 'ZKAVLAN_ECHO', reply: 'delay', delayMs: 200 });
     const started = Date.now();
@@ -485,6 +514,7 @@ describe('control API', () => {
     [{ rfc: 'Z', reply: 'reply', output: { A: 1 } }, /"output"/],
     [{ rfc: 'Z', reply: 'reply', tables: [{ name: 'T' }] }, /"tables"/],
     [{ rfc: 'Z', reply: 'reply', bareAmp: 'yes' }, /"bareAmp"/],
+    [{ rfc: 'Z', reply: 'http-error', acted: 1 }, /"acted"/],
     [{ rfc: 'Z', reply: 'reply', when: { IV_A: 1 } }, /"when"/],
   ])('refuses a malformed script %j', async (script, message) => {
     await expect(client.script(script as never)).rejects.toThrow(message);

@@ -134,8 +134,10 @@ export function checkScript(raw: unknown): ScriptedReply | string {
   }
   if (s['message'] !== undefined && typeof s['message'] !== 'string')
     return '"message" must be a text';
-  if (s['bareAmp'] !== undefined && typeof s['bareAmp'] !== 'boolean')
-    return '"bareAmp" must be true or false';
+  for (const key of ['bareAmp', 'acted'] as const) {
+    if (s[key] !== undefined && typeof s[key] !== 'boolean')
+      return `"${key}" must be true or false`;
+  }
   const isTextMap = (v: unknown) =>
     v !== null &&
     typeof v === 'object' &&
@@ -248,7 +250,9 @@ export async function startSim(options: SimOptions): Promise<RunningSim> {
     const answer = async (): Promise<RfcReply> => {
       if (!Object.hasOwn(handlers, call.rfcName))
         return { exception: `RFC ${call.rfcName} bilinmiyor` };
-      return handlers[call.rfcName](call, state);
+      const r = await handlers[call.rfcName](call, state);
+      state.handled.set(call.rfcName, (state.handled.get(call.rfcName) ?? 0) + 1);
+      return r;
     };
     const script = takeScript(state, call);
     const reply = (r: RfcReply) =>
@@ -260,6 +264,7 @@ export async function startSim(options: SimOptions): Promise<RunningSim> {
       );
 
     try {
+      const acted = script?.acted && script.reply !== 'reply' ? await answer() : undefined;
       switch (script?.reply) {
         case undefined:
           return reply(await answer());
@@ -303,7 +308,7 @@ export async function startSim(options: SimOptions): Promise<RunningSim> {
         case 'delay': {
           await wait(script.delayMs ?? 1000);
           const scripted = script.output || script.tables || script.rawItems;
-          return reply(scripted ? scriptedReply(script) : await answer());
+          return reply(scripted ? scriptedReply(script) : (acted ?? (await answer())));
         }
         case 'not-xml':
           return send(res, 200, 'text/html; charset=utf-8', script.message ?? NOT_XML_BODY);
@@ -343,6 +348,8 @@ export async function startSim(options: SimOptions): Promise<RunningSim> {
         rfc === null ? state.log : state.log.filter((c) => c.rfcName === rfc),
       );
     }
+    if (name === 'handled' && method === 'GET')
+      return sendJson(res, 200, Object.fromEntries(state.handled));
     if (name === 'reset' && method === 'POST') {
       state.reset();
       return sendJson(res, 200, { ok: true });

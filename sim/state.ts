@@ -4,6 +4,7 @@ export function createSimState(): SimState {
   const hooks: (() => void)[] = [];
   const state: SimState = {
     log: [] as LoggedCall[],
+    handled: new Map<string, number>(),
     scripts: new Map<string, ScriptedReply[]>(),
     data: {},
     onReset(hook) {
@@ -11,6 +12,7 @@ export function createSimState(): SimState {
     },
     reset() {
       state.log.length = 0;
+      state.handled.clear();
       state.scripts.clear();
       state.data = {};
       for (const hook of hooks) hook();

@@ -71,6 +71,12 @@ export interface ScriptedReply {
    * value "A & B" reaches the client as the item text `<MESSAGE>A & B</MESSAGE>`.
    */
   bareAmp?: boolean;
+  /**
+   * The backend acts on the call (its handler runs) before the scripted failure answers it:
+   * 'http-error', 'soap-fault' and 'not-xml' then stand for a reply lost after the write was done,
+   * 'delay' for one that comes only after the wait (a time-out, a reload meanwhile).
+   */
+  acted?: boolean;
   /** How many calls the script answers; 1 unless given. */
   times?: number;
   /**
@@ -96,6 +102,8 @@ export interface LoggedCall {
 
 export interface SimState {
   readonly log: LoggedCall[];
+  /** How many calls each RFC's handler has finished (the writes the backend made). */
+  readonly handled: Map<string, number>;
   /** Pending scripts by RFC name, first one answers next. */
   readonly scripts: Map<string, ScriptedReply[]>;
   /** Per-run state of feature handlers; emptied by reset. */

@@ -237,6 +237,32 @@ describe('count pages after a failed reply', () => {
     );
   });
 
+  describe('the next press of a check that went unanswered reads the count again first', () => {
+    it.each([
+      // the backend finished after the time-out: recorded by now, so nothing is sent again
+      ['recorded by now: closes as a success, sends nothing', reread(unit('MT1', '101', 'X')), 1],
+      ['still not there: the check goes', reread(unit('MT1', '101')), 2],
+    ] as [string, Answer, number][])('%s', async (_what, second, sent) => {
+      openList([unit('MT1', '101')]);
+      const entry = openEntry('MT1', '101');
+      gateway.answer({ reject: TIMEOUT_TEXT }, reread(unit('MT1', '101')), second);
+      const first = entry.submit();
+      clickButton(await alertSaying('UYARI', REFRESH_TEXTS.unitNotRecorded), 'TAMAM');
+      await first;
+      const again = entry.submit();
+      if (sent === 1) {
+        clickButton(await alertSaying('UYARI', REFRESH_TEXTS.unitRecorded), 'TAMAM');
+        await again;
+        expect(nav.pop).toHaveBeenCalledTimes(1);
+      } else {
+        clickButton(await alertWith('UYARI?'), 'TAMAM');
+        await again;
+      }
+      const checks = gateway.calls().filter((c) => c.rfc === 'ZMOB_INV_CHECK');
+      expect(checks).toHaveLength(sent);
+    });
+  });
+
   it('a withdraw that timed out leaves the row as the backend has it', async () => {
     openList([unit('MT1', '101', 'X'), unit('MT2', '102', 'X')]);
     // the backend withdrew MT2 before the answer was lost

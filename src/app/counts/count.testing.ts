@@ -1,6 +1,7 @@
 // Test helpers of the count pages: a gateway that answers from a queue, and dialog lookups.
 import { alertTexts } from '@core/device/dialog.testing';
 import { RfcOutput } from '@core/gateway/rfc-output';
+import { clearJournal, journaled } from '@core/gateway/journal-fake.testing';
 import { RfcRequest } from '@core/gateway/rfc-request';
 
 /**
@@ -16,18 +17,24 @@ export class FakeGateway {
   readonly answers: Answer[] = [];
   private gate?: Promise<void>;
 
+  constructor() {
+    clearJournal();
+  }
+
   readonly factory = {
     create: () => {
       let answer: Exclude<Answer, { reject: string }> = {};
       const service = {
-        callService: async (request: RfcRequest) => {
-          this.requests.push(request);
-          if (this.gate) await this.gate;
-          const next = this.answers.shift() ?? { output: { status: 'OK', message: '' } };
-          if ('reject' in next) throw next.reject;
-          answer = next;
-          return service;
-        },
+        callService: (request: RfcRequest) =>
+          journaled(request, async () => {
+            this.requests.push(request);
+            if (this.gate) await this.gate;
+            const next = this.answers.shift() ?? { output: { status: 'OK', message: '' } };
+            if ('reject' in next)
+              return { rejection: next.reject, hasOutput: false, value: service };
+            answer = next;
+            return { hasOutput: next.output !== null, value: service };
+          }),
         getTable: (name: string) =>
           name !== 'OUTPUT'
             ? answer.tables?.[name]

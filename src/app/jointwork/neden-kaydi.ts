@@ -4,7 +4,8 @@ import { CommonFuncs } from '@core/device/common-funcs';
 import { errorText } from '@core/device/error-text';
 import { OneAtATime, withWait } from '@core/device/wait';
 import type { RfcOutput } from '@core/gateway/rfc-output';
-import { TIMEOUT_TEXT } from '@core/gateway/rfc-service';
+import { UNANSWERED_TEXTS } from '@core/device/unanswered-write';
+import { WriteHeld, type WriteJournal } from '@core/device/write-journal';
 
 /** The press without a chosen reason. */
 export const NEDEN_SECILMEDI = 'Lütfen Bir Neden Seçiniz';
@@ -15,11 +16,20 @@ export interface NedenKaydi {
   readonly cFuncs: CommonFuncs;
   /** The success alert's title. */
   readonly basariBasligi: string;
-  /** Before sending: false ends the press (a write that may already be on the server). */
-  gondermeden?(kod: string): Promise<boolean>;
+  /** The write's RFC, and the journal that keeps it while no answer settled it. */
+  readonly rfc: string;
+  readonly journal: WriteJournal;
+  /**
+   * Before a press that may repeat an unanswered one: looks on the server (true there, false
+   * surely not, undefined when the list cannot tell and the user is asked, 'stop' when the screen
+   * has told the user and nothing goes).
+   */
+  geriOku(kod: string): Promise<boolean | undefined | 'stop'>;
+  /** That look found the save: as after a save. */
+  bulundu(kod: string): Promise<void>;
   gonder(kod: string): Promise<RfcOutput>;
-  /** The write timed out: the screen finds out what became of it. */
-  zamanAsimi(kod: string): Promise<void>;
+  /** No answer settled the write (`failure` says why): the screen finds out what became of it. */
+  zamanAsimi(kod: string, failure: string): Promise<void>;
   /** A refusal ("ER") or a failed call; the screen and its choice stay. */
   hata(text: string): Promise<void>;
   /** Leaves the screen once the reason is on the server. */
@@ -38,14 +48,17 @@ export async function nedenKaydet(
     return;
   }
   await busy.run(async () => {
-    if (k.gondermeden && !(await k.gondermeden(kod))) return;
-    let output: RfcOutput;
+    const guard = { header: 'UYARI', risk: UNANSWERED_TEXTS.risk, readBack: () => k.geriOku(kod) };
+    let output: RfcOutput | WriteHeld;
     try {
-      output = await withWait(k.loadingCtrl, () => k.gonder(kod));
+      output = await k.journal.guarded([k.rfc], guard, () =>
+        withWait(k.loadingCtrl, () => k.gonder(kod)),
+      );
     } catch (e) {
-      if (e === TIMEOUT_TEXT) return k.zamanAsimi(kod);
+      if (k.journal.mayBeDone(k.rfc)) return k.zamanAsimi(kod, errorText(e));
       return k.hata(errorText(e));
     }
+    if (output instanceof WriteHeld) return output.found ? k.bulundu(kod) : undefined;
     if (output.status === 'OK') return kaydedildi(k, output.message ?? '');
     // any other status says neither: the screen and its choice stay, with no word
     if (output.status === 'ER') await k.hata(output.message ?? '');

@@ -3,12 +3,7 @@ import { provideIonicAngular } from '@ionic/angular';
 import { TIMEOUT_TEXT } from '@core/gateway/rfc-service';
 import { CommonFuncs } from './common-funcs';
 import { alertTexts, clickButton, presented, removeOverlays } from './dialog.testing';
-import {
-  isTimeout,
-  sentAtText,
-  UNANSWERED_TEXTS,
-  UnansweredWrite,
-} from './unanswered-write';
+import { askBeforeResend, isTimeout, sentAtText, UNANSWERED_TEXTS } from './unanswered-write';
 
 describe('a write without an answer', () => {
   beforeEach(() => {
@@ -30,30 +25,22 @@ describe('a write without an answer', () => {
     expect(sentAtText(new Date(2026, 11, 3, 9, 5, 59))).toBe('03.12.2026 09:05');
   });
 
-  it('asks only for the same write after a time-out, and no more once it went', async () => {
+  it('asks before a resend with the moment, the risk and the question; true only for "EVET"', async () => {
     const cf = TestBed.inject(CommonFuncs);
-    const w = new UnansweredWrite();
-    await expect(w.mayResend(cf, 'UYARI', 'R', 'a')).resolves.toBe(true);
-    expect(w.failureText('Kapalı', 'x', 'a')).toBe('x');
-    expect(w.pending).toBe(false);
-    expect(w.failureText(TIMEOUT_TEXT, 'x', 'a')).toBe(`x ${UNANSWERED_TEXTS.mayBeDone}`);
-    await expect(w.mayResend(cf, 'UYARI', 'R', 'b')).resolves.toBe(true);
+    const at = new Date(2026, 11, 3, 9, 5);
     for (const [button, want] of [
       ['HAYIR', false],
       ['EVET', true],
     ] as const) {
-      const asked = w.mayResend(cf, 'UYARI', 'Risk.', 'a');
+      const asked = askBeforeResend(cf, 'UYARI', 'Risk.', at);
       const a = await presented('ion-alert');
+      expect(alertTexts(a).header).toBe('UYARI');
+      expect(alertTexts(a).message).toContain(UNANSWERED_TEXTS.sentAt('03.12.2026 09:05'));
       expect(alertTexts(a).message).toContain('Risk.');
       expect(alertTexts(a).message).toContain(UNANSWERED_TEXTS.question);
       clickButton(a, button);
       await expect(asked).resolves.toBe(want);
       removeOverlays();
     }
-    // a refusal after it leaves the note: the first send may have gone
-    w.failureText('Kapalı', 'x', 'a');
-    expect(w.pending).toBe(true);
-    w.clear();
-    await expect(w.mayResend(cf, 'UYARI', 'R', 'a')).resolves.toBe(true);
   });
 });

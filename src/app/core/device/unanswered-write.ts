@@ -1,6 +1,6 @@
 // A write whose reply never came (a time-out, an app closed during the call) may have been done by
 // the backend all the same. Where nothing can read it back, the user is told so, and asked before
-// the same write goes out again.
+// the same write goes out again; the write journal (write-journal.ts) keeps which writes those are.
 import { TIMEOUT_TEXT } from '@core/gateway/rfc-service';
 import { Utils } from '@core/session/utils';
 import { CommonFuncs } from './common-funcs';
@@ -19,11 +19,6 @@ export const UNANSWERED_TEXTS = {
 /** True for a time-out, also behind a service's prefix ("Hata oluştu: …"). */
 export function isTimeout(failure: unknown): boolean {
   return errorText(failure).endsWith(TIMEOUT_TEXT);
-}
-
-/** What the alert after a timed-out write says: the time-out, then what may have happened. */
-export function unansweredText(risk: string): string {
-  return `${TIMEOUT_TEXT} ${risk}`;
 }
 
 /** "DD.MM.YYYY HH:MM" of a send, local time. */
@@ -56,53 +51,4 @@ export async function askBeforeResend(
     ],
   });
   return role === 'confirm';
-}
-
-/**
- * One page's record of a write that got no answer: set after a time-out, cleared once the write
- * succeeded (or a read-back settled it); a refusal after it leaves it, the first may have gone.
- * `mayResend` asks while it is set, for the same write: `what` names what was sent (a barcode, a
- * document), so another write goes without a question.
- */
-export class UnansweredWrite {
-  private at?: Date;
-  private what = '';
-
-  get pending(): boolean {
-    return this.at !== undefined;
-  }
-
-  /** True while this very write (`what`) is noted as unanswered. */
-  pendingFor(what = ''): boolean {
-    return this.at !== undefined && this.what === what;
-  }
-
-  /** Notes the failure when it is a time-out; true when it was one. */
-  note(failure: unknown, what = ''): boolean {
-    if (!isTimeout(failure)) return false;
-    if (!this.at || this.what !== what) this.at = new Date();
-    this.what = what;
-    return true;
-  }
-
-  /** The failure text, with the note that the write may have been done after a time-out. */
-  failureText(failure: unknown, text: string, what = ''): string {
-    return this.note(failure, what) ? `${text} ${UNANSWERED_TEXTS.mayBeDone}` : text;
-  }
-
-  clear(): void {
-    this.at = undefined;
-    this.what = '';
-  }
-
-  /** True when the write may go: nothing of it is pending, or the user said "EVET" to the risk. */
-  async mayResend(
-    cFuncs: CommonFuncs,
-    header: string,
-    risk: string = UNANSWERED_TEXTS.risk,
-    what = '',
-  ): Promise<boolean> {
-    if (!this.at || this.what !== what) return true;
-    return askBeforeResend(cFuncs, header, risk, this.at);
-  }
 }

@@ -63,7 +63,9 @@ export class AppConfig {
   }
 
   static getESalesDomain(): string {
-    const base = AppConfig.useTestSystem ? AppConfig.current.dealerLoginTestHost : AppConfig.current.dealerLoginHost;
+    const base = AppConfig.useTestSystem
+      ? AppConfig.current.dealerLoginTestHost
+      : AppConfig.current.dealerLoginHost;
     try {
       return new URL(base, 'http://localhost').host;
     } catch {

@@ -1,5 +1,6 @@
 // A stand-in for the gateway in the start pages' and login services' unit tests: each RFC gets a
 // scripted reply (export values and row tables as records) or a failure text; every request is kept.
+import { clearJournal, journaled } from './journal-fake.testing';
 import { RfcOutput } from './rfc-output';
 import { RfcRequest } from './rfc-request';
 import { RfcServiceFactory } from './rfc-service-factory';
@@ -15,6 +16,10 @@ export interface FakeReply {
 export class FakeGateway {
   readonly sent: RfcRequest[] = [];
   private readonly replies = new Map<string, FakeReply[] | ((r: RfcRequest) => FakeReply)>();
+
+  constructor() {
+    clearJournal();
+  }
 
   /** Replies of one RFC: a fixed list used in turn (the last one repeats), or a function of the request. */
   on(rfc: string, ...replies: FakeReply[]): this {
@@ -49,12 +54,12 @@ export class FakeGateway {
   private service() {
     let reply: FakeReply = {};
     const svc = {
-      callService: async (request: RfcRequest) => {
-        this.sent.push(request);
-        reply = this.next(request);
-        if (reply.fail !== undefined) throw reply.fail;
-        return svc;
-      },
+      callService: (request: RfcRequest) =>
+        journaled(request, () => {
+          this.sent.push(request);
+          reply = this.next(request);
+          return { rejection: reply.fail, hasOutput: reply.output !== undefined, value: svc };
+        }),
       getTable: (name: string): unknown => {
         if (name === 'OUTPUT')
           return reply.output ? Object.assign(new RfcOutput(), reply.output) : undefined;

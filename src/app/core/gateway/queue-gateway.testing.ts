@@ -1,6 +1,7 @@
 // A scripted gateway that logs every request and answers from a queue, in order.
 import { RfcOutput } from '@core/gateway/rfc-output';
 import { RfcRequest } from '@core/gateway/rfc-request';
+import { clearJournal, journaled } from './journal-fake.testing';
 
 /** One scripted answer: OUTPUT fields and row tables by row-structure name, or a rejection text. */
 export type Answer =
@@ -10,16 +11,22 @@ export class FakeGateway {
   readonly requests: RfcRequest[] = [];
   readonly answers: Answer[] = [];
 
+  constructor() {
+    clearJournal();
+  }
+
   readonly factory = {
     create: () => {
       let answer: Answer = {};
       const service = {
-        callService: async (request: RfcRequest) => {
-          this.requests.push(request);
-          answer = this.answers.shift() ?? { output: { status: 'OK' } };
-          if ('reject' in answer) throw answer.reject;
-          return service;
-        },
+        callService: (request: RfcRequest) =>
+          journaled(request, () => {
+            this.requests.push(request);
+            answer = this.answers.shift() ?? { output: { status: 'OK' } };
+            return 'reject' in answer
+              ? { rejection: answer.reject, hasOutput: false, value: service }
+              : { hasOutput: answer.output !== null, value: service };
+          }),
         getTable: (name: string) => {
           if ('reject' in answer) return undefined;
           if (name === 'OUTPUT')

@@ -32,6 +32,8 @@ const ELEMENT_NODE = 1;
 export interface ReplyTable {
   name: string;
   data: Element;
+  /** Set on the `EXCEPTION` that stands for a reply that could not be read: no backend's word. */
+  unread?: true;
 }
 
 /** Element children of a node with the given local name, in document order. */
@@ -187,7 +189,11 @@ function* splitScanned(text: string, found: ReplyTable[]): Generator<void, boole
 }
 
 function failure(e: unknown): ReplyTable {
-  return { name: 'EXCEPTION', data: exceptionElement(e instanceof Error ? e.message : String(e)) };
+  return {
+    name: 'EXCEPTION',
+    data: exceptionElement(e instanceof Error ? e.message : String(e)),
+    unread: true,
+  };
 }
 
 /** The tables of the reply through the envelope scan; undefined when it leaves the reply whole. */

@@ -6,6 +6,7 @@ import type * as Reader from './reply-reader';
 import type { ReplyTable } from './reply-reader';
 import { RfcRequest, UnsendableTextError } from './rfc-request';
 import type { RfcErrorPair, RfcException, RfcOutput } from './rfc-output';
+import type { WriteGate, WriteOutcome } from './write-gate';
 
 export type { ReplyTable };
 
@@ -78,6 +79,7 @@ export class RfcService {
   constructor(
     private readonly http: HttpClient,
     private readonly native: NativeHttp = nativeHttp,
+    private readonly gate?: WriteGate,
   ) {}
 
   hasNativeHttp(): boolean {
@@ -101,6 +103,22 @@ export class RfcService {
     }
     // The gateway would refuse it after the whole upload, in English.
     if (overBodyLimit(envelope)) return Promise.reject(TOO_LARGE_TEXT);
+    // A guarded write is on record before it goes; the gate may hold it back (WriteHeld).
+    const pass = this.gate ? await this.gate.enter(request) : undefined;
+    let outcome: WriteOutcome = 'unknown';
+    try {
+      return await this.send(request, envelope, url, () => (outcome = this.replyOutcome()));
+    } finally {
+      pass?.settle(outcome);
+    }
+  }
+
+  private async send(
+    request: RfcRequest,
+    envelope: string,
+    url: string,
+    replied: () => void,
+  ): Promise<RfcService> {
     // Loads while the request is under way; the first call waits for it, no later one.
     const reading = replyReader();
     let text: string | null;
@@ -153,7 +171,16 @@ export class RfcService {
     }
     // As setResult, in slices: a long list is read without holding the screen.
     this.tables.push(...(await loadedReader().splitReplyInSlices(text)));
+    replied();
     return this.resultTests();
+  }
+
+  /** What the reply says of a write: only the backend's own words settle it. */
+  private replyOutcome(): WriteOutcome {
+    if (this.tables.some((t) => t.unread)) return 'unknown';
+    if (this.getTable('EXCEPTION')?.message) return 'refused';
+    if (!this.tables.some((t) => t.name === 'OUTPUT')) return 'unknown';
+    return this.getTable('OUTPUT')?.result === 'E' ? 'refused' : 'answered';
   }
 
   private start(request: RfcRequest): void {

@@ -36,12 +36,16 @@ import {
 import { BarcodeEntryPage } from '@counts/barcode-entry-page';
 import { CoolerCountService, LIST_NOT_REREAD } from '@counts/coolers/cooler-count.service';
 import { withWait } from '@core/device/wait';
-import { CountRefresh, isTimeout } from '@counts/coolers/count-refresh';
+import { CountRefresh, isTimeout, REFRESH_TEXTS } from '@counts/coolers/count-refresh';
+import { msg } from '@core/device/markup';
+import { UNANSWERED_TEXTS } from '@core/device/unanswered-write';
+import { WriteGuard, WriteHeld, WriteJournal } from '@core/device/write-journal';
 import { type CountListLookup, listLookup, RuleResult } from './barcode-rules';
 import {
   applyHelpResult,
   applySheetAnswer,
   checkParams,
+  checkRfcName,
   EntryFields,
   Field,
   hardwareRead,
@@ -106,6 +110,7 @@ addIcons({ send });
 })
 export class CoolerModalPage extends BarcodeEntryPage implements OnInit, EntryFields {
   private readonly countService = inject(CoolerCountService);
+  private readonly journal = inject(WriteJournal);
   private readonly global = inject(Global);
 
   @Input() output?: RfcOutput;
@@ -247,16 +252,38 @@ export class CoolerModalPage extends BarcodeEntryPage implements OnInit, EntryFi
   }
 
   private async sendCheck(): Promise<void> {
-    const params = checkParams(this, this.currentOp?.guid ?? '');
-    if (this.ekipmanTip === 'K') params.push(...towerParams(this.tower));
+    const params = () => {
+      const p = checkParams(this, this.currentOp?.guid ?? '');
+      if (this.ekipmanTip === 'K') p.push(...towerParams(this.tower));
+      return p;
+    };
+    // A check that went unanswered (now or before a reload) is looked for in the count list
+    // read again, at this press: recorded, the page closes as on success; not there, it goes.
+    const rfc = checkRfcName(this.envanterPoint);
+    const guard: WriteGuard = {
+      header: 'UYARI',
+      risk: UNANSWERED_TEXTS.risk,
+      readBack: async () => {
+        const refresh = await this.delegate?.refreshAfterTimeout?.();
+        if (!refresh?.refreshed) return undefined;
+        const outcome = afterTimeout(refresh, this);
+        if (outcome.output) this.currentOp = outcome.output;
+        return outcome.recorded;
+      },
+    };
     let reply;
     try {
-      reply = await withWait(this.loadingCtrl, () =>
-        this.countService.check(this.envanterPoint, params),
+      reply = await this.journal.guarded([rfc], guard, () =>
+        withWait(this.loadingCtrl, () => this.countService.check(this.envanterPoint, params())),
       );
     } catch (e) {
       if (isTimeout(e)) return this.afterCheckTimeout();
       return void this.showAlert(this.commonFuncs.getErrorMessage(e));
+    }
+    if (reply instanceof WriteHeld) {
+      if (!reply.found) return;
+      await this.showAlert(msg`${REFRESH_TEXTS.refreshed}<br/>${REFRESH_TEXTS.unitRecorded}`);
+      return this.handBack();
     }
     const step = replyStep(reply.output);
     switch (step.kind) {

@@ -22,7 +22,8 @@ import { send } from 'ionicons/icons';
 import { BarcodeReadResult } from '@core/device/barcode-read-result';
 import { errorText } from '@core/device/error-text';
 import { yesNo } from '@core/device/questions';
-import { UnansweredWrite } from '@core/device/unanswered-write';
+import { UNANSWERED_TEXTS } from '@core/device/unanswered-write';
+import { WriteHeld, WriteJournal } from '@core/device/write-journal';
 import { withWait } from '@core/device/wait';
 import { CoolerInfo } from '@core/gateway/records';
 import {
@@ -100,7 +101,7 @@ export class TransferCoolerModalPage extends BarcodeEntryPage implements OnInit,
   selectedBarkodField: BarcodeField = '1';
 
   readonly statusChoices = STATUS_CHOICES;
-  private readonly unanswered = new UnansweredWrite();
+  private readonly journal = inject(WriteJournal);
 
   get op(): TransferOp | undefined {
     return this.delegate?.op;
@@ -190,16 +191,17 @@ export class TransferCoolerModalPage extends BarcodeEntryPage implements OnInit,
     const kind = this.op ? movementKind(this.op) : undefined;
     if (!kind || !this.delegate) return;
     const params = movementParams(kind, this, this.delegate);
-    // No list tells whether a move that timed out was booked: the same unit goes again only on "EVET".
-    const unit = `${kind.rfc} ${this.barcode1 ?? ''} ${this.barcode2 ?? ''}`;
-    if (!(await this.unanswered.mayResend(this.commonFuncs, 'UYARI', undefined, unit))) return;
+    // No list tells whether an unanswered move was booked: the same unit goes again only on "EVET".
+    const guard = { header: 'UYARI', risk: UNANSWERED_TEXTS.risk };
     let reply;
     try {
-      reply = await withWait(this.loadingCtrl, () => this.transfers.move(kind.rfc, params));
+      reply = await this.journal.guarded([kind.rfc], guard, () =>
+        withWait(this.loadingCtrl, () => this.transfers.move(kind.rfc, params)),
+      );
     } catch (e) {
-      return void this.showAlert(this.unanswered.failureText(e, errorText(e), unit));
+      return void this.showAlert(this.journal.failureText(kind.rfc, errorText(e)));
     }
-    this.unanswered.clear();
+    if (reply instanceof WriteHeld) return;
     const out = reply.output;
     const message = out.message ?? '';
     if (out.status === 'OK') return this.showOKMessage(message);

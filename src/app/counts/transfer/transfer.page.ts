@@ -40,7 +40,7 @@ import { CommonFuncs } from '@core/device/common-funcs';
 import { errorText } from '@core/device/error-text';
 import { modalAnswer } from '@core/device/overlays';
 import { leaveUnsaved } from '@core/device/questions';
-import { isTimeout, UnansweredWrite } from '@core/device/unanswered-write';
+import { stoppedBeforeSend, WriteGuard, WriteHeld, WriteJournal } from '@core/device/write-journal';
 import { OneAtATime, withWait } from '@core/device/wait';
 import { CoolerInfo, SalesOffice } from '@core/gateway/records';
 import { DealerInfo } from '@core/session/dealer-info';
@@ -69,6 +69,8 @@ import {
 import { TransferService } from './transfer.service';
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import { BackButton } from '@core/app/back-button';
+
+const SEVK_CREATE = 'ZMOB_YS_SEVK_CREATE';
 
 // Ionic's Angular wrappers share one module, so a wrapper used here would pull the date picker
 // into the start bundle; the element registered on its own stays in this page's chunk.
@@ -144,7 +146,7 @@ export class TransferPage implements OnInit, CanLeave {
   /** What the create went out with; kept (and the fields locked) until the shipment is done. */
   sentSevk?: YeniSevk;
   /** A create that timed out: the next press looks for its document before creating again. */
-  private readonly unansweredCreate = new UnansweredWrite();
+  private readonly journal = inject(WriteJournal);
 
   private readonly picking = new OneAtATime();
   private readonly booking = new OneAtATime();
@@ -310,10 +312,15 @@ export class TransferPage implements OnInit, CanLeave {
       irsaliyeTarih: this.irsTarih ?? '',
       barkodlar: sevkBarcodes(this.coolers),
     };
-    if (!this.createdNo && this.unansweredCreate.pending && !(await this.lookUp(sevk))) return;
-    let belgeNo: string;
-    try {
-      belgeNo = await withWait(this.loadingCtrl, async () => {
+    // A create that went unanswered (now or before a reload) is looked for first: found, the
+    // press goes on with its number; when the list cannot tell, only after the user took the risk.
+    const guard: WriteGuard = {
+      header: 'UYARI?',
+      risk: TRANSFER_TEXTS.sevkRisk,
+      readBack: () => this.lookUp(sevk),
+    };
+    const book = () =>
+      withWait(this.loadingCtrl, async () => {
         if (!this.createdNo) {
           this.sentSevk = sevk;
           try {
@@ -325,21 +332,27 @@ export class TransferPage implements OnInit, CanLeave {
               sevk.barkodlar,
             );
           } catch (e) {
-            // A refusal made nothing: the fields open again. A time-out may have made it.
-            if (!this.unansweredCreate.note(e)) this.sentSevk = undefined;
+            // A refusal made nothing: the fields open again. An unanswered create may have made it.
+            if (!stoppedBeforeSend(e) && !this.journal.mayBeDone(SEVK_CREATE))
+              this.sentSevk = undefined;
             throw e;
           }
-          this.unansweredCreate.clear();
         }
         const sent = await this.yenileme.yenilemeSevkGonder(this.createdNo, sevk.barkodlar);
         return sent || this.createdNo;
       });
+    let belgeNo: string | WriteHeld;
+    try {
+      belgeNo = await this.journal.guarded([SEVK_CREATE], guard, book);
+      // Found by the look: its number is kept and only the send goes.
+      if (belgeNo instanceof WriteHeld && belgeNo.found) belgeNo = await book();
     } catch (e) {
       this.refresh();
       const text = TRANSFER_TEXTS.sevkFailed + errorText(e);
-      const mayExist = !this.createdNo && isTimeout(e);
+      const mayExist = !this.createdNo && this.journal.mayBeDone(SEVK_CREATE);
       return void this.showError(mayExist ? `${text} ${TRANSFER_TEXTS.sevkMayExist}` : text);
     }
+    if (belgeNo instanceof WriteHeld) return this.refresh();
     this.createdNo = undefined;
     this.sentSevk = undefined;
     await this.commonFuncs.showAlert(belgeNo + TRANSFER_TEXTS.created, 'BELGE OLUŞTU');
@@ -347,22 +360,18 @@ export class TransferPage implements OnInit, CanLeave {
   }
 
   /**
-   * After a create that timed out: the shipment it may have made, looked up by sender, waybill
-   * and barcodes. Found, the press goes on with its number; surely absent, with a new create;
-   * when the list cannot tell, only after the user took the risk of a second document.
+   * The shipment an unanswered create may have made, looked up by sender, waybill and barcodes:
+   * true with its number kept, false when surely absent, undefined when the list cannot tell.
    */
-  private async lookUp(sevk: YeniSevk): Promise<boolean> {
-    let failure: string;
+  private async lookUp(sevk: YeniSevk): Promise<boolean | undefined> {
     try {
-      const found = await withWait(this.loadingCtrl, () => this.yenileme.yenilemeSevkBul(sevk));
+      const found = await this.yenileme.yenilemeSevkBul(sevk);
       if (found) this.createdNo = found;
-      this.unansweredCreate.clear();
-      return true;
+      return found !== undefined && found !== '';
     } catch (e) {
-      failure = errorText(e);
+      await this.showError(`${TRANSFER_TEXTS.sevkLookupFailed} ${errorText(e)}`);
+      return undefined;
     }
-    await this.showError(`${TRANSFER_TEXTS.sevkLookupFailed} ${failure}`);
-    return this.unansweredCreate.mayResend(this.commonFuncs, 'UYARI?', TRANSFER_TEXTS.sevkRisk);
   }
 
   showError(message: string): Promise<'ok'> {

@@ -62,7 +62,6 @@ describe('GorevKapatPage', () => {
 
   it.each([
     ['"ER"', { output: { status: 'ER', message: 'Görev bulunamadı' } }, 'Görev bulunamadı'],
-    ['no OUTPUT', {}, NO_OUTPUT],
     ['a failed call', { fail: 'Gateway Timeout' }, 'Gateway Timeout'],
   ] as [string, FakeReply, string][])(
     '%s: the text under "UYARI"; the modal and its choice stay',
@@ -148,6 +147,49 @@ describe('GorevKapatPage', () => {
             ['IV_KAPALI_KAYITLAR', ''],
           ],
         ]);
+      },
+    );
+
+    async function press(page: GorevKapatPage) {
+      const done = page.kapat();
+      const alert = await presented('ion-alert');
+      const texts = alertTexts(alert);
+      clickButton(alert, 'TAMAM');
+      await done;
+      return texts;
+    }
+    const stillOpen = openTasks({ ...task, girisSaati: '09:30:00' });
+
+    it('a reply without OUTPUT is no word either: looked up as after a time-out', async () => {
+      gateway.on(RFC, {}).on(LIST, stillOpen);
+      const page = open();
+      page.KapamaNedeni = 'S1';
+      expect(await press(page)).toMatchObject({
+        header: 'UYARI',
+        subHeader: `${NO_OUTPUT} ${KAPATMA_TEXTS.acik}`,
+      });
+    });
+
+    it.each([
+      [
+        'closed by now (the server finished late): nothing is sent',
+        openTasks(),
+        'İŞLEM BAŞARILI',
+        1,
+      ],
+      ['still open: it is sent', stillOpen, 'İŞLEM BAŞARILI', 2],
+    ] as [string, FakeReply, string, number][])(
+      'the next press looks again; %s',
+      async (_what, second, header, sent) => {
+        gateway
+          .on(RFC, { fail: TIMEOUT_TEXT }, { output: { status: 'OK', message: 'Kapatıldı' } })
+          .on(LIST, stillOpen, second);
+        const page = open();
+        page.KapamaNedeni = 'S1';
+        await press(page);
+        expect((await press(page)).header).toBe(header);
+        expect(gateway.calls(RFC)).toHaveLength(sent);
+        expect(gateway.calls(LIST)).toHaveLength(2);
       },
     );
   });

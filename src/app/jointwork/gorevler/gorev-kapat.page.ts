@@ -19,8 +19,8 @@ import { asksBeforeClosing, CanLeave } from '@core/app/leave-guard';
 import { CommonFuncs } from '@core/device/common-funcs';
 import { leaveUnsaved } from '@core/device/questions';
 import { OneAtATime, withWait } from '@core/device/wait';
+import { WriteJournal } from '@core/device/write-journal';
 import { AtananGorev, GorevKapamaNedeni } from '@core/gateway/records/jointwork';
-import { TIMEOUT_TEXT } from '@core/gateway/rfc-service';
 import { kaydedildi, NedenKaydi, nedenKaydet } from '@jointwork/neden-kaydi';
 import { listOutcome } from '@jointwork/segment-list';
 import { GorevService } from './gorev.service';
@@ -103,8 +103,16 @@ export class GorevKapatPage implements CanLeave {
     loadingCtrl: this.loadingCtrl,
     cFuncs: this.cFuncs,
     basariBasligi: 'İŞLEM BAŞARILI',
+    rfc: 'ZSD_BCL_SET_TASK_FINISH',
+    journal: inject(WriteJournal),
+    // a closing that went unanswered may have gone through: the open tasks tell, at this press
+    geriOku: async () => {
+      const rows = await this.openTasks();
+      return rows === undefined ? undefined : !halaAcik(rows, this.gorev);
+    },
+    bulundu: () => kaydedildi(this.kayit, KAPATMA_TEXTS.kapandi),
     gonder: (kod) => this.gorevler.gorevKapat(this.gorev, kod),
-    zamanAsimi: () => this.afterTimeout(),
+    zamanAsimi: (_kod, failure) => this.afterTimeout(failure),
     hata: (text) => this.showError(text),
     bitir: () => this.modalCtrl.dismiss(),
   };
@@ -123,18 +131,18 @@ export class GorevKapatPage implements CanLeave {
     return nedenKaydet(this.kayit, this.KapamaNedeni, this.busy);
   }
 
+  /** The open tasks; undefined when the list cannot be read. */
+  private async openTasks(): Promise<AtananGorev[] | undefined> {
+    const outcome = await listOutcome(() => this.gorevler.gorevListe(undefined, 'A'));
+    return outcome.kind === 'rows' ? outcome.rows.gorevler : undefined;
+  }
+
   /** The closing may have gone through: the open tasks tell, and a closed task ends the modal. */
-  private async afterTimeout(): Promise<void> {
-    const outcome = await withWait(this.loadingCtrl, () =>
-      listOutcome(() => this.gorevler.gorevListe(undefined, 'A')),
-    );
-    if (outcome.kind !== 'rows') {
-      return this.showError(`${TIMEOUT_TEXT} ${KAPATMA_TEXTS.bilinmiyor}`);
-    }
-    if (halaAcik(outcome.rows.gorevler, this.gorev)) {
-      return this.showError(`${TIMEOUT_TEXT} ${KAPATMA_TEXTS.acik}`);
-    }
-    await kaydedildi(this.kayit, `${TIMEOUT_TEXT} ${KAPATMA_TEXTS.kapandi}`);
+  private async afterTimeout(failure: string): Promise<void> {
+    const rows = await withWait(this.loadingCtrl, () => this.openTasks());
+    if (rows === undefined) return this.showError(`${failure} ${KAPATMA_TEXTS.bilinmiyor}`);
+    if (halaAcik(rows, this.gorev)) return this.showError(`${failure} ${KAPATMA_TEXTS.acik}`);
+    await kaydedildi(this.kayit, `${failure} ${KAPATMA_TEXTS.kapandi}`);
   }
 
   async geri(): Promise<void> {

@@ -74,7 +74,6 @@ describe('ProblemliMusteriPage', () => {
 
   it.each([
     ['"ER"', { output: { status: 'ER', message: 'Açık problem var' } }, 'Açık problem var'],
-    ['no OUTPUT', {}, NO_OUTPUT],
     ['a failed call', { fail: 'Bad Gateway' }, 'Bad Gateway'],
   ] as [string, FakeReply, string][])(
     '%s: "UYARI?" with the text, the page and its choice stay',
@@ -176,6 +175,30 @@ describe('ProblemliMusteriPage', () => {
         ]);
       },
     );
+
+    it('a reply without OUTPUT is no word either: looked up as after a time-out', async () => {
+      gateway.on(RFC, {}).on(LIST, open01(today));
+      const page = open([kod('01')]);
+      page.nedenKodu = '01';
+      expect(await press(page)).toMatchObject({
+        header: 'KAYDEDİLDİ',
+        subHeader: `${NO_OUTPUT} ${KAYIT_TEXTS.kayitli}`,
+      });
+      expect(gateway.calls(RFC)).toHaveLength(1);
+    });
+
+    it('after "not there" the next press looks again: a save the server finished late is not sent twice', async () => {
+      gateway.on(RFC, timedOut).on(LIST, open01('01.12.2026'), open01(today));
+      const page = open([kod('01')]);
+      page.nedenKodu = '01';
+      await press(page);
+      expect(await press(page)).toMatchObject({
+        header: 'KAYDEDİLDİ',
+        subHeader: KAYIT_TEXTS.kayitli,
+      });
+      expect(gateway.calls(LIST)).toHaveLength(2);
+      expect(gateway.calls(RFC)).toHaveLength(1);
+    });
 
     it('after an unknown outcome the next press looks first and sends nothing once the record is there', async () => {
       gateway.on(RFC, timedOut).on(LIST, { fail: 'Bad Gateway' }, open01(today));

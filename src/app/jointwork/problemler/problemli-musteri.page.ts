@@ -21,8 +21,8 @@ import { NavService } from '@core/app/nav.service';
 import { CommonFuncs } from '@core/device/common-funcs';
 import { leaveUnsaved } from '@core/device/questions';
 import { OneAtATime, withWait } from '@core/device/wait';
+import { WriteJournal } from '@core/device/write-journal';
 import { ProblemKodu } from '@core/gateway/records/jointwork';
-import { TIMEOUT_TEXT } from '@core/gateway/rfc-service';
 import { DealerInfo } from '@core/session/dealer-info';
 import { uyariSoru } from '@jointwork/alerts';
 import { kaydedildi, NedenKaydi, nedenKaydet } from '@jointwork/neden-kaydi';
@@ -114,27 +114,26 @@ export class ProblemliMusteriPage implements CanLeave {
   nedenKodu?: string;
   /** A tap while a save runs does nothing; the indicator's backdrop alone would not stop it. */
   private readonly busy = new OneAtATime();
-  /** The reason whose save timed out with no word from the server either way. */
-  private unsure?: string;
   private readonly kayit: NedenKaydi = {
     loadingCtrl: this.loadingCtrl,
     cFuncs: this.cFuncs,
     basariBasligi: 'KAYDEDİLDİ',
-    // a save that timed out and could not be read back may be on the server: look before sending
-    gondermeden: async (kod) => {
-      if (this.unsure !== kod) return true;
-      const back = await withWait(this.loadingCtrl, () => this.readBack(kod));
-      if (back !== 'kayitsiz') {
-        await this.afterReadBack(kod, back, '');
-        return false;
+    rfc: 'ZSD_BCL_SET_PROB_NOKTA',
+    journal: inject(WriteJournal),
+    // a save that went unanswered may be on the server: look before sending, send only when absent
+    geriOku: async (kod) => {
+      const back = await this.readBack(kod);
+      if (back === 'bilinmiyor') {
+        await this.showError(KAYIT_TEXTS.bilinmiyor);
+        return 'stop';
       }
-      this.unsure = undefined;
-      return true;
+      return back === 'kayitli';
     },
+    bulundu: () => kaydedildi(this.kayit, KAYIT_TEXTS.kayitli),
     gonder: (kod) => this.problems.problemKaydet(this.dealer.kunnr, kod),
-    zamanAsimi: async (kod) => {
+    zamanAsimi: async (kod, failure) => {
       const back = await withWait(this.loadingCtrl, () => this.readBack(kod));
-      await this.afterReadBack(kod, back, TIMEOUT_TEXT + ' ');
+      await this.afterReadBack(back, failure + ' ');
     },
     hata: (text) => this.showError(text),
     bitir: () => this.nav.pop(),
@@ -164,9 +163,8 @@ export class ProblemliMusteriPage implements CanLeave {
     return kayitBulundu(outcome.rows, neden) ? 'kayitli' : 'kayitsiz';
   }
 
-  /** Found: as after a save. Not found: the next press sends. Unknown: the next press looks first. */
-  private async afterReadBack(kod: string, back: KayitDurumu, prefix: string): Promise<void> {
-    this.unsure = back === 'bilinmiyor' ? kod : undefined;
+  /** Found: as after a save. Otherwise told; the next press looks again before it sends. */
+  private async afterReadBack(back: KayitDurumu, prefix: string): Promise<void> {
     const text = prefix + KAYIT_TEXTS[back];
     if (back !== 'kayitli') return this.showError(text);
     await kaydedildi(this.kayit, text);

@@ -192,8 +192,9 @@ export interface WaybillSteps {
   /** "BİLGİ": go on with barcodes other than the document's. */
   goOnDiffering(): Promise<boolean>;
   /**
-   * The write under the wait indicator; after a time-out the same one (`what`) goes again only on
-   * "EVET". Undefined when it did not go or failed (already said).
+   * The write under the wait indicator; one that went unanswered goes again only on "EVET" (the
+   * write journal tells it by its values, `what` only names it). Undefined when it did not go or
+   * failed (already said).
    */
   write<T>(work: () => Promise<T>, what?: string): Promise<{ value: T } | undefined>;
   leave(to: 'opener' | 'home'): Promise<void>;

@@ -8,7 +8,8 @@ import { CommonFuncs } from '@core/device/common-funcs';
 import { errorText } from '@core/device/error-text';
 import { PhotoService } from '@core/device/photo';
 import { jpegDataUrl } from '@core/device/photo-types';
-import { UnansweredWrite } from '@core/device/unanswered-write';
+import { UNANSWERED_TEXTS } from '@core/device/unanswered-write';
+import { WriteHeld, WriteJournal } from '@core/device/write-journal';
 import { OneAtATime, withWait } from '@core/device/wait';
 import { AppConfig } from '@core/gateway/app-config';
 import { KeyValue, YenilemeBelge, YenilemeBelgeTipi, YenilemeTipi } from '@core/gateway/records';
@@ -19,6 +20,8 @@ import {
 } from '@renewal/yenileme/yenileme-photos';
 import { YenilemeDegerleri, YenilemeService } from '@renewal/yenileme/yenileme.service';
 import { TabelaTenteService } from '@signboard/index';
+
+const RENEWAL_WRITE = 'ZMOB_YS_CREATE_ORDER';
 
 /**
  * What the renewal request and confirmation pages share: the barcode read (camera, dialog or the
@@ -53,7 +56,7 @@ export abstract class RenewalDocumentPage implements OnInit, OnDestroy {
 
   private readerSubscription?: Subscription;
   protected readonly saving = new OneAtATime();
-  private readonly unanswered = new UnansweredWrite();
+  private readonly journal = inject(WriteJournal);
 
   /** Changing a document: no reads, they would change its cooler or number. */
   abstract get editMode(): boolean;
@@ -104,29 +107,28 @@ export abstract class RenewalDocumentPage implements OnInit, OnDestroy {
 
   /**
    * Runs a write under the wait; success tells its number, empties the page and goes back. A
-   * creation (`created`, its barcode) that timed out may have made the document: the same
-   * creation goes again only on "EVET". A change repeated sets the same values.
+   * creation (`created`, its barcode) that went unanswered may have made the document: the same
+   * creation goes again only on "EVET" (the write journal). A change repeated sets the same values.
    */
   protected async write(
     call: () => Promise<{ belge: YenilemeBelge }>,
     done: (no: string) => string,
     created?: string,
   ): Promise<void> {
-    if (
-      created !== undefined &&
-      !(await this.unanswered.mayResend(this.commonFuncs, 'UYARI', undefined, created))
-    )
-      return;
-    let belge: YenilemeBelge;
+    const guard = { header: 'UYARI', risk: UNANSWERED_TEXTS.risk };
+    let written: { belge: YenilemeBelge } | WriteHeld;
     try {
-      ({ belge } = await withWait(this.loadingCtrl, call));
+      written = await this.journal.guarded([RENEWAL_WRITE], guard, () =>
+        withWait(this.loadingCtrl, call),
+      );
     } catch (e) {
       const text = errorText(e);
       return void (await this.showAlert(
-        created !== undefined ? this.unanswered.failureText(e, text, created) : text,
+        created !== undefined ? this.journal.failureText(RENEWAL_WRITE, text) : text,
       ));
     }
-    this.unanswered.clear();
+    if (written instanceof WriteHeld) return;
+    const { belge } = written;
     await this.showAlert(done(belge.belgeNo ?? ''));
     this.barcode = '';
     this.PhotoBase64 = '';

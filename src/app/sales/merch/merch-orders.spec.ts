@@ -400,9 +400,15 @@ describe('key-account order pages', () => {
         reply: { output: { status: 'ER', message: 'Kapalı.' } },
         text: 'Kapalı.',
       },
-      { name: 'no OUTPUT', reply: {}, text: 'Sunucu yanıtında OUTPUT bilgisi yok.' },
-      { name: 'a transport failure', reply: { fail: 'Gateway Timeout' }, text: 'Gateway Timeout' },
-    ])('keeps the order after $name', async ({ reply, text }) => {
+      {
+        // no word of the backend: the order may be in SAP, so its sending mark stays
+        name: 'no OUTPUT',
+        reply: {},
+        text: `Sunucu yanıtında OUTPUT bilgisi yok. ${SEND_TEXTS.risk} ${SEND_TEXTS.kept}`,
+        marked: true,
+      },
+      { name: 'a gateway refusal', reply: { fail: 'Gateway Timeout' }, text: 'Gateway Timeout' },
+    ])('keeps the order after $name', async ({ reply, text, marked }) => {
       gw.on('ZSD_MERCH_CREATE_ORDER', reply);
       const page = await open();
       const sending = send(page);
@@ -410,7 +416,9 @@ describe('key-account order pages', () => {
       expect(alertTexts(a).subHeader).toBe(text);
       clickButton(a, 'TAMAM');
       await sending;
-      expect(localStorage.getItem(`${KUNNR}_2`)).toBe(orderJson(stored));
+      const kept = localStorage.getItem(`${KUNNR}_2`);
+      if (marked) expect(JSON.parse(kept!).sending).toBeDefined();
+      else expect(kept).toBe(orderJson(stored));
       expect(page.orders).toHaveLength(1);
       expect(nav.pop).not.toHaveBeenCalled();
     });

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeGateway } from '@core/gateway/fake-gateway.testing';
+import { FakeGateway, type FakeReply } from '@core/gateway/fake-gateway.testing';
 import { MerchProduct } from '@core/gateway/records/advertising';
 import { NO_OUTPUT } from '@core/gateway/require-output';
 import { RfcRequest } from '@core/gateway/rfc-request';
@@ -201,11 +201,12 @@ describe('MerchService', () => {
       else await expect(result).rejects.toBe('mesaj');
     });
 
-    it('fails without OUTPUT and passes a gateway failure on', async () => {
-      gw.on(rfc, {});
-      await expect(run(service())).rejects.toBe(NO_OUTPUT);
-      gw.on(rfc, { fail: 'Gateway Timeout' });
-      await expect(run(service())).rejects.toBe('Gateway Timeout');
+    it.each<[string, FakeReply, string]>([
+      ['fails without OUTPUT', {}, NO_OUTPUT],
+      ['passes a gateway failure on', { fail: 'Gateway Timeout' }, 'Gateway Timeout'],
+    ])('%s', async (_case, reply, text) => {
+      gw.on(rfc, reply);
+      await expect(run(service())).rejects.toBe(text);
     });
   });
 

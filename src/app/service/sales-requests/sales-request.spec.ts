@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ItemCooler, Product } from '@core/gateway/records/coolers';
-import { FakeGateway } from '@core/gateway/fake-gateway.testing';
+import { FakeGateway, type FakeReply } from '@core/gateway/fake-gateway.testing';
 import { NO_OUTPUT } from '@core/gateway/require-output';
 import { DealerInfo } from '@core/session/dealer-info';
 import { Global } from '@core/session/global';
@@ -192,10 +192,12 @@ describe('SalesRequestService', () => {
     expect(sent.crm).toBe(true);
   });
 
-  it('create rejects without OUTPUT or on a failed call', async () => {
-    gw.on('ZMOB_CREATE_ACTIVITY_BY_SALES', {}, { fail: 'zaman aşımı' });
-    await expect(service().create(ariza)).rejects.toBe(NO_OUTPUT);
-    await expect(service().create(ariza)).rejects.toBe('zaman aşımı');
+  it.each<[string, FakeReply, string]>([
+    ['without OUTPUT', {}, NO_OUTPUT],
+    ['on a failed call', { fail: 'zaman aşımı' }, 'zaman aşımı'],
+  ])('create rejects %s', async (_case, reply, text) => {
+    gw.on('ZMOB_CREATE_ACTIVITY_BY_SALES', reply);
+    await expect(service().create(ariza)).rejects.toBe(text);
   });
 
   it('belgeDurumDegistir sends the number without zeros and gives a refusal its message', async () => {

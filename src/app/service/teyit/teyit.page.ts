@@ -37,7 +37,8 @@ import { BarcodeService } from '@core/device/barcode.service';
 import { CommonFuncs } from '@core/device/common-funcs';
 import { errorText } from '@core/device/error-text';
 import { askDiscard, yesNo } from '@core/device/questions';
-import { UnansweredWrite } from '@core/device/unanswered-write';
+import { UNANSWERED_TEXTS } from '@core/device/unanswered-write';
+import { WriteHeld, WriteJournal } from '@core/device/write-journal';
 import { withWait } from '@core/device/wait';
 import type { EkipmanBilgi } from '@core/gateway/records/coolers';
 import type { TaseronParametre } from '@core/gateway/records/technician';
@@ -71,6 +72,12 @@ import {
 } from './teyit-rules';
 
 addIcons({ pencil, trash });
+
+/** The writes a second send would make twice; the dealer's decision is sent as asked. */
+const IZLENEN_YAZIMLAR = {
+  teyit: ['ZMOB_SET_TEYIT_IN_ONL', 'ZMOB_SET_TEYIT_PLANSIZ_IN_ONL'],
+  onay: ['ZMOB_SET_ARIZA_LIMIT_ACT_ONAY'],
+} as const;
 
 /**
  * The confirmation document of one job: planned from the activity list, or unplanned at a point
@@ -142,7 +149,7 @@ export class TeyitPage implements OnInit, CanLeave {
 
   /** One send, approval or decision at a time; set before the first await. */
   private busy = false;
-  private readonly unanswered = new UnansweredWrite();
+  private readonly journal = inject(WriteJournal);
   /** The running recomputation; the next one waits for it. */
   private limitQueue: Promise<void> = Promise.resolve();
   /** The user added, changed or deleted lines since the page opened; only a send saves them. */
@@ -275,19 +282,20 @@ export class TeyitPage implements OnInit, CanLeave {
   ): Promise<void> {
     if (this.busy) return;
     this.busy = true;
-    const izlenen = kind === 'bayi' ? undefined : kind;
+    const izlenen = kind === 'bayi' ? undefined : IZLENEN_YAZIMLAR[kind];
     try {
-      const mayResend = () => this.unanswered.mayResend(this.cf, TEXTS.uyari, undefined, izlenen);
-      if (izlenen && !(await mayResend())) return;
-      let text: string;
+      let text: string | WriteHeld;
       try {
-        text = await withWait(this.loadingCtrl, call);
+        const guard = { header: TEXTS.uyari, risk: UNANSWERED_TEXTS.risk };
+        const send = () => withWait(this.loadingCtrl, call);
+        text = izlenen ? await this.journal.guarded(izlenen, guard, send) : await send();
       } catch (e) {
         if (!izlenen) return void (await this.cf.showAlert(errorText(e), TEXTS.uyari));
-        const failure = this.unanswered.failureText(e, errorText(e), izlenen);
+        const unsettled = izlenen.some((rfc) => this.journal.mayBeDone(rfc));
+        const failure = unsettled ? `${errorText(e)} ${UNANSWERED_TEXTS.mayBeDone}` : errorText(e);
         return void (await this.cf.showAlert(failure, TEXTS.hata));
       }
-      if (izlenen) this.unanswered.clear();
+      if (text instanceof WriteHeld) return;
       await this.cf.showAlert(text, TEXTS.basarili);
       await this.exit();
     } finally {

@@ -22,7 +22,7 @@ import {
 import { requireOutput } from '@core/gateway/require-output';
 import { RfcOutput } from '@core/gateway/rfc-output';
 import { RfcRequest } from '@core/gateway/rfc-request';
-import { UnansweredWrite } from '@core/device/unanswered-write';
+import { WriteGuard, WriteHeld, WriteJournal } from '@core/device/write-journal';
 import { RfcServiceFactory } from '@core/gateway/rfc-service-factory';
 import { DealerInfo } from '@core/session/dealer-info';
 import { Global } from '@core/session/global';
@@ -58,6 +58,10 @@ import {
 } from './tabela-values';
 
 export const FAILED_PREFIX = 'bir hata oluştu:';
+
+const TT_CREATE = 'ZMOB_TT_CREATE_ORDER';
+const BOARD_CREATE = 'ZMOB_CREATE_BOARD_EQUIPMENT';
+const BARKOD_CAK = 'ZMOB_TT_CREATE_ORDER_CBARKOD';
 /** Said under a creation that timed out: the backend may have made the document all the same. */
 export const MAY_BE_FILED =
   'Belge sunucuda oluşturulmuş olabilir; yeniden gönderilirse ikinci bir belge oluşabilir.';
@@ -100,10 +104,8 @@ export class TabelaTenteService {
   private readonly global = inject(Global);
   private readonly cFuncs = inject(CommonFuncs);
   private readonly loadingCtrl = inject(LoadingController);
-  /** A request creation that timed out: the same request again goes only on "EVET". */
-  private readonly unansweredCreate = new UnansweredWrite();
-  private readonly unansweredEquipment = new UnansweredWrite();
-  private readonly unansweredBarkodCak = new UnansweredWrite();
+  /** Writes that went unanswered: the same one again goes only after a read-back or "EVET". */
+  private readonly journal = inject(WriteJournal);
   private readonly storage = inject(StorageService);
   private readonly noktaAdres = inject(NoktaAdresService);
 
@@ -219,26 +221,26 @@ export class TabelaTenteService {
     request.addDataTable('ET_ERROR', ['MESSAGE']);
     request.addDataTable('ET_ORDER_DETAIL', ['MESSAGE']);
     request.addDataTable('IT_ORDER_DETAIL', CREATE_ORDER_COLUMNS).addRow(createOrderRow(pairs));
-    const what = JSON.stringify([nokta, createOrderRow(pairs)]);
-    if (!(await this.unansweredCreate.mayResend(this.cFuncs, 'UYARI', MAY_BE_FILED, what)))
-      throw undefined;
     let message: string | undefined;
     let errors: string[] | undefined;
     let numbers: string[] | undefined;
+    let held: WriteHeld | void;
     try {
-      await withWait(this.loadingCtrl, async () => {
-        const service = await this.call(request);
-        message = requireOutput(service).message;
-        errors = service.getTable<string>('ZCRM_S_ERROR');
-        numbers = service.getTable<string>('ZCRM_S_CREATE2_TT');
-      });
+      held = await this.journal.guarded([TT_CREATE], { header: 'UYARI', risk: MAY_BE_FILED }, () =>
+        withWait(this.loadingCtrl, async () => {
+          const service = await this.call(request);
+          message = requireOutput(service).message;
+          errors = service.getTable<string>('ZCRM_S_ERROR');
+          numbers = service.getTable<string>('ZCRM_S_CREATE2_TT');
+        }),
+      );
     } catch (e) {
       const text = FAILED_PREFIX + errorText(e);
-      const timedOut = this.unansweredCreate.note(e, what);
-      await this.cFuncs.redToast(timedOut ? `${text} ${MAY_BE_FILED}` : text);
+      const unsettled = this.journal.mayBeDone(TT_CREATE);
+      await this.cFuncs.redToast(unsettled ? `${text} ${MAY_BE_FILED}` : text);
       throw undefined;
     }
-    this.unansweredCreate.clear();
+    if (held instanceof WriteHeld) throw undefined;
     const outcome = createOutcome(message, errors, numbers);
     if (outcome.ok) {
       await this.cFuncs.greenToast(outcome.text);
@@ -460,9 +462,13 @@ export class TabelaTenteService {
    * After a creation that timed out: the point's board with that barcode, under the wait
    * indicator; undefined when it has none, null when the list could not be read.
    */
-  private async createdBoard(kunnr: string, barcode: string): Promise<EquiListItem | undefined | null> {
+  private async createdBoard(
+    kunnr: string,
+    barcode: string,
+  ): Promise<EquiListItem | undefined | null> {
     try {
-      const boards = await withWait(this.loadingCtrl, () => this.noktaTabelalari(kunnr));
+      // Read under the creation's own wait indicator.
+      const boards = await this.noktaTabelalari(kunnr);
       return boards.find((b) => (b.barcode1 ?? '').trim() === barcode.trim());
     } catch {
       return null;
@@ -482,22 +488,20 @@ export class TabelaTenteService {
     nesneTur: string,
     dialog = true,
   ): Promise<string> {
-    // A creation that timed out may have been made: the point's list tells, and a second
+    // A creation that went unanswered may have been made: the point's list tells, and a second
     // creation of the same barcode would be refused.
     const barcode = clearUndefined(equipment.BARCODE1);
-    const what = JSON.stringify([clearUndefined(kunnr), barcode]);
-    if (this.unansweredEquipment.pendingFor(what)) {
-      const found = await this.createdBoard(kunnr, barcode);
-      if (found) {
-        this.unansweredEquipment.clear();
-        if (dialog) await this.cFuncs.greenToast(equipmentFound(barcode));
-        return found.equnr ?? '';
-      }
-      if (found === null) {
-        if (!(await this.unansweredEquipment.mayResend(this.cFuncs, 'UYARI', EQUIPMENT_UNREAD, what)))
-          throw undefined;
-      } else this.unansweredEquipment.clear();
-    }
+    let found: EquiListItem | undefined;
+    const guard: WriteGuard = {
+      header: 'UYARI',
+      risk: EQUIPMENT_UNREAD,
+      readBack: async () => {
+        const board = await this.createdBoard(kunnr, barcode);
+        if (board === null) return undefined;
+        found = board;
+        return board !== undefined;
+      },
+    };
     const request = new RfcRequest();
     request.setRfcName('ZMOB_CREATE_BOARD_EQUIPMENT');
     request.addParam('IV_KUNNR', clearUndefined(kunnr));
@@ -509,18 +513,22 @@ export class TabelaTenteService {
     request
       .addDataTable('IT_BOARD_DATA', BOARD_DATA_COLUMNS)
       .addRow(BOARD_DATA_COLUMNS.map((c) => clearUndefined(equipment[c])));
-    let output: RfcOutput;
+    let output: RfcOutput | WriteHeld;
     try {
-      output = await withWait(this.loadingCtrl, async () =>
-        requireOutput(await this.call(request)),
+      output = await this.journal.guarded([BOARD_CREATE], guard, () =>
+        withWait(this.loadingCtrl, async () => requireOutput(await this.call(request))),
       );
     } catch (e) {
       const text = FAILED_PREFIX + errorText(e);
-      const timedOut = this.unansweredEquipment.note(e, what);
-      await this.cFuncs.redToast(timedOut ? `${text} ${EQUIPMENT_MAY_EXIST}` : text);
+      const unsettled = this.journal.mayBeDone(BOARD_CREATE);
+      await this.cFuncs.redToast(unsettled ? `${text} ${EQUIPMENT_MAY_EXIST}` : text);
       throw undefined;
     }
-    this.unansweredEquipment.clear();
+    if (output instanceof WriteHeld) {
+      if (!output.found || !found) throw undefined;
+      if (dialog) await this.cFuncs.greenToast(equipmentFound(barcode));
+      return found.equnr ?? '';
+    }
     const outcome = equipmentOutcome(output);
     if (!outcome.ok) {
       await this.cFuncs.redToast(outcome.text);
@@ -557,24 +565,24 @@ export class TabelaTenteService {
     const row = barkodCakRow(equipment, belgeTipi, kunnr, clearUndefined(this.global.userName));
     request.addDataTable('IT_ORDER_DETAIL', BARKOD_CAK_COLUMNS).addRow(row);
     // No list tells whether a barcode order was filed: the same one goes again only on "EVET".
-    const what = JSON.stringify(row);
-    if (!(await this.unansweredBarkodCak.mayResend(this.cFuncs, 'UYARI', MAY_BE_FILED, what)))
-      throw undefined;
     let output: RfcOutput;
     let numbers: string[] | undefined;
+    let held: WriteHeld | void;
     try {
-      await withWait(this.loadingCtrl, async () => {
-        const service = await this.call(request);
-        output = requireOutput(service);
-        numbers = service.getTable<string>('ZCRM_S_CREATE_TT');
-      });
+      held = await this.journal.guarded([BARKOD_CAK], { header: 'UYARI', risk: MAY_BE_FILED }, () =>
+        withWait(this.loadingCtrl, async () => {
+          const service = await this.call(request);
+          output = requireOutput(service);
+          numbers = service.getTable<string>('ZCRM_S_CREATE_TT');
+        }),
+      );
     } catch (e) {
       const text = FAILED_PREFIX + errorText(e);
-      const timedOut = this.unansweredBarkodCak.note(e, what);
-      await this.cFuncs.redToast(timedOut ? `${text} ${MAY_BE_FILED}` : text);
+      const unsettled = this.journal.mayBeDone(BARKOD_CAK);
+      await this.cFuncs.redToast(unsettled ? `${text} ${MAY_BE_FILED}` : text);
       throw undefined;
     }
-    this.unansweredBarkodCak.clear();
+    if (held instanceof WriteHeld) throw undefined;
     const outcome = barkodCakOutcome(output!, numbers);
     if (!outcome.ok) {
       await this.cFuncs.redToast(outcome.text);

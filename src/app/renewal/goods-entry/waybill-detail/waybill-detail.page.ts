@@ -36,7 +36,8 @@ import { CommonFuncs } from '@core/device/common-funcs';
 import { errorText } from '@core/device/error-text';
 import { ask, leaveUnsaved, yesNo } from '@core/device/questions';
 import { scanReading } from '@core/device/scan-reading';
-import { UnansweredWrite } from '@core/device/unanswered-write';
+import { UNANSWERED_TEXTS } from '@core/device/unanswered-write';
+import { WriteHeld, WriteJournal } from '@core/device/write-journal';
 import { OneAtATime, withWait } from '@core/device/wait';
 import { AppConfig } from '@core/gateway/app-config';
 import {
@@ -64,6 +65,14 @@ import { BARKOD_OKUTUNUZ, takesHardwareReads } from '@renewal/yenileme/yenileme-
 import { YenilemeService } from '@renewal/yenileme/yenileme.service';
 
 addIcons({ checkmark, checkmarkCircle, trash });
+
+/** The bookings of a waybill; the same one sent twice would book its coolers twice. */
+const WAYBILL_WRITES = [
+  'ZMOB_SET_BAYI_TEDARIKCI_SGT',
+  'ZDDO_GET_ORVO_MAT_IN',
+  'ZDDO_GET_DEAL_TO_DRVA',
+  'ZMOB_YS_SEVK_CREATE',
+] as const;
 
 /**
  * The coolers a waybill brings or a return takes back, as its kind lists them: scanned, then
@@ -128,7 +137,7 @@ export class WaybillDetailPage implements OnInit, OnDestroy, WaybillDetailState,
   private readerSubscription?: Subscription;
   private readonly booking = new OneAtATime();
   /** A booking that timed out may be in the ERP: the same one goes again only on "EVET". */
-  private readonly unanswered = new UnansweredWrite();
+  private readonly journal = inject(WriteJournal);
 
   private readonly steps: WaybillSteps = {
     state: this,
@@ -146,7 +155,7 @@ export class WaybillDetailPage implements OnInit, OnDestroy, WaybillDetailState,
           { text: 'Evet', role: 'confirm' },
         ],
       })) === 'confirm',
-    write: (work, what) => this.write(work, what),
+    write: (work) => this.write(work),
     leave: (to) => (to === 'home' ? leaveToHome(this.nav) : leaveToOpener(this.nav)),
   };
 
@@ -231,16 +240,21 @@ export class WaybillDetailPage implements OnInit, OnDestroy, WaybillDetailState,
     return this.booking.run(() => this.kind.book(this.steps, partial));
   }
 
-  private async write<T>(work: () => Promise<T>, what = ''): Promise<{ value: T } | undefined> {
-    if (!(await this.unanswered.mayResend(this.commonFuncs, 'UYARI?', undefined, what))) return;
-    let value: T;
+  private async write<T>(work: () => Promise<T>): Promise<{ value: T } | undefined> {
+    const guard = { header: 'UYARI?', risk: UNANSWERED_TEXTS.risk };
+    let value: T | WriteHeld;
     try {
-      value = await withWait(this.loadingCtrl, work);
+      value = await this.journal.guarded(WAYBILL_WRITES, guard, () =>
+        withWait(this.loadingCtrl, work),
+      );
     } catch (e) {
-      await this.showAlert(this.unanswered.failureText(e, errorText(e), what));
+      const unsettled = WAYBILL_WRITES.some((rfc) => this.journal.mayBeDone(rfc));
+      await this.showAlert(
+        unsettled ? `${errorText(e)} ${UNANSWERED_TEXTS.mayBeDone}` : errorText(e),
+      );
       return undefined;
     }
-    this.unanswered.clear();
+    if (value instanceof WriteHeld) return undefined;
     return { value };
   }
 

@@ -375,15 +375,24 @@ describe('ReklamMalzemeListePage', () => {
       expect(creates()).toBe(1);
     });
 
-    it('after "absent" the next press sends again without looking', async () => {
+    it.each([
+      ['still absent: sent then', NONE, '8000201 numaralı sipariş oluşturuldu', 2],
+      [
+        // the backend finished after the time-out: the order is there now
+        'there by now: nothing sent',
+        ORDERED,
+        'Sipariş sunucuda bulundu. 8000200 numaralı sipariş oluşturuldu',
+        1,
+      ],
+    ])('after "absent" the next press looks again; %s', async (_, second, text, sent) => {
       gateway
         .on('ZMOB_RKL_CREATE_ORDER', TIMED_OUT, { output: { belgeNo: '8000201' } })
-        .on('ZMOB_RKL_ORDER_LIST_V2', NONE);
+        .on('ZMOB_RKL_ORDER_LIST_V2', NONE, second);
       open({ talepOlustur: true, stok: STOK });
       await enter('99', '12');
       expect((await press()).subHeader).toBe(notMade);
-      expect((await press()).subHeader).toBe('8000201 numaralı sipariş oluşturuldu');
-      expect([creates(), lists()]).toEqual([2, 1]);
+      expect((await press()).subHeader).toBe(text);
+      expect([creates(), lists()]).toEqual([sent, 2]);
     });
 
     it.each([

@@ -28,13 +28,14 @@ import { askNumberText } from '@core/device/number-field';
 import { ask, leaveUnsaved } from '@core/device/questions';
 import { ResimDetayPage } from '@core/device/resim-detay/resim-detay.page';
 import { OneAtATime, withWait } from '@core/device/wait';
-import { TIMEOUT_TEXT } from '@core/gateway/rfc-service';
+import { UNANSWERED_TEXTS } from '@core/device/unanswered-write';
+import { WriteGuard, WriteHeld, WriteJournal } from '@core/device/write-journal';
 import type { ReklamNoktaUrun } from '@core/gateway/records/advertising';
 import { DealerInfo } from '@core/session/dealer-info';
 import { Utils } from '@core/session/utils';
 import {
   ReklamMalzemeService,
-  ZAMAN_ASIMI,
+  HATA_OLUSTU,
   type ReklamListe,
   type ReklamStokGrubu,
   type ReklamTalepler,
@@ -62,6 +63,11 @@ import {
 import { BackButton } from '@core/app/back-button';
 
 export const SIPARIS_MIKTARI_YOK = 'Sipariş oluşturmak için sipariş miktarı girmelisiniz.';
+
+const SIPARIS_YAZIMI = 'ZMOB_RKL_CREATE_ORDER';
+
+/** How a counted order was known: made now (false), read back now ("" ) or after a failure (its reason). */
+type Okundu = false | string;
 
 type GeriOkuma =
   { durum: 'kayitli'; belgeNo: string } | { durum: Exclude<SiparisDurumu, 'kayitli'> };
@@ -116,8 +122,7 @@ export class ReklamMalzemeListePage implements OnInit, CanLeave {
   readonly once = new OneAtATime();
   /** Orders this visit made or found, so a read-back never takes one of them for a later one. */
   private readonly sayilanlar = new Set<string>();
-  /** A create that timed out and could not be read back: the next press looks for it first. */
-  private belirsiz?: Gonderim;
+  private readonly journal = inject(WriteJournal);
 
   readonly isHeader = isHeader;
   readonly kalanAdet = kalanAdet;
@@ -229,15 +234,12 @@ export class ReklamMalzemeListePage implements OnInit, CanLeave {
   }
 
   private async siparis(): Promise<string> {
-    const onceki = await this.belirsiziOku();
-    if (onceki !== undefined)
-      return `${SIPARIS_OKUMA_TEXTS.kayitli} ${onceki.belgeNo} numaralı sipariş oluşturuldu`;
     const lines = siparisSatirlari(this.markalar).map((r) => ({
       urun: r.urunNo,
       miktar: r.talepAdet,
     }));
     const made = await this.olustur({ kalemler: lines, sas: '', sasKalem: '' });
-    return `${made.okundu ? this.okunduText() : ''}${made.belgeNo} numaralı sipariş oluşturuldu`;
+    return `${this.okunduText(made.okundu)}${made.belgeNo} numaralı sipariş oluşturuldu`;
   }
 
   /**
@@ -246,76 +248,72 @@ export class ReklamMalzemeListePage implements OnInit, CanLeave {
    */
   private async onSiparisler(): Promise<string> {
     let count = 0;
-    let okundu = false;
-    const onceki = await this.belirsiziOku();
-    if (onceki !== undefined) {
-      const row = siparisSatirlari(this.markalar).find(
-        (r) =>
-          r.urunNo === onceki.gonderim.kalemler[0]?.urun &&
-          r.sas === onceki.gonderim.sas &&
-          r.sasKalem === onceki.gonderim.sasKalem,
-      );
-      if (row) row.talepAdet = 0;
-      this.calcToplamTalep();
-      count++;
-    }
+    let okundu: Okundu = false;
     for (const row of siparisSatirlari(this.markalar)) {
       const made = await this.olustur({
         kalemler: [{ urun: row.urunNo, miktar: row.talepAdet }],
         sas: row.sas,
         sasKalem: row.sasKalem,
       });
-      okundu ||= made.okundu;
+      if (okundu === false) okundu = made.okundu;
       row.talepAdet = 0;
       this.calcToplamTalep();
       count++;
     }
-    const prefix = okundu
-      ? this.okunduText()
-      : onceki !== undefined
-        ? `${SIPARIS_OKUMA_TEXTS.kayitli} `
-        : '';
-    return `${prefix}${count} adet sipariş oluşturuldu`;
+    return `${this.okunduText(okundu)}${count} adet sipariş oluşturuldu`;
   }
 
-  private okunduText(): string {
-    return `${TIMEOUT_TEXT} ${SIPARIS_OKUMA_TEXTS.kayitli} `;
+  /** Said before the numbers when an order was found by a read-back rather than made now. */
+  private okunduText(okundu: Okundu): string {
+    if (okundu === false) return '';
+    return okundu === ''
+      ? `${SIPARIS_OKUMA_TEXTS.kayitli} `
+      : `${okundu} ${SIPARIS_OKUMA_TEXTS.kayitli} `;
   }
 
   /**
-   * Creates one order. One that timed out counts only once the point's orders were read: found,
-   * it is made; absent, it was not; unreadable, the next press looks for it before sending.
+   * Creates one order. One the backend did not answer counts only once the point's orders were
+   * read: found, it is made; absent, it was not; unreadable, it is told. The write journal keeps
+   * it, so the next press of the same order looks for it again, at that moment, before it sends.
    */
-  private async olustur(gonderim: Gonderim): Promise<{ belgeNo: string; okundu: boolean }> {
+  private async olustur(gonderim: Gonderim): Promise<{ belgeNo: string; okundu: Okundu }> {
+    let bulunan = '';
+    // The look never asks: it runs at the call, under the order run's wait indicator.
+    const guard: WriteGuard = {
+      header: 'UYARI',
+      risk: UNANSWERED_TEXTS.risk,
+      inline: true,
+      readBack: async () => {
+        const back = await this.geriOku(gonderim);
+        if (back.durum === 'bilinmiyor') return 'stop';
+        if (back.durum === 'kayitli') bulunan = back.belgeNo;
+        return back.durum === 'kayitli';
+      },
+    };
+    let made: { belgeNo: string } | WriteHeld;
     try {
-      const { belgeNo } = await this.service.reklamTalepOlustur(
-        this.dealer,
-        gonderim.kalemler,
-        gonderim.sas,
-        gonderim.sasKalem,
+      made = await this.journal.guarded([SIPARIS_YAZIMI], guard, () =>
+        this.service.reklamTalepOlustur(
+          this.dealer,
+          gonderim.kalemler,
+          gonderim.sas,
+          gonderim.sasKalem,
+        ),
       );
-      this.sayilanlar.add(belgeNo);
-      return { belgeNo, okundu: false };
     } catch (e) {
-      if (e !== ZAMAN_ASIMI) throw e;
+      if (!this.journal.mayBeDone(SIPARIS_YAZIMI)) throw e;
+      const text = errorText(e);
+      const neden = text.startsWith(HATA_OLUSTU) ? text.slice(HATA_OLUSTU.length) : text;
+      const back = await this.geriOku(gonderim);
+      if (back.durum === 'kayitli') return { belgeNo: back.belgeNo, okundu: neden };
+      throw `${neden} ${SIPARIS_OKUMA_TEXTS[back.durum]}`;
     }
-    const back = await this.geriOku(gonderim);
-    if (back.durum === 'kayitli') return { belgeNo: back.belgeNo, okundu: true };
-    if (back.durum === 'bilinmiyor') this.belirsiz = gonderim;
-    throw `${TIMEOUT_TEXT} ${SIPARIS_OKUMA_TEXTS[back.durum]}`;
-  }
-
-  /**
-   * After a create whose outcome stayed unknown: the order found (now counted), or nothing when it
-   * is not there and the press may send. Still unreadable, the press sends nothing.
-   */
-  private async belirsiziOku(): Promise<{ belgeNo: string; gonderim: Gonderim } | undefined> {
-    const gonderim = this.belirsiz;
-    if (gonderim === undefined) return undefined;
-    const back = await this.geriOku(gonderim);
-    if (back.durum === 'bilinmiyor') throw SIPARIS_OKUMA_TEXTS.bilinmiyor;
-    this.belirsiz = undefined;
-    return back.durum === 'kayitli' ? { belgeNo: back.belgeNo, gonderim } : undefined;
+    if (made instanceof WriteHeld) {
+      if (!made.found) throw SIPARIS_OKUMA_TEXTS.bilinmiyor;
+      return { belgeNo: bulunan, okundu: '' };
+    }
+    this.sayilanlar.add(made.belgeNo);
+    return { belgeNo: made.belgeNo, okundu: false };
   }
 
   /** Looks for the create among this year's open orders of the point; a found one is counted. */

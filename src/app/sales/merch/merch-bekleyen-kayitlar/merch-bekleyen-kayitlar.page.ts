@@ -27,12 +27,8 @@ import { NavService } from '@core/app/nav.service';
 import { CommonFuncs } from '@core/device/common-funcs';
 import { errorText } from '@core/device/error-text';
 import { ask } from '@core/device/questions';
-import {
-  askBeforeResend,
-  isTimeout,
-  sentAtText,
-  unansweredText,
-} from '@core/device/unanswered-write';
+import { askBeforeResend, sentAtText } from '@core/device/unanswered-write';
+import { stoppedBeforeSend, WriteHeld, WriteJournal } from '@core/device/write-journal';
 import { OneAtATime, withWait } from '@core/device/wait';
 import { MerchProduct } from '@core/gateway/records/advertising';
 import { DealerInfo } from '@core/session/dealer-info';
@@ -48,6 +44,8 @@ import {
 import { MerchStorageService } from '@sales/merch/merch-storage.service';
 import { MerchService } from '@sales/merch/merch.service';
 import { BackButton } from '@core/app/back-button';
+
+const MERCH_CREATE = 'ZSD_MERCH_CREATE_ORDER';
 
 export const SEND_TEXTS = {
   header: "SAP'ye Gönder",
@@ -88,6 +86,7 @@ export const SEND_TEXTS = {
 export class MerchBekleyenKayitlarPage implements OnInit {
   private readonly nav = inject(NavService);
   private readonly cf = inject(CommonFuncs);
+  private readonly journal = inject(WriteJournal);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly merchService = inject(MerchService);
   private readonly merchStorageService = inject(MerchStorageService);
@@ -193,37 +192,49 @@ export class MerchBekleyenKayitlarPage implements OnInit {
         : await this.confirm(SEND_TEXTS.header, SEND_TEXTS.question);
       if (!asked) return;
       const sent = sentOrder(order, Utils.getDateText(new Date()));
-      let message: string;
+      let message: string | WriteHeld;
       let removal: string | undefined;
       let markLeft: string | undefined;
+      // The user has just answered for this order: its own question, or the risk one.
+      const guard = {
+        header: SEND_TEXTS.header,
+        risk: SEND_TEXTS.risk,
+        knowingly: order.sending !== undefined,
+      };
       try {
-        message = await withWait(this.loadingCtrl, async () => {
-          // Marked before the call: an app closed or a reply lost from here on leaves the mark.
-          await this.merchStorageService.writeOrder(markedSending(sent, new Date()));
-          let text: string;
-          try {
-            text = await this.merchService.createOrder(sent);
-          } catch (e) {
-            // An answer that refused the order: nothing was made, the mark goes.
-            if (!isTimeout(e)) markLeft = await this.unmark(order);
-            throw e;
-          }
-          // The backend has the order: it leaves the device before anything else can fail.
-          try {
-            await this.merchStorageService.removeOrder(this.kunnr, order.islem);
-          } catch (e) {
-            removal = errorText(e);
-          }
-          return text;
-        });
+        message = await this.journal.guarded([MERCH_CREATE], guard, () =>
+          withWait(this.loadingCtrl, async () => {
+            // Marked before the call: an app closed or a reply lost from here on leaves the mark.
+            await this.merchStorageService.writeOrder(markedSending(sent, new Date()));
+            let text: string;
+            try {
+              text = await this.merchService.createOrder(sent);
+            } catch (e) {
+              // An answer that refused the order: nothing was made, the mark goes.
+              if (!stoppedBeforeSend(e) && !this.journal.mayBeDone(MERCH_CREATE))
+                markLeft = await this.unmark(order);
+              throw e;
+            }
+            // The backend has the order: it leaves the device before anything else can fail.
+            try {
+              await this.merchStorageService.removeOrder(this.kunnr, order.islem);
+            } catch (e) {
+              removal = errorText(e);
+            }
+            return text;
+          }),
+        );
       } catch (e) {
         await this.cf.showAlert(
-          isTimeout(e) ? `${unansweredText(SEND_TEXTS.risk)} ${SEND_TEXTS.kept}` : errorText(e),
+          this.journal.mayBeDone(MERCH_CREATE)
+            ? `${errorText(e)} ${SEND_TEXTS.risk} ${SEND_TEXTS.kept}`
+            : errorText(e),
         );
         if (markLeft) await this.cf.showAlert(markLeft);
         await this.readOrders();
         return;
       }
+      if (message instanceof WriteHeld) return void (await this.readOrders());
       await this.cf.showAlert(message, "SAP'ye gönderildi");
       if (removal) await this.cf.showAlert(removal);
       await this.afterRemoval();

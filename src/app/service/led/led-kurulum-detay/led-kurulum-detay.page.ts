@@ -6,6 +6,7 @@ import {
   Input,
   OnDestroy,
 } from '@angular/core';
+import { WriteJournal } from '@core/device/write-journal';
 import {
   ActionSheetController,
   IonButton,
@@ -100,7 +101,7 @@ export class LedKurulumDetayPage implements CanLeave, OnDestroy {
   nedenler: KeyValue[] = [];
 
   private shown: LedKurulumItem[] = [];
-  private readonly yazim = new LedYazimi(this.service, () => this.order);
+  private readonly yazim = new LedYazimi(this.service, () => this.order, inject(WriteJournal));
   private readonly bekle = <T>(call: () => Promise<T>) => withWait(this.loadingCtrl, call);
   private entered = false;
   private gone = false;
@@ -218,7 +219,8 @@ export class LedKurulumDetayPage implements CanLeave, OnDestroy {
   /** Saves one cooler to this confirmation document; true once the backend has it. */
   async teyitTamamlandi(led: LedKurulumItem): Promise<boolean> {
     const { saved, text } = await this.yazim.teyitKaydet(led, this.bekle);
-    await this.cf.showAlert(text);
+    // empty after "HAYIR" to the question: nothing was sent, nothing to tell
+    if (text !== '') await this.cf.showAlert(text);
     return saved;
   }
 

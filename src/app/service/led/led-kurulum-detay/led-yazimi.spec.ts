@@ -3,7 +3,8 @@ import { LedOrder } from '@core/gateway/records/technician';
 import { TIMEOUT_TEXT } from '@core/gateway/rfc-service';
 import { ledItem } from '@service/led/led';
 import type { LedAnswer, LedOrderList } from '@service/led/led.service';
-import { LedYazimi, TEXTS, type LedYazimServisi } from './led-yazimi';
+import { WriteHeld } from '@core/device/write-journal';
+import { LedYazimi, TEXTS, type LedGunlugu, type LedYazimServisi } from './led-yazimi';
 
 const order = Object.assign(new LedOrder(), { belgeNo: 'T1', belgeTipi: 'ZL01', nokta: 'N1' });
 const bekle = <T>(call: () => Promise<T>) => call();
@@ -133,5 +134,62 @@ describe("the request's coolers", () => {
     const item = ledItem('L1', ['', ''], true);
     expect(await yazim.createOne(item)).toBe(text);
     expect(item.canDelete).toBe(stays);
+  });
+});
+
+describe('a creation the write journal holds as unanswered', () => {
+  /** A journal holding the creation: its read-back decides, as the real one does once held. */
+  const held: LedGunlugu = {
+    mayBeDone: () => true,
+    guarded: async (_rfcs, guard, write) => {
+      const there = await guard.readBack!();
+      if (there === true) return new WriteHeld(true);
+      if (there === false) return write();
+      return new WriteHeld(false);
+    },
+  };
+  const journaled = (d: Parameters<typeof writes>[0]) => {
+    const w = writes(d);
+    const yazim = new LedYazimi(
+      {
+        changeSatus: ok,
+        createOrder: (_a, rows) => (
+          w.calls.push(`create ${rows[0].belgeNo}`),
+          (d.create ?? (() => Promise.resolve([])))()
+        ),
+        getOrders: () => (d.list ?? fail('yok'))(),
+      },
+      () => order,
+      held,
+    );
+    return { yazim, calls: w.calls };
+  };
+
+  it.each<[string, Parameters<typeof writes>[0], { saved: boolean; text: string }, number]>([
+    // the backend finished after the time-out: found at the next press, nothing sent
+    ['found by now', { list: listed('') }, { saved: true, text: TEXTS.sunucudaKayitli }, 0],
+    [
+      'surely not there',
+      { list: () => Promise.resolve({ orders: [], details: [] }) },
+      { saved: true, text: TEXTS.kaydedildi },
+      1,
+    ],
+    ['unreadable, "HAYIR"', {}, { saved: false, text: '' }, 0],
+  ])('the next press, %s', async (_, d, outcome, creates) => {
+    const { yazim, calls } = journaled(d);
+    expect(await yazim.teyitKaydet(ledItem('L1', ['', ''], true), bekle)).toEqual(outcome);
+    expect(calls.filter((c) => c.startsWith('create'))).toHaveLength(creates);
+  });
+
+  it('a 502 is unanswered like a time-out: the documents are read', async () => {
+    const { yazim } = journaled({
+      create: fail('Bad Gateway'),
+      list: () => Promise.resolve({ orders: [], details: [] }),
+    });
+    // the held journal reads back first (not there), then the create fails unanswered
+    expect(await yazim.teyitKaydet(ledItem('L1', ['', ''], true), bekle)).toEqual({
+      saved: false,
+      text: `${TEXTS.hata}Bad Gateway ${TEXTS.sunucudaYok}`,
+    });
   });
 });

@@ -5,6 +5,8 @@
 import { errorText } from '@core/device/error-text';
 import type { KeyValue } from '@core/gateway/records/customers';
 import type { LedOrder } from '@core/gateway/records/technician';
+import { UNANSWERED_TEXTS } from '@core/device/unanswered-write';
+import { WriteHeld, type WriteJournal } from '@core/device/write-journal';
 import { TIMEOUT_TEXT } from '@core/gateway/rfc-service';
 import { attachmentPair, savedLine, type LedKurulumItem } from '@service/led/led';
 import {
@@ -43,6 +45,11 @@ type Bekle = <T>(call: () => Promise<T>) => Promise<T>;
 
 export type LedYazimServisi = Pick<LedService, 'changeSatus' | 'createOrder' | 'getOrders'>;
 
+/** The write journal's part that the creations use. */
+export type LedGunlugu = Pick<WriteJournal, 'guarded' | 'mayBeDone'>;
+
+const CREATE = 'ZMOB_SLED_CREATE_ORDER';
+
 /** The writes of one document; it keeps what the request's completion has done so far. */
 export class LedYazimi {
   /** The request's "E0002" went through; a second "Tamamlandı" only sends the coolers left. */
@@ -53,22 +60,63 @@ export class LedYazimi {
   constructor(
     private readonly service: LedYazimServisi,
     private readonly order: () => LedOrder,
+    private readonly journal?: LedGunlugu,
   ) {}
+
+  /** A timed-out creation, or one the journal saw go unanswered. */
+  private unanswered(failure: unknown): boolean {
+    return failure === TIMEOUT_TEXT || (this.journal?.mayBeDone(CREATE) ?? false);
+  }
+
+  /**
+   * A creation; one that went unanswered before (now or before a reload) is looked for among the
+   * point's documents first, at this moment, and sent only when it is not there. Resolves with the
+   * document found instead of a creation.
+   */
+  private async guardedCreate(
+    led: LedKurulumItem,
+    numbers: Pick<LedOrderRow, 'oncBelgeNo' | 'belgeNo'>,
+  ): Promise<LedOrder[] | { found: string }> {
+    if (!this.journal) return this.create(led, numbers);
+    let found = '';
+    const made = await this.journal.guarded(
+      [CREATE],
+      {
+        header: 'UYARI',
+        risk: UNANSWERED_TEXTS.risk,
+        inline: true,
+        readBack: async () => {
+          const back = await this.readBack(led, numbers.belgeNo ?? '');
+          if (back.saved) found = back.belgeNo;
+          return back.saved ? true : back.note === TEXTS.sunucudaYok ? false : undefined;
+        },
+      },
+      () => this.create(led, numbers),
+    );
+    if (made instanceof WriteHeld) {
+      if (made.found) return { found };
+      throw made;
+    }
+    return made;
+  }
 
   /** Saves one cooler to this confirmation document: the text to tell, and whether the backend has it. */
   async teyitKaydet(led: LedKurulumItem, bekle: Bekle): Promise<{ saved: boolean; text: string }> {
     const belgeNo = this.order().belgeNo ?? '';
     let failure: unknown;
+    let made: LedOrder[] | { found: string } | undefined;
     try {
-      await bekle(() => this.create(led, { oncBelgeNo: '', belgeNo }));
+      made = await bekle(() => this.guardedCreate(led, { oncBelgeNo: '', belgeNo }));
     } catch (e) {
       failure = e;
     }
+    if (failure instanceof WriteHeld) return { saved: false, text: '' };
+    if (made && 'found' in made) return { saved: true, text: TEXTS.sunucudaKayitli };
     if (failure === undefined) return { saved: true, text: TEXTS.kaydedildi };
-    if (failure !== TIMEOUT_TEXT) return { saved: false, text: TEXTS.hata + errorText(failure) };
+    if (!this.unanswered(failure)) return { saved: false, text: TEXTS.hata + errorText(failure) };
     const back = await bekle(() => this.readBack(led, belgeNo));
     const note = back.saved ? TEXTS.sunucudaKayitli : back.note;
-    return { saved: back.saved, text: `${TEXTS.hata}${TIMEOUT_TEXT} ${note}` };
+    return { saved: back.saved, text: `${TEXTS.hata}${errorText(failure)} ${note}` };
   }
 
   /** "E0002" unless it already went through; the text that stops the completion, if any. */
@@ -95,20 +143,26 @@ export class LedYazimi {
   /** One added cooler of the request; a text for the user when it did not go as planned. */
   async createOne(item: LedKurulumItem): Promise<string | undefined> {
     try {
-      const created = await this.create(item, {
+      const created = await this.guardedCreate(item, {
         oncBelgeNo: this.order().belgeNo ?? '',
         belgeNo: this.newBelgeNo,
       });
+      if ('found' in created) {
+        if (this.newBelgeNo === '') this.newBelgeNo = created.found;
+        item.canDelete = false;
+        return TEXTS.sunucudaKayitli;
+      }
       this.newBelgeNo = handedOver(this.newBelgeNo, created);
       item.canDelete = false;
       return undefined;
     } catch (e) {
-      if (e !== TIMEOUT_TEXT) return TEXTS.hata + errorText(e);
+      if (e instanceof WriteHeld) return e.message;
+      if (!this.unanswered(e)) return TEXTS.hata + errorText(e);
       const back = await this.readBack(item, this.newBelgeNo);
-      if (!back.saved) return `${TEXTS.hata}${TIMEOUT_TEXT} ${back.note}`;
+      if (!back.saved) return `${TEXTS.hata}${errorText(e)} ${back.note}`;
       if (this.newBelgeNo === '') this.newBelgeNo = back.belgeNo;
       item.canDelete = false;
-      return `${TIMEOUT_TEXT} ${TEXTS.sunucudaKayitli}`;
+      return `${errorText(e)} ${TEXTS.sunucudaKayitli}`;
     }
   }
 

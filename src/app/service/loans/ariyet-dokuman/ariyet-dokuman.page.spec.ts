@@ -1,15 +1,12 @@
 import { TestBed } from '@angular/core/testing';
+import { failedWrite } from '@core/gateway/journal-fake.testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { NavService } from '@core/app/nav.service';
 import { alertTexts, clickButton, presented, removeOverlays } from '@core/device/dialog.testing';
 import { FakeDocumentPicker, pickedText } from '@core/device/document-picker.testing';
 import { TIMEOUT_TEXT } from '@core/gateway/rfc-service';
 import { DealerInfo } from '@core/session/dealer-info';
-import {
-  AriyetService,
-  SozlesmeliEkipman,
-  type UploadResult,
-} from '@shared/ariyet/ariyet.service';
+import { AriyetService, SozlesmeliEkipman, type UploadResult } from '@shared/ariyet/ariyet.service';
 import { AriyetDokumanPage, MAY_BE_KEPT, SECIM_YOK, YUKLEME_HATASI } from './ariyet-dokuman.page';
 
 const row = (equnr: string, coolerType: string) =>
@@ -136,7 +133,7 @@ describe('AriyetDokumanPage', () => {
   });
 
   it('a time-out says the document may be kept and leaves the ticks', async () => {
-    upload.mockRejectedValue(TIMEOUT_TEXT);
+    upload.mockImplementation(() => failedWrite('ZMOB_CREATE_ARIYET_DOCUMENTS', TIMEOUT_TEXT));
     choose('fici');
     page.coolers[0].selected = true;
     picker.next = PDF;

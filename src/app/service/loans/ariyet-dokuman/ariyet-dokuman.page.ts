@@ -25,7 +25,7 @@ import { errorText } from '@core/device/error-text';
 import { OneAtATime, withWait } from '@core/device/wait';
 import { msg } from '@core/device/markup';
 import { askDiscard } from '@core/device/questions';
-import { UnansweredWrite } from '@core/device/unanswered-write';
+import { WriteHeld, WriteJournal } from '@core/device/write-journal';
 import { DealerInfo } from '@core/session/dealer-info';
 import {
   AriyetService,
@@ -39,6 +39,8 @@ export const SECIM_YOK = 'Lütfen ariyet belgesini yüklemek istediğiniz ekipma
 export const YUKLEME_HATASI = 'Ariyet belgesi yüklenirken bir hata oluştu: ';
 export const YUKLENDI = 'Ariyet belgesi başarıyla yüklendi:';
 /** Said under a time-out: the backend may have kept the document all the same. */
+const UPLOAD = 'ZMOB_CREATE_ARIYET_DOCUMENTS';
+
 export const MAY_BE_KEPT =
   'Belge sunucuya yüklenmiş olabilir; yeniden yüklenirse iki kez kaydedilebilir.';
 
@@ -84,7 +86,7 @@ export class AriyetDokumanPage implements OnInit, CanLeave {
   private readonly picker = inject(DOCUMENT_PICKER);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly uploading = new OneAtATime();
-  private readonly unanswered = new UnansweredWrite();
+  private readonly journal = inject(WriteJournal);
 
   @Input() dealer = new DealerInfo();
   /** Given: every equipment of the point; then the rows shown. */
@@ -139,22 +141,22 @@ export class AriyetDokumanPage implements OnInit, CanLeave {
         await this.cFuncs.showAlert(YUKLEME_HATASI + errorText(e), 'Hata');
         return;
       }
-      const what = equipment.join(' ');
-      if (!(await this.unanswered.mayResend(this.cFuncs, 'UYARI', MAY_BE_KEPT, what))) return;
-      let result: UploadResult;
+      let result: UploadResult | WriteHeld;
       try {
-        result = await withWait(this.loadingCtrl, () =>
-          this.ariyet.uploadDocument(this.dealer.kunnr ?? '', base64, equipment),
+        result = await this.journal.guarded([UPLOAD], { header: 'UYARI', risk: MAY_BE_KEPT }, () =>
+          withWait(this.loadingCtrl, () =>
+            this.ariyet.uploadDocument(this.dealer.kunnr ?? '', base64, equipment),
+          ),
         );
       } catch (e) {
         const text = YUKLEME_HATASI + errorText(e);
         await this.cFuncs.showAlert(
-          this.unanswered.note(e, what) ? msg`${text}<br/>${MAY_BE_KEPT}` : text,
+          this.journal.mayBeDone(UPLOAD) ? msg`${text}<br/>${MAY_BE_KEPT}` : text,
           'Hata',
         );
         return;
       }
-      this.unanswered.clear();
+      if (result instanceof WriteHeld) return;
       if (!result.success) {
         await this.cFuncs.showAlert(YUKLEME_HATASI + result.message, 'Hata');
         return;

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { failedWrite } from '@core/gateway/journal-fake.testing';
 import { provideIonicAngular } from '@ionic/angular';
 import { NavService } from '@core/app/nav.service';
 import { alertTexts, clickButton, presented, removeOverlays } from '@core/device/dialog.testing';
@@ -71,7 +72,7 @@ describe('ActivityPage', () => {
   ])(
     'a failed call goes to the device message box and keeps the entry',
     async ({ failure, said }) => {
-      create.mockRejectedValue(failure);
+      create.mockImplementation(() => failedWrite('ZMOB_CREATE_ACTIVITY_BY_SALES', failure));
       const shown = vi.spyOn(deviceMessage, 'show').mockImplementation(() => undefined);
       const page = open({ operation: 'SOKME', dealer, cooler });
       page.reason = 'kapandı';

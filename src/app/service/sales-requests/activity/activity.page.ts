@@ -24,7 +24,7 @@ import { errorText } from '@core/device/error-text';
 import { askDiscard } from '@core/device/questions';
 import { OneAtATime, withWait } from '@core/device/wait';
 import type { ItemCooler, Product } from '@core/gateway/records/coolers';
-import { UnansweredWrite } from '@core/device/unanswered-write';
+import { WriteHeld, WriteJournal } from '@core/device/write-journal';
 import { DealerInfo } from '@core/session/dealer-info';
 import { deviceMessage } from '@service/sales-requests/device-message';
 import {
@@ -39,7 +39,9 @@ import { BackButton } from '@core/app/back-button';
 
 addIcons({ send });
 
-/** Said under a time-out: the backend may have made the document all the same. */
+const CREATE = 'ZMOB_CREATE_ACTIVITY_BY_SALES';
+
+/** Said after an unanswered send: the backend may have made the document all the same. */
 export const MAY_EXIST =
   'Talep sunucuda oluşturulmuş olabilir; yeniden gönderilirse ikinci bir talep oluşabilir.';
 
@@ -70,7 +72,7 @@ export class ActivityPage implements OnInit, CanLeave {
   private readonly cFuncs = inject(CommonFuncs);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly sending = new OneAtATime();
-  private readonly unanswered = new UnansweredWrite();
+  private readonly journal = inject(WriteJournal);
 
   @Input() operation: SalesRequestMode = 'ARIZA';
   @Input() dealer = new DealerInfo();
@@ -145,17 +147,17 @@ export class ActivityPage implements OnInit, CanLeave {
         await this.showAlert(missing);
         return;
       }
-      const what = `${request.dealer?.kunnr ?? ''} ${request.operation ?? ''}`;
-      if (!(await this.unanswered.mayResend(this.cFuncs, 'UYARI', MAY_EXIST, what))) return;
       let answer;
       try {
-        answer = await withWait(this.loadingCtrl, () => this.service.create(request));
+        answer = await this.journal.guarded([CREATE], { header: 'UYARI', risk: MAY_EXIST }, () =>
+          withWait(this.loadingCtrl, () => this.service.create(request)),
+        );
       } catch (e) {
         const text = 'error:' + errorText(e);
-        deviceMessage.show(this.unanswered.note(e, what) ? `${text}\n${MAY_EXIST}` : text);
+        deviceMessage.show(this.journal.mayBeDone(CREATE) ? `${text}\n${MAY_EXIST}` : text);
         return;
       }
-      this.unanswered.clear();
+      if (answer instanceof WriteHeld) return;
       if (!answer.ok) {
         await this.showAlert(answer.text);
         return;
