@@ -264,11 +264,11 @@ export function readTableInSlices(
   const entry = dispatchEntry(rfcName);
   if (name !== 'OUTPUT' && Object.hasOwn(entry.tables, name)) {
     const parserName = entry.tables[name];
-    const spec =
+    const parser =
       !Object.hasOwn(OWN_PARSERS, parserName) && Object.hasOwn(PARSER_SPECS, parserName)
         ? PARSER_SPECS[parserName]
         : undefined;
-    if (spec?.form === 'records') return runInSlices(parseRecordsSteps(spec, node));
+    if (parser?.form === 'records') return runInSlices(parseRecordsSteps(parser, node));
   }
   return Promise.resolve(readTable(rfcName, name, node));
 }
