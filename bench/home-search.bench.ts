@@ -115,8 +115,10 @@ async function plainInputDurations(browser: Browser): Promise<number[]> {
   const out: number[] = [];
   for (let i = 0; i < WARMUP + EVENT_ROUNDS; i++) {
     const text = TEXTS[i % TEXTS.length];
-    await field.fill(text.slice(0, 2));
-    await field.focus();
+    // typed as on the home page, with the same pause before the timed key
+    await field.fill('');
+    await field.pressSequentially(text.slice(0, 2));
+    await page.waitForTimeout(50);
     const ms = await eventDuration(page, text[2], () =>
       field.evaluate((el: HTMLInputElement, v) => el.value === v || Promise.reject(el.value), text),
     );
