@@ -38,11 +38,19 @@ async function closeTold(page: Page): Promise<void> {
   await expect(shown(page, 'ion-alert')).toHaveCount(0);
 }
 
+/** The ways a reply is lost. */
+type Lost = 'time-out' | '502' | 'html' | 'late' | 'reload';
+
 interface Write {
   name: string;
   rfc: string;
   /** No list tells: the next send asks ("UYARI"); otherwise the list is read first. */
   asks: boolean;
+  /**
+   * Where the list is read, the failures at which the page reads it at once (every one where
+   * the backend made the write first, unless given); at the others it is read at the next send.
+   */
+  readsAt?: readonly Lost[];
   /** From a fresh start to the filled form. */
   open(page: Page): Promise<void>;
   /** The write's button. */
@@ -86,6 +94,26 @@ const dialogs = new WeakMap<Page, string[]>();
 const rkl = (page: Page) => page.locator('app-reklam-malzeme-liste');
 const SIGN_TECH = TECHNICIANS.find((t) => t.code === '600201')!;
 const signConfirm = (page: Page) => page.locator('app-teyit-ariza-sokme');
+
+const COUNT_POINT = representativePoints(REP.myk).find((p) => p.kunnr!.length === 7 && p.bayi_adi)!;
+const [COUNT_UNIT] = pointCoolers(COUNT_POINT.kunnr!, 'S');
+const countEntry = (page: Page) => page.locator('app-cooler-modal');
+
+// the second open task, of the task point
+const TASK_NOTE = 'Yeni kampanyayı anlat';
+const taskClose = (page: Page) => page.locator('app-gorev-kapat');
+const taskRow = (page: Page) =>
+  page.locator('app-bana-atanan-liste ion-item.gorev', {
+    has: page.locator('.mudur-not', { hasText: TASK_NOTE }),
+  });
+
+async function openTasks(page: Page): Promise<void> {
+  await expect(page.locator('app-dealers ion-item.point').first()).toBeVisible();
+  await page.locator('app-dealers ion-button.more').click();
+  await shown(page, 'ion-popover').locator('ion-item', { hasText: 'Bana Atanan Görevler' }).click();
+  await expect(shown(page, 'ion-popover')).toHaveCount(0);
+  await expect(page.locator('app-bana-atanan-liste ion-item.gorev').first()).toBeVisible();
+}
 
 async function radio(page: Page, selector: string, option: string): Promise<void> {
   await page.locator(selector).click();
@@ -251,10 +279,71 @@ const WRITES: Write[] = [
       await expect(a).toHaveCount(0);
     },
   },
+  {
+    name: 'a count check',
+    rfc: 'ZMOB_INV_CHECK',
+    asks: false,
+    readsAt: ['time-out'],
+    async open(page) {
+      await page.addInitScript((s) => localStorage.setItem('serial', s), REP.serial);
+      await page.goto('/');
+      await page.locator('app-dealers ion-searchbar input').fill(COUNT_POINT.kunnr!);
+      await page
+        .locator('app-dealers ion-item.point', {
+          has: page.locator('h2', { hasText: COUNT_POINT.kunnr! }),
+        })
+        .click();
+      await page.locator('app-menu .menu-entry[data-entry="2"]').click();
+      const kind = alert(page, 'Sayacağınız soğutucu tipini seçiniz.');
+      await kind.locator('.alert-radio-button', { hasText: 'ŞİŞE SOĞUTUCU' }).click();
+      await kind.locator('button.alert-button', { hasText: 'TAMAM' }).click();
+      await expect(kind).toHaveCount(0);
+      await press(page, 'Lütfen seçiniz.', 'TAMAM');
+      await page
+        .locator('app-coolers ion-button.read-button', { hasText: 'SOĞUTUCU OKUT' })
+        .click();
+      await countEntry(page).locator('.barcode1-row ion-button.okut').click();
+      const dialog = alert(page, 'Barkod');
+      await dialog.locator('input.alert-input').fill(COUNT_UNIT.barcode1!);
+      await dialog.locator('button.alert-button', { hasText: 'Tamam' }).click();
+      await expect(dialog).toHaveCount(0);
+      await expect(countEntry(page).locator('.barcode2-row .state')).toHaveText(
+        COUNT_UNIT.barcode2!,
+      );
+    },
+    send: (page) => countEntry(page).locator('ion-button.main-button').click(),
+    form: (page) => countEntry(page),
+    made: (page) => alert(page, 'UYARI').filter({ hasText: 'Okutulan ekipman sunucuda kayıtlı.' }),
+  },
+  {
+    name: 'a task close',
+    rfc: 'ZSD_BCL_SET_TASK_FINISH',
+    asks: false,
+    async open(page) {
+      await page.addInitScript((s) => localStorage.setItem('serial', s), REP.serial);
+      await page.goto('/');
+      await openTasks(page);
+      await taskRow(page).locator('ion-button.kapat').click();
+      await taskClose(page).locator('ion-select.neden').click();
+      const choices = shown(page, 'ion-alert');
+      await choices.locator('.alert-radio-label', { hasText: 'Nokta ile görüşüldü' }).click();
+      await choices.locator('button.alert-button', { hasText: 'TAMAM' }).click();
+      await expect(choices).toHaveCount(0);
+    },
+    async gone(page) {
+      await openTasks(page);
+      await expect(page.locator('app-bana-atanan-liste ion-item.gorev')).toHaveCount(1);
+      await expect(taskRow(page)).toHaveCount(0);
+    },
+    send: (page) => taskClose(page).locator('ion-button.kapat').click(),
+    form: (page) => taskClose(page),
+    made: (page) => alert(page, 'İŞLEM BAŞARILI'),
+  },
 ];
 
 interface Failure {
   kind: string;
+  key: Lost;
   /** The page learns of the failure once the backend has made the write. */
   madeFirst: boolean;
   script: (rfc: string) => ScriptedReply;
@@ -272,18 +361,21 @@ const FAILURES: Failure[] = [
   // the backend made it at once; its reply would come only long after the time-out
   {
     kind: 'a time-out',
+    key: 'time-out',
     madeFirst: true,
     script: (rfc) => ({ rfc, reply: 'delay', delayMs: 30_000, acted: true }),
     lose: timedOut,
   },
   {
     kind: 'an HTTP 502',
+    key: '502',
     madeFirst: true,
     script: (rfc) => ({ rfc, reply: 'http-error', status: 502, acted: true }),
     lose: told,
   },
   {
     kind: 'an HTML page',
+    key: 'html',
     madeFirst: true,
     script: (rfc) => ({ rfc, reply: 'not-xml', acted: true }),
     lose: told,
@@ -291,12 +383,14 @@ const FAILURES: Failure[] = [
   // the backend makes it 1.5 s after the time-out
   {
     kind: 'a finish after the time-out',
+    key: 'late',
     madeFirst: false,
     script: (rfc) => ({ rfc, reply: 'delay', delayMs: 1500 }),
     lose: timedOut,
   },
   {
     kind: 'a reload during the call',
+    key: 'reload',
     // the new page has not seen the failure: the next press meets the record
     madeFirst: false,
     script: (rfc) => ({ rfc, reply: 'delay', delayMs: 30_000, acted: true }),
@@ -343,7 +437,7 @@ for (const w of WRITES) {
         }
 
         // a list read at the failure finds what the backend made: closed as after a save
-        if (!w.asks && f.madeFirst) {
+        if (!w.asks && f.madeFirst && (w.readsAt?.includes(f.key) ?? true)) {
           await expect(w.form(page)).toHaveCount(0);
           expect(await sim.log(w.rfc)).toHaveLength(1);
           return;
