@@ -1,14 +1,60 @@
-// Service requests whose reply was lost.
+// Service requests and LED documents whose reply was lost.
 import { expect, type Page } from './fixtures';
 import { customerUnits } from '../sim/data/point-coolers';
-import { REPRESENTATIVES, representativePoints } from '../sim/data/users';
-import { type Write, alert, dialogs, lostRepliesOf, shown } from './write-journal';
+import { ONCESI_RESIM, SONRASI_RESIM } from '../sim/data/signboard-pictures';
+import { REPRESENTATIVES, TECHNICIANS, representativePoints } from '../sim/data/users';
+import { type Write, alert, dialogs, lostRepliesOf, radio, shown } from './write-journal';
 
 const REP = REPRESENTATIVES.find((r) => r.serial === 'R58M10ORVO01')!;
 
 const SALES_POINT = representativePoints(REP.myk).find((p) => p.kunnr!.length === 7)!;
 const SALES_COOLER = customerUnits(SALES_POINT.kunnr!).find((u) => u.kind === 'S')!.unit;
 const salesForm = (page: Page) => page.locator('app-activity');
+
+const LED_TECH = TECHNICIANS.find((t) => t.code === '600301')!;
+const ledDetail = (page: Page) => page.locator('app-led-kurulum-detay');
+const ledEntry = (page: Page) => page.locator('app-led-kurulum-ekle');
+const LED_BARCODE = 'LD200004';
+
+/** The confirmation document of the LED list, open. */
+async function openLedConfirmation(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.locator('ion-segment-button', { hasText: 'TAŞERON' }).click();
+  await page.locator('app-login ion-input[name=userName] input').fill(LED_TECH.code);
+  await page.locator('app-login ion-input[name=password] input').fill(LED_TECH.password);
+  await page.locator('app-login ion-button', { hasText: 'GİRİŞ' }).click();
+  const home = page.locator('app-dealers');
+  await home.locator('ion-segment-button', { hasText: 'İŞLEMLERİM' }).click();
+  await home.locator('ion-card.operations ion-item.operation', { hasText: 'LED KURULUM' }).click();
+  const list = page.locator('app-led-kurulum-liste');
+  await expect(list.locator('ion-item.order').first()).toBeVisible();
+  await radio(page, 'app-led-kurulum-liste ion-select.talep', 'TEYİT');
+  await list.locator('ion-item.order', { hasText: 'Doğan' }).click();
+  await expect(ledDetail(page).locator('ion-item-sliding.sogutucu').first()).toBeVisible();
+}
+
+async function ledScan(page: Page): Promise<void> {
+  await ledDetail(page).locator('ion-button.sogutucu-ekle').click();
+  await ledEntry(page).locator('ion-button.okut').click();
+  const dialog = alert(page, 'Barkod');
+  await dialog.locator('input').fill(LED_BARCODE);
+  await dialog.locator('button.alert-button', { hasText: 'Tamam' }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+async function ledPhoto(page: Page, slot: 'oncesi' | 'sonrasi', base64: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await ledEntry(page).locator(`ion-button.foto-${slot}`).click();
+  await shown(page, 'ion-action-sheet').locator('button', { hasText: 'KAMERADAN ÇEK' }).click();
+  await (
+    await chooser
+  ).setFiles({
+    name: `${slot}.jpg`,
+    mimeType: 'image/jpeg',
+    buffer: Buffer.from(base64, 'base64'),
+  });
+  await expect(ledEntry(page).locator('img')).toHaveCount(slot === 'oncesi' ? 1 : 2);
+}
 
 const WRITES: Write[] = [
   {
@@ -39,6 +85,32 @@ const WRITES: Write[] = [
     form: (page) => salesForm(page),
     made: (page) => alert(page, 'ARIZA'),
     told: (page) => expect.poll(() => dialogs.get(page)?.length).toBe(1),
+  },
+  {
+    name: 'a cooler of an LED confirmation document',
+    rfc: 'ZMOB_SLED_CREATE_ORDER',
+    asks: false,
+    async open(page) {
+      await openLedConfirmation(page);
+      await ledScan(page);
+      await expect(ledEntry(page).locator('.state')).toHaveText(LED_BARCODE);
+      await ledPhoto(page, 'oncesi', ONCESI_RESIM);
+      await ledPhoto(page, 'sonrasi', SONRASI_RESIM);
+    },
+    // the document lists the cooler: it is not added again
+    async gone(page) {
+      await openLedConfirmation(page);
+      const rows = ledDetail(page).locator('ion-item-sliding.sogutucu');
+      await expect(rows).toHaveCount(2);
+      await expect(rows.nth(1)).toContainText(LED_BARCODE);
+    },
+    send: (page) => ledEntry(page).locator('ion-button.ekle').click(),
+    // the entry closes before the save: the cooler is scanned anew, and the backend's barcode check
+    // knows it once made
+    again: (page) => ledScan(page),
+    form: (page) => ledEntry(page),
+    made: (page) =>
+      alert(page, 'UYARI').filter({ hasText: 'Bu soğutucuya daha önce led kurulumu yapılmış.' }),
   },
 ];
 

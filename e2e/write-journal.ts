@@ -46,6 +46,8 @@ export interface Write {
   open(page: Page): Promise<void>;
   /** The write's button. */
   send(page: Page): Promise<void>;
+  /** Where the form closes before the write: what sends it again (send, unless given). */
+  again?(page: Page): Promise<void>;
   /** The form, while it is open. */
   form(page: Page): Locator;
   /** The alert a made write ends with. */
@@ -173,12 +175,13 @@ export function lostRepliesOf(writes: readonly Write[]): void {
             expect(await sim.log(w.rfc)).toHaveLength(1);
             return;
           }
-          await w.send(page);
           if (!w.asks) {
+            await (w.again ?? w.send)(page);
             await expect(w.made(page)).toBeVisible();
             expect(await sim.log(w.rfc)).toHaveLength(1);
             return;
           }
+          await w.send(page);
           await press(page, 'UYARI', 'HAYIR');
           expect(await sim.log(w.rfc)).toHaveLength(1);
           await w.send(page);
