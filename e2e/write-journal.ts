@@ -46,6 +46,10 @@ export interface Write {
   open(page: Page): Promise<void>;
   /** The write's button. */
   send(page: Page): Promise<void>;
+  /** The first send, where a question of the page's own comes before it (send, unless given). */
+  first?(page: Page): Promise<void>;
+  /** The title of the question before a second send ("UYARI" unless given). */
+  asker?: string;
   /** Where the form closes before the write: what sends it again (send, unless given). */
   again?(page: Page): Promise<void>;
   /** The form, while it is open. */
@@ -160,7 +164,7 @@ export function lostRepliesOf(writes: readonly Write[]): void {
           await page.clock.install();
           await w.open(page);
           await sim.script(f.script(w.rfc));
-          await w.send(page);
+          await (w.first ?? w.send)(page);
           await expect.poll(async () => (await sim.log(w.rfc)).length).toBe(1);
           const left = await f.lose(page, w);
           await expect.poll(() => sim.handled(w.rfc)).toBe(1);
@@ -182,10 +186,10 @@ export function lostRepliesOf(writes: readonly Write[]): void {
             return;
           }
           await w.send(page);
-          await press(page, 'UYARI', 'HAYIR');
+          await press(page, w.asker ?? 'UYARI', 'HAYIR');
           expect(await sim.log(w.rfc)).toHaveLength(1);
           await w.send(page);
-          await press(page, 'UYARI', 'EVET');
+          await press(page, w.asker ?? 'UYARI', 'EVET');
           await expect.poll(() => sim.handled(w.rfc)).toBe(2);
           expect(await sim.log(w.rfc)).toHaveLength(2);
         });
