@@ -1,7 +1,8 @@
-// Service requests and LED documents whose reply was lost.
+// Service requests, loan documents and LED documents whose reply was lost.
 import { expect, type Page } from './fixtures';
 import { customerUnits } from '../sim/data/point-coolers';
 import { ONCESI_RESIM, SONRASI_RESIM } from '../sim/data/signboard-pictures';
+import { pointEquipment, tinyPdf } from '../sim/handlers/loans';
 import { REPRESENTATIVES, TECHNICIANS, representativePoints } from '../sim/data/users';
 import { type Write, alert, dialogs, lostRepliesOf, radio, shown } from './write-journal';
 
@@ -10,6 +11,9 @@ const REP = REPRESENTATIVES.find((r) => r.serial === 'R58M10ORVO01')!;
 const SALES_POINT = representativePoints(REP.myk).find((p) => p.kunnr!.length === 7)!;
 const SALES_COOLER = customerUnits(SALES_POINT.kunnr!).find((u) => u.kind === 'S')!.unit;
 const salesForm = (page: Page) => page.locator('app-activity');
+
+const loanUpload = (page: Page) => page.locator('app-ariyet-dokuman');
+const [LOAN_TOWER] = pointEquipment(SALES_POINT.kunnr!).kule;
 
 const LED_TECH = TECHNICIANS.find((t) => t.code === '600301')!;
 const ledDetail = (page: Page) => page.locator('app-led-kurulum-detay');
@@ -111,6 +115,44 @@ const WRITES: Write[] = [
     form: (page) => ledEntry(page),
     made: (page) =>
       alert(page, 'UYARI').filter({ hasText: 'Bu soğutucuya daha önce led kurulumu yapılmış.' }),
+  },
+  {
+    name: 'a loan document',
+    rfc: 'ZMOB_CREATE_ARIYET_DOCUMENTS',
+    asks: true,
+    async open(page) {
+      await page.addInitScript((s) => localStorage.setItem('serial', s), REP.serial);
+      await page.goto('/');
+      await page.locator('app-dealers ion-searchbar input').fill(SALES_POINT.kunnr!);
+      await page
+        .locator('app-dealers ion-item.point', {
+          has: page.locator('h2', { hasText: SALES_POINT.kunnr! }),
+        })
+        .click();
+      await page.locator('app-menu .menu-entry[data-entry="4"]').click();
+      await loanUpload(page).locator('ion-select.tip').click();
+      const a = shown(page, 'ion-alert');
+      await a.locator('.alert-radio-label', { hasText: /^FIÇI-KULE$/ }).click();
+      await a.locator('button.alert-button', { hasText: 'TAMAM' }).click();
+      await expect(a).toHaveCount(0);
+      await loanUpload(page)
+        .locator('ion-item.ekipman', { hasText: LOAN_TOWER.barcode1! })
+        .locator('ion-checkbox')
+        .click();
+    },
+    async send(page) {
+      const chooser = page.waitForEvent('filechooser');
+      await loanUpload(page).locator('ion-button.dokuman-sec').click();
+      await (
+        await chooser
+      ).setFiles({
+        name: 'imzali.pdf',
+        mimeType: 'application/pdf',
+        buffer: Buffer.from(tinyPdf('Imzali Ariyet'), 'latin1'),
+      });
+    },
+    form: (page) => loanUpload(page),
+    made: (page) => alert(page, 'Başarılı'),
   },
 ];
 
