@@ -1,7 +1,8 @@
-// Service requests, loan documents and LED documents whose reply was lost.
+// Service requests, confirmations, loan documents and LED documents whose reply was lost.
 import { expect, type Page } from './fixtures';
 import { customerUnits } from '../sim/data/point-coolers';
 import { ONCESI_RESIM, SONRASI_RESIM } from '../sim/data/signboard-pictures';
+import { initialActivities } from '../sim/data/technician';
 import { pointEquipment, tinyPdf } from '../sim/handlers/loans';
 import { REPRESENTATIVES, TECHNICIANS, representativePoints } from '../sim/data/users';
 import { type Write, alert, dialogs, lostRepliesOf, radio, shown } from './write-journal';
@@ -16,6 +17,38 @@ const loanUpload = (page: Page) => page.locator('app-ariyet-dokuman');
 const [LOAN_TOWER] = pointEquipment(SALES_POINT.kunnr!).kule;
 
 const LED_TECH = TECHNICIANS.find((t) => t.code === '600301')!;
+// an approved repair of the technician: its confirmation finishes it
+const REPAIR = initialActivities().find(
+  (a) =>
+    a.header.teknisyenNo === LED_TECH.code &&
+    a.header.status === 'E0013' &&
+    a.header.processType !== 'ZZS1',
+)!;
+const confirmation = (page: Page) => page.locator('app-teyit');
+const activities = (page: Page) => page.locator('app-aktiviteler');
+const repairRow = (page: Page) =>
+  activities(page).locator('ion-item.aktivite').filter({ hasText: REPAIR.header.objectId! });
+
+/** All the technician's activities, listed. */
+async function openActivities(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.locator('ion-segment-button', { hasText: 'TAŞERON' }).click();
+  await page.locator('app-login ion-input[name=userName] input').fill(LED_TECH.code);
+  await page.locator('app-login ion-input[name=password] input').fill(LED_TECH.password);
+  await page.locator('app-login ion-button', { hasText: 'GİRİŞ' }).click();
+  const home = page.locator('app-dealers');
+  await home.locator('ion-segment-button', { hasText: 'İŞLEMLERİM' }).click();
+  await home
+    .locator('ion-card.operations ion-item.operation', { hasText: 'AKTİVİTELERİM' })
+    .click();
+  await activities(page).locator('ion-select.durum').click();
+  const a = shown(page, 'ion-alert');
+  await a.locator('.alert-radio-label', { hasText: 'HEPSİ' }).click();
+  await a.locator('button.alert-button', { hasText: 'TAMAM' }).click();
+  await expect(a).toHaveCount(0);
+  await expect(activities(page).locator('ion-item.aktivite').first()).toBeVisible();
+}
+
 const ledDetail = (page: Page) => page.locator('app-led-kurulum-detay');
 const ledEntry = (page: Page) => page.locator('app-led-kurulum-ekle');
 const LED_BARCODE = 'LD200004';
@@ -152,6 +185,33 @@ const WRITES: Write[] = [
       });
     },
     form: (page) => loanUpload(page),
+    made: (page) => alert(page, 'Başarılı'),
+  },
+  {
+    name: 'a repair confirmation',
+    rfc: 'ZMOB_SET_TEYIT_IN_ONL',
+    asks: true,
+    async open(page) {
+      await openActivities(page);
+      await activities(page).locator('ion-searchbar input').fill(REPAIR.header.objectId!);
+      await repairRow(page).click();
+      await expect(confirmation(page).locator('ion-item.teyit-line')).toHaveCount(2);
+    },
+    // a confirmed repair is closed: it has left the technician's activities
+    async gone(page) {
+      await openActivities(page);
+      await activities(page).locator('ion-searchbar input').fill(REPAIR.header.objectId!);
+      await expect(repairRow(page)).toHaveCount(0);
+    },
+    async send(page) {
+      await confirmation(page).locator('ion-button.tamamla').click();
+      const question = alert(page, 'UYARI').filter({
+        hasText: 'Teyit Belgesini sonlandırmak istiyor musunuz?',
+      });
+      await question.locator('button.alert-button', { hasText: 'EVET' }).click();
+      await expect(question).toHaveCount(0);
+    },
+    form: (page) => confirmation(page),
     made: (page) => alert(page, 'Başarılı'),
   },
 ];
