@@ -1,8 +1,9 @@
-// Renewal requests whose reply was lost.
+// Renewal requests and goods entries whose reply was lost.
 import { expect, type Page } from './fixtures';
+import { GOODS_DEALER } from '../sim/data/goods-entry';
 import { RENEWAL_BARCODES, RENEWAL_TECHNICIAN } from '../sim/data/renewal';
 import { ONCE_FOTO } from '../sim/data/renewal-pictures';
-import { TECHNICIANS } from '../sim/data/users';
+import { DEALERS, TECHNICIANS } from '../sim/data/users';
 import { type Write, alert, lostRepliesOf, shown } from './write-journal';
 
 const RENEWAL_TECH = TECHNICIANS.find((t) => t.code === RENEWAL_TECHNICIAN)!;
@@ -19,6 +20,9 @@ async function signInRenewal(page: Page): Promise<void> {
 
 const operation = (page: Page, text: string) =>
   page.locator('app-dealers ion-card.operations ion-item.operation', { hasText: text });
+
+const GOODS = DEALERS.find((d) => d.kunnr === GOODS_DEALER)!;
+const waybill = (page: Page) => page.locator('app-waybill-detail');
 
 const WRITES: Write[] = [
   {
@@ -55,6 +59,45 @@ const WRITES: Write[] = [
     },
     form: (page) => renewalRequest(page),
     made: (page) => alert(page, 'UYARI').filter({ hasText: 'numaralı talep oluşturuldu.' }),
+  },
+  {
+    name: 'a supplier waybill booked in part',
+    rfc: 'ZMOB_SET_BAYI_TEDARIKCI_SGT',
+    asks: true,
+    asker: 'UYARI?',
+    async open(page) {
+      await page.goto('/');
+      await page.locator('ion-segment-button', { hasText: 'BAYİ' }).click();
+      await page.locator('app-login ion-input[name=email] input').fill(GOODS.email);
+      await page.locator('app-login ion-input[name=esalesPassword] input').fill(GOODS.password);
+      await page.locator('app-login ion-button', { hasText: 'GİRİŞ' }).click();
+      const home = page.locator('app-dealers');
+      await home.locator('ion-searchbar input').fill(GOODS.kunnr);
+      await home
+        .locator('ion-item.point', { has: page.locator('h2', { hasText: GOODS.kunnr }) })
+        .first()
+        .click();
+      await page.locator('app-menu .menu-entry[data-entry="6"]').click();
+      const search = page.locator('app-waybill-form');
+      await search.locator('ion-input.irs-no input').fill('TDR-1001');
+      await search.locator('ion-button.giris').click();
+      await expect(waybill(page).locator('ion-item.row')).toHaveCount(3);
+      await waybill(page).locator('ion-button.oku').click();
+      const dialog = alert(page, 'Barkod');
+      await dialog.locator('input').fill('TS1001');
+      await dialog.locator('button.alert-button', { hasText: 'Tamam' }).click();
+      await expect(waybill(page).locator('.barcode')).toHaveText('TS1001');
+      await waybill(page).locator('ion-button.ekle').click();
+      await expect(waybill(page).locator('ion-button.kismi')).toBeVisible();
+    },
+    async send(page) {
+      await waybill(page).locator('ion-button.kismi').click();
+      const question = alert(page, 'UYARI?');
+      await question.locator('button.alert-button', { hasText: 'EVET' }).click();
+      await expect(question).toHaveCount(0);
+    },
+    form: (page) => waybill(page),
+    made: (page) => alert(page, 'TEDARİKÇİDEN GİRİŞ'),
   },
 ];
 
