@@ -1,7 +1,14 @@
-// Counts and cooler moves whose reply was lost.
-import { expect, type Page } from './fixtures';
+// Counts, cooler moves and shipments whose reply was lost.
+import { expect, type Page, sim } from './fixtures';
 import { pointCoolers } from '../sim/data/point-coolers';
-import { DEALERS, REPRESENTATIVES, dealerPoints, representativePoints } from '../sim/data/users';
+import {
+  DEALERS,
+  REPRESENTATIVES,
+  TECHNICIANS,
+  dealerPoints,
+  representativePoints,
+} from '../sim/data/users';
+import type { LoggedCall } from '../sim/types';
 import { type Write, alert, lostRepliesOf, press, shown } from './write-journal';
 
 const DEALER = DEALERS[0];
@@ -23,6 +30,16 @@ const REP = REPRESENTATIVES.find((r) => r.serial === 'R58M10ORVO01')!;
 const COUNT_POINT = representativePoints(REP.myk).find((p) => p.kunnr!.length === 7 && p.bayi_adi)!;
 const [COUNT_UNIT] = pointCoolers(COUNT_POINT.kunnr!, 'S');
 const countEntry = (page: Page) => page.locator('app-cooler-modal');
+
+const SHIP_TECH = TECHNICIANS.find((t) => t.code === '600301')!;
+const SHIP_ACCOUNT = SHIP_TECH.dealers[0];
+const [SHIP_UNIT] = pointCoolers(SHIP_ACCOUNT, 'S');
+const shipment = (page: Page) => page.locator('app-transfer');
+/** The create; the same RFC then marks the made document sent ("E0002"). */
+const creates = (call: LoggedCall) => {
+  const t = call.inputTables.find((x) => x.name === 'IT_ORDER_DETAIL');
+  return t?.rows[0]?.[t.columns.indexOf('DURUM')] !== 'E0002';
+};
 
 const WRITES: Write[] = [
   {
@@ -84,6 +101,55 @@ const WRITES: Write[] = [
     send: (page) => countEntry(page).locator('ion-button.main-button').click(),
     form: (page) => countEntry(page),
     made: (page) => alert(page, 'UYARI').filter({ hasText: 'Okutulan ekipman sunucuda kayıtlı.' }),
+  },
+  {
+    name: 'a shipment to the renewal centre',
+    rfc: 'ZMOB_YS_SEVK_CREATE',
+    asks: false,
+    readsAt: [],
+    counts: creates,
+    async open(page) {
+      // the dealer's own account among the points the home page lists for it
+      await sim.script({
+        rfc: 'ZMOB_TSRN_SEARCH_LIST',
+        reply: 'reply',
+        output: { EV_STATUS: 'OK', EV_MESSAGE: '' },
+        tables: [
+          {
+            name: 'ZSD_S_CUSTOMER_BASIC',
+            rows: [{ KUNNR: '00000' + SHIP_ACCOUNT, NAME1: 'Bayi' }],
+          },
+        ],
+      });
+      await page.goto('/');
+      await page.locator('ion-segment-button', { hasText: 'TAŞERON' }).click();
+      await page.locator('app-login ion-input[name=userName] input').fill(SHIP_TECH.code);
+      await page.locator('app-login ion-input[name=password] input').fill(SHIP_TECH.password);
+      await page.locator('app-login ion-button', { hasText: 'GİRİŞ' }).click();
+      await page
+        .locator('app-dealers ion-item.point', {
+          has: page.locator('h2', { hasText: SHIP_ACCOUNT }),
+        })
+        .click();
+      await page.locator('app-menu .menu-entry[data-entry="8"]').click();
+      await expect(shipment(page).locator('ion-title').first()).toHaveText('YENİLEME SEVK');
+      await shipment(page).locator('ion-button.scan').click();
+      await typeBarcode(page, 'barcode1-row', SHIP_UNIT.barcode1!);
+      await scan(page).locator('ion-button.main-button').click();
+      await expect(scan(page)).toHaveCount(0);
+      await expect(shipment(page).locator('ion-item-sliding.cooler')).toHaveCount(1);
+      await shipment(page).locator('ion-input.irs-no input').fill('IRS-77');
+      await shipment(page).locator('ion-item.irs-tarih').click();
+      const picker = shown(page, 'ion-modal.irs-tarih-modal');
+      // a click event, not a tap at a place: the calendar may still be scrolling to this month
+      await picker.locator('.calendar-day-today').dispatchEvent('click');
+      await picker.locator('ion-button', { hasText: 'TAMAM' }).click();
+      await expect(picker).toHaveCount(0);
+      await expect(shipment(page).locator('.irs-tarih-text')).not.toBeEmpty();
+    },
+    send: (page) => shipment(page).locator('ion-button.sevk').click(),
+    form: (page) => shipment(page),
+    made: (page) => alert(page, 'BELGE OLUŞTU'),
   },
 ];
 

@@ -3,7 +3,7 @@
 // backend makes each one once, unless the user knowingly sends it again with "EVET". Each
 // write-journal-*.e2e.ts file gives the rows of one kind of screen.
 import { expect, test, type Locator, type Page, sim } from './fixtures';
-import type { ScriptedReply } from '../sim/types';
+import type { LoggedCall, ScriptedReply } from '../sim/types';
 
 const PAST_TIMEOUT = 61_000;
 
@@ -54,6 +54,8 @@ export interface Write {
   again?(page: Page): Promise<void>;
   /** The form, while it is open. */
   form(page: Page): Locator;
+  /** Which logged calls of the RFC are the write (every one unless given). */
+  counts?(call: LoggedCall): boolean;
   /** The alert a made write ends with. */
   made(page: Page): Locator;
   /** Waits until the failure was told and closes what told it (an alert unless given). */
@@ -86,6 +88,7 @@ interface Failure {
   lose(page: Page, w: Write): Promise<boolean | void>;
 }
 
+const writesOf = async (w: Write) => (await sim.log(w.rfc)).filter((c) => w.counts?.(c) ?? true);
 const told = (page: Page, w: Write) => (w.told ? w.told(page) : closeTold(page));
 const timedOut = async (page: Page, w: Write) => {
   await page.clock.fastForward(PAST_TIMEOUT);
@@ -165,33 +168,33 @@ export function lostRepliesOf(writes: readonly Write[]): void {
           await w.open(page);
           await sim.script(f.script(w.rfc));
           await (w.first ?? w.send)(page);
-          await expect.poll(async () => (await sim.log(w.rfc)).length).toBe(1);
+          await expect.poll(async () => (await writesOf(w)).length).toBe(1);
           const left = await f.lose(page, w);
           await expect.poll(() => sim.handled(w.rfc)).toBe(1);
           if (left === false) {
-            expect(await sim.log(w.rfc)).toHaveLength(1);
+            expect(await writesOf(w)).toHaveLength(1);
             return;
           }
 
           // a list read at the failure finds what the backend made: closed as after a save
           if (!w.asks && f.madeFirst && (w.readsAt?.includes(f.key) ?? true)) {
             await expect(w.form(page)).toHaveCount(0);
-            expect(await sim.log(w.rfc)).toHaveLength(1);
+            expect(await writesOf(w)).toHaveLength(1);
             return;
           }
           if (!w.asks) {
             await (w.again ?? w.send)(page);
             await expect(w.made(page)).toBeVisible();
-            expect(await sim.log(w.rfc)).toHaveLength(1);
+            expect(await writesOf(w)).toHaveLength(1);
             return;
           }
           await w.send(page);
           await press(page, w.asker ?? 'UYARI', 'HAYIR');
-          expect(await sim.log(w.rfc)).toHaveLength(1);
+          expect(await writesOf(w)).toHaveLength(1);
           await w.send(page);
           await press(page, w.asker ?? 'UYARI', 'EVET');
           await expect.poll(() => sim.handled(w.rfc)).toBe(2);
-          expect(await sim.log(w.rfc)).toHaveLength(2);
+          expect(await writesOf(w)).toHaveLength(2);
         });
       }
     });
