@@ -24,6 +24,35 @@ async function typeBarcode(page: Page, row: string, text: string): Promise<void>
   await expect(dialog).toHaveCount(0);
   await expect(scan(page).locator(`.${row}`)).toContainText(text);
 }
+const [POINT_UNIT] = pointCoolers(MOVE_POINT.kunnr!, 'S');
+
+/** A move of the dealer's menu at its first point, from the entry's number, of one unit. */
+function coolerMove(name: string, rfc: string, entry: string, unit: typeof UNIT): Write {
+  return {
+    name,
+    rfc,
+    asks: true,
+    async open(page) {
+      await page.goto('/');
+      await page.locator('ion-segment-button', { hasText: 'BAYİ' }).click();
+      await page.locator('app-login ion-input[name=email] input').fill(DEALER.email);
+      await page.locator('app-login ion-input[name=esalesPassword] input').fill(DEALER.password);
+      await page.locator('app-login ion-button', { hasText: 'GİRİŞ' }).click();
+      const home = page.locator('app-dealers').last();
+      await home.locator('ion-searchbar input').fill(MOVE_POINT.kunnr!);
+      await home
+        .locator('ion-item.point', { has: page.locator('h2', { hasText: MOVE_POINT.kunnr! }) })
+        .click();
+      await page.locator(`app-menu .menu-entry[data-entry="${entry}"]`).click();
+      await page.locator('app-transfer ion-button.scan').click();
+      await typeBarcode(page, 'barcode1-row', unit.barcode1!);
+      await typeBarcode(page, 'barcode2-row', unit.barcode2!);
+    },
+    send: (page) => scan(page).locator('ion-button.main-button').click(),
+    form: (page) => scan(page),
+    made: (page) => shown(page, 'ion-alert').filter({ hasText: /./ }).last(),
+  };
+}
 
 const REP = REPRESENTATIVES.find((r) => r.serial === 'R58M10ORVO01')!;
 
@@ -42,30 +71,13 @@ const creates = (call: LoggedCall) => {
 };
 
 const WRITES: Write[] = [
-  {
-    name: 'a cooler move',
-    rfc: 'ZMOB_COOLER_MVT_DIST_TO_CUST',
-    asks: true,
-    async open(page) {
-      await page.goto('/');
-      await page.locator('ion-segment-button', { hasText: 'BAYİ' }).click();
-      await page.locator('app-login ion-input[name=email] input').fill(DEALER.email);
-      await page.locator('app-login ion-input[name=esalesPassword] input').fill(DEALER.password);
-      await page.locator('app-login ion-button', { hasText: 'GİRİŞ' }).click();
-      const home = page.locator('app-dealers').last();
-      await home.locator('ion-searchbar input').fill(MOVE_POINT.kunnr!);
-      await home
-        .locator('ion-item.point', { has: page.locator('h2', { hasText: MOVE_POINT.kunnr! }) })
-        .click();
-      await page.locator('app-menu .menu-entry[data-entry="11"]').click();
-      await page.locator('app-transfer ion-button.scan').click();
-      await typeBarcode(page, 'barcode1-row', UNIT.barcode1!);
-      await typeBarcode(page, 'barcode2-row', UNIT.barcode2!);
-    },
-    send: (page) => scan(page).locator('ion-button.main-button').click(),
-    form: (page) => scan(page),
-    made: (page) => shown(page, 'ion-alert').filter({ hasText: /./ }).last(),
-  },
+  coolerMove('a cooler move', 'ZMOB_COOLER_MVT_DIST_TO_CUST', '11', UNIT),
+  coolerMove(
+    'a cooler move from a point to its dealer',
+    'ZMOB_COOLER_MVT_CUST_TO_DIST',
+    '12',
+    POINT_UNIT,
+  ),
   {
     name: 'a count check',
     rfc: 'ZMOB_INV_CHECK',
