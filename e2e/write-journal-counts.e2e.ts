@@ -12,7 +12,7 @@ import type { LoggedCall } from '../sim/types';
 import { type Write, alert, lostRepliesOf, press, shown } from './write-journal';
 
 const DEALER = DEALERS[0];
-const [MOVE_POINT] = dealerPoints(DEALER.kunnr);
+const [MOVE_POINT, OTHER_POINT] = dealerPoints(DEALER.kunnr);
 const [UNIT] = pointCoolers(DEALER.kunnr, 'S');
 const scan = (page: Page) => page.locator('app-transfer-cooler-modal');
 
@@ -26,8 +26,17 @@ async function typeBarcode(page: Page, row: string, text: string): Promise<void>
 }
 const [POINT_UNIT] = pointCoolers(MOVE_POINT.kunnr!, 'S');
 
-/** A move of the dealer's menu at its first point, from the entry's number, of one unit. */
-function coolerMove(name: string, rfc: string, entry: string, unit: typeof UNIT): Write {
+/**
+ * A move of the dealer's menu at its first point, from the entry's number, of one unit; to the
+ * target point where the move asks for one.
+ */
+function coolerMove(
+  name: string,
+  rfc: string,
+  entry: string,
+  unit: typeof UNIT,
+  target?: string,
+): Write {
   return {
     name,
     rfc,
@@ -44,6 +53,18 @@ function coolerMove(name: string, rfc: string, entry: string, unit: typeof UNIT)
         .locator('ion-item.point', { has: page.locator('h2', { hasText: MOVE_POINT.kunnr! }) })
         .click();
       await page.locator(`app-menu .menu-entry[data-entry="${entry}"]`).click();
+      if (target) {
+        const homes = page.locator('app-dealers');
+        await expect(homes).toHaveCount(1);
+        await page.locator('app-transfer ion-button.select-to').click();
+        await expect(homes).toHaveCount(2);
+        await homes.last().locator('ion-searchbar input').fill(target);
+        await homes
+          .last()
+          .locator('ion-item.point', { has: page.locator('h2', { hasText: target }) })
+          .click();
+        await expect(page.locator('app-transfer .to-kunnr')).toHaveText(target);
+      }
       await page.locator('app-transfer ion-button.scan').click();
       await typeBarcode(page, 'barcode1-row', unit.barcode1!);
       await typeBarcode(page, 'barcode2-row', unit.barcode2!);
@@ -72,6 +93,13 @@ const creates = (call: LoggedCall) => {
 
 const WRITES: Write[] = [
   coolerMove('a cooler move', 'ZMOB_COOLER_MVT_DIST_TO_CUST', '11', UNIT),
+  coolerMove(
+    'a cooler move from a point to another',
+    'ZMOB_COOLER_MVT_CUST_TO_CUST',
+    '13',
+    POINT_UNIT,
+    OTHER_POINT.kunnr!,
+  ),
   coolerMove(
     'a cooler move from a point to its dealer',
     'ZMOB_COOLER_MVT_CUST_TO_DIST',
