@@ -1,6 +1,8 @@
 // Counts, cooler moves and shipments whose reply was lost.
 import { expect, type Page, sim } from './fixtures';
+import { DEMO } from '../sim/data/demo';
 import { pointCoolers } from '../sim/data/point-coolers';
+import { replyTable } from '../sim/rows';
 import {
   DEALERS,
   REPRESENTATIVES,
@@ -80,6 +82,16 @@ const REP = REPRESENTATIVES.find((r) => r.serial === 'R58M10ORVO01')!;
 const COUNT_POINT = representativePoints(REP.myk).find((p) => p.kunnr!.length === 7 && p.bayi_adi)!;
 const [COUNT_UNIT] = pointCoolers(COUNT_POINT.kunnr!, 'S');
 const countEntry = (page: Page) => page.locator('app-cooler-modal');
+
+// two dealer accounts of the representative's points, of one office
+const REP_DEALERS = [...new Set(representativePoints(REP.myk).map((p) => p.bayi!))].map((k) =>
+  DEMO.dealers.find((d) => d.kunnr === k)!,
+);
+const [SOURCE_DEALER] = REP_DEALERS;
+const TARGET_DEALER = REP_DEALERS.find(
+  (d) => d.kunnr !== SOURCE_DEALER.kunnr && d.mudurluk === SOURCE_DEALER.mudurluk,
+)!;
+const [SOURCE_UNIT] = pointCoolers(SOURCE_DEALER.kunnr!, 'S');
 
 const SHIP_TECH = TECHNICIANS.find((t) => t.code === '600301')!;
 const SHIP_ACCOUNT = SHIP_TECH.dealers[0];
@@ -190,6 +202,57 @@ const WRITES: Write[] = [
     send: (page) => shipment(page).locator('ion-button.sevk').click(),
     form: (page) => shipment(page),
     made: (page) => alert(page, 'BELGE OLUŞTU'),
+  },
+  {
+    name: 'a cooler move from a dealer to another',
+    rfc: 'ZMOB_COOLER_MVT_DIST_TO_DIST_1',
+    asks: true,
+    async open(page) {
+      // this representative's list holds the two dealer accounts as well
+      await sim.script({
+        rfc: 'ZMOB_TEMS_GET_CUST_LIST',
+        reply: 'reply',
+        output: {
+          EV_STATUS: 'OK',
+          EV_MESSAGE: '',
+          EV_MYK: REP.myk,
+          EV_NAME: REP.name,
+          EV_SALES_ORG: REP.salesOrg,
+        },
+        tables: [
+          replyTable('ZSD_S_CUSTOMER_BASIC', 'tableCustomer', [
+            SOURCE_DEALER,
+            TARGET_DEALER,
+            ...representativePoints(REP.myk),
+          ]),
+        ],
+      });
+      await page.addInitScript((s) => localStorage.setItem('serial', s), REP.serial);
+      await page.goto('/');
+      const home = page.locator('app-dealers');
+      await home.locator('ion-searchbar input').fill(SOURCE_DEALER.kunnr!);
+      await home
+        .locator('ion-item.point', { has: page.locator('h2', { hasText: SOURCE_DEALER.kunnr! }) })
+        .click();
+      await page.locator('app-menu .menu-entry[data-entry="14"]').click();
+      await page.locator('app-transfer ion-button.select-to').click();
+      await shown(page, 'app-office-select')
+        .locator('ion-item.office', { hasText: SOURCE_DEALER.mudurluk! })
+        .click();
+      const picker = shown(page, 'app-dealer-select');
+      const target = TARGET_DEALER.kunnr!.padStart(10, '0');
+      await picker
+        .locator('ion-item.dealer', { has: page.locator('h2', { hasText: target }) })
+        .click();
+      await expect(picker).toHaveCount(0);
+      await expect(page.locator('app-transfer .to-kunnr')).toHaveText(target);
+      await page.locator('app-transfer ion-button.scan').click();
+      await typeBarcode(page, 'barcode1-row', SOURCE_UNIT.barcode1!);
+      await typeBarcode(page, 'barcode2-row', SOURCE_UNIT.barcode2!);
+    },
+    send: (page) => scan(page).locator('ion-button.main-button').click(),
+    form: (page) => scan(page),
+    made: (page) => shown(page, 'ion-alert').filter({ hasText: /./ }).last(),
   },
 ];
 
