@@ -299,6 +299,30 @@ describe('the identity of a guarded write', () => {
   };
   const MOVE = 'ZMOB_COOLER_MVT_DIST_TO_CUST';
   const unit = { IV_TARG_KUNNR: '1', IV_BARCODE1: 'B1', IV_BARCODE2: 'B2' };
+  /** A confirmation of an activity, its header stamped with the press's times. */
+  const confirmation = (
+    activity: string,
+    from: string,
+    to: string,
+    rfc = 'ZMOB_SET_TEYIT_IN_ONL',
+  ) => {
+    const r = new RfcRequest();
+    r.setRfcName(rfc);
+    const columns = ['TD', 'MN', 'PT', 'PR', 'FDF', 'FTF', 'FTT', 'ROD'];
+    r.addDataTable('HEADERS', columns).addRow([
+      '600301',
+      '1',
+      'ZTYT',
+      '594070',
+      '2026-12-31',
+      from,
+      to,
+      activity,
+    ]);
+    r.addDataTable('ITEMS', ['MN', 'NT', 'PD', 'QN']).addRow(['1', '1', '400105', '1']);
+    r.addDataTable('EKIPMAN_AL', ['TD', 'OD']);
+    return r;
+  };
 
   it.each<[string, RfcRequest, RfcRequest, boolean]>([
     [
@@ -317,6 +341,24 @@ describe('the identity of a guarded write', () => {
       'the same unit moved to another point',
       request(MOVE, unit),
       request(MOVE, { ...unit, IV_TARG_KUNNR: '2' }),
+      false,
+    ],
+    [
+      'a confirmation pressed again later',
+      confirmation('8000000010', '10:00:00', '10:05:00'),
+      confirmation('8000000010', '10:00:00', '10:07:30'),
+      true,
+    ],
+    [
+      'an unplanned confirmation after a reload (a new start)',
+      confirmation('', '10:00:00', '10:05:00', 'ZMOB_SET_TEYIT_PLANSIZ_IN_ONL'),
+      confirmation('', '10:06:00', '10:07:00', 'ZMOB_SET_TEYIT_PLANSIZ_IN_ONL'),
+      true,
+    ],
+    [
+      'a confirmation of another activity',
+      confirmation('8000000010', '10:00:00', '10:05:00'),
+      confirmation('8000000011', '10:00:00', '10:05:00'),
       false,
     ],
     [

@@ -20,6 +20,19 @@ const cell = (r: RfcRequest, table: string, column: string): string => {
 };
 
 const MOVE: WriteKind = { by: ['IV_TARG_KUNNR', 'IV_SRC_KUNNR', 'IV_BARCODE1', 'IV_BARCODE2'] };
+// The header's dates and times are those of the press: without them a retry names the same
+// confirmation (the activity, or the partner, with the same lines and equipment).
+const CONFIRMATION: WriteKind = {
+  by: [
+    'HEADERS.TD',
+    'HEADERS.MN',
+    'HEADERS.PT',
+    'HEADERS.PR',
+    'HEADERS.ROD',
+    'ITEMS',
+    'EKIPMAN_AL',
+  ],
+};
 const CHECK: WriteKind = { by: ['IV_GUID', 'IV_BARCODE1', 'IV_BARCODE2'] };
 // Sent again without confirmation a start only reads the running count; a confirmed one opens a new count.
 const START: WriteKind = {
@@ -41,8 +54,8 @@ export const WRITES: Readonly<Record<string, WriteKind>> = {
   ZMOB_COOLER_PAIRING_DELETE: CHECK,
   ZMOB_SET_OTHER_COOLERS: { by: ['IV_KUNNR', 'IV_NO_CHANGE', 'IV_NO_EQUIPMENT'] },
   ZMOB_SET_OTHER_COOLERS_GEN: { by: ['I_KUNNR', 'I_MATNR', 'I_QUANTITY'] },
-  ZMOB_SET_TEYIT_IN_ONL: { by: ['HEADERS', 'ITEMS', 'EKIPMAN_AL'] },
-  ZMOB_SET_TEYIT_PLANSIZ_IN_ONL: { by: ['HEADERS', 'ITEMS', 'EKIPMAN_AL'] },
+  ZMOB_SET_TEYIT_IN_ONL: CONFIRMATION,
+  ZMOB_SET_TEYIT_PLANSIZ_IN_ONL: CONFIRMATION,
   ZMOB_SET_ARIZA_LIMIT_ACT_ONAY: { by: ['PARTNER_NO', 'IV_OD', 'IV_PT', 'IV_ONY', 'IV_RED'] },
   ZMOB_SET_ARIZA_ACT_BAYI_ONAY: {
     by: ['IV_BAYI', 'IV_OD', 'IV_PT', 'IV_ONY', 'IV_RED', 'IV_IPTL'],
