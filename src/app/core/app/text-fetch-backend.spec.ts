@@ -1,6 +1,9 @@
-import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { HttpClient, HttpContext, HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, timeout } from 'rxjs';
+import { READ_IN_WORKER } from '@core/gateway/read-in-worker';
+import type { ReadReply } from '@core/gateway/reply-reader';
+import type { PreRead } from '@core/gateway/reply-scan';
 import type { TextFetchAnswer, TextFetchAsk } from './text-fetch-backend';
 import { provideHttp } from './text-fetch-backend';
 import { bodyPieces } from './text-pieces';
@@ -20,6 +23,7 @@ class FakeWorker {
   answer(
     a:
       | Omit<Extract<TextFetchAnswer, { body: string }>, 'id'>
+      | Omit<Extract<TextFetchAnswer, { read: unknown }>, 'id'>
       | { error: string }
       | { piece: string },
     id = this.asked[0].id,
@@ -151,6 +155,54 @@ describe('TextFetchBackend', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  describe('a gateway reply', () => {
+    const gatewayPost = () =>
+      firstValueFrom(
+        http.post('http://gw.test/rfc', '<env/>', {
+          responseType: 'text',
+          observe: 'response',
+          context: new HttpContext().set(READ_IN_WORKER, true),
+        }),
+      ).then((r) => r.body as unknown);
+    const pre: PreRead = { skeleton: '<e/>', tables: [null] };
+
+    it('is asked to be read in the worker; a plain one still comes as its text', async () => {
+      const done = gatewayPost();
+      expect(FakeWorker.last.asked[0]).toMatchObject({ read: true });
+      FakeWorker.last.answer({ ...reply, status: 200 });
+      await expect(done).resolves.toBe('<a/>');
+      const plain = post();
+      expect(FakeWorker.last.asked[1]).not.toHaveProperty('read');
+      FakeWorker.last.answer({ ...reply, status: 200 }, FakeWorker.last.asked[1].id);
+      await expect(plain).resolves.toBe('<a/>');
+    });
+
+    it('read there comes as its tables, its text fetched on demand and let go of once', async () => {
+      const done = gatewayPost();
+      const of = FakeWorker.last.asked[0].id;
+      FakeWorker.last.answer({ status: 200, statusText: '', url: '', headers: [], read: pre });
+      const body = (await done) as ReadReply;
+      expect(body.pre).toBe(pre);
+      const text = body.text();
+      const ask = FakeWorker.last.asked[1];
+      expect(ask).toEqual({ id: ask.id, textOf: of });
+      FakeWorker.last.answer({ piece: '<a>' }, ask.id);
+      FakeWorker.last.answer({ ...reply, status: 200, body: '</a>' }, ask.id);
+      await expect(text).resolves.toBe('<a></a>');
+      body.release();
+      body.release();
+      expect(FakeWorker.last.asked.slice(2)).toEqual([{ id: of, release: true }]);
+    });
+
+    it('fails the text that the worker no longer has', async () => {
+      const done = gatewayPost();
+      FakeWorker.last.answer({ status: 200, statusText: '', url: '', headers: [], read: pre });
+      const text = ((await done) as ReadReply).text();
+      FakeWorker.last.answer({ error: 'reply text gone' }, FakeWorker.last.asked[1].id);
+      await expect(text).rejects.toThrow('reply text gone');
+    });
   });
 
   it('leaves other replies to the fetch backend', async () => {

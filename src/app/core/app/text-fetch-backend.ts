@@ -12,6 +12,9 @@ import {
 } from '@angular/common/http';
 import { EnvironmentProviders, Injectable, Provider, inject } from '@angular/core';
 import { Observable } from 'rxjs';
+import { READ_IN_WORKER } from '@core/gateway/read-in-worker';
+import type { ReadReply } from '@core/gateway/reply-reader';
+import type { PreRead } from '@core/gateway/reply-scan';
 
 const ACCEPT = 'application/json, text/plain, */*';
 
@@ -24,28 +27,40 @@ interface Ask {
     body: string | null;
     credentials?: RequestCredentials;
   };
+  /** A gateway reply: read in the worker where it can be (`PreRead`). */
+  read?: true;
 }
-export type TextFetchAsk = Ask | { id: number; abort: true };
+export type TextFetchAsk =
+  | Ask
+  | { id: number; abort: true }
+  /** The text of the read reply `of`, answered as a body. */
+  | { id: number; textOf: number }
+  /** The worker may let go of the text of the read reply `id`. */
+  | { id: number; release: true };
+interface Head {
+  id: number;
+  status: number;
+  statusText: string;
+  url: string;
+  headers: [string, string][];
+}
 export type TextFetchAnswer =
   /** A piece of a long body ahead of its answer, which carries the last piece. */
   | { id: number; piece: string }
-  | {
-      id: number;
-      status: number;
-      statusText: string;
-      url: string;
-      headers: [string, string][];
-      body: string;
-    }
+  | (Head & { body: string })
+  /** A reply the worker read; it keeps the text until it is let go of. */
+  | (Head & { read: PreRead })
   | { id: number; error: string };
 
 /**
  * Text replies are fetched and decoded in a worker: a gateway list of thousands of rows is
  * megabytes, and Angular's fetch backend reads it chunk by chunk, joins the chunks and decodes them
  * on the screen's thread. Only the decoded text crosses over, a long one in pieces (each message
- * is copied in a task of its own), joined once the last arrives. Unsubscribing aborts the request, so
- * a time-out still cancels it. Any other request (and any where workers are missing) goes to
- * Angular's fetch backend.
+ * is copied in a task of its own), joined once the last arrives. A gateway reply
+ * (`READ_IN_WORKER`) that the worker can read itself crosses over as its tables instead, the text
+ * staying there until the reading lets go of it. Unsubscribing aborts the request, so a time-out
+ * still cancels it. Any other request (and any where workers are missing) goes to Angular's fetch
+ * backend.
  */
 @Injectable()
 export class TextFetchBackend implements HttpBackend {
@@ -71,16 +86,7 @@ export class TextFetchBackend implements HttpBackend {
       // The worker would resolve a relative address against its own script, not the page.
       const absolute = new URL(url, document.baseURI).href;
       const worker = this.start();
-      this.waiting.set(id, (a) => {
-        if ('piece' in a) {
-          const pieces = this.pieces.get(id);
-          if (pieces) pieces.push(a.piece);
-          else this.pieces.set(id, [a.piece]);
-          return;
-        }
-        this.waiting.delete(id);
-        const pieces = this.pieces.get(id);
-        this.pieces.delete(id);
+      this.collect(id, (a, body) => {
         if ('error' in a) {
           // No status: no answer at all ("Unknown Error"), as Angular's backends report it.
           observer.error(new HttpErrorResponse({ error: a.error, status: 0, url }));
@@ -88,15 +94,19 @@ export class TextFetchBackend implements HttpBackend {
         }
         const { status, statusText } = a;
         const headers = new HttpHeaders(Object.fromEntries(a.headers));
-        // One join: a flat text, not a join and a last piece the first reading would copy again.
-        const body = pieces ? [...pieces, a.body].join('') : a.body;
-        const reply = { body, headers, status, statusText, url: a.url || url };
+        const content = 'read' in a ? this.readReply(worker, id, a.read) : body;
+        const reply = { body: content, headers, status, statusText, url: a.url || url };
         if (status >= 200 && status < 300) {
           observer.next(new HttpResponse(reply));
           observer.complete();
-        } else observer.error(new HttpErrorResponse({ ...reply, error: a.body }));
+        } else observer.error(new HttpErrorResponse({ ...reply, error: body }));
       });
-      const ask: TextFetchAsk = { id, url: absolute, init: init(request, body) };
+      const ask: TextFetchAsk = {
+        id,
+        url: absolute,
+        init: init(request, body),
+        ...(request.context.get(READ_IN_WORKER) ? { read: true as const } : {}),
+      };
       worker.postMessage(ask);
       observer.next({ type: HttpEventType.Sent });
       return () => {
@@ -104,6 +114,48 @@ export class TextFetchBackend implements HttpBackend {
         if (this.waiting.delete(id)) worker.postMessage({ id, abort: true } satisfies TextFetchAsk);
       };
     });
+  }
+
+  /** Waits for the answer `id`, its body joined from the pieces ahead of it. */
+  private collect(
+    id: number,
+    done: (a: Exclude<TextFetchAnswer, { piece: string }>, body: string) => void,
+  ): void {
+    this.waiting.set(id, (a) => {
+      if ('piece' in a) {
+        const pieces = this.pieces.get(id);
+        if (pieces) pieces.push(a.piece);
+        else this.pieces.set(id, [a.piece]);
+        return;
+      }
+      this.waiting.delete(id);
+      const pieces = this.pieces.get(id);
+      this.pieces.delete(id);
+      const last = 'body' in a ? a.body : '';
+      // One join: a flat text, not a join and a last piece the first reading would copy again.
+      done(a, pieces ? [...pieces, last].join('') : last);
+    });
+  }
+
+  /** The body of a reply the worker read: its tables, and its text on demand. */
+  private readReply(worker: Worker, of: number, pre: PreRead): ReadReply {
+    let released = false;
+    return {
+      pre,
+      text: () =>
+        new Promise<string>((resolve, reject) => {
+          const id = ++this.lastId;
+          this.collect(id, (a, body) =>
+            'error' in a ? reject(new Error(a.error)) : resolve(body),
+          );
+          worker.postMessage({ id, textOf: of } satisfies TextFetchAsk);
+        }),
+      release: () => {
+        if (released) return;
+        released = true;
+        worker.postMessage({ id: of, release: true } satisfies TextFetchAsk);
+      },
+    };
   }
 
   private start(): Worker {

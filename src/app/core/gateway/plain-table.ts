@@ -120,6 +120,110 @@ class PlainElement {
   hasText(): boolean {
     return this.text !== '';
   }
+
+  /** The tree as plain data (`PlainForm`), each distinct string once. */
+  static encode(root: PlainElement): PlainForm {
+    const strings: string[] = [];
+    const index = new Map<string, number>();
+    const id = (s: string): number => {
+      let i = index.get(s);
+      if (i === undefined) {
+        i = strings.length;
+        strings.push(s);
+        index.set(s, i);
+      }
+      return i;
+    };
+    // Rows of one pattern share their column list: sent once, then named by its number.
+    const columnSets = new Map<readonly string[], number>();
+    const out: number[] = [];
+    const walk = (el: PlainElement): void => {
+      if (el.columns !== null && el.values !== null) {
+        let set = columnSets.get(el.columns);
+        if (set === undefined) {
+          set = columnSets.size;
+          columnSets.set(el.columns, set);
+          out.push(FORM_COLUMNS, el.columns.length);
+          for (const c of el.columns) out.push(id(c));
+        }
+        out.push(FORM_ROW, id(el.localName), set);
+        for (const v of el.values) out.push(id(v));
+        return;
+      }
+      let n = 0;
+      for (let c = el.head; c !== null; c = c.nextElementSibling) n++;
+      out.push(FORM_ELEMENT, id(el.localName), id(el.text), n);
+      for (let c = el.head; c !== null; c = c.nextElementSibling) walk(c);
+    };
+    walk(root);
+    return { strings, nodes: Int32Array.from(out) };
+  }
+
+  /** The tree `encode` gave the data of. */
+  static decode(form: PlainForm): PlainElement | undefined {
+    const { strings, nodes } = form;
+    const sets: string[][] = [];
+    let at = 0;
+    const read = (): PlainElement | undefined => {
+      while (nodes[at] === FORM_COLUMNS) {
+        const n = nodes[at + 1];
+        const names: string[] = new Array<string>(n);
+        for (let i = 0; i < n; i++) names[i] = strings[nodes[at + 2 + i]];
+        sets.push(names);
+        at += 2 + n;
+      }
+      const kind = nodes[at];
+      const el = new PlainElement(strings[nodes[at + 1]]);
+      if (kind === FORM_ROW) {
+        const columns = sets[nodes[at + 2]];
+        if (columns === undefined) return undefined;
+        const values: string[] = new Array<string>(columns.length);
+        at += 3;
+        for (let i = 0; i < columns.length; i++) values[i] = strings[nodes[at + i]];
+        at += columns.length;
+        el.columns = columns;
+        el.values = values;
+        return el;
+      }
+      if (kind !== FORM_ELEMENT) return undefined;
+      el.text = strings[nodes[at + 2]];
+      const n = nodes[at + 3];
+      at += 4;
+      for (let i = 0; i < n; i++) {
+        const child = read();
+        if (child === undefined) return undefined;
+        el.append(child);
+      }
+      return el;
+    };
+    const root = read();
+    return root !== undefined && at === nodes.length ? root : undefined;
+  }
+}
+
+/**
+ * A table of light nodes as plain data, for a message from a worker: every distinct string once
+ * in `strings`, the tree as numbers naming them (an element: its name, its text and the number
+ * of its children, which follow; a row read whole: its name, its column list and its values).
+ */
+export interface PlainForm {
+  strings: string[];
+  nodes: Int32Array;
+}
+
+const FORM_ELEMENT = 0;
+const FORM_ROW = 1;
+const FORM_COLUMNS = 2;
+
+/** The plain data of a table this reader made; undefined for a node of the DOM. */
+export function encodePlainTable(table: Element): PlainForm | undefined {
+  const node: unknown = table;
+  return node instanceof PlainElement ? PlainElement.encode(node) : undefined;
+}
+
+/** The table of `encodePlainTable`'s data; undefined when the data is not such a table. */
+export function decodePlainTable(form: PlainForm): Element | undefined {
+  return PlainElement.decode(form) as unknown as Element | undefined;
 }
 
 // V8 hands out a substring of 13 characters or more as a view into the text it was cut from, so

@@ -1,7 +1,15 @@
 import { seeded } from '@sim/data/random';
 import { fieldText } from './records/field-text';
 import { isCharacterData, unescapeText } from './reply-envelope';
-import { parseReply, ReplyTable, scanReply, splitReply } from './reply-reader';
+import {
+  parseReply,
+  ReadReply,
+  ReplyTable,
+  scanReply,
+  splitReply,
+  splitReplyInSlices,
+} from './reply-reader';
+import { preRead } from './reply-scan';
 
 const esc = (t: string) => t.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
@@ -359,50 +367,8 @@ describe('the envelope scan', () => {
   });
 
   it('agrees with the full parse on a corpus of damaged replies', { timeout: 30_000 }, () => {
-    const random = seeded(0x4b61766c);
-    const tables = [
-      CUSTOMERS,
-      CUSTOMERS.replace('&amp;', '&'),
-      OUTPUT,
-      '<EXCEPTION><DESCRIPTION>d</DESCRIPTION></EXCEPTION>',
-    ];
-    const envelopes = [USUAL, envelope([esc(tables[1])]), envelope([OUTPUT, esc(CUSTOMERS)])];
-    const split = (t: string) => t.split('|');
-    // Damage to a table before the gateway escapes it: the envelope stays readable.
-    const tablePieces = [
-      ...split('<|>|&|&amp;|&lt;|&foo;|&#0;|&#13;|&#x15F;|&#xD800;|]]>|\r|\r\n|"|\'|/| |\u00a0|🍺'),
-      ...split('<!-- c -->|<![CDATA[x]]>|<?pi?>|<!DOCTYPE x>|<b/>| xmlns="urn:x"| a="1"|<x:A/>'),
-      ...split('<item>|</item>|<A>x</A>|<ZT>|</ZT>|\u0001|\ud800'),
-    ];
-    // Damage to the envelope, or to an item's escaped text as it stands there.
-    const replyPieces = [
-      ...split('<|>|&|&foo;|&#0;|&#13;|&#x41;|&#xD800;|]]>|\r|\r\n|\u0001|\ud800|\udc00|"|\'|/'),
-      ...split('<!-- c -->|<![CDATA[x]]>|<?pi?>|<!DOCTYPE x>|<b/>| xmlns="urn:x"| a="1"'),
-      ...split('<callSapRFCByName2XMLReturn>|</callSapRFCByName2XMLReturn>'),
-      ...split('&amp;|&lt;|&gt;|&quot;|]]&gt;|&lt;item&gt;|&lt;/item&gt;|&amp;lt;|&amp;#0;'),
-    ];
-    const damage = (text: string, pieces: string[], from = 0, to = text.length): string => {
-      for (let m = random.int(1, 3); m > 0; m--) {
-        const at = random.int(from, Math.min(to, text.length));
-        const kind = random.int(0, 5);
-        if (kind <= 3) text = text.slice(0, at) + random.pick(pieces) + text.slice(at);
-        else if (kind === 4) text = text.slice(0, at) + text.slice(at + random.int(1, 12));
-        else text = text.slice(0, at);
-      }
-      return text;
-    };
     let answered = 0;
-    for (let n = 0; n < 300; n++) {
-      let text: string;
-      if (n % 2 === 0)
-        text = envelope([esc(OUTPUT), esc(damage(random.pick(tables), tablePieces))]);
-      else {
-        const reply = random.pick(envelopes);
-        // Mostly inside the escaped tables.
-        text = random.chance(0.7)
-          ? damage(reply, replyPieces, reply.indexOf('&lt;'), reply.lastIndexOf('&gt;') + 4)
-          : damage(reply, replyPieces);
-      }
+    for (const text of damagedReplies()) {
       const scanned = scanReply(text);
       if (scanned === undefined) continue;
       answered++;
@@ -414,6 +380,120 @@ describe('the envelope scan', () => {
     // Most of it leaves a shape the scan answers for, so the corpus tests the scan, not the fallback.
     // (A table jsdom cannot parse takes it some 20 ms, so the corpus stays small.)
     expect(answered).toBeGreaterThan(120);
+  });
+});
+
+/** The same 300 damaged replies on every run: tables damaged before escaping, or the reply. */
+function damagedReplies(): string[] {
+  const random = seeded(0x4b61766c);
+  const tables = [
+    CUSTOMERS,
+    CUSTOMERS.replace('&amp;', '&'),
+    OUTPUT,
+    '<EXCEPTION><DESCRIPTION>d</DESCRIPTION></EXCEPTION>',
+  ];
+  const envelopes = [USUAL, envelope([esc(tables[1])]), envelope([OUTPUT, esc(CUSTOMERS)])];
+  const split = (t: string) => t.split('|');
+  // Damage to a table before the gateway escapes it: the envelope stays readable.
+  const tablePieces = [
+    ...split('<|>|&|&amp;|&lt;|&foo;|&#0;|&#13;|&#x15F;|&#xD800;|]]>|\r|\r\n|"|\'|/| |\u00a0|🍺'),
+    ...split('<!-- c -->|<![CDATA[x]]>|<?pi?>|<!DOCTYPE x>|<b/>| xmlns="urn:x"| a="1"|<x:A/>'),
+    ...split('<item>|</item>|<A>x</A>|<ZT>|</ZT>|\u0001|\ud800'),
+  ];
+  // Damage to the envelope, or to an item's escaped text as it stands there.
+  const replyPieces = [
+    ...split('<|>|&|&foo;|&#0;|&#13;|&#x41;|&#xD800;|]]>|\r|\r\n|\u0001|\ud800|\udc00|"|\'|/'),
+    ...split('<!-- c -->|<![CDATA[x]]>|<?pi?>|<!DOCTYPE x>|<b/>| xmlns="urn:x"| a="1"'),
+    ...split('<callSapRFCByName2XMLReturn>|</callSapRFCByName2XMLReturn>'),
+    ...split('&amp;|&lt;|&gt;|&quot;|]]&gt;|&lt;item&gt;|&lt;/item&gt;|&amp;lt;|&amp;#0;'),
+  ];
+  const damage = (text: string, pieces: string[], from = 0, to = text.length): string => {
+    for (let m = random.int(1, 3); m > 0; m--) {
+      const at = random.int(from, Math.min(to, text.length));
+      const kind = random.int(0, 5);
+      if (kind <= 3) text = text.slice(0, at) + random.pick(pieces) + text.slice(at);
+      else if (kind === 4) text = text.slice(0, at) + text.slice(at + random.int(1, 12));
+      else text = text.slice(0, at);
+    }
+    return text;
+  };
+  const out: string[] = [];
+  for (let n = 0; n < 300; n++) {
+    if (n % 2 === 0) {
+      out.push(envelope([esc(OUTPUT), esc(damage(random.pick(tables), tablePieces))]));
+      continue;
+    }
+    const reply = random.pick(envelopes);
+    // Mostly inside the escaped tables.
+    out.push(
+      random.chance(0.7)
+        ? damage(reply, replyPieces, reply.indexOf('&lt;'), reply.lastIndexOf('&gt;') + 4)
+        : damage(reply, replyPieces),
+    );
+  }
+  return out;
+}
+
+describe('a reply the fetch worker read', () => {
+  /** The reading of `text` as the worker's message brings it: its tables copied, the text asked for. */
+  async function viaWorker(text: string): Promise<{ tables: ReplyTable[]; asked: boolean }> {
+    const pre = preRead(text);
+    let asked = false;
+    let released = 0;
+    const reply: ReadReply = {
+      pre: pre ? structuredClone(pre) : { skeleton: '', tables: [] },
+      text: () => {
+        asked = true;
+        return Promise.resolve(text);
+      },
+      release: () => released++,
+    };
+    const tables = await splitReplyInSlices(reply);
+    expect(released).toBe(1);
+    return { tables, asked };
+  }
+
+  it(
+    'reads as the text reads, asking for the text only where the envelope leaves a doubt',
+    {
+      timeout: 30_000,
+    },
+    async () => {
+      let read = 0;
+      for (const text of [USUAL, envelope([OUTPUT, esc(CUSTOMERS)]), ...damagedReplies()]) {
+        if (preRead(text) === undefined) continue;
+        read++;
+        const { tables } = await viaWorker(text);
+        const worker = verdict(tables);
+        const page = verdict(splitReply(text));
+        if (JSON.stringify(worker) !== JSON.stringify(page))
+          expect({ text, worker }).toEqual({ text, worker: page });
+      }
+      // Damage mostly leaves a table for the slow reading, which the worker leaves to the text.
+      expect(read).toBeGreaterThan(30);
+    },
+  );
+
+  it.each<[string, string, boolean]>([
+    ['the usual reply', USUAL, false],
+    ['an envelope that does not parse', USUAL.replace('</soapenv:Body>', '</soapenv:Bdy>'), true],
+    ['a table sent as markup beside one cut out', envelope([OUTPUT, esc(CUSTOMERS)]), false],
+  ])('%s: the text asked for %s', async (_what, text, asks) => {
+    expect(preRead(text)).toBeDefined();
+    const { tables, asked } = await viaWorker(text);
+    expect(asked).toBe(asks);
+    expect(verdict(tables)).toEqual(verdict(splitReply(text)));
+  });
+
+  it('ends with the reply unread when its text is gone', async () => {
+    const reply: ReadReply = {
+      pre: preRead(USUAL.replace('</soapenv:Body>', '</soapenv:Bdy>'))!,
+      text: () => Promise.reject(new Error('reply text gone')),
+      release: () => undefined,
+    };
+    const tables = await splitReplyInSlices(reply);
+    expect(tables).toHaveLength(1);
+    expect(tables[0]).toMatchObject({ name: 'EXCEPTION', unread: true });
   });
 });
 

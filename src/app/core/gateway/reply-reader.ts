@@ -2,17 +2,12 @@
 // It loads on the first call (`replyReader()` of rfc-service.ts), so the login page comes up
 // without any of it.
 import { dispatchEntry } from './dispatch';
-import { readEscapedTableSteps, readMarkupTableSteps, readPlainTable } from './plain-table';
+import { readPlainTable } from './plain-table';
 import { PARSER_SPECS, ROW_PARSERS } from './records';
 import { parseRecordsSteps } from './records/row-parser';
 import { fieldText } from './records/field-text';
-import {
-  isCharacterData,
-  ItemText,
-  REPLY_ITEM,
-  scanEnvelope,
-  unescapeText,
-} from './reply-envelope';
+import { REPLY_ITEM, scanEnvelope, unescapeText } from './reply-envelope';
+import { PreRead, preReadTables, quickTable } from './reply-scan';
 import {
   BARKOD_CHECK_OUTPUT_FIELDS,
   OUTPUT_FIELDS,
@@ -99,27 +94,6 @@ function textTable(content: string): Element | undefined {
   return read;
 }
 
-/** XML white space only: what the parser of the reply would give no table for. */
-const XML_BLANK = /^[ \t\r\n]*/;
-
-/**
- * The table of an item whose content the envelope scan cut out of the reply, read in one pass;
- * 'whole' when the reply must be parsed whole (the content is not well-formed there, or is
- * markup the quick reader does not follow), 'text' when the item's text is sound but its table
- * is to be read the slow way (it may also be no table or unreadable).
- */
-function* quickTable(reply: string, cut: ItemText): Generator<void, Element | 'whole' | 'text'> {
-  const content = reply.slice(cut.start, cut.end);
-  if (cut.markup) {
-    const lead = XML_BLANK.exec(content)![0].length;
-    let end = content.length;
-    while (end > lead && ' \t\r\n'.includes(content[end - 1])) end--;
-    return (yield* readMarkupTableSteps(content.slice(lead, end))) ?? 'whole';
-  }
-  // Untrimmed: the white space JavaScript trims is not all XML's (U+000B is refused there).
-  return (yield* readEscapedTableSteps(content)) ?? (isCharacterData(content) ? 'text' : 'whole');
-}
-
 function unreadable(reason: string): Error {
   return new Error('Sunucu yanıtındaki tablo okunamadı: ' + reason);
 }
@@ -159,13 +133,35 @@ function* splitScanned(text: string, found: ReplyTable[]): Generator<void, boole
   const quick: (Element | 'whole' | 'text' | undefined)[] = [];
   for (const cut of scan.items) quick.push(cut ? yield* quickTable(text, cut) : undefined);
   if (quick.includes('whole')) return false;
-  const doc = new XmlDoc(scan.skeleton);
+  return joinScanned(
+    scan.skeleton,
+    quick as (Element | 'text' | undefined)[],
+    (at) => {
+      const cut = scan.items[at]!;
+      return text.slice(cut.start, cut.end);
+    },
+    found,
+  );
+}
+
+/**
+ * The skeleton parsed and its items matched with what was read of their cut-out content
+ * (`quick`, per item start tag; `cutText` gives an item's content for the slow reading); false
+ * when the skeleton leaves any doubt.
+ */
+function joinScanned(
+  skeleton: string,
+  quick: readonly (Element | 'text' | undefined)[],
+  cutText: (at: number) => string,
+  found: ReplyTable[],
+): boolean {
+  const doc = new XmlDoc(skeleton);
   if (doc.parseError !== undefined) return false;
   const starts = doc.xmlDoc.getElementsByTagName(ITEM);
-  if (starts.length !== scan.items.length) return false;
+  if (starts.length !== quick.length) return false;
   const cuts = new Map<Element, number>();
-  scan.items.forEach((cut, i) => {
-    if (cut) cuts.set(starts[i], i);
+  quick.forEach((read, i) => {
+    if (read !== undefined) cuts.set(starts[i], i);
   });
   for (const node of doc.selectNodes(null, '//' + ITEM)) {
     const item = node as Element;
@@ -176,16 +172,31 @@ function* splitScanned(text: string, found: ReplyTable[]): Generator<void, boole
       if (first && first.localName !== ITEM) return false;
     }
     const read = at === undefined ? undefined : quick[at];
-    const cut = at === undefined ? undefined : scan.items[at];
     const table =
       read === undefined
         ? itemTable(item)
         : read === 'text'
-          ? textTable(unescapeText(text.slice(cut!.start, cut!.end)).trim())
-          : (read as Element);
+          ? textTable(unescapeText(cutText(at!)).trim())
+          : read;
     if (table) found.push({ name: table.localName, data: table });
   }
   return true;
+}
+
+/** The tables of a reply the fetch worker read; undefined when the text must be read here. */
+function splitPreRead(pre: PreRead): ReplyTable[] | undefined {
+  const tables = preReadTables(pre);
+  if (tables === undefined) return undefined;
+  const found: ReplyTable[] = [];
+  try {
+    const fromText = () => {
+      throw new Error('no text');
+    };
+    if (!joinScanned(pre.skeleton, tables, fromText, found)) return undefined;
+  } catch (e) {
+    found.push(failure(e));
+  }
+  return found;
 }
 
 function failure(e: unknown): ReplyTable {
@@ -237,10 +248,39 @@ export function splitReply(text: string | null | undefined): ReplyTable[] {
  * The same in slices of the screen's thread, for a call's reply: a list of tens of thousands of
  * rows is read without holding the screen (only a reply parsed whole holds it, at once).
  */
-export async function splitReplyInSlices(text: string | null | undefined): Promise<ReplyTable[]> {
+export async function splitReplyInSlices(
+  reply: string | ReadReply | null | undefined,
+): Promise<ReplyTable[]> {
+  if (reply !== null && typeof reply === 'object') return splitReadReply(reply);
   // A long text was just received (joined, copied): its reading starts in a task of its own.
-  if (text && text.length > LONG_REPLY) await nextTask();
-  return runInSlices(splitReplySteps(text));
+  if (reply && reply.length > LONG_REPLY) await nextTask();
+  return runInSlices(splitReplySteps(reply));
+}
+
+/**
+ * A reply the fetch worker read (`PreRead`), with its text still there: asked for only when the
+ * skeleton leaves a doubt, and let go of once the tables are split.
+ */
+export interface ReadReply {
+  pre: PreRead;
+  text(): Promise<string>;
+  release(): void;
+}
+
+async function splitReadReply(reply: ReadReply): Promise<ReplyTable[]> {
+  try {
+    const found = splitPreRead(reply.pre);
+    if (found !== undefined) return found;
+    let text: string;
+    try {
+      text = await reply.text();
+    } catch (e) {
+      return [failure(e)];
+    }
+    return await splitReplyInSlices(text);
+  } finally {
+    reply.release();
+  }
 }
 
 /** Characters of a reply whose reading starts in a task of its own. */

@@ -1,8 +1,10 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
-import { firstValueFrom, throwError, timeout } from 'rxjs';
+import { HttpClient, HttpContext, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
+import { firstValueFrom, map, throwError, timeout } from 'rxjs';
 import { AppConfig } from './app-config';
 import { hostOf, isNativeTimeout, NativeHttp, nativeHttp } from './native-http';
+import { READ_IN_WORKER } from './read-in-worker';
 import type * as Reader from './reply-reader';
+import type { ReadReply } from './reply-reader';
 import type { ReplyTable } from './reply-reader';
 import { RfcRequest, UnsendableTextError } from './rfc-request';
 import type { RfcErrorPair, RfcException, RfcOutput } from './rfc-output';
@@ -121,7 +123,7 @@ export class RfcService {
   ): Promise<RfcService> {
     // Loads while the request is under way; the first call waits for it, no later one.
     const reading = replyReader();
-    let text: string | null;
+    let text: string | ReadReply | null;
     if (this.hasNativeHttp()) {
       const host = hostOf(url);
       for (const [name, value] of Object.entries(GATEWAY_HEADERS))
@@ -143,8 +145,13 @@ export class RfcService {
       const headers = new HttpHeaders({ ...GATEWAY_HEADERS });
       this.start(request);
       try {
+        // The body is the reply's text, or what the fetch worker read of it (READ_IN_WORKER).
+        const context = new HttpContext().set(READ_IN_WORKER, true);
+        const replies = this.http
+          .post(url, envelope, { headers, responseType: 'text', context, observe: 'response' })
+          .pipe(map((r) => r.body as string | ReadReply | null));
         text = await firstValueFrom(
-          this.http.post(url, envelope, { headers, responseType: 'text' }).pipe(
+          replies.pipe(
             timeout({
               first: this.timeoutMs,
               with: () => throwError(() => new GatewayTimeout()),
