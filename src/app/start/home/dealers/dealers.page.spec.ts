@@ -219,9 +219,14 @@ describe('DealersPage', () => {
       global.dealers = [dealer('100001', 'A', { mandatory, ficiSayimTamamlandi: counted })];
       const f = open();
       const marks = rows(f)[0].querySelectorAll('.mark');
-      expect(marks.length).toBe(icon ? 1 : 0);
+      // one mark element per row; a row without a mark keeps it hidden, out of the reader's way
+      expect(marks.length).toBe(1);
       const mark = marks[0];
-      if (icon) {
+      expect(mark.classList.contains('none')).toBe(!icon);
+      if (!icon) {
+        expect(mark.getAttribute('role')).toBeNull();
+        expect(mark.getAttribute('aria-label')).toBeNull();
+      } else {
         expect(mark.getAttribute('slot')).toBe('end');
         // drawn with the icon's own shape
         expect(icon).toContain(`d='${mark.querySelector('path')?.getAttribute('d')}'`);
@@ -276,7 +281,7 @@ describe('DealersPage', () => {
       ];
       const f = open();
       const texts = (row: Element) =>
-        Array.from(row.querySelectorAll('h2, p, .completed, .mark'), (e) =>
+        Array.from(row.querySelectorAll('h2, p, .completed, .mark:not(.none)'), (e) =>
           e.classList.contains('mark') ? [...e.classList].sort().join(' ') : e.textContent?.trim(),
         );
       expect(texts(rows(f)[0])).toEqual([

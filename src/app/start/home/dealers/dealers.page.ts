@@ -184,7 +184,7 @@ export class DealersPage implements OnInit, OnDestroy, HomeStart {
   readonly rowMark = rowMark;
   readonly scoreLine = scoreLine;
   readonly checkPath = pathOf(checkmark);
-  readonly iconPath = (icon: string): string => MARK_PATHS[icon] ?? '';
+  readonly iconPath = (icon?: string): string => (icon && MARK_PATHS[icon]) || '';
 
   private stream?: SearchStream;
   private search = new DealerSearch<DealerInfo>([]);
