@@ -152,6 +152,16 @@ async function homeEventDurations(page: Page, points: DealerInfo[]): Promise<num
   return out;
 }
 
+/** The durations as "16:17 24:3": each reported duration and how many keystrokes had it. */
+function histogram(durations: number[]): string {
+  const counts = new Map<number, number>();
+  for (const d of durations) counts.set(d, (counts.get(d) ?? 0) + 1);
+  return [...counts.entries()]
+    .sort((a, b) => a[0] - b[0])
+    .map(([d, c]) => `${d}:${c}`)
+    .join(' ');
+}
+
 interface Probe {
   /** Resolves with the ms from the next keydown in the search field until the rows match. */
   arm(expected: string[]): void;
@@ -276,6 +286,9 @@ async function main(): Promise<void> {
         `Event Timing with ${busyWorkerCount()} busy cores, ${EVENT_ROUNDS} keystrokes: home search ` +
           `median ${median(home).toFixed(0)} ms (slowest ${Math.max(...home).toFixed(0)}), ` +
           `plain input median ${median(plain).toFixed(0)} ms (slowest ${Math.max(...plain).toFixed(0)})`,
+      );
+      console.log(
+        `Event Timing ms: keystrokes, home search ${histogram(home)}, plain input ${histogram(plain)}`,
       );
       const eventLimit = EVENT_LIMITS.get(n)!;
       if (ratio > eventLimit) {

@@ -89,10 +89,10 @@ test.describe('representative', () => {
     await expect(searchField(page)).toHaveValue('');
     await expect.poll(() => numbers(page)).toEqual(mandatoryPoints(REP.myk));
     const marks = await rows(page).evaluateAll((items) =>
-      items.map((i) => i.querySelector('ion-icon.mark')?.getAttribute('name') ?? ''),
+      items.map((i) => i.querySelector('.mark')?.getAttribute('class') ?? ''),
     );
     expect(marks.length).toBeGreaterThan(0);
-    expect(marks.every((m) => m === 'star')).toBe(true);
+    expect(marks.every((m) => m.split(' ').includes('star'))).toBe(true);
   });
 
   test('the finished mark of a point stored in "Dealers"; a tap opens the menu of that point', async ({
@@ -171,7 +171,8 @@ test('a technician picks a dealer; a typed search reaches the server once, 500 m
   // when each search leaves the page, seen from the browser
   const sent: number[] = [];
   page.on('request', (r) => {
-    if (r.method() === 'POST' && r.postData()?.includes('ZMOB_TSRN_SEARCH_LIST')) sent.push(Date.now());
+    if (r.method() === 'POST' && r.postData()?.includes('ZMOB_TSRN_SEARCH_LIST'))
+      sent.push(Date.now());
   });
   await searchField(page).pressSequentially('kar', { delay: 100 });
   const lastKey = Date.now();

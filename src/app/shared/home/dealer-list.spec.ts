@@ -152,6 +152,16 @@ describe('DealerSearch gives the rows of filterDealers', () => {
     },
   );
 
+  it.each(
+    ['ist', 'bir', '600', 'is', '', 'xyz'].flatMap((t) =>
+      [0, 1, 2, 5, 1000].flatMap((n) => [[t, false, n] as const, [t, true, n] as const]),
+    ),
+  )('the first rows of "%s", mandatory only %s, %i of them', (text, mandatoryOnly, count) => {
+    expect(search.first(text, mandatoryOnly, count)).toEqual(
+      filterDealers(all, text, mandatoryOnly).slice(0, count),
+    );
+  });
+
   it('keeps the very records, in their order', () => {
     const found = search.filter('ist', false);
     expect(found.length).toBeGreaterThan(3);

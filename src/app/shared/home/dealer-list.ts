@@ -68,15 +68,30 @@ export class DealerSearch<T extends ListedDealer> {
   constructor(readonly all: readonly T[]) {}
 
   filter(text: string, mandatoryOnly: boolean): T[] {
+    return this.scan(text, mandatoryOnly, Infinity);
+  }
+
+  /**
+   * The first `count` rows `filter` gives, found by reading the list only as far as they reach:
+   * a keystroke at 50,000 points shows a page of rows without matching every name.
+   */
+  first(text: string, mandatoryOnly: boolean, count: number): T[] {
+    return this.scan(text, mandatoryOnly, count);
+  }
+
+  private scan(text: string, mandatoryOnly: boolean, count: number): T[] {
     const all = this.all;
-    if (text.length < MIN_SEARCH_LENGTH) {
-      return mandatoryOnly ? all.filter((d) => d.mandatory === true) : all.slice();
-    }
-    const foldedText = foldTurkish(text);
+    const short = text.length < MIN_SEARCH_LENGTH;
+    if (short && !mandatoryOnly) return count >= all.length ? all.slice() : all.slice(0, count);
+    const foldedText = short ? '' : foldTurkish(text);
     const result: T[] = [];
-    for (let i = 0; i < all.length; i++) {
+    for (let i = 0; i < all.length && result.length < count; i++) {
       const d = all[i];
       if (mandatoryOnly && d.mandatory !== true) continue;
+      if (short) {
+        result.push(d);
+        continue;
+      }
       const kunnr = d.kunnr;
       if (kunnr !== undefined && kunnr !== null && kunnr.startsWith(text)) {
         result.push(d);

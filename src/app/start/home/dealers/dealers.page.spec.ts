@@ -1,4 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { checkmark, checkmarkCircle, star } from 'ionicons/icons';
 import { provideIonicAngular } from '@ionic/angular';
 import { NavService } from '@core/app/nav.service';
 import { CommonFuncs } from '@core/device/common-funcs';
@@ -7,6 +8,7 @@ import { KeyValue } from '@core/gateway/records/customers';
 import { DealerInfo } from '@core/session/dealer-info';
 import { Global } from '@core/session/global';
 import { TaseronService } from '@service/technician/taseron.service';
+import { filterDealers } from '@shared/home/dealer-list';
 import { MenuPage } from '@start/menu/menu.page';
 import { DealersPage } from './dealers.page';
 
@@ -120,6 +122,26 @@ describe('DealersPage', () => {
     });
   });
 
+  it.each([false, true])(
+    'after a search, scrolling shows the rest of its matches in order (mandatory only %s)',
+    (mandatoryOnly) => {
+      signIn(global, 'temsilci');
+      global.dealers = points(60).map((p, i) =>
+        Object.assign(p, { name: i % 3 === 0 ? 'BAKKAL' : 'BÜFE', mandatory: i % 2 === 0 }),
+      );
+      const expected = filterDealers(global.dealers, 'büf', mandatoryOnly).map((p) => p.kunnr);
+      const f = open();
+      f.componentInstance.mandatoryPoints = mandatoryOnly;
+      f.componentInstance.onSearch(input('büf'));
+      for (let i = 0; i < 3; i++) {
+        f.componentInstance.doInfinite(scroll().event);
+        f.detectChanges();
+      }
+      expect(expected.length).toBeGreaterThan(15);
+      expect(shownNumbers(f)).toEqual(expected);
+    },
+  );
+
   describe('local search of representatives and dealers', () => {
     const list = () => [
       dealer('223344', 'BÜFE İSTANBUL'),
@@ -188,19 +210,40 @@ describe('DealersPage', () => {
 
   describe('rows', () => {
     it.each([
-      ['mandatory, not counted', true, false, 'star', 'open', 'Zorunlu nokta'],
-      ['mandatory, counted', true, true, 'star', 'done', 'Zorunlu nokta, sayım yapıldı'],
-      ['counted only', false, true, 'checkmark-circle', 'done', 'Sayım yapıldı'],
+      ['mandatory, not counted', true, false, star, 'open', 'Zorunlu nokta'],
+      ['mandatory, counted', true, true, star, 'done', 'Zorunlu nokta, sayım yapıldı'],
+      ['counted only', false, true, checkmarkCircle, 'done', 'Sayım yapıldı'],
       ['neither', false, false, undefined, undefined, undefined],
-    ])('%s → %s', (_case, mandatory, counted, icon, state, name) => {
+    ])('%s', (_case, mandatory, counted, icon, state, name) => {
       signIn(global, 'temsilci');
       global.dealers = [dealer('100001', 'A', { mandatory, ficiSayimTamamlandi: counted })];
       const f = open();
-      const mark = rows(f)[0].querySelector('ion-icon.mark');
-      expect(mark?.getAttribute('name') ?? undefined).toBe(icon);
-      if (state) expect(mark?.classList.contains(state)).toBe(true);
-      // the mark alone tells the state, so a screen reader names it
-      expect(mark?.getAttribute('aria-label') ?? undefined).toBe(name);
+      const marks = rows(f)[0].querySelectorAll('.mark');
+      // one mark element per row; a row without a mark keeps it hidden, out of the reader's way
+      expect(marks.length).toBe(1);
+      const mark = marks[0];
+      expect(mark.classList.contains('none')).toBe(!icon);
+      if (!icon) {
+        expect(mark.getAttribute('role')).toBeNull();
+        expect(mark.getAttribute('aria-label')).toBeNull();
+      } else {
+        expect(mark.getAttribute('slot')).toBe('end');
+        // drawn with the icon's own shape
+        expect(icon).toContain(`d='${mark.querySelector('path')?.getAttribute('d')}'`);
+        expect(mark.classList.contains(state!)).toBe(true);
+        // the mark alone tells the state, so a screen reader names it as a picture
+        expect(mark.getAttribute('role')).toBe('img');
+        expect(mark.getAttribute('aria-label')).toBe(name);
+      }
+    });
+
+    it("the finished badge's check has the icon's shape and is not read out", () => {
+      signIn(global, 'temsilci');
+      global.dealers = [dealer('100001', 'A', { completed: true })];
+      const f = open();
+      const check = rows(f)[0].querySelector('.completed .check');
+      expect(checkmark).toContain(`d='${check?.querySelector('path')?.getAttribute('d')}'`);
+      expect(check?.getAttribute('aria-hidden')).toBe('true');
     });
 
     it.each([
@@ -238,8 +281,8 @@ describe('DealersPage', () => {
       ];
       const f = open();
       const texts = (row: Element) =>
-        Array.from(row.querySelectorAll('h2, p, .completed, ion-icon.mark'), (e) =>
-          e.classList.contains('mark') ? e.getAttribute('name') : e.textContent?.trim(),
+        Array.from(row.querySelectorAll('h2, p, .completed, .mark:not(.none)'), (e) =>
+          e.classList.contains('mark') ? [...e.classList].sort().join(' ') : e.textContent?.trim(),
         );
       expect(texts(rows(f)[0])).toEqual([
         '100001',
@@ -247,13 +290,13 @@ describe('DealersPage', () => {
         'NPS Skor: 7',
         'H1',
         'TAMAMLANDI',
-        'star',
+        'mark open star',
       ]);
       f.componentInstance.onSearch(input('mar'));
       f.detectChanges();
       expect(rows(f).map(texts)).toEqual([
         ['100002', 'MARKET B', 'S M', 'H2'],
-        ['100003', 'MARKET C', '', '', 'TAMAMLANDI', 'checkmark-circle'],
+        ['100003', 'MARKET C', '', '', 'TAMAMLANDI', 'counted done mark'],
       ]);
       (rows(f)[0] as HTMLElement).click();
       await Promise.resolve();

@@ -49,6 +49,7 @@ import {
   firstPage,
   mandatoryDealers,
   nextPage,
+  PAGE_SIZE,
   rowMark,
   SearchStream,
 } from '@shared/home/dealer-list';
@@ -81,6 +82,17 @@ import type { HomeAction } from '@shared/home/home-handler';
 import type { TaleplerimSegment } from '@signboard/orders/taleplerim/taleplerim-segment';
 
 const SEARCH_QUIET_MS = 500;
+
+/** The path of a one-path ionicons icon, from its data URL. */
+function pathOf(icon: string): string {
+  return /\sd='([^']*)'/.exec(icon)?.[1] ?? '';
+}
+
+/** The rows' marks by icon name, drawn inline rather than as an ion-icon per row. */
+const MARK_PATHS: Readonly<Record<string, string>> = {
+  star: pathOf(star),
+  'checkmark-circle': pathOf(checkmarkCircle),
+};
 
 /**
  * The home page: the user's dealers and points with search, paging and marks; technicians pick a
@@ -155,7 +167,6 @@ export class DealersPage implements OnInit, OnDestroy, HomeStart {
   BayiList: KeyValue[] = [];
   BayiCode = NO_DEALER;
   allDealers: DealerInfo[] = [];
-  filteredDealers: DealerInfo[] = [];
   dealers: DealerInfo[] = [];
   listItemCount = 0;
   searchPhrase = '';
@@ -172,12 +183,25 @@ export class DealersPage implements OnInit, OnDestroy, HomeStart {
 
   readonly rowMark = rowMark;
   readonly scoreLine = scoreLine;
+  readonly checkPath = pathOf(checkmark);
+  readonly iconPath = (icon?: string): string => (icon && MARK_PATHS[icon]) || '';
 
   private stream?: SearchStream;
   private search = new DealerSearch<DealerInfo>([]);
+  /** The filtered list, or how to find it: a keystroke finds a page, paging the rest. */
+  private filtered: DealerInfo[] | (() => DealerInfo[]) = [];
+
+  get filteredDealers(): DealerInfo[] {
+    if (typeof this.filtered === 'function') this.filtered = this.filtered();
+    return this.filtered;
+  }
+
+  set filteredDealers(list: DealerInfo[]) {
+    this.filtered = list;
+  }
 
   constructor() {
-    addIcons({ ellipsisVertical, star, checkmark, checkmarkCircle });
+    addIcons({ ellipsisVertical });
     addIcons(OPERATION_ICONS);
   }
 
@@ -294,8 +318,11 @@ export class DealersPage implements OnInit, OnDestroy, HomeStart {
       this.searchStream().push(this.searchPhrase);
       return;
     }
-    this.filteredDealers = this.dealerSearch().filter(t, this.mandatoryPoints);
-    this.initDealers();
+    const search = this.dealerSearch();
+    const mandatory = this.mandatoryPoints;
+    this.filtered = () => search.filter(t, mandatory);
+    this.dealers = search.first(t, mandatory, PAGE_SIZE);
+    this.listItemCount = this.dealers.length;
     // the rows change within the keystroke's frame, not one frame later
     this.cdr.detectChanges();
   }
