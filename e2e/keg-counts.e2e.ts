@@ -136,7 +136,7 @@ test('a representative counts a point, confirms it and finds it confirmed', asyn
   expect(JSON.parse(stored!).dealers.map((e: { kunnr: string }) => e.kunnr)).toEqual([KUNNR]);
 
   await page.locator('app-menu ion-back-button').click();
-  await expect(pointRow(page).locator('ion-icon[slot=end]')).toHaveClass(/done/);
+  await expect(pointRow(page).locator('.mark')).toHaveClass(/done/);
 
   await pointRow(page).click();
   await entry33(page).click();
