@@ -1,4 +1,4 @@
-import { expect, test, type Page, sim } from './fixtures';
+import { expect, test, type Page, sim, pressAlert } from './fixtures';
 import { DEMO } from '../sim/data/demo';
 import { initialActivities } from '../sim/data/technician';
 import { DEALERS, TECHNICIANS, technicianDealers } from '../sim/data/users';
@@ -155,8 +155,7 @@ async function typeBarcode(page: Page, text: string): Promise<void> {
 async function closeWarning(page: Page, text: string, title = 'UYARI'): Promise<void> {
   const warning = alert(page, title);
   await expect(warning.locator('.alert-sub-title')).toHaveText(text);
-  await warning.locator('button.alert-button', { hasText: 'TAMAM' }).click();
-  await expect(warning).toHaveCount(0);
+  await pressAlert(warning, 'TAMAM');
 }
 
 async function finish(page: Page): Promise<void> {

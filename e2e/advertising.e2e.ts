@@ -1,4 +1,4 @@
-import { expect, test, type Page, sim } from './fixtures';
+import { expect, test, type Page, sim, pressAlert } from './fixtures';
 import { RKL_POINT, RKL_UNDELIVERED_POINT } from '../sim/handlers/advertising';
 import { REPRESENTATIVES, representativePoints } from '../sim/data/users';
 import type { LoggedCall } from '../sim/types';
@@ -29,8 +29,7 @@ const advertisingCalls = async () => (await sim.log()).filter((c) => ADVERTISING
 async function press(page: Page, header: string, button: string): Promise<void> {
   const a = alert(page, header);
   await expect(a).toBeVisible();
-  await a.locator('button.alert-button', { hasText: button }).click();
-  await expect(a).toHaveCount(0);
+  await pressAlert(a, button);
 }
 
 async function openPointMenu(page: Page, kunnr: string, serial = REP.serial): Promise<void> {
@@ -52,8 +51,7 @@ async function enter(page: Page, material: ReturnType<typeof row>, quantity: str
     .locator('ion-alert:not(.overlay-hidden)')
     .filter({ has: page.locator('input') });
   await dialog.locator('input').fill(quantity);
-  await dialog.locator('button.alert-button', { hasText: 'Tamam' }).click();
-  await expect(dialog).toHaveCount(0);
+  await pressAlert(dialog, 'Tamam');
 }
 
 async function refusedWith(page: Page, text: string): Promise<void> {

@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page, sim } from './fixtures';
+import { expect, test, type Locator, type Page, sim, pressAlert } from './fixtures';
 import { TOWER_MAKERS, TOWER_MODELS } from '../sim/data/count-demo';
 import { DEMO } from '../sim/data/demo';
 import { initialOtherCoolers, OTHER_CATALOGUE } from '../sim/data/other-equipment';
@@ -25,16 +25,14 @@ async function press(page: Page, header: string, button: string, radio?: string)
   const a = alert(page, header);
   await expect(a).toBeVisible();
   if (radio) await a.locator('.alert-radio-button', { hasText: radio }).click();
-  await a.locator('button.alert-button', { hasText: button }).click();
-  await expect(a).toHaveCount(0);
+  await pressAlert(a, button);
 }
 
 /** Chooses an option in the alert of an open select and confirms it. */
 async function pick(page: Page, option: string): Promise<void> {
   const a = shown(page, 'ion-alert').last();
   await a.locator('.alert-radio-button', { hasText: new RegExp(`^\\s*${option}\\s*$`) }).click();
-  await a.locator('button.alert-button', { hasText: 'TAMAM' }).click();
-  await expect(a).toHaveCount(0);
+  await pressAlert(a, 'TAMAM');
 }
 
 /** The alert's subtitle or message. */
@@ -68,8 +66,7 @@ async function typeBarcode(
   await entryPage(page).locator(`.${row} ion-button.okut`).click();
   const dialog = alert(page, 'Barkod');
   await dialog.locator('input.alert-input').fill(text);
-  await dialog.locator('button.alert-button', { hasText: 'Tamam' }).click();
-  await expect(dialog).toHaveCount(0);
+  await pressAlert(dialog, 'Tamam');
 }
 
 async function openEntry(page: Page, caption: string): Promise<void> {

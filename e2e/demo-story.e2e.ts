@@ -2,7 +2,7 @@
 // at the renewal centre, an approved installation, one point's equipment in every feature, a cooler
 // moved to a point listed there, a pair of barcodes that is no unit's, the hidden technician test
 // login, and a technician's empty value list kept for its time.
-import { expect, test, type Locator, type Page, sim } from './fixtures';
+import { expect, test, type Locator, type Page, sim, pressAlert } from './fixtures';
 import { customerUnits } from '../sim/data/point-coolers';
 import { initialActivities } from '../sim/data/technician';
 import {
@@ -42,8 +42,7 @@ async function press(page: Page, header: string, button: string, text?: string):
   const a = alert(page, header);
   await expect(a).toBeVisible();
   if (text !== undefined) await expect(alertText(a)).toHaveText(text);
-  await a.locator('button.alert-button', { hasText: button }).click();
-  await expect(a).toHaveCount(0);
+  await pressAlert(a, button);
 }
 
 async function signIn(page: Page, segment: string, fields: Record<string, string>): Promise<void> {
@@ -67,8 +66,7 @@ async function typeBarcode(page: Page, row: string, text: string): Promise<void>
   await scan(page).locator(`.${row} ion-button.okut`).click();
   const dialog = alert(page, 'Barkod');
   await dialog.locator('input.alert-input').fill(text);
-  await dialog.locator('button.alert-button', { hasText: 'Tamam' }).click();
-  await expect(dialog).toHaveCount(0);
+  await pressAlert(dialog, 'Tamam');
 }
 
 test('a dealer ships a cooler to its renewal centre from its own record', async ({ page }) => {

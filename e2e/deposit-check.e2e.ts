@@ -1,5 +1,5 @@
 // A check record the ERP refuses to give ("ER") opens no detail: its message is shown instead.
-import { expect, test, type Page, sim } from './fixtures';
+import { expect, test, type Page, sim, pressAlert } from './fixtures';
 import { REPRESENTATIVES } from '../sim/data/users';
 
 const KA = REPRESENTATIVES.find((r) => r.serial === 'R58M10KEYACC')!;
@@ -43,8 +43,7 @@ test('a locked record shows "Kayıt kilitli" and stays on the list; the next try
   await card.locator('.check-detay').click();
   const warning = alert(page, 'UYARI');
   await expect(warning.locator('.alert-sub-title')).toHaveText('Kayıt kilitli');
-  await warning.locator('button.alert-button', { hasText: 'TAMAM' }).click();
-  await expect(warning).toHaveCount(0);
+  await pressAlert(warning, 'TAMAM');
   await expect(page.locator('app-depozito-iade-detay')).toHaveCount(0);
   await expect(list).toBeVisible();
   expect(await sim.log('ZSD_MERCH_GET_CHECKLIST_DTL')).toHaveLength(1);

@@ -1,6 +1,6 @@
 // Replies that carry no OUTPUT and device stores that refuse a write: the user is told, the count
 // list stays as the backend has it, and what the backend did goes on.
-import { expect, test, type Locator, type Page, sim } from './fixtures';
+import { expect, test, type Locator, type Page, sim, pressAlert } from './fixtures';
 import { pointCoolers } from '../sim/data/point-coolers';
 import { REPRESENTATIVES, representativePoints } from '../sim/data/users';
 
@@ -34,8 +34,7 @@ async function press(page: Page, header: string, button: string, radio?: string)
   const a = alert(page, header);
   await expect(a).toBeVisible();
   if (radio) await a.locator('.alert-radio-button', { hasText: radio }).click();
-  await a.locator('button.alert-button', { hasText: button }).click();
-  await expect(a).toHaveCount(0);
+  await pressAlert(a, button);
 }
 
 /** Expects the alert with this title and text, and closes it. */
@@ -73,8 +72,7 @@ async function enterUnit(page: Page, metal: string): Promise<void> {
   await entryPage(page).locator('.barcode1-row ion-button.okut').click();
   const dialog = alert(page, 'Barkod');
   await dialog.locator('input.alert-input').fill(metal);
-  await dialog.locator('button.alert-button', { hasText: 'Tamam' }).click();
-  await expect(dialog).toHaveCount(0);
+  await pressAlert(dialog, 'Tamam');
   await entryPage(page).locator('ion-button.main-button').click();
 }
 

@@ -5,8 +5,20 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { resolve } from 'node:path';
 import { SimClient } from '../sim/client';
 
+import { expect, type Locator } from '@playwright/test';
+
 export { expect } from '@playwright/test';
 export type { Browser, Locator, Page, Request } from '@playwright/test';
+
+/**
+ * Presses a button of the one alert `alert` finds and waits for that alert to go: it is pinned
+ * first, since the next alert may come at once with the same title.
+ */
+export async function pressAlert(alert: Locator, button: string): Promise<void> {
+  await alert.evaluate((el) => el.setAttribute('data-pressed', ''));
+  await alert.locator('button.alert-button', { hasText: button }).click();
+  await expect(alert.page().locator('ion-alert[data-pressed]')).toHaveCount(0);
+}
 
 const ROOT = resolve(__dirname, '..');
 // A second checkout or a parallel run can serve its own build.
@@ -68,7 +80,19 @@ function stop(child: ChildProcess): Promise<void> {
   });
 }
 
-export const test = base.extend<object, { workerSim: WorkerSim }>({
+export const test = base.extend<{ animated: boolean }, { workerSim: WorkerSim }>({
+  // Flows run without Ionic's transitions: they cost about a quarter of a flow's time and decide
+  // no outcome. A file that drives an animated gesture, or shows the app as it moves, asks for
+  // them with `test.use({ animated: true })`.
+  animated: [false, { option: true }],
+  page: async ({ page, animated }, use) => {
+    if (!animated) {
+      await page.addInitScript(() => {
+        (window as { Ionic?: object }).Ionic = { config: { animated: false } };
+      });
+    }
+    await use(page);
+  },
   workerSim: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {

@@ -10,6 +10,9 @@ import {
 } from '../sim/data/users';
 import { filterDealers } from '../src/app/shared/home/dealer-list';
 
+// the login and the home page as a person meets them, with their transitions
+test.use({ animated: true });
+
 const REP = REPRESENTATIVES.find((r) => r.serial === 'R58M10ORVO01')!;
 const BENCH = REPRESENTATIVES.find((r) => r.myk === BENCH_MYK)!;
 const TECH = TECHNICIANS.find((t) => t.code === '600301')!;

@@ -1,4 +1,4 @@
-import { expect, test, type Page, sim } from './fixtures';
+import { expect, test, type Page, sim, pressAlert } from './fixtures';
 import { PROBLEM_POINT, TASK_POINT, PROBLEM_CODES } from '../sim/handlers/jointwork';
 import { DEALERS, REPRESENTATIVES, TECHNICIANS, representativePoints } from '../sim/data/users';
 import type { LoggedCall } from '../sim/types';
@@ -33,8 +33,7 @@ async function expectAlert(page: Page, header: string, text: string): Promise<vo
   await expect(a.locator('.alert-sub-title, .alert-message').filter({ hasText: /./ })).toHaveText(
     text,
   );
-  await a.locator('button.alert-button', { hasText: 'TAMAM' }).click();
-  await expect(a).toHaveCount(0);
+  await pressAlert(a, 'TAMAM');
 }
 
 async function signIn(page: Page, serial = REP.serial): Promise<void> {
@@ -337,8 +336,7 @@ test('assigned tasks: "KAPAT" closes the task under its raw key and the list rel
   await modal.locator('ion-select.neden').click();
   const choices = shown(page, 'ion-alert');
   await choices.locator('.alert-radio-label', { hasText: 'Nokta ile görüşüldü' }).click();
-  await choices.locator('button.alert-button', { hasText: 'TAMAM' }).click();
-  await expect(choices).toHaveCount(0);
+  await pressAlert(choices, 'TAMAM');
   await modal.locator('ion-button.kapat').click();
   await expectAlert(page, 'İŞLEM BAŞARILI', 'Görev kapatıldı.');
   await expect(modal).toHaveCount(0);

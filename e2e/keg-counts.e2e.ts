@@ -1,4 +1,4 @@
-import { expect, test, type Page, sim } from './fixtures';
+import { expect, test, type Page, sim, pressAlert } from './fixtures';
 import { KEG_STARTED_POINT } from '../sim/data/keg-counts';
 import { REPRESENTATIVES, representativePoints } from '../sim/data/users';
 import type { LoggedCall } from '../sim/types';
@@ -45,15 +45,13 @@ async function typeQuantity(page: Page, rowText: string, quantity: string): Prom
   const prompt = alert(page, rowText);
   await expect(prompt).toBeVisible();
   await prompt.locator('input').fill(quantity);
-  await prompt.locator('button.alert-button', { hasText: 'Tamam' }).click();
-  await expect(prompt).toHaveCount(0);
+  await pressAlert(prompt, 'Tamam');
 }
 
 async function answer(page: Page, header: string, button: string): Promise<void> {
   const a = alert(page, header);
   await expect(a).toBeVisible();
-  await a.locator('button.alert-button', { hasText: button }).click();
-  await expect(a).toHaveCount(0);
+  await pressAlert(a, button);
 }
 
 const coords = [
@@ -100,7 +98,9 @@ test('a representative counts a point, confirms it and finds it confirmed', asyn
 
   // "Sil" under the swiped row, then "Evet"
   const sliding = kegPage(page).locator('ion-item-sliding', { hasText: 'FIÇI 20 LT PET' });
-  await sliding.evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('end'));
+  await sliding.evaluate((el) =>
+    (el as HTMLElement & { open(side: string): Promise<void> }).open('end'),
+  );
   await sliding.locator('ion-item-option', { hasText: 'Sil' }).click();
   await answer(page, 'FIÇI 20 LT PET', 'Evet');
   await expect(row(page, 'FIÇI 20 LT PET').locator('ion-badge')).toHaveCount(0);

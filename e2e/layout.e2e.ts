@@ -1,6 +1,6 @@
 // Screens at 390 px, the width of a common phone: nothing sits on the screen's edge, long titles
 // wrap instead of being cut, and the menu's texts start on one line.
-import { expect, test, type Locator, type Page, sim } from './fixtures';
+import { expect, test, type Locator, type Page, sim, pressAlert } from './fixtures';
 import { DEALERS, REPRESENTATIVES, TECHNICIANS } from '../sim/data/users';
 
 const WIDTH = 390;
@@ -122,8 +122,7 @@ test('the key-account summary: "Sipariş Miktar" off the edge', async ({ page })
   await row.locator('.merch-add').click();
   const q = shown(page, 'ion-alert');
   await q.locator('input').fill('3');
-  await q.locator('button.alert-button', { hasText: 'Tamam' }).click();
-  await expect(q).toHaveCount(0);
+  await pressAlert(q, 'Tamam');
   await page.locator('app-merch-siparis .merch-create').click();
   const ozet = page.locator('app-merch-siparis-ozet');
   const total = ozet.locator('.ozet-total');

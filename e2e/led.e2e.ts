@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page, sim } from './fixtures';
+import { expect, test, type Locator, type Page, sim, pressAlert } from './fixtures';
 import { ONCESI_RESIM, SONRASI_RESIM } from '../sim/data/signboard-pictures';
 import { TECHNICIANS } from '../sim/data/users';
 import type { LoggedCall } from '../sim/types';
@@ -40,8 +40,7 @@ async function choose(page: Page, select: Locator, option: string): Promise<void
   await select.click();
   const box = shown(page, 'ion-alert');
   await box.locator('.alert-radio-button', { hasText: option }).click();
-  await box.locator('button.alert-button', { hasText: 'SEÇ' }).click();
-  await expect(box).toHaveCount(0);
+  await pressAlert(box, 'SEÇ');
 }
 
 /** Closes the "UYARI" alert (or another title's) that says the text. */

@@ -5,6 +5,9 @@ import { replyEnvelope } from '../sim/reply';
 import { replyTable } from '../sim/rows';
 import type { LoggedCall } from '../sim/types';
 
+// the login and the home page as a person meets them, with their transitions
+test.use({ animated: true });
+
 const REP = REPRESENTATIVES.find((r) => r.serial === 'R58M10ORVO01')!;
 const TECH = TECHNICIANS.find((t) => t.code === '600301')!;
 const MUST = TECHNICIANS.find((t) => t.mustApprove)!;

@@ -1,4 +1,4 @@
-import { expect, test, type Page, sim } from './fixtures';
+import { expect, test, type Page, sim, pressAlert } from './fixtures';
 import { DEMO } from '../sim/data/demo';
 import { pointCoolers } from '../sim/data/point-coolers';
 import { REPRESENTATIVES, TECHNICIANS, representativePoints } from '../sim/data/users';
@@ -22,8 +22,7 @@ async function press(page: Page, header: string, button: string, radio?: string)
   const a = alert(page, header);
   await expect(a).toBeVisible();
   if (radio) await a.locator('.alert-radio-button', { hasText: radio }).click();
-  await a.locator('button.alert-button', { hasText: button }).click();
-  await expect(a).toHaveCount(0);
+  await pressAlert(a, button);
 }
 
 async function openPointMenu(page: Page): Promise<void> {

@@ -1,4 +1,4 @@
-import { expect, test, type Page, sim } from './fixtures';
+import { expect, test, type Page, sim, pressAlert } from './fixtures';
 import { ORDER_REFUSED, ORDER_REFUSED_POINT } from '../sim/data/merch';
 import { REPRESENTATIVES } from '../sim/data/users';
 import type { LoggedCall } from '../sim/types';
@@ -23,16 +23,14 @@ const param = (call: LoggedCall | undefined, name: string) =>
 async function press(page: Page, header: string, button: string): Promise<void> {
   const a = alert(page, header);
   await expect(a).toBeVisible();
-  await a.locator('button.alert-button', { hasText: button }).click();
-  await expect(a).toHaveCount(0);
+  await pressAlert(a, button);
 }
 
 async function choose(page: Page, header: string, option: string, button: string): Promise<void> {
   const a = alert(page, header);
   await expect(a).toBeVisible();
   await a.locator('.alert-radio-button, .alert-checkbox-button', { hasText: option }).click();
-  await a.locator('button.alert-button', { hasText: button }).click();
-  await expect(a).toHaveCount(0);
+  await pressAlert(a, button);
 }
 
 async function signIn(

@@ -1,6 +1,6 @@
 // The browser build with the network gone: a call that gets no answer and a page whose code has
 // not come are both told, in the "UYARI" alert, with the failed connection's text.
-import { expect, test, type Page, sim } from './fixtures';
+import { expect, test, type Page, sim, pressAlert } from './fixtures';
 import { REPRESENTATIVES } from '../sim/data/users';
 
 const REP = REPRESENTATIVES.find((r) => r.serial === 'R58M10ORVO01')!;
@@ -15,8 +15,7 @@ async function told(page: Page, text: string): Promise<void> {
     has: page.locator('.alert-title', { hasText: 'UYARI' }),
   });
   await expect(a.locator('.alert-sub-title')).toHaveText(text);
-  await a.locator('button.alert-button', { hasText: 'TAMAM' }).click();
-  await expect(a).toHaveCount(0);
+  await pressAlert(a, 'TAMAM');
 }
 
 test.beforeEach(async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test, type Page, sim } from './fixtures';
+import { expect, test, type Page, sim, pressAlert } from './fixtures';
 import { TWO_CATEGORY_PART } from '../sim/data/spare-parts';
 import { TECHNICIANS } from '../sim/data/users';
 import type { LoggedCall } from '../sim/types';
@@ -115,8 +115,7 @@ test('a renewal technician counts the own depot from the operations segment', as
     ['IV_TEK_NO', RENEWAL_TECH.code],
     ['IV_INVENTORY', 'X'],
   ]);
-  await message.locator('button.alert-button', { hasText: 'TAMAM' }).click();
-  await expect(message).toHaveCount(0);
+  await pressAlert(message, 'TAMAM');
 
   // back home: the operations segment again, without bar
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));

@@ -1,7 +1,10 @@
-import { expect, test, type Page, sim } from './fixtures';
+import { expect, test, type Page, sim, pressAlert } from './fixtures';
 import { catalogueItem, initialOtherCoolers, OTHER_CATALOGUE } from '../sim/data/other-equipment';
 import { REPRESENTATIVES, representativePoints } from '../sim/data/users';
 import type { LoggedCall } from '../sim/types';
+
+// the swipe's options open and close with Ionic's animation
+test.use({ animated: true });
 
 const REP = REPRESENTATIVES.find((r) => r.serial === 'R58M10ORVO01')!;
 /** A seven-digit point of the representative that starts with at least two other assets. */
@@ -50,15 +53,13 @@ async function typeQuantity(page: Page, quantity: string): Promise<void> {
   const prompt = alert(page, 'ADET');
   await expect(prompt).toBeVisible();
   await prompt.locator('input').fill(quantity);
-  await prompt.locator('button.alert-button', { hasText: 'Tamam' }).click();
-  await expect(prompt).toHaveCount(0);
+  await pressAlert(prompt, 'Tamam');
 }
 
 async function closeWarning(page: Page, text: string): Promise<void> {
   const warning = alert(page, 'UYARI?');
   await expect(warning.locator('.alert-sub-title')).toHaveText(text);
-  await warning.locator('button.alert-button', { hasText: 'TAMAM' }).click();
-  await expect(warning).toHaveCount(0);
+  await pressAlert(warning, 'TAMAM');
 }
 
 async function swipeDelete(page: Page, tanim: string): Promise<void> {

@@ -1,5 +1,5 @@
 // A quantity the browser cannot read as a number is refused by name; nothing is sent, nothing wiped.
-import { expect, test, type Page, sim } from './fixtures';
+import { expect, test, type Page, sim, pressAlert } from './fixtures';
 import { KEG_STARTED_POINT } from '../sim/data/keg-counts';
 import { TWO_CATEGORY_PART } from '../sim/data/spare-parts';
 import { REPRESENTATIVES, TECHNICIANS } from '../sim/data/users';
@@ -19,15 +19,13 @@ async function typeQuantity(page: Page, header: string, keys: string): Promise<v
   await prompt.locator('input').click();
   await prompt.locator('input').pressSequentially(keys);
   await expect(prompt.locator('input')).toHaveValue(keys);
-  await prompt.locator('button.alert-button', { hasText: 'Tamam' }).click();
-  await expect(prompt).toHaveCount(0);
+  await pressAlert(prompt, 'Tamam');
 }
 
 async function refused(page: Page, typed: string): Promise<void> {
   const warning = alert(page, 'UYARI');
   await expect(warning).toContainText(`Girilen miktar hatalı: ${typed}`);
-  await warning.locator('button.alert-button', { hasText: 'TAMAM' }).click();
-  await expect(warning).toHaveCount(0);
+  await pressAlert(warning, 'TAMAM');
 }
 
 test.use({ geolocation: { latitude: 40.5, longitude: 29.25 }, permissions: ['geolocation'] });

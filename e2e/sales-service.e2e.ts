@@ -1,7 +1,7 @@
 // The sales side of the cooler service at a point: the equipment with its loan contracts, fault
 // and installation requests, the signed loan-document upload, the representative's loan documents
 // from the home page, and a dealer's decision on a service document.
-import { expect, test, type Page, sim } from './fixtures';
+import { expect, test, type Page, sim, pressAlert } from './fixtures';
 import { customerUnits } from '../sim/data/point-coolers';
 import { DEALERS, REPRESENTATIVES, representativePoints } from '../sim/data/users';
 import { pointEquipment, tinyPdf } from '../sim/handlers/loans';
@@ -49,8 +49,7 @@ async function closeAlert(page: Page, title: string, text: string): Promise<void
   const a = shown(page, 'ion-alert');
   await expect(a.locator('.alert-title')).toHaveText(title);
   await expect(a.locator('.alert-sub-title')).toHaveText(text);
-  await a.locator('button.alert-button', { hasText: 'TAMAM' }).click();
-  await expect(a).toHaveCount(0);
+  await pressAlert(a, 'TAMAM');
 }
 
 async function chooseSheet(page: Page, header: string, button: string): Promise<void> {
@@ -63,8 +62,7 @@ async function chooseSelect(page: Page, select: string, option: string): Promise
   await page.locator(select).click();
   const a = shown(page, 'ion-alert');
   await a.locator('.alert-radio-label', { hasText: new RegExp(`^${option}$`) }).click();
-  await a.locator('button.alert-button', { hasText: 'TAMAM' }).click();
-  await expect(a).toHaveCount(0);
+  await pressAlert(a, 'TAMAM');
 }
 
 async function expectPdfShown(page: Page, title: string): Promise<void> {
@@ -170,8 +168,7 @@ test('a keg cooler installation goes through the kind, the model and the tower, 
   await kind.locator('button.alert-button', { hasText: 'TAMAM' }).click();
   await expect(kind).toBeVisible();
   await kind.locator('.alert-radio-label', { hasText: 'Fıçı Soğutucu' }).click();
-  await kind.locator('button.alert-button', { hasText: 'TAMAM' }).click();
-  await expect(kind).toHaveCount(0);
+  await pressAlert(kind, 'TAMAM');
 
   const models = page.locator('app-cooler-select ion-item.model');
   const keg = COOLER_MODELS.filter((m) => m.ProdType === 'FICI_SOG');

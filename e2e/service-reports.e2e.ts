@@ -1,6 +1,6 @@
 // A representative's point service reports from the point menu: "BAKIM ONARIM RAPORU" and
 // "AÇIK AKTİVİTELER", an empty report and a failed one.
-import { expect, test, type Page, sim } from './fixtures';
+import { expect, test, type Page, sim, pressAlert } from './fixtures';
 import { hasServiceHistory, pointConfirmations, pointOpenRequests } from '../sim/data/technician';
 import { REPRESENTATIVES, representativePoints } from '../sim/data/users';
 
@@ -27,8 +27,7 @@ async function closeAlert(page: Page, text: string): Promise<void> {
   const a = alert(page);
   await expect(a.locator('.alert-title')).toHaveText('UYARI');
   await expect(a.locator('.alert-sub-title')).toHaveText(text);
-  await a.locator('button.alert-button', { hasText: 'TAMAM' }).click();
-  await expect(a).toHaveCount(0);
+  await pressAlert(a, 'TAMAM');
 }
 
 const rows = (page: Page, selector: string) => page.locator(`${selector} ion-item.report-row`);

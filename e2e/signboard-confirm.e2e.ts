@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page, sim } from './fixtures';
+import { expect, test, type Locator, type Page, sim, pressAlert } from './fixtures';
 import { TEKNIK_RESIM } from '../sim/data/signboard-pictures';
 import { TT_POINT_PLAIN, TT_POINT_SIGNS } from '../sim/data/signboards';
 import { REPRESENTATIVES, TECHNICIANS } from '../sim/data/users';
@@ -38,8 +38,7 @@ async function press(page: Page, header: string, button: string, message?: strin
   const a = alert(page, header);
   await expect(a).toBeVisible();
   if (message !== undefined) await expect(a).toContainText(message);
-  await a.locator('button.alert-button', { hasText: button }).click();
-  await expect(a).toHaveCount(0);
+  await pressAlert(a, button);
 }
 
 async function select(
@@ -51,8 +50,7 @@ async function select(
   await (typeof selector === 'string' ? page.locator(selector) : selector).click();
   const a = shown(page, 'ion-alert').filter({ has: page.locator('.alert-radio-group') });
   await a.locator('button.alert-radio-button', { hasText: option }).click();
-  await a.locator('button.alert-button', { hasText: ok }).click();
-  await expect(a).toHaveCount(0);
+  await pressAlert(a, ok);
 }
 
 async function login(page: Page, tech = TECH): Promise<void> {
@@ -84,8 +82,7 @@ async function typeBarcode(page: Page, scope: Locator, code: string): Promise<vo
   const d = alert(page, 'İç Barkod');
   await expect(d.locator('input')).toHaveAttribute('placeholder', 'İç barkod giriniz.');
   await d.locator('input').fill(code);
-  await d.locator('button.alert-button', { hasText: 'Tamam' }).click();
-  await expect(d).toHaveCount(0);
+  await pressAlert(d, 'Tamam');
 }
 
 const KIND_MESSAGE =

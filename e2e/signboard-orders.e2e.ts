@@ -1,4 +1,4 @@
-import { expect, test, type Browser, type Page, sim, simUrl } from './fixtures';
+import { expect, test, type Browser, type Page, sim, simUrl, pressAlert } from './fixtures';
 import { TEKNIK_RESIM } from '../sim/data/signboard-pictures';
 import { TT_POINT_PLAIN } from '../sim/data/signboards';
 import { REPRESENTATIVES, TECHNICIANS } from '../sim/data/users';
@@ -51,8 +51,7 @@ async function press(page: Page, header: string, button: string, message?: strin
   const a = alert(page, header);
   await expect(a).toBeVisible();
   if (message !== undefined) await expect(a).toContainText(message);
-  await a.locator('button.alert-button', { hasText: button }).click();
-  await expect(a).toHaveCount(0);
+  await pressAlert(a, button);
 }
 
 /** Chooses an option in an ion-select's alert. */
@@ -60,8 +59,7 @@ async function select(page: Page, selector: string, option: string, ok = 'SEÇ')
   await page.locator(selector).click();
   const a = shown(page, 'ion-alert').filter({ has: page.locator('.alert-radio-group') });
   await a.locator('button.alert-radio-button', { hasText: option }).click();
-  await a.locator('button.alert-button', { hasText: ok }).click();
-  await expect(a).toHaveCount(0);
+  await pressAlert(a, ok);
 }
 
 async function login(page: Page): Promise<void> {
@@ -150,8 +148,7 @@ async function fileRequest(browser: Browser): Promise<string> {
   const pick = async (header: string, label: string, button: string) => {
     const a = alert(rep, header);
     await a.locator('button.alert-radio-button', { hasText: label }).click();
-    await a.locator('button.alert-button', { hasText: button }).click();
-    await expect(a).toHaveCount(0);
+    await pressAlert(a, button);
   };
   await pick('Tip Seçiniz', 'Cephe Tabela', 'Ekle');
   await pick('Bütçe Seçiniz', 'Satış', 'Seç');
@@ -164,8 +161,7 @@ async function fileRequest(browser: Browser): Promise<string> {
       ? radios.locator('button.alert-radio-button', { hasText: option })
       : radios.locator('button.alert-radio-button').first();
     await button.click();
-    await radios.locator('button.alert-button', { hasText: 'Tamam' }).click();
-    await expect(radios).toHaveCount(0);
+    await pressAlert(radios, 'Tamam');
   };
   await chooseFirst('[data-caption="MARKA"]', 'ZAFER');
   await chooseFirst('[data-caption="YÜKSEKLİK(CM)"]');
@@ -381,8 +377,7 @@ test('every entering without "X1"/"X2" and without a status asks for a status', 
   await page.locator('app-dealers ion-select.belge-tipi').click();
   const types = shown(page, 'ion-alert').filter({ has: page.locator('.alert-radio-group') });
   await types.locator('button.alert-radio-button').nth(3).click();
-  await types.locator('button.alert-button', { hasText: 'SEÇ' }).click();
-  await expect(types).toHaveCount(0);
+  await pressAlert(types, 'SEÇ');
   await home(page).locator('ion-segment-button', { hasText: 'NOKTALAR' }).click();
   await home(page).locator('ion-item.point').first().click();
   await expect(page.locator('app-menu')).toBeVisible();

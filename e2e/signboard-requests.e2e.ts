@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page, sim } from './fixtures';
+import { expect, test, type Locator, type Page, sim, pressAlert } from './fixtures';
 import {
   TT_POINT_FAULTY_ONLY,
   TT_POINT_PLAIN,
@@ -64,15 +64,13 @@ async function pick(
   const a = alert(page, header);
   await expect(a).toBeVisible();
   if (label) await a.locator('button.alert-radio-button', { hasText: label }).click();
-  await a.locator('button.alert-button', { hasText: button }).click();
-  await expect(a).toHaveCount(0);
+  await pressAlert(a, button);
 }
 
 async function press(page: Page, header: string, button: string): Promise<void> {
   const a = alert(page, header);
   await expect(a).toBeVisible();
-  await a.locator('button.alert-button', { hasText: button }).click();
-  await expect(a).toHaveCount(0);
+  await pressAlert(a, button);
 }
 
 /** Chooses an option in a step's list. */
@@ -86,8 +84,7 @@ async function choose(
   await step(form, caption).locator('ion-select').click();
   const a = shown(page, 'ion-alert').filter({ has: page.locator('.alert-radio-group') });
   await a.locator('button.alert-radio-button', { hasText: option }).click();
-  await a.locator('button.alert-button', { hasText: ok }).click();
-  await expect(a).toHaveCount(0);
+  await pressAlert(a, ok);
 }
 
 /** "KURULUM" → kind → "Ekle" → budget → "Seç". */
@@ -277,8 +274,7 @@ test('a fault of a registered signboard: its barcode listed, "DETAY", and the re
   await card.locator('.ariza-tipi ion-select').click();
   const types = shown(page, 'ion-alert').filter({ has: page.locator('.alert-radio-group') });
   await types.locator('button.alert-radio-button', { hasText: 'Yırtık / Hasar' }).click();
-  await types.locator('button.alert-button', { hasText: 'Tamam' }).click();
-  await expect(types).toHaveCount(0);
+  await pressAlert(types, 'Tamam');
   await card.locator('.barkod-note textarea').fill('Sol köşe yırtık');
   await card.locator('ion-button.barkod-kaydet').click();
   await press(page, 'BAŞARILI', 'Tamam');

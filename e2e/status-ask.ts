@@ -1,6 +1,6 @@
 // The signboard technician's home page, entered with neither "X1"/"X2" nor a status chosen (so
 // right after the login), asks for a status; the browser tests answer it here.
-import { expect, type Page } from './fixtures';
+import { expect, type Page, pressAlert } from './fixtures';
 
 export async function answerStatusAsk(page: Page): Promise<void> {
   const a = page
@@ -8,6 +8,5 @@ export async function answerStatusAsk(page: Page): Promise<void> {
     .filter({ has: page.locator('.alert-title', { hasText: 'UYARI' }) })
     .filter({ hasText: 'Lütfen bir durum seçiniz' });
   await expect(a).toBeVisible();
-  await a.locator('button.alert-button', { hasText: 'Tamam' }).click();
-  await expect(a).toHaveCount(0);
+  await pressAlert(a, 'Tamam');
 }

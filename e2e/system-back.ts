@@ -1,5 +1,5 @@
 // The system back as the browser tests press it, and the question a screen holding input puts.
-import { expect, type Page } from './fixtures';
+import { expect, type Page, pressAlert } from './fixtures';
 
 export const DISCARD_QUESTION =
   'Girdiğiniz bilgiler kaydedilmedi ve silinecek. Çıkmak istediğinize emin misiniz?';
@@ -17,6 +17,5 @@ export const browserBack = (page: Page) => page.goBack();
 export async function answer(page: Page, button: 'EVET' | 'HAYIR'): Promise<void> {
   const q = alert(page, 'UYARI');
   await expect(q.locator('.alert-message')).toHaveText(DISCARD_QUESTION);
-  await q.locator('button.alert-button', { hasText: button }).click();
-  await expect(q).toHaveCount(0);
+  await pressAlert(q, button);
 }

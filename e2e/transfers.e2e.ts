@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page, sim } from './fixtures';
+import { expect, test, type Locator, type Page, sim, pressAlert } from './fixtures';
 import { DEMO } from '../sim/data/demo';
 import { pointCoolers } from '../sim/data/point-coolers';
 import {
@@ -30,8 +30,7 @@ async function press(page: Page, header: string, button: string, text?: string):
   const a = alert(page, header);
   await expect(a).toBeVisible();
   if (text !== undefined) await expect(alertText(a)).toHaveText(text);
-  await a.locator('button.alert-button', { hasText: button }).click();
-  await expect(a).toHaveCount(0);
+  await pressAlert(a, button);
 }
 
 async function loginAs(page: Page, segment: string, fields: Record<string, string>): Promise<void> {
@@ -75,8 +74,7 @@ async function typeBarcode(
   await scan(page).locator(`.${row} ion-button.okut`).click();
   const dialog = alert(page, 'Barkod');
   await dialog.locator('input.alert-input').fill(text);
-  await dialog.locator('button.alert-button', { hasText: 'Tamam' }).click();
-  await expect(dialog).toHaveCount(0);
+  await pressAlert(dialog, 'Tamam');
 }
 
 async function openScan(page: Page): Promise<void> {

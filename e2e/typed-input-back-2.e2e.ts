@@ -1,7 +1,7 @@
 // The system back on more screens that take input: an untouched screen leaves at once; with input
 // it asks, "HAYIR" keeps what was put in, "EVET" leaves as the screen's back button does, and
 // nothing is sent.
-import { expect, test, type Page, sim } from './fixtures';
+import { expect, test, type Page, sim, pressAlert } from './fixtures';
 import { alert, answer, backKey, browserBack, shown } from './system-back';
 import { PROBLEM_CODES, PROBLEM_POINT } from '../sim/handlers/jointwork';
 import { GOODS_DEALER } from '../sim/data/goods-entry';
@@ -20,8 +20,7 @@ async function press(page: Page, header: string, button: string, radio?: string)
   const a = alert(page, header);
   await expect(a).toBeVisible();
   if (radio) await a.locator('.alert-radio-button', { hasText: radio }).click();
-  await a.locator('button.alert-button', { hasText: button }).click();
-  await expect(a).toHaveCount(0);
+  await pressAlert(a, button);
 }
 
 async function openPointMenu(page: Page, kunnr: string): Promise<void> {
@@ -51,7 +50,9 @@ test.beforeEach(async ({ page }) => {
   });
 });
 
-test('the problem entry asks once a reason is chosen; leaving records nothing', async ({ page }) => {
+test('the problem entry asks once a reason is chosen; leaving records nothing', async ({
+  page,
+}) => {
   await openPointMenu(page, PROBLEM_POINT.kunnr!);
   const problem = page.locator('app-problemli-musteri');
   await entry(page, '25').click();
@@ -93,8 +94,7 @@ test('the count entry asks while it holds a typed barcode; leaving sends no chec
   await entryPage.locator('.barcode1-row ion-button.okut').click();
   const dialog = alert(page, 'Barkod');
   await dialog.locator('input.alert-input').fill(typed);
-  await dialog.locator('button.alert-button', { hasText: 'Tamam' }).click();
-  await expect(dialog).toHaveCount(0);
+  await pressAlert(dialog, 'Tamam');
   await expect(entryPage.locator('.barcode1-row')).toContainText(typed);
 
   await browserBack(page);

@@ -1,9 +1,13 @@
 // The system back on service and signboard forms: an untouched form leaves at once; with entries
 // it asks, "HAYIR" keeps them, "EVET" leaves as the form's own close does, and nothing is sent.
-import { expect, test, type Page, sim } from './fixtures';
+import { expect, test, type Page, sim, pressAlert } from './fixtures';
 import { answerStatusAsk } from './status-ask';
 import { customerUnits } from '../sim/data/point-coolers';
 import { representativePoints, REPRESENTATIVES, TECHNICIANS } from '../sim/data/users';
+
+// with the transitions: without them the note's field is read while the focus's scroll assist
+// still shows its copy of it
+test.use({ animated: true });
 
 const REP = REPRESENTATIVES.find((r) => r.serial === 'R58M10ORVO01')!;
 const TECH = TECHNICIANS.find((t) => t.code === '600201')!;
@@ -22,16 +26,14 @@ const browserBack = (page: Page) => page.goBack();
 async function answer(page: Page, button: 'EVET' | 'HAYIR'): Promise<void> {
   const q = alert(page, 'UYARI');
   await expect(q.locator('.alert-message')).toHaveText(QUESTION);
-  await q.locator('button.alert-button', { hasText: button }).click();
-  await expect(q).toHaveCount(0);
+  await pressAlert(q, button);
 }
 
 async function select(page: Page, selector: string, option: string, ok = 'SEÇ'): Promise<void> {
   await page.locator(selector).click();
   const a = shown(page, 'ion-alert').filter({ has: page.locator('.alert-radio-group') });
   await a.locator('button.alert-radio-button', { hasText: option }).click();
-  await a.locator('button.alert-button', { hasText: ok }).click();
-  await expect(a).toHaveCount(0);
+  await pressAlert(a, ok);
 }
 
 test.beforeEach(async ({ page }) => {

@@ -1,7 +1,7 @@
 // The system back on the advertising order and the waybill coolers: with nothing entered it leaves
 // at once; with quantities or codes it asks, "HAYIR" keeps them, "EVET" leaves and nothing is
 // sent. An open entry dialog holding typed text stays open on the back, with its text.
-import { expect, test, type Page, sim } from './fixtures';
+import { expect, test, type Page, sim, pressAlert } from './fixtures';
 import { alert, answer, backKey, browserBack, shown } from './system-back';
 import { RKL_POINT } from '../sim/handlers/advertising';
 import { GOODS_DEALER } from '../sim/data/goods-entry';
@@ -31,8 +31,7 @@ async function typeAndBack(page: Page, title: string, typed: string): Promise<vo
   await browserBack(page);
   await expect(dialog).toHaveCount(1);
   await expect(dialog.locator('input')).toHaveValue(typed);
-  await dialog.locator('button.alert-button', { hasText: 'Tamam' }).click();
-  await expect(dialog).toHaveCount(0);
+  await pressAlert(dialog, 'Tamam');
 }
 
 test.beforeEach(async ({ page }) => {

@@ -1,6 +1,6 @@
 // The system back on forms with typed input: it asks, "HAYIR" keeps what was typed, "EVET" leaves
 // as a close other than the form's own buttons does, and nothing is sent.
-import { expect, test, type Page, sim } from './fixtures';
+import { expect, test, type Page, sim, pressAlert } from './fixtures';
 import { alert, answer, backKey, browserBack, shown } from './system-back';
 import { REPRESENTATIVES } from '../sim/data/users';
 
@@ -75,14 +75,15 @@ test('task closing keeps a chosen reason; leaving sends nothing and the list rel
   await modal.locator('ion-select.neden').click();
   const choices = shown(page, 'ion-alert');
   await choices.locator('.alert-radio-label', { hasText: 'Nokta ile görüşüldü' }).click();
-  await choices.locator('button.alert-button', { hasText: 'TAMAM' }).click();
-  await expect(choices).toHaveCount(0);
+  await pressAlert(choices, 'TAMAM');
 
   await backKey(page);
   await answer(page, 'HAYIR');
-  expect(await modal.locator('ion-select.neden').evaluate((e) => (e as unknown as { value?: string }).value)).toBe(
-    'S2',
-  );
+  expect(
+    await modal
+      .locator('ion-select.neden')
+      .evaluate((e) => (e as unknown as { value?: string }).value),
+  ).toBe('S2');
   await backKey(page);
   await answer(page, 'EVET');
   await expect(modal).toHaveCount(0);

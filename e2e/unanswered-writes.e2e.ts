@@ -1,7 +1,7 @@
 // Writes whose reply never came (a time-out past the gateway's 60 s on a fake clock, a reload
 // during the call): nothing reaches the backend twice unless the user knowingly sends it again,
 // and nothing typed or stored is lost.
-import { expect, test, type Locator, type Page, sim } from './fixtures';
+import { expect, test, type Locator, type Page, sim, pressAlert } from './fixtures';
 import { pointCoolers } from '../sim/data/point-coolers';
 import { DEALERS, REPRESENTATIVES, TECHNICIANS, dealerPoints } from '../sim/data/users';
 import type { LoggedCall } from '../sim/types';
@@ -19,8 +19,7 @@ const alertText = (a: Locator) => a.locator('.alert-sub-title, .alert-message').
 async function press(page: Page, header: string, button: string): Promise<void> {
   const a = alert(page, header);
   await expect(a).toBeVisible();
-  await a.locator('button.alert-button', { hasText: button }).click();
-  await expect(a).toHaveCount(0);
+  await pressAlert(a, button);
 }
 
 /** Waits until the simulator has taken `count` calls of the RFC. */
@@ -50,7 +49,8 @@ test.describe('a key-account order whose send got no answer', () => {
     uom: 'KL',
   };
   const ORDER = JSON.stringify({ kunnr: POINT, islem: 0, returnReason: 0, products: [LINE] });
-  const RISK = "Sipariş SAP'de oluşmuş olabilir; yeniden gönderilirse ikinci bir sipariş oluşabilir.";
+  const RISK =
+    "Sipariş SAP'de oluşmuş olabilir; yeniden gönderilirse ikinci bir sipariş oluşabilir.";
   const cards = (page: Page) => page.locator('app-merch-bekleyen-kayitlar .bekleyen-order');
   const stored = (page: Page) => page.evaluate((k) => localStorage.getItem(k), KEY);
 
@@ -132,8 +132,7 @@ test.describe('a renewal shipment whose create timed out', () => {
   const scan = (page: Page) => page.locator('app-transfer-cooler-modal');
   const detail = (call: LoggedCall) =>
     call.inputTables.find((t) => t.name === 'IT_ORDER_DETAIL')!.rows[0];
-  const barcodes = (call: LoggedCall) =>
-    call.inputTables.find((t) => t.name === 'IT_BARKOD')!.rows;
+  const barcodes = (call: LoggedCall) => call.inputTables.find((t) => t.name === 'IT_BARKOD')!.rows;
 
   test('the next press finds the document and only sends it; the list stays as created', async ({
     page,
@@ -159,8 +158,7 @@ test.describe('a renewal shipment whose create timed out', () => {
     await scan(page).locator('.barcode1-row ion-button.okut').click();
     const dialog = alert(page, 'Barkod');
     await dialog.locator('input.alert-input').fill(unit.barcode1!);
-    await dialog.locator('button.alert-button', { hasText: 'Tamam' }).click();
-    await expect(dialog).toHaveCount(0);
+    await pressAlert(dialog, 'Tamam');
     await expect(scan(page).locator('.barcode1-row')).toContainText(unit.barcode1!);
     await scan(page).locator('ion-button.main-button').click();
     await expect(scan(page)).toHaveCount(0);
@@ -212,8 +210,7 @@ test.describe('a cooler move that timed out', () => {
     await scan(page).locator(`.${row} ion-button.okut`).click();
     const dialog = alert(page, 'Barkod');
     await dialog.locator('input.alert-input').fill(text);
-    await dialog.locator('button.alert-button', { hasText: 'Tamam' }).click();
-    await expect(dialog).toHaveCount(0);
+    await pressAlert(dialog, 'Tamam');
     await expect(scan(page).locator(`.${row}`)).toContainText(text);
   }
 
@@ -226,7 +223,9 @@ test.describe('a cooler move that timed out', () => {
     await page.locator('app-login ion-button', { hasText: 'GİRİŞ' }).click();
     const home = page.locator('app-dealers').last();
     await home.locator('ion-searchbar input').fill(P1.kunnr!);
-    await home.locator('ion-item.point', { has: page.locator('h2', { hasText: P1.kunnr! }) }).click();
+    await home
+      .locator('ion-item.point', { has: page.locator('h2', { hasText: P1.kunnr! }) })
+      .click();
     await page.locator('app-menu .menu-entry[data-entry="11"]').click();
     await page.locator('app-transfer ion-button.scan').click();
     await typeBarcode(page, 'barcode1-row', unit.barcode1!);

@@ -1,5 +1,5 @@
 // Counts, cooler moves and shipments whose reply was lost.
-import { expect, type Page, sim } from './fixtures';
+import { expect, type Page, sim, pressAlert } from './fixtures';
 import { DEMO } from '../sim/data/demo';
 import { pointCoolers } from '../sim/data/point-coolers';
 import { replyTable } from '../sim/rows';
@@ -22,8 +22,7 @@ async function typeBarcode(page: Page, row: string, text: string): Promise<void>
   await scan(page).locator(`.${row} ion-button.okut`).click();
   const dialog = alert(page, 'Barkod');
   await dialog.locator('input.alert-input').fill(text);
-  await dialog.locator('button.alert-button', { hasText: 'Tamam' }).click();
-  await expect(dialog).toHaveCount(0);
+  await pressAlert(dialog, 'Tamam');
   await expect(scan(page).locator(`.${row}`)).toContainText(text);
 }
 const [POINT_UNIT] = pointCoolers(MOVE_POINT.kunnr!, 'S');
@@ -135,8 +134,7 @@ const WRITES: Write[] = [
       await page.locator('app-menu .menu-entry[data-entry="2"]').click();
       const kind = alert(page, 'Sayacağınız soğutucu tipini seçiniz.');
       await kind.locator('.alert-radio-button', { hasText: 'ŞİŞE SOĞUTUCU' }).click();
-      await kind.locator('button.alert-button', { hasText: 'TAMAM' }).click();
-      await expect(kind).toHaveCount(0);
+      await pressAlert(kind, 'TAMAM');
       await press(page, 'Lütfen seçiniz.', 'TAMAM');
       await page
         .locator('app-coolers ion-button.read-button', { hasText: 'SOĞUTUCU OKUT' })
@@ -144,8 +142,7 @@ const WRITES: Write[] = [
       await countEntry(page).locator('.barcode1-row ion-button.okut').click();
       const dialog = alert(page, 'Barkod');
       await dialog.locator('input.alert-input').fill(COUNT_UNIT.barcode1!);
-      await dialog.locator('button.alert-button', { hasText: 'Tamam' }).click();
-      await expect(dialog).toHaveCount(0);
+      await pressAlert(dialog, 'Tamam');
       await expect(countEntry(page).locator('.barcode2-row .state')).toHaveText(
         COUNT_UNIT.barcode2!,
       );

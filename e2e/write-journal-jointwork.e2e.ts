@@ -1,5 +1,5 @@
 // Joint-work records whose reply was lost.
-import { expect, type Page } from './fixtures';
+import { expect, type Page, pressAlert } from './fixtures';
 import { PROBLEM_CODES, PROBLEM_POINT } from '../sim/handlers/jointwork';
 import { REPRESENTATIVES } from '../sim/data/users';
 import { type Write, alert, lostRepliesOf, shown } from './write-journal';
@@ -59,8 +59,7 @@ const WRITES: Write[] = [
       await taskClose(page).locator('ion-select.neden').click();
       const choices = shown(page, 'ion-alert');
       await choices.locator('.alert-radio-label', { hasText: 'Nokta ile görüşüldü' }).click();
-      await choices.locator('button.alert-button', { hasText: 'TAMAM' }).click();
-      await expect(choices).toHaveCount(0);
+      await pressAlert(choices, 'TAMAM');
     },
     async gone(page) {
       await openTasks(page);

@@ -1,5 +1,5 @@
 // Renewal requests and goods entries whose reply was lost.
-import { expect, type Page } from './fixtures';
+import { expect, type Page, pressAlert } from './fixtures';
 import { GOODS_DEALER } from '../sim/data/goods-entry';
 import { RENEWAL_BARCODES, RENEWAL_TECHNICIAN } from '../sim/data/renewal';
 import { ONCE_FOTO } from '../sim/data/renewal-pictures';
@@ -54,8 +54,7 @@ const WRITES: Write[] = [
     async send(page) {
       await renewalRequest(page).locator('ion-button.kaydet').click();
       const choice = alert(page, 'Talep Tipini Seçiniz');
-      await choice.locator('button.alert-button', { hasText: 'Tamam' }).click();
-      await expect(choice).toHaveCount(0);
+      await pressAlert(choice, 'Tamam');
     },
     form: (page) => renewalRequest(page),
     made: (page) => alert(page, 'UYARI').filter({ hasText: 'numaralı talep oluşturuldu.' }),
@@ -93,8 +92,7 @@ const WRITES: Write[] = [
     async send(page) {
       await waybill(page).locator('ion-button.kismi').click();
       const question = alert(page, 'UYARI?');
-      await question.locator('button.alert-button', { hasText: 'EVET' }).click();
-      await expect(question).toHaveCount(0);
+      await pressAlert(question, 'EVET');
     },
     form: (page) => waybill(page),
     made: (page) => alert(page, 'TEDARİKÇİDEN GİRİŞ'),

@@ -1,5 +1,5 @@
 // Sales orders whose reply was lost.
-import { expect, type Page } from './fixtures';
+import { expect, type Page, pressAlert } from './fixtures';
 import { RKL_POINT } from '../sim/handlers/advertising';
 import { REPRESENTATIVES } from '../sim/data/users';
 import { type Write, alert, lostRepliesOf, press, shown } from './write-journal';
@@ -49,8 +49,7 @@ const WRITES: Write[] = [
       await rkl(page).locator('.malzeme[data-urun="99"] .ekle').click();
       const dialog = shown(page, 'ion-alert').filter({ has: page.locator('input') });
       await dialog.locator('input').fill('12');
-      await dialog.locator('button.alert-button', { hasText: 'Tamam' }).click();
-      await expect(dialog).toHaveCount(0);
+      await pressAlert(dialog, 'Tamam');
       await expect(rkl(page).locator('ion-footer .toplam')).toHaveText('Sipariş Miktar: 12');
     },
     async send(page) {

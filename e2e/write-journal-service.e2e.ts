@@ -1,5 +1,5 @@
 // Service requests, confirmations, loan documents and LED documents whose reply was lost.
-import { expect, type Page } from './fixtures';
+import { expect, type Page, pressAlert } from './fixtures';
 import { customerUnits } from '../sim/data/point-coolers';
 import { ONCESI_RESIM, SONRASI_RESIM } from '../sim/data/signboard-pictures';
 import { initialActivities } from '../sim/data/technician';
@@ -44,8 +44,7 @@ async function openActivities(page: Page): Promise<void> {
   await activities(page).locator('ion-select.durum').click();
   const a = shown(page, 'ion-alert');
   await a.locator('.alert-radio-label', { hasText: 'HEPSİ' }).click();
-  await a.locator('button.alert-button', { hasText: 'TAMAM' }).click();
-  await expect(a).toHaveCount(0);
+  await pressAlert(a, 'TAMAM');
   await expect(activities(page).locator('ion-item.aktivite').first()).toBeVisible();
 }
 
@@ -75,8 +74,7 @@ async function ledScan(page: Page): Promise<void> {
   await ledEntry(page).locator('ion-button.okut').click();
   const dialog = alert(page, 'Barkod');
   await dialog.locator('input').fill(LED_BARCODE);
-  await dialog.locator('button.alert-button', { hasText: 'Tamam' }).click();
-  await expect(dialog).toHaveCount(0);
+  await pressAlert(dialog, 'Tamam');
 }
 
 async function ledPhoto(page: Page, slot: 'oncesi' | 'sonrasi', base64: string): Promise<void> {
@@ -166,8 +164,7 @@ const WRITES: Write[] = [
       await loanUpload(page).locator('ion-select.tip').click();
       const a = shown(page, 'ion-alert');
       await a.locator('.alert-radio-label', { hasText: /^FIÇI-KULE$/ }).click();
-      await a.locator('button.alert-button', { hasText: 'TAMAM' }).click();
-      await expect(a).toHaveCount(0);
+      await pressAlert(a, 'TAMAM');
       await loanUpload(page)
         .locator('ion-item.ekipman', { hasText: LOAN_TOWER.barcode1! })
         .locator('ion-checkbox')
@@ -208,8 +205,7 @@ const WRITES: Write[] = [
       const question = alert(page, 'UYARI').filter({
         hasText: 'Teyit Belgesini sonlandırmak istiyor musunuz?',
       });
-      await question.locator('button.alert-button', { hasText: 'EVET' }).click();
-      await expect(question).toHaveCount(0);
+      await pressAlert(question, 'EVET');
     },
     form: (page) => confirmation(page),
     made: (page) => alert(page, 'Başarılı'),

@@ -1,5 +1,5 @@
 // Signboard requests whose reply was lost.
-import { expect, type Page } from './fixtures';
+import { expect, type Page, pressAlert } from './fixtures';
 import { TECHNICIANS } from '../sim/data/users';
 import { answerStatusAsk } from './status-ask';
 import { type Write, alert, lostRepliesOf, radio } from './write-journal';
@@ -54,8 +54,7 @@ const WRITES: Write[] = [
     async told(page) {
       const a = alert(page, 'UYARI');
       await expect(a).toBeVisible();
-      await a.locator('button.alert-button', { hasText: 'Tamam' }).click();
-      await expect(a).toHaveCount(0);
+      await pressAlert(a, 'Tamam');
     },
   },
 ];

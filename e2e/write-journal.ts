@@ -2,7 +2,7 @@
 // not a reply, a finish after the time-out, a reload during the call): over a table of writes, the
 // backend makes each one once, unless the user knowingly sends it again with "EVET". Each
 // write-journal-*.e2e.ts file gives the rows of one kind of screen.
-import { expect, test, type Locator, type Page, sim } from './fixtures';
+import { expect, test, type Locator, type Page, sim, pressAlert } from './fixtures';
 import type { LoggedCall, ScriptedReply } from '../sim/types';
 
 const PAST_TIMEOUT = 61_000;
@@ -17,8 +17,7 @@ export const alert = (page: Page, header: string) =>
 export async function press(page: Page, header: string, button: string): Promise<void> {
   const a = alert(page, header);
   await expect(a).toBeVisible();
-  await a.locator('button.alert-button', { hasText: button }).click();
-  await expect(a).toHaveCount(0);
+  await pressAlert(a, button);
 }
 
 /** Closes the alert that tells of the failure, whatever its title. */
@@ -74,8 +73,7 @@ export async function radio(page: Page, selector: string, option: string): Promi
   await page.locator(selector).click();
   const a = shown(page, 'ion-alert').filter({ has: page.locator('.alert-radio-group') });
   await a.locator('button.alert-radio-button', { hasText: option }).click();
-  await a.locator('button.alert-button', { hasText: 'SEÇ' }).click();
-  await expect(a).toHaveCount(0);
+  await pressAlert(a, 'SEÇ');
 }
 
 interface Failure {
