@@ -229,6 +229,13 @@ describe('CommonFuncs', () => {
       expect(document.querySelectorAll('ion-loading')).toHaveLength(0);
     });
 
+    it('a stop while the indicator is still coming up closes it once it is up', async () => {
+      const start = cf.startLoading();
+      await cf.stopLoading();
+      await start;
+      expect(document.querySelectorAll('ion-loading')).toHaveLength(0);
+    });
+
     it('stop before any start does nothing', async () => {
       await expect(cf.stopLoading()).resolves.toBeUndefined();
     });

@@ -62,6 +62,8 @@ export class CommonFuncs {
 
   /** The wait indicator started last. */
   loading?: HTMLIonLoadingElement;
+  /** The last start of the wait indicator, until it is on the screen. */
+  private starting?: Promise<void>;
 
   /**
    * Loads the alert, toast and wait elements ahead of their first use, once the app is up: a
@@ -122,6 +124,12 @@ export class CommonFuncs {
   }
 
   async startLoading(): Promise<void> {
+    const start = this.presentLoading();
+    this.starting = start;
+    await start;
+  }
+
+  private async presentLoading(): Promise<void> {
     const loading = await (
       await this.loadingCtrl()
     ).create({ message: WAIT_TEXT, backdropDismiss: true });
@@ -133,6 +141,8 @@ export class CommonFuncs {
   }
 
   async stopLoading(): Promise<void> {
+    // one still on its way would come up after this stop, with nothing left to close it
+    await this.starting?.catch(() => undefined);
     if (this.loading) await this.loading.dismiss();
   }
 

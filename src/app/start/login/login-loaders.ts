@@ -1,3 +1,4 @@
+import { whenIdle } from '@core/app/after-start';
 import type { ClassLoader } from '@core/app/lazy';
 import type { TemsilciLogin } from './temsilci-login';
 
@@ -10,3 +11,15 @@ export const temsilciLogin: ClassLoader<TemsilciLogin> = () =>
 
 /** The marks every login sets on the points it brought. */
 export const loginMarks = () => import('./login-marks');
+
+/**
+ * The representative's sign-in and the keg-count calls it makes, fetched once the screen is
+ * idle: the tap on "GİRİŞ" then waits for the backend only.
+ */
+export function prefetchRepresentativeLogin(): void {
+  whenIdle(() => {
+    Promise.all([temsilciLogin(), loginMarks().then((m) => m.ficiSayimService())]).catch(
+      (e: unknown) => console.warn('representative login', e),
+    );
+  });
+}

@@ -55,7 +55,7 @@ export function markCompletedDealers(
 }
 
 /** The keg-count calls of the counts subsystem, loaded with its chunk. */
-const ficiSayimService = () =>
+export const ficiSayimService = () =>
   import('@counts/fici-sayim/fici-sayim.service').then((m) => m.FiciSayimService);
 
 /**

@@ -363,6 +363,26 @@ describe('LoginPage', () => {
       expect(setRoot).toHaveBeenCalledWith(HOME_PAGE);
     });
 
+    it('the call goes out while the indicator comes up; one that never comes stops nothing', async () => {
+      page = create();
+      const funcs = TestBed.inject(CommonFuncs) as unknown as Record<string, ReturnType<typeof vi.fn>>;
+      let shown!: () => void;
+      funcs['startLoading'].mockImplementation(() => new Promise<void>((done) => (shown = done)));
+      page.serial = 'R58M10ORVO01';
+      const login = page.orvoTemsilciLogin();
+      await vi.waitFor(() => expect(repLogin).toHaveBeenCalledWith('R58M10ORVO01'));
+      shown();
+      await login;
+      expect(funcs['stopLoading']).toHaveBeenCalledTimes(1);
+      expect(setRoot).toHaveBeenCalledWith(HOME_PAGE);
+
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      funcs['startLoading'].mockRejectedValue(new Error('no code'));
+      setRoot.mockClear();
+      await page.orvoTemsilciLogin();
+      expect(setRoot).toHaveBeenCalledWith(HOME_PAGE);
+    });
+
     it.each([
       ['with a text', 'Seri no kayıtlı değil', ['Seri no kayıtlı değil']],
       ['without a text', '', []],

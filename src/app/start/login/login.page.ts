@@ -40,7 +40,7 @@ import { hideSplashScreen, openDeviceSettings } from '@core/device/device-screen
 import type { SartnameService } from '@start/sartname/sartname.service';
 import { KEY_PATH } from './key-icon';
 import type { LoginService } from './login.service';
-import { loginMarks, temsilciLogin } from './login-loaders';
+import { loginMarks, prefetchRepresentativeLogin, temsilciLogin } from './login-loaders';
 import {
   asksTerms,
   CYPRUS_REGION,
@@ -129,6 +129,7 @@ export class LoginPage implements OnInit {
   selectLogin(event: Event): void {
     const value = (event as CustomEvent<{ value?: string | number }>).detail.value;
     if (value !== undefined) this.loginTipi = value as LoginTipi;
+    if (this.loginTipi === 'temsilci') prefetchRepresentativeLogin();
   }
 
   /** What a field holds after its `ionInput`. */
@@ -139,6 +140,7 @@ export class LoginPage implements OnInit {
   /** Once the login shows, the home page's code comes while the user types. */
   ionViewDidEnter(): void {
     prefetchHomePage();
+    if (this.loginTipi === 'temsilci') prefetchRepresentativeLogin();
   }
 
   async ngOnInit(): Promise<void> {
@@ -367,7 +369,7 @@ export class LoginPage implements OnInit {
     const route = serialRoute(this.serial, hiddenTestLogins());
     if (route === 'refused') return this.showError(LOGIN_TEXTS.serial);
     if (route === 'test') return this.testTemsilciLogin();
-    await this.commonFuncs.startLoading();
+    this.showWait();
     await this.representativeLogin(this.serial, true);
   }
 
@@ -375,9 +377,17 @@ export class LoginPage implements OnInit {
   async testTemsilciLogin(): Promise<void> {
     const test = hiddenTestLogins();
     if (!test) return;
-    await this.commonFuncs.startLoading();
+    this.showWait();
     AppConfig.setTest();
     await this.representativeLogin(test.serial, false);
+  }
+
+  /**
+   * The wait indicator, coming up while the call goes out: its stop waits for it. Without it (its
+   * code did not come) the login goes on all the same.
+   */
+  private showWait(): void {
+    this.commonFuncs.startLoading().catch((e: unknown) => console.error(e));
   }
 
   private async representativeLogin(serial: string, store: boolean): Promise<void> {
@@ -390,8 +400,9 @@ export class LoginPage implements OnInit {
       if (text !== '') await this.showError(text);
       return;
     }
-    await this.commonFuncs.stopLoading();
-    if (!ok) return;
+    // the home page is drawn while the indicator fades
+    const closed = this.commonFuncs.stopLoading();
+    if (!ok) return closed;
     if (store) {
       try {
         await this.storage.setItem(STORED_SERIAL, serial);
@@ -400,7 +411,7 @@ export class LoginPage implements OnInit {
         await this.showError(this.commonFuncs.getErrorMessage(e));
       }
     }
-    await this.nav.setRoot(HOME_PAGE);
+    await Promise.all([this.nav.setRoot(HOME_PAGE), closed]);
   }
 
   onDeviceSerial(): Promise<void> {
