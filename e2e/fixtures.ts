@@ -1,11 +1,9 @@
 // Every browser test worker runs against a simulator of its own: started once per worker on a free
 // port, serving the built app, so flows in other workers never see this worker's calls or state.
-import { test as base } from '@playwright/test';
+import { expect, test as base, type Locator } from '@playwright/test';
 import { spawn, type ChildProcess } from 'node:child_process';
 import { resolve } from 'node:path';
 import { SimClient } from '../sim/client';
-
-import { expect, type Locator } from '@playwright/test';
 
 export { expect } from '@playwright/test';
 export type { Browser, Locator, Page, Request } from '@playwright/test';
