@@ -8,8 +8,8 @@ import {
   dealerPoints,
   representativePoints,
 } from '../sim/data/users';
-import { replyTable } from '../sim/rows';
 import type { LoggedCall } from '../sim/types';
+import { signInWithList } from './representative-list';
 
 const DEALER = DEALERS[0];
 const [P1, P2] = dealerPoints(DEALER.kunnr);
@@ -219,20 +219,7 @@ test("a representative sends a cooler to another dealer; at the target's menu th
   const source = dealers[0];
   const target = dealers.find((d) => d.kunnr !== source.kunnr && d.mudurluk === source.mudurluk)!;
   // this representative's list holds the two dealer accounts as well
-  await sim.script({
-    rfc: 'ZMOB_TEMS_GET_CUST_LIST',
-    reply: 'reply',
-    output: {
-      EV_STATUS: 'OK',
-      EV_MESSAGE: '',
-      EV_MYK: REP.myk,
-      EV_NAME: REP.name,
-      EV_SALES_ORG: REP.salesOrg,
-    },
-    tables: [replyTable('ZSD_S_CUSTOMER_BASIC', 'tableCustomer', [source, target, ...points])],
-  });
-  await page.addInitScript((serial) => localStorage.setItem('serial', serial), REP.serial);
-  await page.goto('/');
+  await signInWithList(page, REP, [source, target, ...points]);
   await openMenu(page, source.kunnr!);
   await entry(page, '14').click();
   await expect(transfer(page).locator('ion-title').first()).toHaveText('BAYİDEN BAYİYE');

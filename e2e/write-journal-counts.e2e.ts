@@ -2,7 +2,6 @@
 import { expect, type Page, sim, pressAlert } from './fixtures';
 import { DEMO } from '../sim/data/demo';
 import { pointCoolers } from '../sim/data/point-coolers';
-import { replyTable } from '../sim/rows';
 import {
   DEALERS,
   REPRESENTATIVES,
@@ -11,6 +10,7 @@ import {
   representativePoints,
 } from '../sim/data/users';
 import type { LoggedCall } from '../sim/types';
+import { signInWithList } from './representative-list';
 import { type Write, alert, lostRepliesOf, press, shown } from './write-journal';
 
 const DEALER = DEALERS[0];
@@ -206,26 +206,11 @@ const WRITES: Write[] = [
     asks: true,
     async open(page) {
       // this representative's list holds the two dealer accounts as well
-      await sim.script({
-        rfc: 'ZMOB_TEMS_GET_CUST_LIST',
-        reply: 'reply',
-        output: {
-          EV_STATUS: 'OK',
-          EV_MESSAGE: '',
-          EV_MYK: REP.myk,
-          EV_NAME: REP.name,
-          EV_SALES_ORG: REP.salesOrg,
-        },
-        tables: [
-          replyTable('ZSD_S_CUSTOMER_BASIC', 'tableCustomer', [
-            SOURCE_DEALER,
-            TARGET_DEALER,
-            ...representativePoints(REP.myk),
-          ]),
-        ],
-      });
-      await page.addInitScript((s) => localStorage.setItem('serial', s), REP.serial);
-      await page.goto('/');
+      await signInWithList(page, REP, [
+        SOURCE_DEALER,
+        TARGET_DEALER,
+        ...representativePoints(REP.myk),
+      ]);
       const home = page.locator('app-dealers');
       await home.locator('ion-searchbar input').fill(SOURCE_DEALER.kunnr!);
       await home
