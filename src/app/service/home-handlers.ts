@@ -1,7 +1,7 @@
 // The handlers of SERVICE_HOME_ACTIONS (home-actions.ts), loaded on first tap.
 import type { Injector } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
-import { CommonFuncs, WAIT_TEXT } from '@core/device/common-funcs';
+import { CommonFuncs, WAIT_OPTIONS } from '@core/device/common-funcs';
 import type { HomeHandlers } from '@shared/home/home-handler';
 import { onAktivitelerim, OpenerContext } from './aktiviteler/aktiviteler.opener';
 import { ariyetSozlesmeleri } from './loans/ariyet-openers';
@@ -13,7 +13,7 @@ export function homeOpenerContext(injector: Injector): OpenerContext {
   return {
     injector,
     loadingBegin: async () => {
-      const loading = await injector.get(LoadingController).create({ message: WAIT_TEXT });
+      const loading = await injector.get(LoadingController).create(WAIT_OPTIONS);
       await loading.present();
       return loading;
     },

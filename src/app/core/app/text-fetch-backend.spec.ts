@@ -1,11 +1,11 @@
-import { HttpClient, HttpContext, HttpErrorResponse } from '@angular/common/http';
+import { HttpBackend, HttpClient, HttpContext, HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, timeout } from 'rxjs';
 import { READ_IN_WORKER } from '@core/gateway/read-in-worker';
 import type { ReadReply } from '@core/gateway/reply-reader';
 import type { PreRead } from '@core/gateway/reply-scan';
 import type { TextFetchAnswer, TextFetchAsk } from './text-fetch-backend';
-import { provideHttp } from './text-fetch-backend';
+import { provideHttp, TextFetchBackend } from './text-fetch-backend';
 import { bodyPieces } from './text-pieces';
 
 /** Stands in for the fetching worker: records what it is asked, answers when told. */
@@ -68,6 +68,19 @@ describe('TextFetchBackend', () => {
       },
     });
     FakeWorker.last.answer({ ...reply, status: 200 });
+    await expect(done).resolves.toBe('<a/>');
+  });
+
+  it('serves the first request from the worker it started ahead, and starts no second', async () => {
+    const backend = TestBed.inject(HttpBackend);
+    expect(backend).toBeInstanceOf(TextFetchBackend);
+    (backend as TextFetchBackend).prepare();
+    const ahead = FakeWorker.last;
+    (backend as TextFetchBackend).prepare();
+    const done = post();
+    expect(FakeWorker.last).toBe(ahead);
+    expect(ahead.asked).toHaveLength(1);
+    ahead.answer({ ...reply, status: 200 });
     await expect(done).resolves.toBe('<a/>');
   });
 

@@ -158,6 +158,11 @@ export class TextFetchBackend implements HttpBackend {
     };
   }
 
+  /** Starts the worker ahead of the first request, where workers run. */
+  prepare(): void {
+    if (typeof Worker !== 'undefined') this.start();
+  }
+
   private start(): Worker {
     if (!this.worker) {
       this.worker = new Worker(new URL('./text-fetch.worker', import.meta.url), { type: 'module' });

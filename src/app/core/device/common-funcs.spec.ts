@@ -199,10 +199,11 @@ describe('CommonFuncs', () => {
   });
 
   describe('wait indicator', () => {
-    it('shows "Lütfen bekleyiniz..." that the backdrop also closes', async () => {
+    it('shows "Lütfen bekleyiniz..." at once, without a fade, that the backdrop also closes', async () => {
       await cf.startLoading();
       const loading = await presented('ion-loading');
       expect(loading.message).toBe('Lütfen bekleyiniz...');
+      expect(loading.animated).toBe(false);
       expect(loading.backdropDismiss).toBe(true);
       tapBackdrop(loading);
       await loading.onDidDismiss();

@@ -18,6 +18,11 @@ export interface DialogOptions extends Omit<AlertOptions, 'header' | 'subHeader'
 }
 
 export const WAIT_TEXT = 'Lütfen bekleyiniz...';
+/**
+ * Every wait indicator: it comes up and goes without a fade, since while a call is on its way each
+ * frame of a fade is drawn on the screen's thread, and it is there to be seen at once.
+ */
+export const WAIT_OPTIONS = { message: WAIT_TEXT, animated: false } as const;
 const GRAY_TOAST_MS = 4000;
 const POSITION_OPTIONS: PositionOptions = {
   enableHighAccuracy: true,
@@ -132,7 +137,7 @@ export class CommonFuncs {
   private async presentLoading(): Promise<void> {
     const loading = await (
       await this.loadingCtrl()
-    ).create({ message: WAIT_TEXT, backdropDismiss: true });
+    ).create({ ...WAIT_OPTIONS, backdropDismiss: true });
     const replaced = this.loading;
     this.loading = loading;
     await loading.present();

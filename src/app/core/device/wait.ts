@@ -1,7 +1,7 @@
 // The wait indicator around calls, in one place for every page and opener.
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { errorText } from './error-text';
-import { WAIT_TEXT } from './common-funcs';
+import { WAIT_OPTIONS } from './common-funcs';
 
 /**
  * Runs one backend call under a wait indicator that a tap cannot close, so a second tap cannot
@@ -11,7 +11,7 @@ export async function withWait<T>(
   loadingCtrl: LoadingController,
   work: () => Promise<T>,
 ): Promise<T> {
-  const loading = await loadingCtrl.create({ message: WAIT_TEXT, backdropDismiss: false });
+  const loading = await loadingCtrl.create({ ...WAIT_OPTIONS, backdropDismiss: false });
   await loading.present();
   try {
     return await work();
@@ -30,7 +30,7 @@ export class PageLoadings {
   constructor(private readonly loadingCtrl: LoadingController) {}
 
   async loadingBegin(): Promise<HTMLIonLoadingElement> {
-    const loading = await this.loadingCtrl.create({ message: WAIT_TEXT });
+    const loading = await this.loadingCtrl.create(WAIT_OPTIONS);
     this.open.add(loading);
     void loading.onDidDismiss().then(() => this.open.delete(loading));
     await loading.present();

@@ -2,7 +2,7 @@
 import { Injector } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
 import { NavService } from '@core/app/nav.service';
-import { CommonFuncs, WAIT_TEXT } from '@core/device/common-funcs';
+import { CommonFuncs, WAIT_OPTIONS } from '@core/device/common-funcs';
 import { errorText } from '@core/device/error-text';
 import { YedekParcaSayimPage } from './yedek-parca-sayim.page';
 import { YedekParcaKategori, YedekParcaService } from './yedek-parca.service';
@@ -10,7 +10,7 @@ import { YedekParcaKategori, YedekParcaService } from './yedek-parca.service';
 export const CATALOGUE_FAILED = 'Yedek parça bilgileri alınamadı.';
 
 export async function yedekParcaSayim(injector: Injector): Promise<void> {
-  const loading = await injector.get(LoadingController).create({ message: WAIT_TEXT });
+  const loading = await injector.get(LoadingController).create(WAIT_OPTIONS);
   await loading.present();
   let kategoriler: YedekParcaKategori[];
   try {

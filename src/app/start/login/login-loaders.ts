@@ -1,3 +1,7 @@
+import { HttpBackend } from '@angular/common/http';
+import type { Injector } from '@angular/core';
+import { TextFetchBackend } from '@core/app/text-fetch-backend';
+import { replyReader } from '@core/gateway/rfc-service';
 import { whenIdle } from '@core/app/after-start';
 import type { ClassLoader } from '@core/app/lazy';
 import type { TemsilciLogin } from './temsilci-login';
@@ -21,5 +25,14 @@ export function prefetchRepresentativeLogin(): void {
     Promise.all([temsilciLogin(), loginMarks().then((m) => m.ficiSayimService())]).catch(
       (e: unknown) => console.warn('representative login', e),
     );
+  });
+}
+
+/** The gateway's reply reading and fetch worker, readied at idle time for the login's call. */
+export function prefetchGateway(injector: Injector): void {
+  whenIdle(() => {
+    replyReader().catch((e: unknown) => console.warn('reply reader', e));
+    const backend = injector.get(HttpBackend);
+    if (backend instanceof TextFetchBackend) backend.prepare();
   });
 }

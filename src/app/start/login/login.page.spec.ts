@@ -192,7 +192,11 @@ describe('LoginPage', () => {
         ['UserName', '600301'],
         ['kavlan_UserType', 'taseron'],
       ]);
-      expect(setRoot).toHaveBeenCalledWith(HOME_PAGE, { bayiler: [bayi('15118', 'A Bayi')] });
+      expect(setRoot).toHaveBeenCalledWith(
+        HOME_PAGE,
+        { bayiler: [bayi('15118', 'A Bayi')] },
+        { animated: false },
+      );
       expect(alerts).toEqual([]);
     });
 
@@ -230,7 +234,7 @@ describe('LoginPage', () => {
         expect(sent[0].params.map((p) => p.value)).toEqual(['600201', '14319', '', '']);
         expect(global.dealers.map((d) => d.kunnr)).toContain('2000001');
       }
-      expect(setRoot).toHaveBeenCalledWith(HOME_PAGE, { bayiler });
+      expect(setRoot).toHaveBeenCalledWith(HOME_PAGE, { bayiler }, { animated: false });
     });
 
     it('stays on the page with the failure text when the signboard points fail', async () => {
@@ -330,7 +334,7 @@ describe('LoginPage', () => {
       expect(repLogin).toHaveBeenCalledWith('KRQWH58ZNBS4');
       expect(AppConfig.useTestSystem).toBe(true);
       expect(stored.size).toBe(0);
-      expect(setRoot).toHaveBeenCalledWith(HOME_PAGE);
+      expect(setRoot).toHaveBeenCalledWith(HOME_PAGE, undefined, { animated: false });
     });
 
     it('with the setting off, the test serial is an ordinary serial', async () => {
@@ -360,7 +364,7 @@ describe('LoginPage', () => {
       await page.orvoTemsilciLogin();
       expect(repLogin).toHaveBeenCalledWith('R58M10ORVO01');
       expect([...stored]).toEqual([['serial', 'R58M10ORVO01']]);
-      expect(setRoot).toHaveBeenCalledWith(HOME_PAGE);
+      expect(setRoot).toHaveBeenCalledWith(HOME_PAGE, undefined, { animated: false });
     });
 
     it('the call goes out while the indicator comes up; one that never comes stops nothing', async () => {
@@ -374,13 +378,13 @@ describe('LoginPage', () => {
       shown();
       await login;
       expect(funcs['stopLoading']).toHaveBeenCalledTimes(1);
-      expect(setRoot).toHaveBeenCalledWith(HOME_PAGE);
+      expect(setRoot).toHaveBeenCalledWith(HOME_PAGE, undefined, { animated: false });
 
       vi.spyOn(console, 'error').mockImplementation(() => undefined);
       funcs['startLoading'].mockRejectedValue(new Error('no code'));
       setRoot.mockClear();
       await page.orvoTemsilciLogin();
-      expect(setRoot).toHaveBeenCalledWith(HOME_PAGE);
+      expect(setRoot).toHaveBeenCalledWith(HOME_PAGE, undefined, { animated: false });
     });
 
     it.each([
@@ -427,7 +431,7 @@ describe('LoginPage', () => {
         ['kavlan_UserType', 'bayi'],
       ]);
       expect(JSON.stringify([...stored]) + JSON.stringify(localStorage)).not.toContain('Bayi.2026');
-      expect(setRoot).toHaveBeenCalledWith(HOME_PAGE);
+      expect(setRoot).toHaveBeenCalledWith(HOME_PAGE, undefined, { animated: false });
     });
 
     it('shows the refusal for wrong credentials and stores nothing', async () => {

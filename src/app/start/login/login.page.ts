@@ -40,7 +40,12 @@ import { hideSplashScreen, openDeviceSettings } from '@core/device/device-screen
 import type { SartnameService } from '@start/sartname/sartname.service';
 import { KEY_PATH } from './key-icon';
 import type { LoginService } from './login.service';
-import { loginMarks, prefetchRepresentativeLogin, temsilciLogin } from './login-loaders';
+import {
+  loginMarks,
+  prefetchGateway,
+  prefetchRepresentativeLogin,
+  temsilciLogin,
+} from './login-loaders';
 import {
   asksTerms,
   CYPRUS_REGION,
@@ -81,6 +86,9 @@ defineSegment();
 defineSegmentButton();
 
 /** Signs in technicians, dealers and representatives; every success makes the home page the root. */
+/** The home page takes the login's place at once: a transition would hold its drawing back. */
+const TO_HOME = { animated: false } as const;
+
 @Component({
   selector: 'app-login',
   templateUrl: './login.page.html',
@@ -140,6 +148,7 @@ export class LoginPage implements OnInit {
   /** Once the login shows, the home page's code comes while the user types. */
   ionViewDidEnter(): void {
     prefetchHomePage();
+    prefetchGateway(this.injector);
     if (this.loginTipi === 'temsilci') prefetchRepresentativeLogin();
   }
 
@@ -252,7 +261,7 @@ export class LoginPage implements OnInit {
         unsaved ??= storeFailure(e);
       }
     }
-    await this.nav.setRoot(HOME_PAGE, { bayiler });
+    await this.nav.setRoot(HOME_PAGE, { bayiler }, TO_HOME);
     await this.commonFuncs.stopLoading();
     // told once the wait indicator is gone, which would cover the alert
     if (unsaved) await this.showError(unsaved);
@@ -337,7 +346,7 @@ export class LoginPage implements OnInit {
         const marks = await loginMarks();
         marks.markCompletedDealers(this.global);
         await marks.loadKegPeriod(this.global, this.injector);
-        await this.nav.setRoot(HOME_PAGE);
+        await this.nav.setRoot(HOME_PAGE, undefined, TO_HOME);
       } else if (output.status === 'ER') {
         await this.showError(output.message ?? '');
       }
@@ -411,7 +420,7 @@ export class LoginPage implements OnInit {
         await this.showError(this.commonFuncs.getErrorMessage(e));
       }
     }
-    await Promise.all([this.nav.setRoot(HOME_PAGE), closed]);
+    await Promise.all([this.nav.setRoot(HOME_PAGE, undefined, TO_HOME), closed]);
   }
 
   onDeviceSerial(): Promise<void> {

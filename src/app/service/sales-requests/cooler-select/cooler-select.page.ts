@@ -17,7 +17,7 @@ import {
 } from '@ionic/angular';
 import { ModalController } from '@core/app/overlay-controllers';
 import { NavService } from '@core/app/nav.service';
-import { CommonFuncs, WAIT_TEXT } from '@core/device/common-funcs';
+import { CommonFuncs, WAIT_OPTIONS } from '@core/device/common-funcs';
 import { errorText } from '@core/device/error-text';
 import { ResimDetayPage } from '@core/device/resim-detay/resim-detay.page';
 import type { Product } from '@core/gateway/records/coolers';
@@ -125,7 +125,7 @@ export class CoolerSelectPage {
 
   /** The model's picture, once the indicator has closed; no picture gives its text. */
   async showImage(product: Product): Promise<void> {
-    const loading = await this.loadingCtrl.create({ message: WAIT_TEXT });
+    const loading = await this.loadingCtrl.create(WAIT_OPTIONS);
     await loading.present();
     let img: string;
     try {
