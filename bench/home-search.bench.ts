@@ -11,7 +11,7 @@ import { findChromium } from '../scripts/chromium';
 import { APP_DIR, ensureBuild, median } from './built-app';
 import { busyWorkerCount, withBusyCores } from './busy-cores';
 import { BENCH_MYK, REPRESENTATIVES, benchPoints } from '../sim/data/users';
-import { replyTable } from '../sim/rows';
+import { representativeReply } from '../sim/handlers/login';
 import { startSim } from '../sim/server';
 import type { ScriptedReply } from '../sim/types';
 import { DealerInfo } from '@core/session/dealer-info';
@@ -251,14 +251,7 @@ async function main(): Promise<void> {
         const reply: ScriptedReply = {
           rfc: 'ZMOB_TEMS_GET_CUST_LIST',
           reply: 'reply',
-          output: {
-            EV_STATUS: 'OK',
-            EV_MESSAGE: '',
-            EV_MYK: rep.myk,
-            EV_NAME: rep.name,
-            EV_SALES_ORG: rep.salesOrg,
-          },
-          tables: [replyTable('ZSD_S_CUSTOMER_BASIC', 'tableCustomer', points)],
+          ...representativeReply(rep, points),
         };
         sim.state.scripts.set(reply.rfc, [reply]);
       }

@@ -4,6 +4,7 @@
 // JSON web token in the `tokens` header), the download page and the guide documents.
 import { createHmac } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
+import type { DealerInfo } from '@core/gateway/records';
 import { makePdf, makePng } from '../guides';
 import {
   DEALERS,
@@ -18,12 +19,13 @@ import {
   representativePoints,
   technicianCustomers,
   technicianDealers,
+  type DemoRepresentative,
   type DemoTechnician,
 } from '../data/users';
 import { DEMO } from '../data/demo';
 import { replyTable } from '../rows';
 import type { SimContext, SimRequest, SimRoute } from '../sim-route';
-import type { RfcCall, RfcHandler, RfcReply, SimState } from '../types';
+import type { ReplyTable, RfcCall, RfcHandler, RfcReply, SimState } from '../types';
 
 export const UNKNOWN_SERIAL = 'Bu cihaz seri numarasına kayıtlı temsilci bulunamadı.';
 export const WRONG_TECHNICIAN = 'Teknisyen kodu veya şifre hatalı.';
@@ -52,21 +54,32 @@ function findTechnician(call: RfcCall): DemoTechnician | undefined {
 
 const trimZeros = (t: string) => t.replace(/^0+/, '');
 
+/**
+ * The representative's sign-in as the backend answers it: the representative's fields and the
+ * customer list. Tests and benchmarks script it with lists of their own.
+ */
+export function representativeReply(
+  rep: DemoRepresentative,
+  list: readonly DealerInfo[],
+): { output: Record<string, string>; tables: ReplyTable[] } {
+  return {
+    output: {
+      EV_STATUS: 'OK',
+      EV_MESSAGE: '',
+      EV_MYK: rep.myk,
+      EV_NAME: rep.name,
+      EV_SALES_ORG: rep.salesOrg,
+    },
+    tables: [replyTable('ZSD_S_CUSTOMER_BASIC', 'tableCustomer', list)],
+  };
+}
+
 export const LOGIN_RFCS: Record<string, RfcHandler> = {
   ZMOB_TEMS_GET_CUST_LIST: (call): RfcReply => {
     const serial = call.param('IV_DEVICE_SERIAL') ?? '';
     const rep = REPRESENTATIVES.find((r) => r.serial === serial && (!r.testSystem || isTest(call)));
     if (!rep) return { output: { EV_STATUS: 'ER', EV_MESSAGE: UNKNOWN_SERIAL } };
-    return {
-      output: {
-        EV_STATUS: 'OK',
-        EV_MESSAGE: '',
-        EV_MYK: rep.myk,
-        EV_NAME: rep.name,
-        EV_SALES_ORG: rep.salesOrg,
-      },
-      tables: [replyTable('ZSD_S_CUSTOMER_BASIC', 'tableCustomer', representativePoints(rep.myk))],
-    };
+    return representativeReply(rep, representativePoints(rep.myk));
   },
 
   ZMOB_TSRN_GET_CUST_LIST_2: (call, state): RfcReply => {
