@@ -64,6 +64,8 @@ async function closeWarning(page: Page, text: string): Promise<void> {
 
 async function swipeDelete(page: Page, tanim: string): Promise<void> {
   const sliding = row(page, tanim);
+  // Ionic's item opened again within its close leaves the options closed to taps for good
+  await expect(sliding).not.toHaveClass(/item-sliding-closing/);
   await sliding.evaluate((el) => (el as HTMLElement & { open(side: string): Promise<void> }).open('end'));
   await sliding.locator('ion-item-option', { hasText: 'Sil' }).click();
 }
