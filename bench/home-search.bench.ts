@@ -141,7 +141,7 @@ async function homeEventDurations(page: Page, points: DealerInfo[]): Promise<num
     await page.waitForTimeout(50);
     const ms = await eventDuration(page, text[2], () =>
       page.waitForFunction((e) => {
-        const shown = Array.from(document.querySelectorAll('app-dealers ion-item.point h2'), (h) =>
+        const shown = Array.from(document.querySelectorAll('app-dealers button.point h2'), (h) =>
           (h.textContent || '').trim(),
         );
         return shown.length === e.length && shown.every((k, j) => k === e[j]);
@@ -173,7 +173,7 @@ const PROBE_SCRIPT = `
 (() => {
   const input = document.querySelector('app-dealers ion-searchbar input');
   const shown = () =>
-    Array.from(document.querySelectorAll('app-dealers ion-item.point h2'), (h) => (h.textContent || '').trim());
+    Array.from(document.querySelectorAll('app-dealers button.point h2'), (h) => (h.textContent || '').trim());
   const probe = { result: Promise.resolve(0) };
   probe.arm = (expected) => {
     probe.result = new Promise((resolve) => {
@@ -207,7 +207,7 @@ async function searchTimes(
   await page.locator('ion-segment-button', { hasText: 'TEMSİLCİ' }).click();
   await page.locator('app-login ion-input[name=serial] input').fill(serial);
   await page.locator('app-login ion-button', { hasText: 'GİRİŞ' }).click();
-  const rows = page.locator('app-dealers ion-item.point');
+  const rows = page.locator('app-dealers button.point');
   await rows.nth(PAGE_SIZE - 1).waitFor();
   const field = page.locator('app-dealers ion-searchbar input');
 

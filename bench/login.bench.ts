@@ -161,7 +161,7 @@ async function loginRound(b: Bench, n: number, snapshot: boolean): Promise<Run> 
   const t0 = Date.now();
   await page.locator('app-login ion-button', { hasText: 'GİRİŞ' }).click();
   await page
-    .locator('app-dealers ion-item.point')
+    .locator('app-dealers button.point')
     .nth(PAGE_SIZE - 1)
     .waitFor();
   const ms = Date.now() - t0;

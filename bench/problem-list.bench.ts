@@ -86,7 +86,7 @@ async function rounds(page: Page, url: string, script: () => void): Promise<Roun
   });
   await page.addInitScript((s) => localStorage.setItem('serial', s), REP.serial);
   await page.goto(url + '/');
-  await page.locator('app-dealers ion-item.point').first().waitFor();
+  await page.locator('app-dealers button.point').first().waitFor();
   await page.addScriptTag({ content: PROBE_SCRIPT });
   const fromTap: number[] = [];
   const fromReply: number[] = [];

@@ -35,7 +35,7 @@ async function findings(page: Page): Promise<string[]> {
 }
 
 async function openFirstPoint(page: Page): Promise<void> {
-  await page.locator('app-dealers ion-item.point').first().click();
+  await page.locator('app-dealers button.point').first().click();
   await expect(page.locator('app-menu .menu-entry').first()).toBeVisible();
 }
 
@@ -109,7 +109,7 @@ test("the cooler technician's activity list", async ({ page }) => {
 test('the typed "Barkod" dialog of a cooler move', async ({ page }) => {
   await login(page, 'BAYİ', { email: DEALERS[0].email, esalesPassword: DEALERS[0].password });
   await page.locator('app-dealers ion-searchbar input').fill(DEALERS[0].kunnr);
-  await page.locator('app-dealers ion-item.point', { hasText: DEALERS[0].kunnr }).first().click();
+  await page.locator('app-dealers button.point', { hasText: DEALERS[0].kunnr }).first().click();
   await page.locator('app-menu .menu-entry[data-entry="8"]').click();
   await page.locator('app-transfer ion-button.scan').click();
   await page.locator('app-transfer-cooler-modal .barcode1-row ion-button.okut').click();
@@ -141,7 +141,7 @@ test('"Kalan Adet" reads in its green and red; the arrow-only back button is "Ge
 }) => {
   await login(page, 'TEMSİLCİ', { serial: serial('R58M10ORVO01') });
   await page.locator('app-dealers ion-searchbar input').fill('978522');
-  await page.locator('app-dealers ion-item.point', { hasText: '978522' }).first().click();
+  await page.locator('app-dealers button.point', { hasText: '978522' }).first().click();
   await page.locator('app-menu .menu-entry', { hasText: 'MALZEME SİPARİŞİ OLUŞTUR' }).click();
   const ask = page.locator('ion-alert', { hasText: 'Uyarı' });
   await ask.locator('button', { hasText: 'TAMAM' }).click();

@@ -229,7 +229,7 @@ const entry = (page: Page, no: string) => menu(page).locator(`.menu-entry[data-e
 async function openMenu(page: Page, kunnr: string): Promise<void> {
   await home(page).locator('ion-searchbar input').fill(kunnr);
   await home(page)
-    .locator('ion-item.point', { has: page.locator('h2', { hasText: kunnr }) })
+    .locator('button.point', { has: page.locator('h2', { hasText: kunnr }) })
     .first()
     .click();
   await expect(menu(page).locator('.menu-kunnr')).toHaveText(kunnr);
@@ -268,7 +268,7 @@ test('"PLANSIZ AKTIVITE" at a point opens "PLANSIZ AKTİVİTE"', async ({ page }
   });
   await signIn(page);
   await home(page)
-    .locator('ion-item.point', { has: page.locator('h2', { hasText: point.kunnr! }) })
+    .locator('button.point', { has: page.locator('h2', { hasText: point.kunnr! }) })
     .click();
   await expect(menu(page).locator('.menu-kunnr')).toHaveText(point.kunnr!);
   await entry(page, '5').click();

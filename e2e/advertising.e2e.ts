@@ -37,7 +37,7 @@ async function openPointMenu(page: Page, kunnr: string, serial = REP.serial): Pr
   await page.goto('/');
   await page.locator('app-dealers ion-searchbar input').fill(kunnr);
   await page
-    .locator('app-dealers ion-item.point', {
+    .locator('app-dealers button.point', {
       has: page.locator('h2', { hasText: new RegExp(`^${kunnr}$`) }),
     })
     .click();

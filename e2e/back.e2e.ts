@@ -29,7 +29,7 @@ async function press(page: Page, header: string, button: string, radio?: string)
 async function openPointMenu(page: Page): Promise<void> {
   await home(page).locator('ion-searchbar input').fill(KUNNR);
   await home(page)
-    .locator('ion-item.point', { has: page.locator('h2', { hasText: KUNNR }) })
+    .locator('button.point', { has: page.locator('h2', { hasText: KUNNR }) })
     .click();
   await expect(menu(page).locator('.menu-kunnr')).toHaveText(KUNNR);
 }

@@ -47,7 +47,7 @@ async function openPointMenu(page: Page): Promise<void> {
 }
 
 const pointRow = (page: Page) =>
-  page.locator('app-dealers ion-item.point', { has: page.locator('h2', { hasText: KUNNR }) });
+  page.locator('app-dealers button.point', { has: page.locator('h2', { hasText: KUNNR }) });
 
 /** The point count from the menu: kind, reason "Sayım yapılacak", then the count list. */
 async function startPointCount(page: Page, kind: string): Promise<void> {
@@ -353,7 +353,7 @@ test('a technician counts at a dealer account with the pairing calls and finishe
   await page.locator('app-login ion-input[name=password] input').fill(TECH.password);
   await page.locator('app-login ion-button', { hasText: 'GİRİŞ' }).click();
   await page
-    .locator('app-dealers ion-item.point', { has: page.locator('h2', { hasText: ACCOUNT.kunnr! }) })
+    .locator('app-dealers button.point', { has: page.locator('h2', { hasText: ACCOUNT.kunnr! }) })
     .click();
   await page.locator('app-menu .menu-entry[data-entry="1"]').click();
   await press(page, TYPE_TITLE, 'TAMAM', 'FIÇI SOĞUTUCU');

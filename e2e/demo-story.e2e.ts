@@ -57,7 +57,7 @@ async function signIn(page: Page, segment: string, fields: Record<string, string
 async function openMenu(page: Page, kunnr: string): Promise<void> {
   await home(page).locator('ion-searchbar input').fill(kunnr);
   await home(page)
-    .locator('ion-item.point', { has: page.locator('h2', { hasText: kunnr }) })
+    .locator('button.point', { has: page.locator('h2', { hasText: kunnr }) })
     .click();
   await expect(page.locator('app-menu .menu-kunnr')).toHaveText(kunnr);
 }

@@ -58,7 +58,7 @@ async function startBottleCount(page: Page): Promise<void> {
   await page.goto('/');
   await page.locator('app-dealers ion-searchbar input').fill(KUNNR);
   await page
-    .locator('app-dealers ion-item.point', { has: page.locator('h2', { hasText: KUNNR }) })
+    .locator('app-dealers button.point', { has: page.locator('h2', { hasText: KUNNR }) })
     .click();
   await page.locator('app-menu .menu-entry[data-entry="2"]').click();
   await press(page, 'Sayacağınız soğutucu tipini seçiniz.', 'TAMAM', 'ŞİŞE SOĞUTUCU');
@@ -157,7 +157,7 @@ test('a full store at the representative login is told, and the login reaches th
   await login.locator('ion-button', { hasText: 'GİRİŞ' }).click();
   await told(page, 'UYARI', FULL);
   await expect(page.locator('app-dealers')).toBeVisible();
-  await expect(page.locator('app-dealers ion-item.point').first()).toBeVisible();
+  await expect(page.locator('app-dealers button.point').first()).toBeVisible();
   expect(await sim.log('ZMOB_TEMS_GET_CUST_LIST')).toHaveLength(1);
   expect(await page.evaluate(() => localStorage.getItem('serial'))).toBeNull();
 });

@@ -39,7 +39,7 @@ async function signInDealer(page: Page): Promise<void> {
   await expect(home(page)).toBeVisible();
   await home(page).locator('ion-searchbar input').fill(DEALER.kunnr);
   await home(page)
-    .locator('ion-item.point', { has: page.locator('h2', { hasText: DEALER.kunnr }) })
+    .locator('button.point', { has: page.locator('h2', { hasText: DEALER.kunnr }) })
     .first()
     .click();
   await expect(page.locator('app-menu .menu-kunnr')).toHaveText(DEALER.kunnr);
@@ -256,7 +256,7 @@ test('a dealer accepts the shipment the renewal centre made on the transfer page
   // accepted: no longer among the sent shipments
   await home(page).locator('ion-searchbar input').fill(DEALER.kunnr);
   await home(page)
-    .locator('ion-item.point', { has: page.locator('h2', { hasText: DEALER.kunnr }) })
+    .locator('button.point', { has: page.locator('h2', { hasText: DEALER.kunnr }) })
     .first()
     .click();
   await page.locator('app-menu .menu-entry[data-entry="7"]').click();

@@ -19,7 +19,7 @@ const TECH = TECHNICIANS.find((t) => t.code === '600301')!;
 const DEALER = DEALERS[0];
 
 const home = (page: Page) => page.locator('app-dealers');
-const rows = (page: Page) => home(page).locator('ion-item.point');
+const rows = (page: Page) => home(page).locator('button.point');
 const numbers = (page: Page) => rows(page).locator('h2').allTextContents();
 const searchField = (page: Page) => home(page).locator('ion-searchbar input');
 

@@ -39,14 +39,14 @@ async function expectAlert(page: Page, header: string, text: string): Promise<vo
 async function signIn(page: Page, serial = REP.serial): Promise<void> {
   await page.addInitScript((s) => localStorage.setItem('serial', s), serial);
   await page.goto('/');
-  await expect(page.locator('app-dealers ion-item.point').first()).toBeVisible();
+  await expect(page.locator('app-dealers button.point').first()).toBeVisible();
 }
 
 async function openPointMenu(page: Page, kunnr: string): Promise<void> {
   await signIn(page);
   await page.locator('app-dealers ion-searchbar input').fill(kunnr);
   await page
-    .locator('app-dealers ion-item.point', { has: page.locator('h2', { hasText: kunnr }) })
+    .locator('app-dealers button.point', { has: page.locator('h2', { hasText: kunnr }) })
     .click();
   await expect(menu(page).locator('.menu-kunnr')).toHaveText(kunnr);
 }
@@ -87,7 +87,7 @@ test.describe('the point menu', () => {
     await menu(page).locator('ion-back-button').click();
     await page.locator('app-dealers ion-searchbar input').fill(QUIET_POINT.kunnr!);
     await page
-      .locator('app-dealers ion-item.point', {
+      .locator('app-dealers button.point', {
         has: page.locator('h2', { hasText: QUIET_POINT.kunnr! }),
       })
       .click();
@@ -143,7 +143,7 @@ test.describe('the point menu', () => {
       await page.keyboard.press('Escape');
       await expect(shown(page, 'ion-popover')).toHaveCount(0);
       await page
-        .locator('app-dealers ion-item.point', { has: page.locator('h2', { hasText: kunnr }) })
+        .locator('app-dealers button.point', { has: page.locator('h2', { hasText: kunnr }) })
         .first()
         .click();
       await expect(menu(page).locator('.menu-kunnr')).toHaveText(kunnr);

@@ -29,7 +29,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 const pointRow = (page: Page) =>
-  page.locator('app-dealers ion-item.point', { has: page.locator('h2', { hasText: KUNNR }) });
+  page.locator('app-dealers button.point', { has: page.locator('h2', { hasText: KUNNR }) });
 
 async function openMenu(page: Page): Promise<void> {
   await page.goto('/');

@@ -19,7 +19,7 @@ test('the stacked label "İrsaliye No" shows the dot of its capital İ', async (
   await page.locator('app-login ion-button', { hasText: 'GİRİŞ' }).click();
   const home = page.locator('app-dealers');
   await home.locator('ion-searchbar input').fill(DEALER.kunnr);
-  await home.locator('ion-item.point', { has: page.locator('h2', { hasText: DEALER.kunnr }) }).click();
+  await home.locator('button.point', { has: page.locator('h2', { hasText: DEALER.kunnr }) }).click();
   await page.locator('app-menu .menu-entry[data-entry="8"]').click();
   const label = page.locator('app-transfer ion-input.irs-no .label-text');
   await expect(label).toHaveText('İrsaliye No');

@@ -35,7 +35,7 @@ async function login(page: Page, segment: string, fields: Record<string, string>
 async function openPoint(page: Page, kunnr: string): Promise<void> {
   await page.locator('app-dealers ion-searchbar input').fill(kunnr);
   await page
-    .locator('app-dealers ion-item.point', {
+    .locator('app-dealers button.point', {
       has: page.locator('h2', { hasText: new RegExp(`^${kunnr}$`) }),
     })
     .click();

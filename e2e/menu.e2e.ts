@@ -30,7 +30,7 @@ async function openPointMenu(page: Page): Promise<void> {
   await page.goto('/');
   await page.locator('app-dealers ion-searchbar input').fill(POINT.kunnr!);
   await page
-    .locator('app-dealers ion-item.point', { has: page.locator('h2', { hasText: POINT.kunnr! }) })
+    .locator('app-dealers button.point', { has: page.locator('h2', { hasText: POINT.kunnr! }) })
     .click();
   await expect(menu(page).locator('.menu-kunnr')).toHaveText(POINT.kunnr!);
 }
@@ -187,7 +187,7 @@ async function technicianWithRows(page: Page, rows: [string, string][]): Promise
 test('a point row without its address gets it on opening the menu, once', async ({ page }) => {
   const point = DEMO.points.find((p) => p.bayi === TECH.dealers[0] && p.kunnr!.length === 7)!;
   await technicianWithRows(page, [[point.kunnr!, point.name!]]);
-  const row = page.locator('app-dealers ion-item.point', {
+  const row = page.locator('app-dealers button.point', {
     has: page.locator('h2', { hasText: point.kunnr! }),
   });
   await row.click();
@@ -211,7 +211,7 @@ test('a technician at a dealer account starts the count with the pairing start',
   // the technician's point search brings the dealer's own account into the list
   await technicianWithRows(page, [['00000' + ACCOUNT.kunnr, ACCOUNT.name!]]);
   await page
-    .locator('app-dealers ion-item.point', { has: page.locator('h2', { hasText: ACCOUNT.kunnr! }) })
+    .locator('app-dealers button.point', { has: page.locator('h2', { hasText: ACCOUNT.kunnr! }) })
     .click();
   await expect(menu(page).locator('.menu-kunnr')).toHaveText(ACCOUNT.kunnr!);
   await expect(entry(page, '2')).toHaveCount(0);

@@ -55,7 +55,7 @@ async function signIn(
 async function openPoint(page: Page, kunnr: string): Promise<void> {
   await page.locator('app-dealers ion-searchbar input').fill(kunnr);
   await page
-    .locator('app-dealers ion-item.point', {
+    .locator('app-dealers button.point', {
       has: page.locator('h2', { hasText: new RegExp(`^${kunnr}$`) }),
     })
     .click();
@@ -102,7 +102,7 @@ test.beforeEach(async ({ page }) => {
 test.describe('key-account order entry', () => {
   test('a representative sees no key-account entries', async ({ page }) => {
     await signIn(page, REP.serial);
-    await page.locator('app-dealers ion-item.point').first().click();
+    await page.locator('app-dealers button.point').first().click();
     await expect(entry(page, '2')).toBeVisible();
     for (const no of ['28', '29', '30', '31', '32']) await expect(entry(page, no)).toHaveCount(0);
     await expect(page.getByText('DEPOZİTO / İADE KONTROL')).toHaveCount(0);

@@ -33,7 +33,7 @@ test('with the network gone, a failed call and a page not loaded yet are told', 
   await page.goto('/');
   const home = page.locator('app-dealers');
   await home.locator('ion-searchbar input').fill(POINT);
-  await home.locator('ion-item.point', { has: page.locator('h2', { hasText: POINT }) }).click();
+  await home.locator('button.point', { has: page.locator('h2', { hasText: POINT }) }).click();
   await expect(page.locator('app-menu .menu-kunnr')).toHaveText(POINT);
   // the equipment list once, so its own code is here
   await entry(page, '3').click();

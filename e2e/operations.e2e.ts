@@ -84,7 +84,7 @@ test('a renewal technician counts the own depot from the operations segment', as
   await signIn(page, RENEWAL_TECH.code, RENEWAL_TECH.password);
   await expect(home(page).locator('ion-segment')).toHaveCount(0);
   await expect(operation(page, 'SOĞUTUCU EKİPMAN SAYIM')).toBeVisible();
-  await expect(home(page).locator('ion-item.point')).toHaveCount(0);
+  await expect(home(page).locator('button.point')).toHaveCount(0);
 
   await sim.script({
     rfc: 'ZMOB_COOLER_PAIRING_START_V2',

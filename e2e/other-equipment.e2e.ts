@@ -41,7 +41,7 @@ async function openOtherEquipment(page: Page): Promise<void> {
   await page.goto('/');
   await page.locator('app-dealers ion-searchbar input').fill(POINT.kunnr!);
   await page
-    .locator('app-dealers ion-item.point', { has: page.locator('h2', { hasText: POINT.kunnr! }) })
+    .locator('app-dealers button.point', { has: page.locator('h2', { hasText: POINT.kunnr! }) })
     .click();
   const entry = page.locator('app-menu .menu-entry[data-entry="10"]');
   await expect(entry).toHaveText('DİĞER EKİPMANLAR');

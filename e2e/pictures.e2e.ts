@@ -34,13 +34,13 @@ test('the home page and the point menu draw every picture they name', async ({ p
   await page.addInitScript((serial) => localStorage.setItem('serial', serial), REP.serial);
   await page.goto('/');
   const home = page.locator('app-dealers');
-  await expect(home.locator('ion-item.point').first()).toBeVisible();
+  await expect(home.locator('button.point').first()).toBeVisible();
   const onHome = await pictures(page, 'app-dealers');
   for (const p of onHome) await expectImage(page, p.src);
   expect(onHome.filter((p) => !p.drawn)).toEqual([]);
 
   await home.locator('ion-searchbar input').fill(POINT.kunnr!);
-  await home.locator('ion-item.point', { has: page.locator('h2', { hasText: POINT.kunnr! }) }).click();
+  await home.locator('button.point', { has: page.locator('h2', { hasText: POINT.kunnr! }) }).click();
   const menu = page.locator('app-menu');
   // "TABELA TENTE ENVANTER" and "TABELA TENTE İŞLEMLERİ" carry pictures
   for (const no of ['22', '23'])

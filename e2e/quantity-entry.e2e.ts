@@ -42,7 +42,7 @@ test('the keg count refuses "5-" and keeps the counted quantity', async ({ page 
   await page.goto('/');
   await page.locator('app-dealers ion-searchbar input').fill(KEG_STARTED_POINT);
   await page
-    .locator('app-dealers ion-item.point', {
+    .locator('app-dealers button.point', {
       has: page.locator('h2', { hasText: KEG_STARTED_POINT }),
     })
     .click();

@@ -40,7 +40,7 @@ async function openPointMenu(page: Page, serial: string, kunnr: string): Promise
   await signIn(page, serial);
   await page.locator('app-dealers ion-searchbar input').fill(kunnr);
   await page
-    .locator('app-dealers ion-item.point', { has: page.locator('h2', { hasText: kunnr }) })
+    .locator('app-dealers button.point', { has: page.locator('h2', { hasText: kunnr }) })
     .click();
   await expect(menu(page).locator('.menu-kunnr')).toHaveText(kunnr);
 }
@@ -341,7 +341,7 @@ test('a dealer completes a fault document at its own record; a refusal leaves th
   await page.locator('app-login ion-button', { hasText: 'GİRİŞ' }).click();
   await page.locator('app-dealers ion-searchbar input').fill(DEALER.kunnr);
   await page
-    .locator('app-dealers ion-item', { has: page.locator('h2', { hasText: DEALER.kunnr }) })
+    .locator('app-dealers button.point', { has: page.locator('h2', { hasText: DEALER.kunnr }) })
     .last()
     .click();
   await expect(entry(page, '18')).toHaveText('İŞLEM ONAYLARIM');

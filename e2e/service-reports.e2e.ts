@@ -18,7 +18,7 @@ async function openPointMenu(page: Page, kunnr: string): Promise<void> {
   await page.goto('/');
   await page.locator('app-dealers ion-searchbar input').fill(kunnr);
   await page
-    .locator('app-dealers ion-item.point', { has: page.locator('h2', { hasText: kunnr }) })
+    .locator('app-dealers button.point', { has: page.locator('h2', { hasText: kunnr }) })
     .click();
   await expect(menu(page).locator('.menu-kunnr')).toHaveText(kunnr);
 }

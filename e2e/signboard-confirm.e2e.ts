@@ -197,7 +197,7 @@ async function openPointMenu(page: Page, kunnr: string): Promise<void> {
   await page.goto('/');
   await page.locator('app-dealers ion-searchbar input').fill(kunnr);
   await page
-    .locator('app-dealers ion-item.point', {
+    .locator('app-dealers button.point', {
       has: page.locator('h2', { hasText: new RegExp(`^${kunnr}$`) }),
     })
     .click();
@@ -241,7 +241,7 @@ test('a Cyprus technician gives an awning its barcode; a retried order creates n
   page,
 }) => {
   await login(page, KIBRIS);
-  const point = home(page).locator('ion-item.point').first();
+  const point = home(page).locator('button.point').first();
   const kunnr = (await point.locator('h2').textContent())?.trim() ?? '';
   await point.click();
   await page.locator('app-menu .menu-entry[data-entry="24"]').click();
@@ -315,7 +315,7 @@ test('a Cyprus technician gives an awning its barcode; a retried order creates n
 
 test('other technicians have no barcode registration', async ({ page }) => {
   await login(page, TECH);
-  await home(page).locator('ion-item.point').first().click();
+  await home(page).locator('button.point').first().click();
   await expect(page.locator('app-menu .menu-entry[data-entry="22"]')).toBeVisible();
   await expect(page.locator('app-menu .menu-entry[data-entry="24"]')).toHaveCount(0);
 });

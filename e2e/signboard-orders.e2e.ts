@@ -139,7 +139,7 @@ async function fileRequest(browser: Browser): Promise<string> {
   await rep.goto('/');
   await rep.locator('app-dealers ion-searchbar input').fill(TT_POINT_PLAIN);
   await rep
-    .locator('app-dealers ion-item.point', {
+    .locator('app-dealers button.point', {
       has: rep.locator('h2', { hasText: new RegExp(`^${TT_POINT_PLAIN}$`) }),
     })
     .click();
@@ -379,7 +379,7 @@ test('every entering without "X1"/"X2" and without a status asks for a status', 
   await types.locator('button.alert-radio-button').nth(3).click();
   await pressAlert(types, 'SEÇ');
   await home(page).locator('ion-segment-button', { hasText: 'NOKTALAR' }).click();
-  await home(page).locator('ion-item.point').first().click();
+  await home(page).locator('button.point').first().click();
   await expect(page.locator('app-menu')).toBeVisible();
   await page.locator('app-menu ion-back-button').click();
   await answerStatusAsk(page);

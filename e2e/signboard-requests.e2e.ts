@@ -41,7 +41,7 @@ async function openPointMenu(page: Page, kunnr: string, serial = REP.serial): Pr
   await page.goto('/');
   await page.locator('app-dealers ion-searchbar input').fill(kunnr);
   await page
-    .locator('app-dealers ion-item.point', {
+    .locator('app-dealers button.point', {
       has: page.locator('h2', { hasText: new RegExp(`^${kunnr}$`) }),
     })
     .click();
@@ -399,7 +399,7 @@ test('the signboard technician sees only the point card', async ({ page }) => {
   await page.locator('app-login ion-input[name=password] input').fill(tech.password);
   await page.locator('app-login ion-button', { hasText: 'GİRİŞ' }).click();
   await answerStatusAsk(page);
-  const first = page.locator('app-dealers ion-item.point').first();
+  const first = page.locator('app-dealers button.point').first();
   const kunnr = (await first.locator('h2').textContent())?.trim() ?? '';
   await first.click();
   await menu(page).locator('.menu-entry[data-entry="23"]').click();

@@ -47,7 +47,7 @@ async function loginAs(page: Page, segment: string, fields: Record<string, strin
 async function tapRow(page: Page, kunnr: string, search = true): Promise<void> {
   const home = page.locator('app-dealers').last();
   if (search) await home.locator('ion-searchbar input').fill(kunnr);
-  await home.locator('ion-item.point', { has: page.locator('h2', { hasText: kunnr }) }).click();
+  await home.locator('button.point', { has: page.locator('h2', { hasText: kunnr }) }).click();
 }
 
 /**

@@ -28,7 +28,7 @@ async function openPointMenu(page: Page, kunnr: string): Promise<void> {
   await page.goto('/');
   await page.locator('app-dealers ion-searchbar input').fill(kunnr);
   await page
-    .locator('app-dealers ion-item.point', { has: page.locator('h2', { hasText: kunnr }) })
+    .locator('app-dealers button.point', { has: page.locator('h2', { hasText: kunnr }) })
     .click();
   await expect(menu(page).locator('.menu-kunnr')).toHaveText(kunnr);
 }
@@ -118,7 +118,7 @@ test('the supplier goods entry asks once the waybill number is typed; leaving lo
   await login(page, 'BAYİ', { email: DEALER.email, esalesPassword: DEALER.password });
   await page.locator('app-dealers ion-searchbar input').fill(DEALER.kunnr);
   await page
-    .locator('app-dealers ion-item.point', { has: page.locator('h2', { hasText: DEALER.kunnr }) })
+    .locator('app-dealers button.point', { has: page.locator('h2', { hasText: DEALER.kunnr }) })
     .first()
     .click();
   await expect(menu(page).locator('.menu-kunnr')).toHaveText(DEALER.kunnr);

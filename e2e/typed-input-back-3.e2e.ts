@@ -48,7 +48,7 @@ test('a fault request keeps its typed reason until the user leaves knowingly', a
   await page.goto('/');
   await page.locator('app-dealers ion-searchbar input').fill(POINT.kunnr!);
   await page
-    .locator('app-dealers ion-item.point', { has: page.locator('h2', { hasText: POINT.kunnr! }) })
+    .locator('app-dealers button.point', { has: page.locator('h2', { hasText: POINT.kunnr! }) })
     .click();
   await page.locator('app-menu .menu-entry[data-entry="17"]').click();
   await shown(page, 'ion-action-sheet').locator('button', { hasText: 'Arıza Bildirimi' }).click();

@@ -16,7 +16,7 @@ async function openPointMenu(page: Page, kunnr: string): Promise<void> {
   await page.goto('/');
   await page.locator('app-dealers ion-searchbar input').fill(kunnr);
   await page
-    .locator('app-dealers ion-item.point', { has: page.locator('h2', { hasText: kunnr }) })
+    .locator('app-dealers button.point', { has: page.locator('h2', { hasText: kunnr }) })
     .first()
     .click();
   await expect(menu(page).locator('.menu-kunnr')).toHaveText(kunnr);
@@ -85,7 +85,7 @@ test('the waybill coolers keep a read or taken code until the user leaves knowin
   await page.locator('app-login ion-button', { hasText: 'GİRİŞ' }).click();
   await page.locator('app-dealers ion-searchbar input').fill(DEALER.kunnr);
   await page
-    .locator('app-dealers ion-item.point', { has: page.locator('h2', { hasText: DEALER.kunnr }) })
+    .locator('app-dealers button.point', { has: page.locator('h2', { hasText: DEALER.kunnr }) })
     .first()
     .click();
   await expect(menu(page).locator('.menu-kunnr')).toHaveText(DEALER.kunnr);

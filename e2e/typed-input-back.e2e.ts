@@ -10,7 +10,7 @@ const KA = REPRESENTATIVES.find((r) => r.serial === 'R58M10KEYACC')!;
 async function signIn(page: Page, serial: string): Promise<void> {
   await page.addInitScript((s) => localStorage.setItem('serial', s), serial);
   await page.goto('/');
-  await expect(page.locator('app-dealers ion-item.point').first()).toBeVisible();
+  await expect(page.locator('app-dealers button.point').first()).toBeVisible();
 }
 
 async function popover(page: Page, item: string): Promise<void> {
@@ -97,7 +97,7 @@ test('key-account order entry keeps typed quantities until the user leaves knowi
   await signIn(page, KA.serial);
   await page.locator('app-dealers ion-searchbar input').fill('2636078');
   await page
-    .locator('app-dealers ion-item.point', { has: page.locator('h2', { hasText: /^2636078$/ }) })
+    .locator('app-dealers button.point', { has: page.locator('h2', { hasText: /^2636078$/ }) })
     .click();
   const menu = page.locator('app-menu');
   await menu.locator('.menu-entry[data-entry="28"]').click();

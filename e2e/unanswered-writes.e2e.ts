@@ -57,7 +57,7 @@ test.describe('a key-account order whose send got no answer', () => {
   async function pending(page: Page): Promise<void> {
     await page.locator('app-dealers ion-searchbar input').fill(POINT);
     await page
-      .locator('app-dealers ion-item.point', {
+      .locator('app-dealers button.point', {
         has: page.locator('h2', { hasText: new RegExp(`^${POINT}$`) }),
       })
       .click();
@@ -152,7 +152,7 @@ test.describe('a renewal shipment whose create timed out', () => {
     await page.locator('app-login ion-input[name=password] input').fill(TECH.password);
     await page.locator('app-login ion-button', { hasText: 'GİRİŞ' }).click();
     const home = page.locator('app-dealers').last();
-    await home.locator('ion-item.point', { has: page.locator('h2', { hasText: ACCOUNT }) }).click();
+    await home.locator('button.point', { has: page.locator('h2', { hasText: ACCOUNT }) }).click();
     await page.locator('app-menu .menu-entry[data-entry="8"]').click();
     await transfer(page).locator('ion-button.scan').click();
     await scan(page).locator('.barcode1-row ion-button.okut').click();
@@ -223,9 +223,7 @@ test.describe('a cooler move that timed out', () => {
     await page.locator('app-login ion-button', { hasText: 'GİRİŞ' }).click();
     const home = page.locator('app-dealers').last();
     await home.locator('ion-searchbar input').fill(P1.kunnr!);
-    await home
-      .locator('ion-item.point', { has: page.locator('h2', { hasText: P1.kunnr! }) })
-      .click();
+    await home.locator('button.point', { has: page.locator('h2', { hasText: P1.kunnr! }) }).click();
     await page.locator('app-menu .menu-entry[data-entry="11"]').click();
     await page.locator('app-transfer ion-button.scan').click();
     await typeBarcode(page, 'barcode1-row', unit.barcode1!);

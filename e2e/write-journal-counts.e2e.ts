@@ -51,7 +51,7 @@ function coolerMove(
       const home = page.locator('app-dealers').last();
       await home.locator('ion-searchbar input').fill(MOVE_POINT.kunnr!);
       await home
-        .locator('ion-item.point', { has: page.locator('h2', { hasText: MOVE_POINT.kunnr! }) })
+        .locator('button.point', { has: page.locator('h2', { hasText: MOVE_POINT.kunnr! }) })
         .click();
       await page.locator(`app-menu .menu-entry[data-entry="${entry}"]`).click();
       if (target) {
@@ -62,7 +62,7 @@ function coolerMove(
         await homes.last().locator('ion-searchbar input').fill(target);
         await homes
           .last()
-          .locator('ion-item.point', { has: page.locator('h2', { hasText: target }) })
+          .locator('button.point', { has: page.locator('h2', { hasText: target }) })
           .click();
         await expect(page.locator('app-transfer .to-kunnr')).toHaveText(target);
       }
@@ -127,7 +127,7 @@ const WRITES: Write[] = [
       await page.goto('/');
       await page.locator('app-dealers ion-searchbar input').fill(COUNT_POINT.kunnr!);
       await page
-        .locator('app-dealers ion-item.point', {
+        .locator('app-dealers button.point', {
           has: page.locator('h2', { hasText: COUNT_POINT.kunnr! }),
         })
         .click();
@@ -176,7 +176,7 @@ const WRITES: Write[] = [
       await page.locator('app-login ion-input[name=password] input').fill(SHIP_TECH.password);
       await page.locator('app-login ion-button', { hasText: 'GİRİŞ' }).click();
       await page
-        .locator('app-dealers ion-item.point', {
+        .locator('app-dealers button.point', {
           has: page.locator('h2', { hasText: SHIP_ACCOUNT }),
         })
         .click();
@@ -214,7 +214,7 @@ const WRITES: Write[] = [
       const home = page.locator('app-dealers');
       await home.locator('ion-searchbar input').fill(SOURCE_DEALER.kunnr!);
       await home
-        .locator('ion-item.point', { has: page.locator('h2', { hasText: SOURCE_DEALER.kunnr! }) })
+        .locator('button.point', { has: page.locator('h2', { hasText: SOURCE_DEALER.kunnr! }) })
         .click();
       await page.locator('app-menu .menu-entry[data-entry="14"]').click();
       await page.locator('app-transfer ion-button.select-to').click();

@@ -16,7 +16,7 @@ const taskRow = (page: Page) =>
   });
 
 async function openTasks(page: Page): Promise<void> {
-  await expect(page.locator('app-dealers ion-item.point').first()).toBeVisible();
+  await expect(page.locator('app-dealers button.point').first()).toBeVisible();
   await page.locator('app-dealers ion-button.more').click();
   await shown(page, 'ion-popover').locator('ion-item', { hasText: 'Bana Atanan Görevler' }).click();
   await expect(shown(page, 'ion-popover')).toHaveCount(0);
@@ -33,7 +33,7 @@ const WRITES: Write[] = [
       await page.goto('/');
       await page.locator('app-dealers ion-searchbar input').fill(PROBLEM_POINT.kunnr!);
       await page
-        .locator('app-dealers ion-item.point', {
+        .locator('app-dealers button.point', {
           has: page.locator('h2', { hasText: PROBLEM_POINT.kunnr! }),
         })
         .click();

@@ -73,7 +73,7 @@ const WRITES: Write[] = [
       const home = page.locator('app-dealers');
       await home.locator('ion-searchbar input').fill(GOODS.kunnr);
       await home
-        .locator('ion-item.point', { has: page.locator('h2', { hasText: GOODS.kunnr }) })
+        .locator('button.point', { has: page.locator('h2', { hasText: GOODS.kunnr }) })
         .first()
         .click();
       await page.locator('app-menu .menu-entry[data-entry="6"]').click();

@@ -40,7 +40,7 @@ const WRITES: Write[] = [
       await page.goto('/');
       await page.locator('app-dealers ion-searchbar input').fill(RKL_POINT);
       await page
-        .locator('app-dealers ion-item.point', {
+        .locator('app-dealers button.point', {
           has: page.locator('h2', { hasText: new RegExp(`^${RKL_POINT}$`) }),
         })
         .click();
@@ -78,7 +78,7 @@ const WRITES: Write[] = [
       await page.goto('/');
       await page.locator('app-dealers ion-searchbar input').fill(KA_POINT);
       await page
-        .locator('app-dealers ion-item.point', {
+        .locator('app-dealers button.point', {
           has: page.locator('h2', { hasText: new RegExp(`^${KA_POINT}$`) }),
         })
         .click();

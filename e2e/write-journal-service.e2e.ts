@@ -101,7 +101,7 @@ const WRITES: Write[] = [
       await page.goto('/');
       await page.locator('app-dealers ion-searchbar input').fill(SALES_POINT.kunnr!);
       await page
-        .locator('app-dealers ion-item.point', {
+        .locator('app-dealers button.point', {
           has: page.locator('h2', { hasText: SALES_POINT.kunnr! }),
         })
         .click();
@@ -156,7 +156,7 @@ const WRITES: Write[] = [
       await page.goto('/');
       await page.locator('app-dealers ion-searchbar input').fill(SALES_POINT.kunnr!);
       await page
-        .locator('app-dealers ion-item.point', {
+        .locator('app-dealers button.point', {
           has: page.locator('h2', { hasText: SALES_POINT.kunnr! }),
         })
         .click();

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { checkmark, checkmarkCircle, star } from 'ionicons/icons';
+import { checkmark, checkmarkCircle, chevronForward, star } from 'ionicons/icons';
 import { provideIonicAngular } from '@ionic/angular';
 import { NavService } from '@core/app/nav.service';
 import { CommonFuncs } from '@core/device/common-funcs';
@@ -81,7 +81,7 @@ describe('DealersPage', () => {
 
   const el = (f: ComponentFixture<DealersPage>) => f.nativeElement as HTMLElement;
   const rows = (f: ComponentFixture<DealersPage>) =>
-    Array.from(el(f).querySelectorAll('ion-item.point'));
+    Array.from(el(f).querySelectorAll('button.point'));
   const shownNumbers = (f: ComponentFixture<DealersPage>) =>
     rows(f).map((r) => r.querySelector('h2')?.textContent?.trim());
   const input = (value: string) => new CustomEvent('ionInput', { detail: { value } });
@@ -227,7 +227,8 @@ describe('DealersPage', () => {
         expect(mark.getAttribute('role')).toBeNull();
         expect(mark.getAttribute('aria-label')).toBeNull();
       } else {
-        expect(mark.getAttribute('slot')).toBe('end');
+        // at the row's end, after the texts
+        expect(mark.previousElementSibling?.classList.contains('point-label')).toBe(true);
         // drawn with the icon's own shape
         expect(icon).toContain(`d='${mark.querySelector('path')?.getAttribute('d')}'`);
         expect(mark.classList.contains(state!)).toBe(true);
@@ -235,6 +236,19 @@ describe('DealersPage', () => {
         expect(mark.getAttribute('role')).toBe('img');
         expect(mark.getAttribute('aria-label')).toBe(name);
       }
+    });
+
+    it('a row is a button that Ionic gives its ripple and focus ring, with the detail chevron', () => {
+      signIn(global, 'temsilci');
+      global.dealers = [dealer('100001', 'A')];
+      const row = rows(open())[0];
+      expect(row.tagName).toBe('BUTTON');
+      expect(row.classList.contains('ion-activatable')).toBe(true);
+      expect(row.classList.contains('ion-focusable')).toBe(true);
+      expect(row.querySelector('ion-ripple-effect')).not.toBeNull();
+      const detail = row.querySelector('.detail');
+      expect(chevronForward).toContain(`d='${detail?.querySelector('path')?.getAttribute('d')}'`);
+      expect(detail?.getAttribute('aria-hidden')).toBe('true');
     });
 
     it("the finished badge's check has the icon's shape and is not read out", () => {

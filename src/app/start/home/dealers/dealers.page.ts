@@ -22,6 +22,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
@@ -32,7 +33,7 @@ import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PopoverController } from '@core/app/overlay-controllers';
 import { addIcons } from 'ionicons';
-import { checkmark, checkmarkCircle, ellipsisVertical, star } from 'ionicons/icons';
+import { checkmark, checkmarkCircle, chevronForward, ellipsisVertical, star } from 'ionicons/icons';
 import { NAV_CALLBACK_EVENT } from '@core/app/nav-callback';
 import { CodeLoadFailures } from '@core/app/code-load-failures';
 import { NavService } from '@core/app/nav.service';
@@ -115,6 +116,7 @@ const MARK_PATHS: Readonly<Record<string, string>> = {
     IonSearchbar,
     IonToggle,
     IonList,
+    IonRippleEffect,
     IonItem,
     IonItemDivider,
     IonCard,
@@ -184,6 +186,7 @@ export class DealersPage implements OnInit, OnDestroy, HomeStart {
   readonly rowMark = rowMark;
   readonly scoreLine = scoreLine;
   readonly checkPath = pathOf(checkmark);
+  readonly detailPath = pathOf(chevronForward);
   readonly iconPath = (icon?: string): string => (icon && MARK_PATHS[icon]) || '';
 
   private stream?: SearchStream;
