@@ -20,6 +20,8 @@ import { PAGE_SIZE } from '@shared/home/dealer-list';
 
 const SIZES = [1000, 5000, 50000];
 const ROUNDS = 3;
+// The busy figure swings most with what else the machine runs: its median takes more rounds.
+const BUSY_ROUNDS = 7;
 const SERIAL = 'R58M10BENCHLOGIN';
 const MYK = '00399998';
 // time per point at 50k within 1.5x of that at 1k; main thread at 5k
@@ -149,17 +151,30 @@ async function loginRound(b: Bench, n: number, snapshot: boolean): Promise<Run> 
   await page.locator('ion-segment-button', { hasText: 'TEMSİLCİ' }).click();
   const serial = page.locator('app-login ion-input[name=serial] input');
   await serial.fill(SERIAL);
+  // Where a finger lands on "GİRİŞ", found before the clock starts: the tap is then a plain press
+  // and release, without the driver's checks of the button on the page's thread.
+  const button = await page.locator('app-login ion-button', { hasText: 'GİRİŞ' }).boundingBox();
+  if (!button) throw new Error('no "GİRİŞ" button on the login page');
+  // The tap comes to a page at rest, as a person's does after typing a serial: the segment tap's
+  // ripple over and the page's idle-time work done, neither of them the login's.
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestIdleCallback(() => requestIdleCallback(() => resolve())),
+      ),
+  );
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   const taskSeconds = async () =>
     (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')
       ?.value ?? 0;
-  const before = await taskSeconds();
   await page.evaluate(
     () => ((window as unknown as { __measuring: number }).__measuring = performance.now()),
   );
+  const before = await taskSeconds();
   const t0 = Date.now();
-  await page.locator('app-login ion-button', { hasText: 'GİRİŞ' }).click();
+  await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
   await page
     .locator('app-dealers button.point')
     .nth(PAGE_SIZE - 1)
@@ -221,7 +236,8 @@ async function main(): Promise<void> {
     }
     const busyRuns = await withBusyCores(async () => {
       const runs: Run[] = [];
-      for (let round = 0; round < ROUNDS; round++) runs.push(await loginRound(bench, 5000, false));
+      for (let round = 0; round < BUSY_ROUNDS; round++)
+        runs.push(await loginRound(bench, 5000, false));
       return runs;
     });
     busy5k = median(busyRuns.map((r) => r.busyMs));
