@@ -177,8 +177,14 @@ test('a technician picks a dealer; a typed search reaches the server once, 500 m
     if (r.method() === 'POST' && r.postData()?.includes('ZMOB_TSRN_SEARCH_LIST'))
       sent.push(Date.now());
   });
+  // the last key's time as the page had it: the driver may hear back from a key well after it
+  await searchField(page).evaluate((input) =>
+    input.addEventListener('input', () => {
+      (window as unknown as { lastKey: number }).lastKey = Date.now();
+    }),
+  );
   await searchField(page).pressSequentially('kar', { delay: 100 });
-  const lastKey = Date.now();
+  const lastKey = await page.evaluate(() => (window as unknown as { lastKey: number }).lastKey);
   await expect.poll(async () => (await sim.log('ZMOB_TSRN_SEARCH_LIST')).length).toBe(3);
   await expect(page.locator('ion-loading')).toHaveCount(0);
   calls = await sim.log('ZMOB_TSRN_SEARCH_LIST');
